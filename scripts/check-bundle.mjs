@@ -1,0 +1,29 @@
+// A production bundle must carry none of the demo backend.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const markers = ['mockServiceWorker', '[MSW]', 'setupWorker', '__demo_backend__'];
+const files = [];
+const walk = (dir) => {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p);
+    else files.push(p);
+  }
+};
+walk('dist');
+const bad = [];
+for (const f of files) {
+  if (f.endsWith('mockServiceWorker.js')) {
+    bad.push(`${f}: the service worker file was copied`);
+    continue;
+  }
+  if (!/\.(js|html)$/.test(f)) continue;
+  const text = readFileSync(f, 'utf8');
+  for (const m of markers) if (text.includes(m)) bad.push(`${f}: contains "${m}"`);
+}
+if (bad.length) {
+  console.error(`production bundle contains demo-backend code:\n${bad.join('\n')}`);
+  process.exit(1);
+}
+console.log(`bundle check: ${files.length} files, no demo-backend code`);

@@ -1,0 +1,5 @@
+// The demo backend for unit tests in Node.
+import { setupServer } from 'msw/node';
+import { handlers } from './handlers';
+
+export const server = setupServer(...handlers);
