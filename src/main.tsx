@@ -1,12 +1,18 @@
 import { createRoot } from 'react-dom/client';
+import { AppBaseConfig, Env, parseEnv } from './global/AppBaseConfig';
+import { Global } from './global/Global';
+import { MyApp } from './MyApp';
 
 async function main(): Promise<void> {
+  // A real build runs in production unless its settings name another environment.
+  AppBaseConfig.env = parseEnv(import.meta.env.VITE_APP_ENV) ?? Env.PROD;
   if (import.meta.env.VITE_DEMO_BACKEND === '1') {
     const { startDemoBackend } = await import('./mocks/browser');
     await startDemoBackend();
   }
+  await Global.init();
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<div data-testid="root-view">Tamsoria</div>);
+  if (root) createRoot(root).render(<MyApp appState={Global.appState} />);
 }
 
 void main();

@@ -15,6 +15,19 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  /** Production ad unit ids, one per slot. */
+  readonly VITE_AD_UNIT_APP_OPEN?: string;
+  readonly VITE_AD_UNIT_READER_BOTTOM_BANNER?: string;
+  readonly VITE_AD_UNIT_SHORT_TOP_BANNER?: string;
+  readonly VITE_AD_UNIT_SHORT_BANNER?: string;
+  readonly VITE_AD_UNIT_READER_CONTEXT_BANNER?: string;
+  /** Attribution event tokens; each defaults to the app's own token. */
+  readonly VITE_ADJUST_EVENT_RECHARGE?: string;
+  readonly VITE_ADJUST_EVENT_RECHARGE_BATCH?: string;
+  readonly VITE_ADJUST_EVENT_RECHARGE_SHORT?: string;
+  readonly VITE_ADJUST_EVENT_VIP?: string;
+  readonly VITE_ADJUST_EVENT_ANNUAL_CARD?: string;
+  readonly VITE_ADJUST_EVENT_REGISTER?: string;
 }
 
 interface ImportMeta {

@@ -1,34 +1,47 @@
-// Named-route navigator. PLACEHOLDER CONTRACT: the navigator work replaces this body, keeping these names.
+// Named-route navigator: one stack of pages and overlays, guarded named routes, the URL on the top page.
 import type { ComponentType, ReactNode } from 'react';
+import { Get } from '../locator/Locator';
+import { type FlatRoute, flattenRoutes, matchRoute, normalisePath, withQuery } from './match';
+import { type BackOutcome, browserUrl, type UrlAdapter } from './url';
 
 export type RouteParams = Record<string, string>;
+
+export type Transition =
+  'fade' | 'fadeIn' | 'rightToLeft' | 'rightToLeftWithFade' | 'downToUp' | 'cupertino' | 'noTransition';
 
 /** One entry of the stack: a page, a dialog or a bottom sheet. `key` owns locator entries. */
 export interface RouteEntry {
   key: string;
-  /** The route pattern, e.g. "/reader/:id". */
+  /** The route pattern, e.g. "/reader/:id"; "" for overlays. */
   name: string;
-  /** The concrete path, e.g. "/reader/12". */
+  /** The concrete path with its query, e.g. "/reader/12"; overlays carry the path of the page below. */
   path: string;
+  /** Path parameters, query parameters and the `parameters` option, as text. */
   params: RouteParams;
   arguments: unknown;
   kind: 'page' | 'dialog' | 'bottomSheet';
+  transition: Transition;
 }
 
 export interface Middleware {
+  /** Lower runs first (default 0). */
   priority?: number;
   /** Answers another route name to redirect to, or null to let the navigation pass. */
   redirect?(route: string): string | null;
 }
 
-export type Transition = 'fade' | 'rightToLeft' | 'downToUp' | 'noTransition';
+export type PageLoader = () => Promise<{ default: ComponentType }>;
 
 export interface RouteDef {
+  /** The name, or for a child the part after its parent's name; ":x" segments are parameters. */
   name: string;
-  page: ComponentType | (() => Promise<{ default: ComponentType }>);
+  /** A component, or a loader (`() => import('./Page')`) for a page split into its own chunk. */
+  page: ComponentType | PageLoader;
+  /** Runs when the route is pushed; register controllers with `{ owner: entry.key }`. */
   binding?: (entry: RouteEntry) => void;
   middlewares?: Middleware[];
   transition?: Transition;
+  title?: string;
   children?: RouteDef[];
 }
 
@@ -41,6 +54,7 @@ export interface RouteObserver {
 
 export interface NavOptions {
   arguments?: unknown;
+  /** Extra text parameters; they are added to the path's query. */
   parameters?: RouteParams;
 }
 
@@ -51,38 +65,317 @@ export interface OverlayOptions<T> {
   barrierDismissible?: boolean;
   /** Back closes it unless this answers false (default true). */
   canPop?: () => boolean;
+  /** Barrier colour (default translucent black). */
+  barrierColor?: string;
 }
 
-const notReady = (): never => {
-  throw new Error('navigator not implemented yet');
-};
+export interface NavConfig {
+  routes: RouteDef[];
+  unknownRoute?: RouteDef;
+  observers?: RouteObserver[];
+  /** Opened at start when the address is "/". */
+  initialRoute?: string;
+  defaultTransition?: Transition;
+  /** Defaults to the browser's address bar. */
+  url?: UrlAdapter;
+}
+
+/** What the view needs to draw one entry. */
+export interface NavSlot {
+  entry: RouteEntry;
+  page?: RouteDef['page'];
+  overlay?: OverlayOptions<unknown>;
+  close: (result?: unknown) => void;
+}
+
+interface Slot extends NavSlot {
+  resolve: (result: unknown) => void;
+}
+
+const MAX_REDIRECTS = 20;
+const fallbackUnknown: RouteDef = { name: '/not-found', page: () => null };
+
+let config: NavConfig = { routes: [] };
+let table: FlatRoute[] = [];
+let url: UrlAdapter | undefined;
+let stack: Slot[] = [];
+let started = false;
+let keyCounter = 0;
+const listeners = new Set<() => void>();
+
+const nextKey = (): string => `r${++keyCounter}`;
+const topPage = (): Slot | undefined => stack.findLast((s) => s.entry.kind === 'page');
+const pageCount = (): number => stack.filter((s) => s.entry.kind === 'page').length;
+
+function notify(each: (o: RouteObserver) => void): void {
+  for (const o of config.observers ?? []) {
+    try {
+      each(o);
+    } catch (error) {
+      // an observer's fault must not break navigation
+      console.error(error);
+    }
+  }
+}
+
+function commit(next: Slot[]): void {
+  stack = next;
+  const top = topPage();
+  if (top) url?.write(top.entry.path);
+  for (const l of listeners) l();
+}
+
+/** Takes an entry off for good: its locator entries go, its caller gets `result`. */
+function release(slot: Slot, result: unknown): void {
+  Get.deleteOwnedBy(slot.entry.key);
+  slot.resolve(result);
+}
+
+function guard(def: RouteDef, path: string): string | null {
+  const ordered = [...(def.middlewares ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
+  for (const m of ordered) {
+    const to = m.redirect?.(path);
+    if (to !== null && to !== undefined) return to;
+  }
+  return null;
+}
+
+interface Target {
+  def: RouteDef;
+  name: string;
+  path: string;
+  params: RouteParams;
+}
+
+function resolveTarget(requested: string): Target {
+  const seen = new Set<string>();
+  let path = normalisePath(requested);
+  for (let hop = 0; ; hop++) {
+    const m = matchRoute(table, path);
+    const unknown = config.unknownRoute ?? fallbackUnknown;
+    const target: Target = m
+      ? { def: m.route.def, name: m.route.name, path, params: m.params }
+      : { def: unknown, name: normalisePath(unknown.name), path, params: {} };
+    // A redirect back to a name already tried in this chain opens it as it is instead of looping.
+    if (seen.has(path) || hop >= MAX_REDIRECTS) {
+      console.warn(`navigation: redirect loop at ${path}`);
+      return target;
+    }
+    seen.add(path);
+    const to = guard(target.def, path);
+    if (to === null) return target;
+    path = normalisePath(to);
+  }
+}
+
+function makeSlot(target: Target, options: NavOptions | undefined): { slot: Slot; done: Promise<unknown> } {
+  let resolve!: (v: unknown) => void;
+  const done = new Promise<unknown>((r) => {
+    resolve = r;
+  });
+  const entry: RouteEntry = {
+    key: nextKey(),
+    name: target.name,
+    path: target.path,
+    params: { ...target.params },
+    arguments: options?.arguments,
+    kind: 'page',
+    transition: target.def.transition ?? config.defaultTransition ?? 'fade',
+  };
+  const slot: Slot = { entry, page: target.def.page, resolve, close: () => {} };
+  slot.close = (result) => closeSlot(slot, result);
+  return { slot, done };
+}
+
+function prepare(name: string, options?: NavOptions): { slot: Slot; done: Promise<unknown>; def: RouteDef } {
+  const target = resolveTarget(withQuery(name, options?.parameters));
+  const made = makeSlot(target, options);
+  return { ...made, def: target.def };
+}
+
+function runBinding(def: RouteDef, slot: Slot): void {
+  try {
+    def.binding?.(slot.entry);
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+/** Removes one slot wherever it stands (an overlay closing itself, or `back`). */
+function closeSlot(slot: Slot, result: unknown): void {
+  const at = stack.indexOf(slot);
+  if (at < 0) return;
+  const wasTop = at === stack.length - 1;
+  commit(stack.filter((s) => s !== slot));
+  const below = stack[at - 1]?.entry;
+  notify((o) => (wasTop ? o.didPop?.(slot.entry, below) : o.didRemove?.(slot.entry, below)));
+  release(slot, result);
+}
+
+function backOutcome(result: unknown): 'popped' | 'refused' | 'root' {
+  const top = stack.at(-1);
+  if (!top) return 'root';
+  if (top.overlay) {
+    if (top.overlay.canPop?.() === false) return 'refused';
+  } else if (pageCount() <= 1) {
+    return 'root';
+  }
+  closeSlot(top, result);
+  return 'popped';
+}
+
+function onBrowserBack(): BackOutcome {
+  return backOutcome(undefined) === 'root' ? 'leave' : 'stay';
+}
 
 export const Nav = {
-  toNamed<T = unknown>(_name: string, _options?: NavOptions): Promise<T | undefined> {
-    return notReady();
+  /** Sets the route table; clears the stack. */
+  configure(next: NavConfig): void {
+    Nav.reset();
+    config = next;
+    table = flattenRoutes(next.routes);
   },
-  offNamed<T = unknown>(_name: string, _options?: NavOptions): Promise<T | undefined> {
-    return notReady();
+
+  /** Opens the first page: the address the app was loaded at, or the initial route when it is "/". */
+  start(initialRoute?: string): void {
+    if (started) return;
+    started = true;
+    url = config.url ?? (typeof window !== 'undefined' ? browserUrl() : undefined);
+    const loaded = url?.read() ?? '/';
+    const first = loaded !== '/' && loaded !== '' ? loaded : (initialRoute ?? config.initialRoute ?? '/');
+    const { slot, def } = prepare(first);
+    runBinding(def, slot);
+    stack = [slot];
+    url?.start(slot.entry.path, onBrowserBack);
+    commit(stack);
+    notify((o) => o.didPush?.(slot.entry, undefined));
   },
-  offAllNamed<T = unknown>(_name: string, _options?: NavOptions): Promise<T | undefined> {
-    return notReady();
+
+  get started(): boolean {
+    return started;
   },
-  back(_result?: unknown): void {
-    notReady();
+
+  /** Pushes a page; resolves with what `back(result)` gives when it leaves (undefined otherwise). */
+  toNamed<T = unknown>(name: string, options?: NavOptions): Promise<T | undefined> {
+    const { slot, done, def } = prepare(name, options);
+    const previous = stack.at(-1)?.entry;
+    runBinding(def, slot);
+    commit([...stack, slot]);
+    notify((o) => o.didPush?.(slot.entry, previous));
+    return done as Promise<T | undefined>;
   },
-  until(_predicate: (entry: RouteEntry) => boolean): void {
-    notReady();
+
+  /** Replaces the top page (and any overlay above it) with a new page. */
+  offNamed<T = unknown>(name: string, options?: NavOptions): Promise<T | undefined> {
+    const { slot, done, def } = prepare(name, options);
+    const at = stack.findLastIndex((s) => s.entry.kind === 'page');
+    const removed = at < 0 ? [] : stack.slice(at);
+    const old = removed[0];
+    // The old route's controllers go before the new binding runs, so a shared controller class starts fresh.
+    for (const s of removed) Get.deleteOwnedBy(s.entry.key);
+    runBinding(def, slot);
+    commit([...stack.slice(0, Math.max(at, 0)), slot]);
+    for (const s of removed.slice(1).reverse()) notify((o) => o.didRemove?.(s.entry, old?.entry));
+    notify((o) => o.didReplace?.(slot.entry, old?.entry));
+    for (const s of removed) s.resolve(undefined);
+    return done as Promise<T | undefined>;
   },
-  openOverlay<T>(_options: OverlayOptions<T>): Promise<T | undefined> {
-    return notReady();
+
+  /** Replaces the whole stack with one page. */
+  offAllNamed<T = unknown>(name: string, options?: NavOptions): Promise<T | undefined> {
+    const { slot, done, def } = prepare(name, options);
+    const removed = [...stack].reverse();
+    for (const s of removed) Get.deleteOwnedBy(s.entry.key);
+    runBinding(def, slot);
+    commit([slot]);
+    notify((o) => o.didPush?.(slot.entry, removed[0]?.entry));
+    removed.forEach((s, i) => {
+      notify((o) => o.didRemove?.(s.entry, removed[i + 1]?.entry));
+    });
+    for (const s of removed) s.resolve(undefined);
+    return done as Promise<T | undefined>;
   },
+
+  /** Closes the top overlay, or else pops the top page; the last page stays. */
+  back(result?: unknown): void {
+    backOutcome(result);
+  },
+
+  /** Pops until the top entry satisfies `predicate` (or one page is left). */
+  until(predicate: (entry: RouteEntry) => boolean): void {
+    for (;;) {
+      const top = stack.at(-1);
+      if (!top || predicate(top.entry)) return;
+      if (!top.overlay && pageCount() <= 1) return;
+      closeSlot(top, undefined);
+    }
+  },
+
+  /** Puts a dialog or bottom sheet on the stack; resolves with the value it closes with. */
+  openOverlay<T>(options: OverlayOptions<T>): Promise<T | undefined> {
+    let resolve!: (v: unknown) => void;
+    const done = new Promise<unknown>((r) => {
+      resolve = r;
+    });
+    const below = stack.at(-1)?.entry;
+    const entry: RouteEntry = {
+      key: nextKey(),
+      name: '',
+      path: topPage()?.entry.path ?? '/',
+      params: {},
+      arguments: undefined,
+      kind: options.kind,
+      transition: options.kind === 'bottomSheet' ? 'downToUp' : 'fade',
+    };
+    const slot: Slot = { entry, overlay: options as OverlayOptions<unknown>, resolve, close: () => {} };
+    slot.close = (result) => closeSlot(slot, result);
+    commit([...stack, slot]);
+    notify((o) => o.didPush?.(entry, below));
+    return done as Promise<T | undefined>;
+  },
+
+  /** True while a dialog or bottom sheet is open. */
+  get isOverlayOpen(): boolean {
+    return stack.some((s) => s.entry.kind !== 'page');
+  },
+
+  /** The top entry (page or overlay). */
   get current(): RouteEntry | undefined {
-    return undefined;
+    return stack.at(-1)?.entry;
   },
+  /** The route pattern of the top page. */
   get currentRoute(): string {
-    return '';
+    return topPage()?.entry.name ?? '';
   },
+  /** The route pattern of the page below the top page. */
   get previousRoute(): string {
-    return '';
+    const pages = stack.filter((s) => s.entry.kind === 'page');
+    return pages.at(-2)?.entry.name ?? '';
+  },
+  /** Every entry, bottom first. */
+  get entries(): readonly RouteEntry[] {
+    return stack.map((s) => s.entry);
+  },
+
+  /** For views: runs after every change of the stack. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** For the navigator view: the slots it draws (a new array after each change). */
+  slots(): readonly NavSlot[] {
+    return stack;
+  },
+
+  /** Takes the navigator down: empties the stack and stops following the address bar. */
+  reset(): void {
+    const old = stack;
+    stack = [];
+    for (const s of old) release(s, undefined);
+    url?.dispose();
+    url = undefined;
+    started = false;
+    for (const l of listeners) l();
   },
 };

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+test('the browser back button pops the top page, and the page below kept its state', async ({ page }) => {
+  await page.goto('/dev/nav-a');
+  const a = page.locator('[data-route="/dev/nav-a"]');
+  await expect(a.getByTestId('page-name')).toHaveText('/dev/nav-a');
+  await a.getByRole('button', { name: 'Tambah' }).click();
+  await a.getByRole('button', { name: 'Tambah' }).click();
+  await a.getByRole('button', { name: 'Buka B' }).click();
+
+  const b = page.locator('[data-route="/dev/nav-b/:id"]');
+  await expect(b.getByTestId('page-params')).toHaveText('{"from":"a","id":"3"}');
+  await expect(page).toHaveURL(/\/dev\/nav-b\/3\?from=a$/);
+  await expect(a).toBeHidden();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dev\/nav-a$/);
+  await expect(b).toHaveCount(0);
+  await expect(a.getByTestId('page-count')).toHaveText('count 2');
+
+  // Back again from a dialog closes the dialog first, the page stays.
+  await a.getByRole('button', { name: 'Dialog' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(a.getByTestId('page-name')).toBeVisible();
+  await expect(page).toHaveURL(/\/dev\/nav-a$/);
+});
+
+test('a fresh load of a deep URL opens that route', async ({ page }) => {
+  await page.goto('/dev/nav-b/12');
+  const b = page.locator('[data-route="/dev/nav-b/:id"]');
+  await expect(b.getByTestId('page-params')).toHaveText('{"id":"12"}');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  await page.goto('/no/such/page');
+  await expect(page.getByRole('heading', { name: 'Halaman tidak ditemukan' })).toBeVisible();
+  await expect(page).toHaveURL(/\/no\/such\/page$/);
+});

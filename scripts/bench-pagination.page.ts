@@ -1,0 +1,125 @@
+// Browser side of `npm run bench:pagination`: times our engine and a CSS multi-column layout of the
+// same chapter in the same box, and checks that drawn lines stay inside the page box.
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/700.css';
+import { createCanvasMeasurer } from '../src/pages/reader/engine/CanvasMeasurer';
+import { generateProse } from '../src/pages/reader/engine/prose.fixture';
+import { type ChapterToSplit, type ReaderTextOptions, SplittedTxt } from '../src/pages/reader/engine/SplittedTxt';
+import { cssFont } from '../src/pages/reader/engine/TextMeasurer';
+
+const SCREEN = { width: 375, height: 734 };
+// the page body: insets 15 left and right, 90 top, 70 bottom
+const AREA = { width: SCREEN.width - 30, height: SCREEN.height - 160 };
+const BODY: ReaderTextOptions = { fontsize: 16, lineheight: 1.8, fontWeight: 0 };
+const titleOf = (b: ReaderTextOptions): ReaderTextOptions => ({ ...b, fontsize: b.fontsize + 2, fontWeight: 1 });
+
+export interface BenchResult {
+  chars: number;
+  runs: number;
+  engineColdMs: number;
+  engineWarmMs: number;
+  cssColumnsMs: number;
+  enginePages: number;
+  cssColumns: number;
+  fit: { fontsize: number; pages: number; lines: number; widestLine: number; width: number; overflowing: number; tallestPage: number; height: number }[];
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+async function run(runs: number): Promise<BenchResult> {
+  const measurer = await createCanvasMeasurer();
+  const text = generateProse(2026, 20000);
+  await measurer.prepare(text);
+  const chapter: ChapterToSplit = { id: 1, orderby: 1, title: 'Hujan di kota kecil', time: 0, isfree: 1, istemporary: 0, text };
+  const stage = document.getElementById('stage') as HTMLElement;
+
+  const cold: number[] = [];
+  const warm: number[] = [];
+  const css: number[] = [];
+  const shared = new SplittedTxt(measurer);
+  let enginePages = 0;
+  let cssColumns = 0;
+  for (let i = 0; i < runs + 3; i++) {
+    let t = performance.now();
+    enginePages = new SplittedTxt(measurer).layout(AREA, BODY, titleOf(BODY), chapter).pages.length;
+    const c = performance.now() - t;
+    t = performance.now();
+    shared.layout(AREA, BODY, titleOf(BODY), chapter);
+    const w = performance.now() - t;
+
+    const box = document.createElement('div');
+    const height = Math.floor(AREA.height - 52);
+    box.style.cssText =
+      `width:${AREA.width}px;height:${height}px;column-width:${AREA.width}px;column-gap:0;column-fill:auto;` +
+      `font:${cssFont({ size: 16, bold: false }, measurer.family)};line-height:${16 * 1.8}px;` +
+      'white-space:pre-wrap;overflow-wrap:break-word;overflow:hidden;position:absolute;left:0;top:0';
+    t = performance.now();
+    box.textContent = text;
+    stage.appendChild(box);
+    cssColumns = Math.round(box.scrollWidth / AREA.width);
+    const k = performance.now() - t;
+    box.remove();
+    if (i >= 3) {
+      cold.push(c);
+      warm.push(w);
+      css.push(k);
+    }
+  }
+
+  const fit: BenchResult['fit'] = [];
+  for (const fontsize of [10, 16, 40]) {
+    const body = { ...BODY, fontsize };
+    const layout = new SplittedTxt(measurer).layout(AREA, body, titleOf(body), chapter);
+    let widest = 0;
+    let overflowing = 0;
+    let lines = 0;
+    let tallest = 0;
+    for (const [i, p] of layout.pages.entries()) {
+      const page = document.createElement('div');
+      page.style.cssText = `position:absolute;left:0;top:0;width:${AREA.width}px;font-family:${measurer.family}`;
+      const blocks = [...(i === 0 ? layout.title.lines.map((l) => [l, titleOf(body)] as const) : [])];
+      for (const l of p.lines) blocks.push([l, body]);
+      for (const [l, s] of blocks) {
+        const line = document.createElement('div');
+        line.style.cssText =
+          `white-space:pre;font:${cssFont({ size: s.fontsize, bold: s.fontWeight !== 0 }, measurer.family)};` +
+          `line-height:${s.fontsize * s.lineheight}px;height:${s.fontsize * s.lineheight}px;width:max-content`;
+        line.textContent = l || ' ';
+        page.appendChild(line);
+      }
+      stage.appendChild(page);
+      for (const el of page.children) {
+        const w = el.getBoundingClientRect().width;
+        widest = Math.max(widest, w);
+        if (w > AREA.width) overflowing++;
+      }
+      // the view puts 6 between the title and the text
+      tallest = Math.max(tallest, page.getBoundingClientRect().height + (i === 0 ? 6 : 0));
+      lines += p.lines.length;
+      page.remove();
+    }
+    fit.push({ fontsize, pages: layout.pages.length, lines, widestLine: widest, width: AREA.width, overflowing, tallestPage: tallest, height: AREA.height });
+  }
+
+  return {
+    chars: text.length,
+    runs,
+    engineColdMs: median(cold),
+    engineWarmMs: median(warm),
+    cssColumnsMs: median(css),
+    enginePages,
+    cssColumns,
+    fit,
+  };
+}
+
+declare global {
+  interface Window {
+    runPaginationBench?: (runs: number) => Promise<BenchResult>;
+  }
+}
+window.runPaginationBench = run;

@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Nav } from '../../platform/navigation/Nav';
+import { device } from '../../platform/device/DeviceAdapter';
+import { FakeDevice } from '../../platform/device/FakeDevice';
+import { AppUpdateResponseEntity } from '../entity/app';
+import { SettingCompactEntity } from '../entity/setting';
+import { endpointTable } from '../../test/endpointTable';
+import { AppUpdateAPI } from './AppUpdateAPI';
+import { Rule } from './Rule';
+import { SettingApi } from './SettingApi';
+
+device.use(new FakeDevice('ios'));
+
+const offer = { update: 1, overlook: null, versionCode: '2.1.0', updateContent: '<p>baru</p>' };
+
+endpointTable('AppUpdateAPI', [
+  {
+    name: 'getVersionConfig',
+    call: () => AppUpdateAPI.getVersionConfig(),
+    verb: 'GET',
+    path: 'api/app/Version',
+    query: { type: '2' },
+    rule: Rule.nullAndToast,
+    type: AppUpdateResponseEntity,
+    data: offer,
+    result: AppUpdateResponseEntity.make({ update: 1, versionCode: '2.1.0', updateContent: '<p>baru</p>' }),
+  },
+  {
+    name: 'skipUpdate',
+    call: () => AppUpdateAPI.skipUpdate('2.1.0'),
+    verb: 'GET',
+    path: 'api/app/cancleversion',
+    query: { type: '2', version: '2.1.0' },
+    rule: Rule.none.toast,
+    before: () => vi.spyOn(Nav, 'back').mockImplementation(() => {}),
+    after: (c) => expect(Nav.back).toHaveBeenCalledTimes(c === 'code 1' ? 1 : 0),
+  },
+  {
+    name: 'installReferrerApi',
+    call: () => AppUpdateAPI.installReferrerApi('utm_source=x&utm_campaign=y'),
+    verb: 'POST',
+    path: 'api/app/ClickDownload',
+    body: { value: 'utm_source=x&utm_campaign=y' },
+    rule: Rule.none,
+  },
+  {
+    name: 'commitFirebaseToken',
+    call: () => AppUpdateAPI.commitFirebaseToken('fcm-1'),
+    verb: 'POST',
+    path: 'api/app/UserFcm',
+    body: { register_token: 'fcm-1' },
+    rule: Rule.data,
+  },
+  {
+    name: 'ClickFcmData',
+    call: () => AppUpdateAPI.ClickFcmData(42),
+    verb: 'POST',
+    path: 'api/app/ClickFcmData',
+    body: { message_id: 42 },
+    rule: Rule.data,
+    data: { seen: 1 },
+  },
+  {
+    name: 'commitAppVersionConfig',
+    call: () => AppUpdateAPI.commitAppVersionConfig('1.0.3'),
+    verb: 'POST',
+    path: 'api/app/UserVersion',
+    body: { version: '1.0.3' },
+    rule: Rule.data,
+  },
+]);
+
+const text = { context: '<p>isi</p>' };
+endpointTable(
+  'SettingApi',
+  (
+    [
+      ['getCompact', () => SettingApi.getCompact(), 'api/app/Compact'],
+      ['getPrivate', () => SettingApi.getPrivate(), 'api/app/Private'],
+      ['getAboutus', () => SettingApi.getAboutus(), 'api/app/Aboutus'],
+      ['getCopyright', () => SettingApi.getCopyright(), 'api/app/Copyright'],
+    ] as const
+  ).map(([name, call, path]) => ({
+    name,
+    call,
+    verb: 'GET' as const,
+    path,
+    rule: Rule.data,
+    type: SettingCompactEntity,
+    data: text,
+  })),
+);

@@ -1,0 +1,39 @@
+// Server HTML (book intros, rules, messages, update notes), always through the sanitiser.
+import { type MouseEvent, useMemo } from 'react';
+import { launchInBrowser } from '../../../platform/launcher/launchInBrowser';
+import { du } from '../units';
+import styles from './CustomHtmlBuild.module.css';
+import { sanitizeHtml } from './html';
+
+export interface CustomHtmlBuildProps {
+  html: string;
+  /** Line height as a multiple of the font size. */
+  lineHeight: number;
+  /** Design units. */
+  fontSize?: number;
+  className?: string;
+  testId?: string;
+}
+
+export function CustomHtmlBuild({ html, lineHeight, fontSize = 14, className, testId }: CustomHtmlBuildProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  // Links leave the app through the launcher, which opens https only.
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const a = (e.target as Element).closest?.('a');
+    if (!a) return;
+    e.preventDefault();
+    const href = a.getAttribute('href');
+    if (href) void launchInBrowser(href);
+  };
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside stay keyboard-reachable on their own
+    <div
+      className={`${styles.html} ${className ?? ''}`}
+      data-testid={testId}
+      style={{ fontSize: du(fontSize), lineHeight }}
+      onClick={onClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by the allow-list above
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}

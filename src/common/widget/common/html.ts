@@ -1,0 +1,86 @@
+// The one sanitiser for server HTML: an allow-list of text markup, https links and https pictures only.
+import DOMPurify, { type Config } from 'dompurify';
+
+const ALLOWED_TAGS = [
+  'a', 'b', 'big', 'blockquote', 'br', 'center', 'code', 'dd', 'del', 'div', 'dl', 'dt', 'em', 'figcaption',
+  'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'ol', 'p', 'pre', 'q',
+  's', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr',
+  'u', 'ul',
+];
+
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'color', 'face', 'size', 'align', 'colspan', 'rowspan'];
+
+const config: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  // Only https survives as a link or picture address; the hook below drops what is left.
+  ALLOWED_URI_REGEXP: /^https:/i,
+};
+
+function isHttps(value: string | null): boolean {
+  if (!value) return false;
+  try {
+    return new URL(value.trim()).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function getPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const p = DOMPurify(window);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element;
+    if (el.tagName === 'A') {
+      if (!isHttps(el.getAttribute('href'))) el.removeAttribute('href');
+      else {
+        el.setAttribute('target', '_blank');
+        el.setAttribute('rel', 'noopener noreferrer');
+      }
+    }
+    if (el.tagName === 'IMG') {
+      if (!isHttps(el.getAttribute('src'))) el.removeAttribute('src');
+      else {
+        el.setAttribute('loading', 'lazy');
+        el.setAttribute('decoding', 'async');
+        el.setAttribute('referrerpolicy', 'no-referrer');
+      }
+    }
+  });
+  purifier = p;
+  return p;
+}
+
+let trusted: boolean | undefined;
+
+// A DOM the sanitiser cannot work in would let markup through untouched; such a DOM gets plain text only.
+function sanitiserWorks(): boolean {
+  if (trusted !== undefined) return trusted;
+  const p = getPurifier();
+  const probe = p.isSupported ? String(p.sanitize('<p>t</p><img src="x" onerror="1"><script>s</script>', config)) : '';
+  trusted = probe.startsWith('<p>t</p>') && !/onerror|script/i.test(probe);
+  return trusted;
+}
+
+function plainText(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  for (const el of Array.from(doc.querySelectorAll('script, style'))) el.remove();
+  const box = document.createElement('div');
+  box.textContent = doc.body.textContent ?? '';
+  return box.innerHTML;
+}
+
+export function sanitizeHtml(html: string): string {
+  if (!sanitiserWorks()) return plainText(html);
+  const fragment: DocumentFragment | null = getPurifier().sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true });
+  if (!fragment) return '';
+  // A picture whose address was refused goes entirely.
+  for (const img of Array.from(fragment.querySelectorAll('img:not([src])'))) img.remove();
+  const box = document.createElement('div');
+  box.appendChild(fragment);
+  return box.innerHTML;
+}

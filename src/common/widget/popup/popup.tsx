@@ -1,0 +1,192 @@
+// The modal surfaces: the centred card dialog and the bottom sheets, all entries on the navigator's stack.
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { Nav } from '../../../platform/navigation/Nav';
+import { du } from '../units';
+import { useKeyboardInset } from './keyboardInset';
+import styles from './popup.module.css';
+
+export type Close<T> = (result?: T) => void;
+export type PopupContent<T> = ReactNode | ((close: Close<T>) => ReactNode);
+
+export interface CustomDialogOptions {
+  backgroundColor?: string;
+  /** A tap outside asks to close, which `iswillpop` then answers. */
+  barrierDismissible?: boolean;
+  /** Margin under the card, unscaled; raises the card by half of it. */
+  bottom?: number;
+  elevation?: number;
+  /** Whether back and a tap outside may close the dialog; its own buttons always can. */
+  iswillpop?: boolean;
+}
+
+/** Material-like shadow for an elevation; 0 draws none. */
+function elevationShadow(elevation: number): string {
+  if (elevation <= 0) return 'none';
+  const e = Math.min(elevation, 24);
+  return `0 ${e * 0.5}px ${e * 1.2}px rgb(0 0 0 / 0.18), 0 ${e * 0.2}px ${e * 0.4}px rgb(0 0 0 / 0.12)`;
+}
+
+function DialogFrame({
+  children,
+  backgroundColor,
+  bottom,
+  elevation,
+}: {
+  children: ReactNode;
+  backgroundColor: string;
+  bottom: number;
+  elevation: number;
+}) {
+  const inset = useKeyboardInset();
+  return (
+    <div className={styles.dialogFrame} style={{ paddingBottom: 24 + inset }} data-testid="custom-dialog">
+      <div
+        className={styles.card}
+        style={{ background: backgroundColor, boxShadow: elevationShadow(elevation), borderRadius: du(15) }}
+      >
+        {children}
+      </div>
+      {bottom > 0 && <div style={{ height: bottom }} />}
+    </div>
+  );
+}
+
+function render<T>(content: PopupContent<T>, close: Close<T>): ReactNode {
+  return typeof content === 'function' ? content(close) : content;
+}
+
+export function showCustomDialog<T = unknown>(
+  content: PopupContent<T>,
+  {
+    backgroundColor = '#FFFFFF',
+    barrierDismissible = true,
+    bottom = 0,
+    elevation = 24,
+    iswillpop = false,
+  }: CustomDialogOptions = {},
+): Promise<T | undefined> {
+  return Nav.openOverlay<T>({
+    kind: 'dialog',
+    barrierDismissible,
+    canPop: () => iswillpop,
+    render: (close) => (
+      <DialogFrame backgroundColor={backgroundColor} bottom={bottom} elevation={elevation}>
+        {render(content, close)}
+      </DialogFrame>
+    ),
+  });
+}
+
+interface SheetFrameProps<T> {
+  close: Close<T>;
+  canPop: () => boolean;
+  enableDrag: boolean;
+  radius: number;
+  fast: boolean;
+  children: ReactNode;
+}
+
+// A drag further than this share of the sheet's height, or a quick flick, closes it.
+const CLOSE_SHARE = 0.3;
+const FLICK_PX_PER_MS = 0.7;
+
+function SheetFrame<T>({ close, canPop, enableDrag, radius, fast, children }: SheetFrameProps<T>) {
+  const inset = useKeyboardInset();
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ id: number; y: number; t: number; active: boolean } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (!enableDrag || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    drag.current = { id: e.pointerId, y: e.clientY, t: e.timeStamp, active: false };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dy = Math.max(0, e.clientY - d.y);
+    if (!d.active && dy > 4) {
+      d.active = true;
+      setDragging(true);
+      ref.current?.setPointerCapture?.(e.pointerId);
+    }
+    if (d.active) setOffset(dy);
+  };
+  const onPointerEnd = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    const dy = Math.max(0, e.clientY - d.y);
+    const height = ref.current?.getBoundingClientRect().height || 1;
+    const speed = dy / Math.max(1, e.timeStamp - d.t);
+    setDragging(false);
+    if (d.active && (dy > height * CLOSE_SHARE || speed > FLICK_PX_PER_MS) && canPop()) {
+      setOffset(height);
+      window.setTimeout(() => close(undefined), 150);
+    } else {
+      setOffset(0);
+    }
+  };
+
+  return (
+    <div
+      ref={ref}
+      className={`${styles.sheet} ${fast ? styles.fast : ''}`}
+      data-testid="bottom-sheet"
+      style={{
+        borderTopLeftRadius: radius,
+        borderTopRightRadius: radius,
+        paddingBottom: inset,
+        transform: offset ? `translateY(${offset}px)` : undefined,
+        transition: dragging ? 'none' : undefined,
+        touchAction: enableDrag ? 'pan-x' : undefined,
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface BottomSheetOptions {
+  /** Dragging the sheet down closes it (default true). */
+  enableDrag?: boolean;
+  /** The content's close check for back, a tap above the sheet and a drag (default: may close). */
+  canPop?: () => boolean;
+}
+
+export function showFloatingModalBottomSheet<T = unknown>(
+  builder: (close: Close<T>) => ReactNode,
+  { enableDrag = true, canPop = () => true }: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return Nav.openOverlay<T>({
+    kind: 'bottomSheet',
+    barrierColor: 'rgb(0 0 0 / 0.12)',
+    barrierDismissible: true,
+    canPop,
+    render: (close) => (
+      <SheetFrame close={close} canPop={canPop} enableDrag={enableDrag} radius={12} fast={false}>
+        {builder(close)}
+      </SheetFrame>
+    ),
+  });
+}
+
+/** The reading-background chooser's sheet: no drag, square corners, clear barrier, quick. */
+export function showLongNextBottomSheet<T = unknown>(
+  builder: (close: Close<T>) => ReactNode,
+): Promise<T | undefined> {
+  return Nav.openOverlay<T>({
+    kind: 'bottomSheet',
+    barrierColor: 'transparent',
+    barrierDismissible: true,
+    render: (close) => (
+      <SheetFrame close={close} canPop={() => true} enableDrag={false} radius={0} fast>
+        {builder(close)}
+      </SheetFrame>
+    ),
+  });
+}

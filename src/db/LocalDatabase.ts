@@ -1,0 +1,57 @@
+// Shared shape of the three local databases: a lazily opened connection, reopened after a failed open.
+import type { SqlConnection, SqlOpenOptions } from '../platform/sql/SqlDriver';
+import { sqlDriver } from '../platform/sql/sql';
+
+/** Runs a schema statement whose failure must not stop the open (e.g. a column that is already there). */
+export async function tolerate(db: SqlConnection, sql: string): Promise<void> {
+  try {
+    await db.execute(sql);
+  } catch {
+    // ignored on purpose
+  }
+}
+
+export abstract class LocalDatabase {
+  private connection: Promise<SqlConnection> | null = null;
+  private closing: Promise<void> = Promise.resolve();
+
+  /** File name, read when the connection is opened. */
+  protected abstract fileName(): string;
+  protected abstract openOptions(): SqlOpenOptions;
+
+  /** The open connection; opens it on first use. A failed open fails this and the next use tries again. */
+  get database(): Promise<SqlConnection> {
+    if (!this.connection) {
+      const attempt = (async () => {
+        await this.closing;
+        return sqlDriver().open(this.fileName(), this.openOptions());
+      })();
+      this.connection = attempt;
+      attempt.catch(() => {
+        if (this.connection === attempt) this.connection = null;
+      });
+    }
+    return this.connection;
+  }
+
+  /** True once an operation has asked for the connection (and it was not closed since). */
+  protected get isOpened(): boolean {
+    return this.connection !== null;
+  }
+
+  /** Closes the connection when one was opened; a later operation opens the file again. */
+  protected async closeConnection(): Promise<void> {
+    const pending = this.connection;
+    this.connection = null;
+    if (!pending) return;
+    const done = (async () => {
+      try {
+        await (await pending).close();
+      } catch {
+        // an open that failed has nothing to close
+      }
+    })();
+    this.closing = done;
+    await done;
+  }
+}

@@ -1,0 +1,30 @@
+// Test helpers: fresh in-memory files per case and a user id to open the per-user files with.
+import { runInAction } from 'mobx';
+import { UserStore } from '../common/store/UserStore';
+import { Get } from '../platform/locator/Locator';
+import { createMemorySqlDriver } from '../platform/sql/MemorySqlDriver';
+import { setSqlDriver } from '../platform/sql/sql';
+import type { SqlDriver } from '../platform/sql/SqlDriver';
+import { RecordsDatabase } from './record/RecordsDatabase';
+import { ReaderRecordsDatabase } from './reader/ReaderRecordsDatabase';
+import { ReaderHistoryRecordsDatabase } from './reader-history/ReaderHistoryRecordsDatabase';
+
+/** Closes every database and gives the next case empty files. */
+export async function freshDatabases(): Promise<SqlDriver> {
+  await Promise.all([
+    RecordsDatabase.instance.close(),
+    ReaderRecordsDatabase.instance.close(),
+    ReaderHistoryRecordsDatabase.instance.close(),
+  ]);
+  const driver = createMemorySqlDriver();
+  setSqlDriver(driver);
+  return driver;
+}
+
+export function loginAs(uid: number): UserStore {
+  const store = Get.isRegistered(UserStore) ? Get.find(UserStore) : Get.put(UserStore, new UserStore());
+  runInAction(() => {
+    (store.userInfo as { uid: number }).uid = uid;
+  });
+  return store;
+}

@@ -1,0 +1,203 @@
+// App start-up: prepares the platform, the crash hooks and the app-wide services before the first frame.
+import { AppState } from '../common/provider/AppState';
+import { StorageService } from '../common/services/StorageService';
+import { ConfigStore } from '../common/store/ConfigStore';
+import { HistoryStore } from '../common/store/HistoryStore';
+import { LoginStore } from '../common/store/LoginStore';
+import { MessageStore } from '../common/store/MessageStore';
+import { ReadCoinController } from '../common/store/read/ReadCoinController';
+import { SignDayStore } from '../common/store/SignDayStore';
+import { UserStore } from '../common/store/UserStore';
+import { WfifStore } from '../common/store/WfifStore';
+import { DefaultFirebaseOptions } from '../firebase_options';
+import { ReaderBase } from '../pages/reader/ReaderBase';
+import { ads } from '../platform/ads/AdsAdapter';
+import { attribution } from '../platform/attribution/AttributionAdapter';
+import { type DeviceInfo, device } from '../platform/device/DeviceAdapter';
+import { firebase } from '../platform/firebase/FirebaseAdapter';
+import { Get } from '../platform/locator/Locator';
+import {
+  type NativeHostAdapter,
+  NativeHostUnavailableError,
+  nativeHost,
+} from '../platform/nativehost/NativeHostAdapter';
+import { orientation, type SystemBarStyle } from '../platform/orientation/OrientationAdapter';
+import { AppBaseConfig, buildSettings, Env, envText } from './AppBaseConfig';
+import { openRecordsDatabase } from './localDb';
+import {
+  handleInstallReferrer,
+  type InstallReferrerRecord,
+  installReferrer,
+  platformCallGoogleIDHandler,
+} from './referrer';
+
+/** The system bars in both window modes: transparent, dark status icons, light navigation icons. */
+export const appSystemBarStyle: SystemBarStyle = {
+  navigationBarColor: 'transparent',
+  navigationBarDividerColor: 'transparent',
+  navigationBarIconBrightness: 'light',
+  statusBarColor: 'transparent',
+  statusBarBrightness: 'dark',
+  statusBarIconBrightness: 'dark',
+};
+
+/** A host that never answers the referrer question must not keep the app from showing. */
+export const REFERRER_WAIT_MS = 2000;
+
+/**
+ * Starts work without waiting; its failure, even a synchronous throw, reaches the unhandled-rejection
+ * hook. A missing native host is the normal state of a browser tab and is dropped here.
+ */
+function startUnawaited(work: () => Promise<unknown>): void {
+  let pending: Promise<unknown>;
+  try {
+    pending = work();
+  } catch (e) {
+    pending = Promise.reject(e);
+  }
+  void pending.catch((e: unknown) => {
+    if (!(e instanceof NativeHostUnavailableError)) throw e;
+  });
+}
+
+/** Configures and starts attribution: production in PROD, sandbox otherwise. */
+export async function initPlatformState(): Promise<void> {
+  await attribution.adapter.start({
+    appToken: buildSettings.adjustAppToken,
+    environment: AppBaseConfig.env === Env.PROD ? 'production' : 'sandbox',
+  });
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+function report(error: unknown): void {
+  void firebase.adapter.recordError(error, stackOf(error)).catch(() => {});
+}
+
+let appState: AppState | undefined;
+
+let removeCrashHooks: (() => void) | undefined;
+
+/** Uncaught errors and unhandled rejections go to the crash reporter, only against the official server. */
+export function installCrashHooks(target: Window = window): void {
+  removeCrashHooks?.();
+  const onError = (event: ErrorEvent): void => {
+    // Never printed nor shown, in any environment.
+    event.preventDefault();
+    try {
+      if (AppBaseConfig.isOfficialServer) report(event.error ?? event.message);
+    } catch {
+      // a failing report must not raise a new error
+    }
+  };
+  const onRejection = (event: PromiseRejectionEvent): void => {
+    try {
+      const reason: unknown = event.reason;
+      // A plain browser tab has no native host: expected, not a crash.
+      if (reason instanceof NativeHostUnavailableError) {
+        event.preventDefault();
+        return;
+      }
+      if (!AppBaseConfig.isOfficialServer) return;
+      report(reason);
+      event.preventDefault();
+    } catch {
+      // a failing report must not raise a new error
+    }
+  };
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  removeCrashHooks = () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+    removeCrashHooks = undefined;
+  };
+}
+
+/** Tests only: takes the crash hooks off again. */
+export function uninstallCrashHooks(): void {
+  removeCrashHooks?.();
+}
+
+/** The app-wide services, in the order their start hooks may rely on. */
+export async function registerAppServices(): Promise<void> {
+  Get.put(StorageService, await new StorageService().init());
+  Get.put(WfifStore, new WfifStore());
+  Get.put(ConfigStore, new ConfigStore());
+  Get.put(LoginStore, new LoginStore());
+  Get.put(UserStore, new UserStore());
+  Get.put(MessageStore, new MessageStore());
+  Get.put(HistoryStore, new HistoryStore());
+  Get.put(SignDayStore, new SignDayStore());
+  Get.put(ReadCoinController, new ReadCoinController());
+  Get.put(ReaderBase, new ReaderBase());
+}
+
+async function referrerStep(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      handleInstallReferrer(),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, REFERRER_WAIT_MS);
+      }),
+    ]);
+  } catch {
+    // the referrer is optional; start-up goes on
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const Global = {
+  /** The single app state, made on first use with its grey flag off. */
+  get appState(): AppState {
+    appState ??= new AppState();
+    return appState;
+  },
+
+  /** Brand and model, read once at start on Android; absent elsewhere. */
+  androidDeviceInfo: undefined as DeviceInfo | undefined,
+
+  /** Method calls to and from the native host. */
+  get flutterCallNative(): NativeHostAdapter {
+    return nativeHost.adapter;
+  },
+
+  /** Events from the native host (`listen`). */
+  get flutterCallNativeEvent(): Pick<NativeHostAdapter, 'listen' | 'eventChannelName'> {
+    return nativeHost.adapter;
+  },
+
+  get globalInstallReferrerApi(): InstallReferrerRecord {
+    return installReferrer.record;
+  },
+
+  platformCallGoogleIDHandler,
+
+  /** Edge to edge with both system bars shown. */
+  async setSystemUi(): Promise<void> {
+    orientation.adapter.setSystemBarStyle(appSystemBarStyle);
+    await orientation.adapter.setSystemUiMode('edgeToEdge');
+  },
+
+  /** Completes when start-up is done; the steps not awaited run on alongside the first frames. */
+  async init(): Promise<void> {
+    // The page's DOM is ready when the module script runs: nothing to bind first.
+    startUnawaited(() => nativeHost.adapter.invokeMethod('AppEnvInit', { env: envText(AppBaseConfig.env) }));
+    startUnawaited(initPlatformState);
+    startUnawaited(() => ads.adapter.initialize());
+    await orientation.adapter.lockPortraitUp();
+    startUnawaited(Global.setSystemUi);
+    await openRecordsDatabase();
+    if (device.adapter.platform === 'android')
+      Global.androidDeviceInfo = await device.adapter.readDeviceInfo();
+    await firebase.adapter.initializeApp(DefaultFirebaseOptions.currentPlatform);
+    installCrashHooks();
+    await registerAppServices();
+    await referrerStep();
+    nativeHost.adapter.setMethodCallHandler(Global.platformCallGoogleIDHandler);
+  },
+};

@@ -1,0 +1,80 @@
+import type { FontExtent, FontSpec, TextMeasurer } from './TextMeasurer';
+import { cssFont } from './TextMeasurer';
+
+// Browser measurer: canvas 2D in the same bundled font the page view renders with. Widths measured
+// before the font has arrived would be a fallback font's, so it is only handed out after the font
+// faces have loaded, and `prepare` loads the faces a given text needs (other scripts live in other
+// font files).
+
+const LATIN_SAMPLE = 'AaZz09 ÀàÉéÑñŠšŽžĀāĞğŁłŐőŸÿ‘’“”–—…';
+
+export class CanvasMeasurer implements TextMeasurer {
+  readonly additive = false;
+  private font = '';
+  private readonly extents = new Map<string, FontExtent>();
+
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+    readonly family: string,
+    private readonly faces: FontFaceSet,
+  ) {}
+
+  width(text: string, font: FontSpec): number {
+    this.use(font);
+    return this.ctx.measureText(text).width;
+  }
+
+  extent(font: FontSpec): FontExtent {
+    const key = cssFont(font, this.family);
+    let e = this.extents.get(key);
+    if (!e) {
+      this.use(font);
+      const m = this.ctx.measureText('Hg');
+      const ascent = m.fontBoundingBoxAscent;
+      const descent = m.fontBoundingBoxDescent;
+      e =
+        Number.isFinite(ascent) && Number.isFinite(descent)
+          ? { ascent, descent }
+          : { ascent: font.size * 0.93, descent: font.size * 0.24 };
+      this.extents.set(key, e);
+    }
+    return e;
+  }
+
+  /** Loads the regular and bold faces for the characters of `text`. */
+  async prepare(text: string): Promise<void> {
+    const sample = distinctChars(text);
+    await Promise.all([
+      this.faces.load(`400 16px ${this.family}`, sample),
+      this.faces.load(`700 16px ${this.family}`, sample),
+    ]);
+  }
+
+  private use(font: FontSpec): void {
+    const f = cssFont(font, this.family);
+    if (f !== this.font) {
+      this.ctx.font = f;
+      this.font = f;
+    }
+  }
+}
+
+function distinctChars(text: string): string {
+  return [...new Set(text)].join('') || ' ';
+}
+
+/**
+ * A measurer for the app's font, resolved once the regular and bold faces are loaded. The font's
+ * CSS (@fontsource/roboto 400 and 700) must be part of the page.
+ */
+export async function createCanvasMeasurer(family = 'Roboto'): Promise<CanvasMeasurer> {
+  const faces = document.fonts;
+  const ctx =
+    typeof OffscreenCanvas === 'function'
+      ? new OffscreenCanvas(1, 1).getContext('2d')
+      : document.createElement('canvas').getContext('2d');
+  if (!ctx) throw new Error('canvas 2D is not available');
+  const m = new CanvasMeasurer(ctx, family, faces);
+  await m.prepare(LATIN_SAMPLE);
+  return m;
+}

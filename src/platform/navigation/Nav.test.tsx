@@ -1,0 +1,259 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../locator/Locator';
+import { Nav, type NavConfig, type RouteDef, type RouteEntry, type RouteObserver } from './Nav';
+import { NavigatorView, useRoute } from './NavigatorView';
+import { memoryUrl } from './url';
+
+function Named() {
+  const entry = useRoute();
+  return (
+    <p>
+      {entry.name} {JSON.stringify(entry.params)}
+    </p>
+  );
+}
+
+function Counter() {
+  const entry = useRoute();
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {entry.path} count {n}
+    </button>
+  );
+}
+
+class OwnedController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+const routes: RouteDef[] = [
+  { name: '/home', page: Counter },
+  { name: '/reader/:id', page: Named },
+  {
+    name: '/personal',
+    page: Named,
+    children: [{ name: '/koin', page: Named, children: [{ name: '/recharge', page: Named }] }],
+  },
+  {
+    name: '/owned',
+    page: Named,
+    binding: (e) => Get.put(OwnedController, new OwnedController(), { owner: e.key }),
+  },
+  { name: '/login', page: Named },
+  { name: '/lazy', page: () => import('./testLazyPage') },
+];
+const unknownRoute: RouteDef = { name: '/not-found', page: () => <p>not found</p> };
+
+function setup(extra: Partial<NavConfig> = {}, initial = '/') {
+  const url = memoryUrl(initial);
+  Nav.configure({ routes, unknownRoute, initialRoute: '/home', url, ...extra });
+  Nav.start();
+  return url;
+}
+
+afterEach(() => Nav.reset());
+
+describe('stack and results', () => {
+  it('resolves a pushed page with the result it is popped with, and the URL follows the top page', async () => {
+    const url = setup();
+    const result = Nav.toNamed<string>('/reader/12?from=shelf', { arguments: { a: 1 } });
+    expect(Nav.current).toMatchObject({
+      name: '/reader/:id',
+      path: '/reader/12?from=shelf',
+      params: { id: '12', from: 'shelf' },
+      arguments: { a: 1 },
+    });
+    expect(url.path).toBe('/reader/12?from=shelf');
+    expect(Nav.previousRoute).toBe('/home');
+    Nav.back('bought');
+    await expect(result).resolves.toBe('bought');
+    expect(Nav.currentRoute).toBe('/home');
+    expect(url.path).toBe('/home');
+  });
+
+  it('never pops the last page', () => {
+    setup();
+    Nav.back();
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it('offAllNamed leaves one page and resolves the removed ones with undefined', async () => {
+    setup();
+    const first = Nav.toNamed('/reader/1');
+    Nav.toNamed('/reader/2');
+    Nav.offAllNamed('/login');
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/login']);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('until pops to the first entry the predicate accepts; offNamed replaces the top page', () => {
+    setup();
+    Nav.toNamed('/reader/1');
+    Nav.toNamed('/reader/2');
+    Nav.offNamed('/reader/3');
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/home', '/reader/1', '/reader/3']);
+    Nav.until((e) => e.name === '/home');
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['/personal/koin/recharge', '/personal/koin/recharge', {}],
+    ['personal/koin', '/personal/koin', {}],
+    ['/reader/a%20b', '/reader/:id', { id: 'a b' }],
+    ['/nowhere/1', '/not-found', {}],
+  ])('matches %s as %s', (path, name, params) => {
+    setup();
+    Nav.toNamed(path);
+    expect(Nav.current?.name).toBe(name);
+    expect(Nav.current?.params).toEqual(params);
+  });
+
+  it('opens the loaded address instead of the initial route, and the unknown route for an unmatched one', () => {
+    setup({}, '/reader/7');
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/reader/7']);
+    Nav.reset();
+    setup({}, '/bogus');
+    expect(Nav.current).toMatchObject({ name: '/not-found', path: '/bogus' });
+  });
+});
+
+describe('guards', () => {
+  it('runs guards by priority and guards the redirect target again', () => {
+    const seen: string[] = [];
+    const logging = (label: string, answer: string | null) => (r: string) => {
+      seen.push(`${label} ${r}`);
+      return answer;
+    };
+    setup({
+      routes: [
+        ...routes,
+        {
+          name: '/short/:id',
+          page: Named,
+          middlewares: [
+            { priority: 1, redirect: logging('read', null) },
+            { priority: 0, redirect: logging('wifi', '/vip?from=short') },
+          ],
+        },
+        { name: '/vip', page: Named, middlewares: [{ redirect: logging('vip', '/login') }] },
+      ],
+    });
+    Nav.toNamed('/short/3');
+    expect(seen).toEqual(['wifi /short/3', 'vip /vip?from=short']);
+    expect(Nav.current?.path).toBe('/login');
+  });
+
+  it('stops a redirect loop at the first name seen twice', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setup({
+      routes: [
+        { name: '/home', page: Named },
+        { name: '/a', page: Named, middlewares: [{ redirect: () => '/b' }] },
+        { name: '/b', page: Named, middlewares: [{ redirect: () => '/a' }] },
+      ],
+    });
+    Nav.toNamed('/a');
+    expect(Nav.current?.path).toBe('/a');
+    expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('overlays and the back button', () => {
+  it('closes a dialog before its page, and a dialog that refuses stays', async () => {
+    const url = setup();
+    Nav.toNamed('/reader/1');
+    let allow = false;
+    const dialog = Nav.openOverlay<string>({ kind: 'dialog', render: () => 'hi', canPop: () => allow });
+    expect(url.pressBack()).toBe('stay');
+    expect(Nav.current?.kind).toBe('dialog');
+    allow = true;
+    url.pressBack();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(Nav.currentRoute).toBe('/reader/:id');
+    url.pressBack();
+    expect(Nav.currentRoute).toBe('/home');
+    expect(url.pressBack()).toBe('leave');
+  });
+});
+
+describe('locator ownership and observers', () => {
+  it('deletes the entries a route owns when it leaves the stack', () => {
+    setup();
+    Nav.toNamed('/owned');
+    const controller = Get.find(OwnedController);
+    Nav.toNamed('/reader/1');
+    expect(Get.isRegistered(OwnedController)).toBe(true);
+    Nav.back();
+    Nav.back();
+    expect(Get.isRegistered(OwnedController)).toBe(false);
+    expect(controller.closed).toBe(true);
+  });
+
+  it('tells observers of every change, in order', () => {
+    const log: string[] = [];
+    const what = (r: RouteEntry) => (r.kind === 'page' ? r.path : r.kind);
+    const observer: RouteObserver = {
+      didPush: (r, p) => log.push(`push ${what(r)} on ${p?.path ?? '-'}`),
+      didPop: (r, p) => log.push(`pop ${what(r)} to ${p?.path ?? '-'}`),
+      didReplace: (r, o) => log.push(`replace ${o?.path} by ${r.path}`),
+      didRemove: (r) => log.push(`remove ${r.path}`),
+    };
+    setup({ observers: [observer] });
+    Nav.toNamed('/reader/1');
+    Nav.offNamed('/reader/2');
+    Nav.openOverlay({ kind: 'bottomSheet', render: () => null });
+    Nav.back();
+    Nav.offAllNamed('/login');
+    expect(log).toEqual([
+      'push /home on -',
+      'push /reader/1 on /home',
+      'replace /reader/1 by /reader/2',
+      'push bottomSheet on /reader/2',
+      'pop bottomSheet to /reader/2',
+      'push /login on /reader/2',
+      'remove /reader/2',
+      'remove /home',
+    ]);
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state, and draws overlays above the top page', async () => {
+    const url = memoryUrl();
+    render(<NavigatorView config={{ routes, unknownRoute, initialRoute: '/home', url }} />);
+    const home = screen.getByRole('button', { name: '/home count 0' });
+    fireEvent.click(home);
+    act(() => void Nav.toNamed('/reader/5'));
+    expect(screen.getByText('/reader/:id {"id":"5"}')).toBeInTheDocument();
+    expect(home.closest('[data-route]')).toHaveAttribute('aria-hidden', 'true');
+
+    act(
+      () =>
+        void Nav.openOverlay({
+          kind: 'dialog',
+          render: (close) => (
+            <button type="button" onClick={() => close('x')}>
+              tutup
+            </button>
+          ),
+        }),
+    );
+    fireEvent.click(screen.getByTestId('overlay-barrier'));
+    expect(screen.queryByText('tutup')).toBeNull();
+
+    act(() => Nav.back());
+    expect(screen.getByRole('button', { name: '/home count 1' })).toBe(home);
+    expect(home.closest('[data-route]')).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('loads a lazy page through Suspense', async () => {
+    render(<NavigatorView config={{ routes, unknownRoute, initialRoute: '/lazy', url: memoryUrl() }} />);
+    expect(await screen.findByText('lazy page /lazy')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,183 @@
+// Draws the navigator's stack: pages as layers (covered ones hidden, not unmounted) and overlays above them.
+import {
+  type AnimationEvent,
+  Component,
+  type ComponentType,
+  createContext,
+  createElement,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Nav, type NavConfig, type NavSlot, type RouteDef, type RouteEntry } from './Nav';
+import styles from './NavigatorView.module.css';
+
+const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The entry of the page (or overlay) this component is drawn in: its key, params and arguments. */
+export function useRoute(): RouteEntry {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('useRoute() used outside a navigator page');
+  return entry;
+}
+
+/** Re-renders on every change of the stack; answers the top entry. */
+export function useCurrentEntry(): RouteEntry | undefined {
+  useSyncExternalStore(Nav.subscribe, Nav.slots, Nav.slots);
+  return Nav.current;
+}
+
+const lazyPages = new WeakMap<object, ComponentType>();
+
+const isThenable = (v: unknown): v is Promise<{ default: ComponentType }> =>
+  typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
+
+// A route's page is a component or a loader, and both are plain functions, so the first call tells them
+// apart: a loader answers a promise of its module, which then becomes a lazy component.
+function PageBody({ page }: { page: RouteDef['page'] }): ReactNode {
+  const known = lazyPages.get(page);
+  if (known) return createElement(known);
+  const isClass =
+    typeof page === 'function' &&
+    (page as { prototype?: { isReactComponent?: unknown } }).prototype?.isReactComponent;
+  if (typeof page !== 'function' || isClass) return createElement(page as ComponentType);
+  const out = (page as (props: object) => unknown)({});
+  if (isThenable(out)) {
+    const Lazy = lazy(() => out);
+    lazyPages.set(page, Lazy);
+    return createElement(Lazy);
+  }
+  return out as ReactNode;
+}
+
+interface PageLayerProps {
+  slot: NavSlot;
+  /** Below the top: not reachable by touch, focus or screen readers. */
+  covered: boolean;
+  /** Covered and not needed behind an entering page: not drawn either. */
+  hidden: boolean;
+  onEntered: () => void;
+}
+
+/** A page that fails to draw (or its chunk fails to load) blanks only itself, not the whole app. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    console.error(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function PageLayer({ slot, covered, hidden, onEntered }: PageLayerProps) {
+  const onAnimationEnd = (e: AnimationEvent) => {
+    if (e.target === e.currentTarget) onEntered();
+  };
+  return (
+    <div
+      className={`${styles.page} ${styles[slot.entry.transition] ?? ''} ${hidden ? styles.covered : ''}`}
+      data-route={slot.entry.name}
+      data-key={slot.entry.key}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      onAnimationEnd={onAnimationEnd}
+    >
+      <RouteContext.Provider value={slot.entry}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{slot.page ? <PageBody page={slot.page} /> : null}</Suspense>
+        </PageErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function OverlayLayer({ slot, covered }: { slot: NavSlot; covered: boolean }) {
+  const overlay = slot.overlay!;
+  const dismiss = () => {
+    if (overlay.barrierDismissible === false || overlay.canPop?.() === false) return;
+    slot.close(undefined);
+  };
+  const sheet = slot.entry.kind === 'bottomSheet';
+  return (
+    <div
+      className={`${styles.overlay} ${sheet ? styles.bottomSheet : ''} ${covered ? styles.covered : ''}`}
+      data-overlay={slot.entry.kind}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      role="dialog"
+      aria-modal="true"
+    >
+      <div
+        className={styles.barrier}
+        style={overlay.barrierColor ? { background: overlay.barrierColor } : undefined}
+        data-testid="overlay-barrier"
+        onClick={dismiss}
+      />
+      <div className={`${styles.body} ${styles[slot.entry.transition] ?? ''}`}>
+        <RouteContext.Provider value={slot.entry}>{overlay.render(slot.close)}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+export interface NavigatorViewProps {
+  /** Configures and starts the navigator when the view mounts; without it, `Nav.configure` was called. */
+  config?: NavConfig;
+}
+
+let takeDownToken = 0;
+
+export function NavigatorView({ config }: NavigatorViewProps) {
+  const slots = useSyncExternalStore(Nav.subscribe, Nav.slots, Nav.slots);
+  const [entered, setEntered] = useState<string>();
+
+  useEffect(() => {
+    // A remount right after an unmount (strict mode, hot reload) keeps the running stack.
+    takeDownToken++;
+    if (!Nav.started) {
+      if (config) Nav.configure(config);
+      Nav.start(config?.initialRoute);
+    }
+    return () => {
+      const token = ++takeDownToken;
+      queueMicrotask(() => {
+        if (token === takeDownToken) Nav.reset();
+      });
+    };
+  }, [config]);
+
+  const top = slots.findLastIndex((s) => s.entry.kind === 'page');
+  const topSlot = slots[top];
+  // While the top page is still animating in, the page below stays drawn behind it.
+  const below =
+    topSlot && entered !== topSlot.entry.key && topSlot.entry.transition !== 'noTransition'
+      ? slots.findLastIndex((s, i) => i < top && s.entry.kind === 'page')
+      : -1;
+
+  return (
+    <div className={styles.root} data-testid="navigator">
+      {slots.map((slot, i) => {
+        const covered = i < top;
+        return slot.overlay ? (
+          <OverlayLayer key={slot.entry.key} slot={slot} covered={covered} />
+        ) : (
+          <PageLayer
+            key={slot.entry.key}
+            slot={slot}
+            covered={covered}
+            hidden={covered && i !== below}
+            onEntered={() => setEntered(slot.entry.key)}
+          />
+        );
+      })}
+    </div>
+  );
+}

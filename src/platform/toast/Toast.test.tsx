@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading, toastInfo, toastState } from './Toast';
+import { ToastHost } from './ToastHost';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  toastState.clear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('toasts and the loading overlay', () => {
+  it('shows a short toast, records its text and hides it after two seconds', () => {
+    render(<ToastHost />);
+    act(() => toastInfo('Berhasil disimpan'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Berhasil disimpan');
+    expect(toastState.shown).toEqual(['Berhasil disimpan']);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('holds a spinner until dismissed; a success mark replaces it and goes by itself', () => {
+    render(<ToastHost />);
+    act(() => Loading.show('loading...'));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.getByTestId('loading-overlay')).toHaveClass('blocking');
+    act(() => Loading.showSuccess('Sukses'));
+    expect(screen.getByRole('status')).toHaveTextContent('Sukses');
+    expect(screen.getByTestId('loading-overlay')).not.toHaveClass('blocking');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => Loading.showError('Gagal'));
+    act(() => Loading.dismiss());
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(toastState.shown).toEqual(['loading...', 'Sukses', 'Gagal']);
+  });
+});

@@ -1,0 +1,190 @@
+/**
+ * Table tests for endpoint groups. Each row is run against four server answers (code 1, code 0, code -2,
+ * no answer at all) and, when it asks for a type, a `data` that cannot decode:
+ *
+ *   endpointTable('SettingApi', [
+ *     { name: 'getCompact', call: () => SettingApi.getCompact(), verb: 'GET', path: 'api/app/Compact',
+ *       rule: Rule.data, type: SettingCompactEntity, data: { context: '<p>x</p>' } },
+ *     { name: 'skipUpdate', call: () => AppUpdateAPI.skipUpdate('1.2'), verb: 'GET', path: 'api/app/cancleversion',
+ *       query: { type: '2', version: '1.2' }, rule: Rule.none.toast },
+ *     { name: 'commitFirebaseToken', call: () => AppUpdateAPI.commitFirebaseToken('t'), verb: 'POST',
+ *       path: 'api/app/UserFcm', body: { register_token: 't' }, rule: Rule.data },
+ *   ]);
+ *
+ * Checked per case: verb, path, the exact query (in order; null = bare key) or the exact JSON body text
+ * (key order and nulls), the result by the row's rule, toasts, logout, overlay and not-found navigation.
+ */
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetNotFoundBurst } from '../common/api/ApiFetch';
+import { ruleInfo, ServerMessageError } from '../common/api/Rule';
+import { type Decoder, type Json, RecordDecodeError } from '../common/entity/record';
+import { apiEffects } from '../common/utils/http/effects';
+import { HttpFailure } from '../common/utils/http/HttpUtil';
+import { currentLocale, setCurrentLocale } from '../l10n/locale';
+import { server } from '../mocks/node';
+
+export type EndpointCase = 'code 1' | 'code 0' | 'code -2' | 'unreachable' | 'bad data';
+
+export interface EndpointRow {
+  name: string;
+  call: () => Promise<unknown>;
+  verb: 'GET' | 'POST';
+  /** As the method writes it; a leading "/" is allowed. */
+  path: string;
+  /** GET: the expected query parameters in order, values as sent; null is a bare key. Omit when none. */
+  query?: Record<string, string | null>;
+  /** POST: the expected JSON body (order and nulls count), or a check of the raw body text. */
+  body?: Json | ((text: string) => void);
+  /** The `Rule` function the method follows. */
+  rule: object;
+  /** `data` sent with code 1 (default {}). */
+  data?: Json;
+  /** The type the method asks `data` to decode into; adds the "bad data" case. */
+  type?: Decoder<unknown>;
+  /** What a data rule completes with on code 1 (default: `data`, decoded with `type` when given). */
+  result?: unknown;
+  /** Runs before the call of every case (e.g. spies for the method's own branches). */
+  before?: () => void;
+  /** Extra checks after the call of every case. */
+  after?: (c: EndpointCase, outcome: { value?: unknown; error?: unknown }) => void;
+}
+
+const MESSAGE = 'pesan server';
+const NETWORK = 'Jaringan tidak normal \nharap periksa jaringan dan coba lagi';
+
+function expectedQuery(query: Record<string, string | null> | undefined): string {
+  if (!query) return '';
+  const parts = Object.entries(query).map(([k, v]) =>
+    v === null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(v)}`,
+  );
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+function answer(c: EndpointCase, row: EndpointRow): Response {
+  switch (c) {
+    case 'code 1':
+      return HttpResponse.json({ code: 1, message: MESSAGE, data: row.data ?? {} });
+    case 'code 0':
+      return HttpResponse.json({ code: 0, message: MESSAGE, data: null });
+    case 'code -2':
+      return HttpResponse.json({ code: -2, message: MESSAGE, data: null });
+    case 'bad data':
+      return HttpResponse.json({ code: 1, message: MESSAGE, data: 'not-a-record' });
+    default:
+      return HttpResponse.error();
+  }
+}
+
+function successValue(row: EndpointRow): unknown {
+  if ('result' in row) return row.result;
+  const data = row.data ?? {};
+  return row.type ? row.type.fromJson(data) : data;
+}
+
+async function runCase(row: EndpointRow, c: EndpointCase): Promise<void> {
+  const info = ruleInfo(row.rule);
+  if (!info) throw new Error(`${row.name}: rule is not a Rule function`);
+  const toast = vi.spyOn(apiEffects, 'toast').mockImplementation(() => {});
+  const overlay = vi.spyOn(apiEffects, 'errorOverlay').mockImplementation(() => {});
+  const logout = vi.spyOn(apiEffects, 'logout').mockImplementation(() => {});
+  const notFound = vi.spyOn(apiEffects, 'openNotFound').mockImplementation(() => {});
+
+  const path = row.path.replace(/^\/+/, '');
+  const seen: Array<{ method: string; url: URL; body: string }> = [];
+  const method = row.verb === 'GET' ? http.get : http.post;
+  server.use(
+    method(`*/${path}`, async ({ request }) => {
+      seen.push({ method: request.method, url: new URL(request.url), body: await request.text() });
+      return answer(c, row);
+    }),
+  );
+
+  row.before?.();
+  const outcome = await row.call().then(
+    (value) => ({ value, error: undefined }),
+    (error: unknown) => ({ value: undefined, error }),
+  );
+
+  // the request
+  expect(seen).toHaveLength(1);
+  const sent = seen[0];
+  expect(sent.method).toBe(row.verb);
+  expect(sent.url.pathname.endsWith(`/${path}`)).toBe(true);
+  expect(sent.url.pathname).not.toContain('//');
+  if (row.verb === 'GET') expect(sent.url.search).toBe(expectedQuery(row.query));
+  else if (typeof row.body === 'function') row.body(sent.body);
+  else expect(sent.body).toBe(row.body === undefined ? '' : JSON.stringify(row.body));
+
+  const failureCode = c === 'code 0' ? 0 : -2;
+  const own = info.message !== 'silent';
+  switch (c) {
+    case 'code 1': {
+      expect(outcome.error).toBeUndefined();
+      const value = successValue(row);
+      const expected = {
+        data: value,
+        throws: value,
+        code: 1,
+        envelope: { ok: true, code: 1, message: MESSAGE, data: value },
+        envelopeOrNull: { ok: true, code: 1, message: MESSAGE, data: value },
+        none: undefined,
+      }[info.result];
+      expect(outcome.value).toEqual(expected);
+      expect(toast.mock.calls).toEqual(info.message === 'always' ? [[MESSAGE]] : []);
+      expect(logout).not.toHaveBeenCalled();
+      break;
+    }
+    case 'code 0':
+    case 'code -2': {
+      if (info.result === 'throws') {
+        expect(outcome.error).toBeInstanceOf(ServerMessageError);
+        expect((outcome.error as Error).message).toBe(MESSAGE);
+      } else {
+        expect(outcome.error).toBeUndefined();
+        const envelope = { ok: false, code: failureCode, message: MESSAGE, data: {} };
+        const expected = { data: null, code: failureCode, envelope, envelopeOrNull: null, none: undefined }[
+          info.result
+        ];
+        expect(outcome.value).toEqual(expected);
+      }
+      const layer = c === 'code -2' ? [[MESSAGE]] : [];
+      expect(toast.mock.calls).toEqual([...layer, ...(own ? [[MESSAGE]] : [])]);
+      expect(logout).toHaveBeenCalledTimes(c === 'code -2' ? 1 : 0);
+      break;
+    }
+    case 'bad data':
+      expect(outcome.error).toBeInstanceOf(RecordDecodeError);
+      expect(toast).not.toHaveBeenCalled();
+      break;
+    case 'unreachable':
+      expect(outcome.error).toBeInstanceOf(HttpFailure);
+      expect((outcome.error as HttpFailure).kind).toBe('connectionError');
+      expect(overlay.mock.calls).toEqual([[NETWORK]]);
+      expect(toast).not.toHaveBeenCalled();
+      expect(logout).not.toHaveBeenCalled();
+      break;
+  }
+  if (c !== 'unreachable') expect(overlay).not.toHaveBeenCalled();
+  expect(notFound).toHaveBeenCalledTimes(c === 'unreachable' && row.verb === 'GET' ? 1 : 0);
+  row.after?.(c, outcome);
+}
+
+/** Declares one test per row and case. */
+export function endpointTable(group: string, rows: EndpointRow[]): void {
+  const cases = rows.flatMap((row) => {
+    const list: EndpointCase[] = ['code 1', 'code 0', 'code -2', 'unreachable'];
+    if (row.type) list.push('bad data');
+    return list.map((c) => ({ label: `${row.name}: ${c}`, row, c }));
+  });
+  describe(group, () => {
+    let locale = currentLocale;
+    beforeEach(() => {
+      locale = currentLocale;
+      setCurrentLocale({ languageCode: 'id', countryCode: 'ID' });
+      resetNotFoundBurst();
+    });
+    afterEach(() => setCurrentLocale(locale));
+    it.each(cases)('$label', ({ row, c }) => runCase(row, c));
+  });
+}
