@@ -21,14 +21,24 @@ const browser = await chromium.launch({
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 734 } });
   await page.goto(url);
-  await page.waitForFunction(() => typeof window.runPaginationBench === 'function', null, { timeout: 60_000 });
+  await page.waitForFunction(() => typeof window.runPaginationBench === 'function', null, {
+    timeout: 60_000,
+  });
   const r = await page.evaluate((n) => window.runPaginationBench(n), runs);
   const f = (x) => x.toFixed(2);
-  console.log(`chapter: ${r.chars} characters, 345 x 574 text area (375 x 734 screen), 16 px / 1.8, ${r.runs} runs`);
+  console.log(
+    `font: ${r.font.loadedFaces} Roboto faces loaded; a sample is ${f(r.font.robotoWidth)} px wide in Roboto, ` +
+      `${f(r.font.fallbackWidth)} px without it`,
+  );
+  console.log(
+    `chapter: ${r.chars} characters, 345 x 574 text area (375 x 734 screen), 16 px / 1.8, ${r.runs} runs`,
+  );
   console.log(`engine (fresh width cache) median ${f(r.engineColdMs)} ms  -> ${r.enginePages} pages`);
   console.log(`engine (warm width cache)  median ${f(r.engineWarmMs)} ms`);
   console.log(`CSS multi-column layout    median ${f(r.cssColumnsMs)} ms  -> ${r.cssColumns} columns`);
-  console.log(`ratio CSS / engine: ${f(r.cssColumnsMs / r.engineColdMs)}x (fresh), ${f(r.cssColumnsMs / r.engineWarmMs)}x (warm)`);
+  console.log(
+    `ratio CSS / engine: ${f(r.cssColumnsMs / r.engineColdMs)}x (fresh), ${f(r.cssColumnsMs / r.engineWarmMs)}x (warm)`,
+  );
   const fast = r.engineColdMs < 8 && r.cssColumnsMs / r.engineColdMs >= 2;
   console.log(`target (< 8 ms and at least 2x faster than CSS columns): ${fast ? 'met' : 'MISSED'}`);
   for (const x of r.fit) {
@@ -37,7 +47,8 @@ try {
         `${x.overflowing} overflowing, tallest page ${f(x.tallestPage)} of ${x.height}`,
     );
   }
-  if (!fast || r.fit.some((x) => x.overflowing > 0 || x.tallestPage > x.height)) process.exitCode = 1;
+  if (!fast || r.font.loadedFaces === 0 || r.fit.some((x) => x.overflowing > 0 || x.tallestPage > x.height))
+    process.exitCode = 1;
 } finally {
   await browser.close();
   await server.close();

@@ -4,16 +4,26 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import { createCanvasMeasurer } from '../src/pages/reader/engine/CanvasMeasurer';
 import { generateProse } from '../src/pages/reader/engine/prose.fixture';
-import { type ChapterToSplit, type ReaderTextOptions, SplittedTxt } from '../src/pages/reader/engine/SplittedTxt';
+import {
+  type ChapterToSplit,
+  type ReaderTextOptions,
+  SplittedTxt,
+} from '../src/pages/reader/engine/SplittedTxt';
 import { cssFont } from '../src/pages/reader/engine/TextMeasurer';
 
 const SCREEN = { width: 375, height: 734 };
 // the page body: insets 15 left and right, 90 top, 70 bottom
 const AREA = { width: SCREEN.width - 30, height: SCREEN.height - 160 };
 const BODY: ReaderTextOptions = { fontsize: 16, lineheight: 1.8, fontWeight: 0 };
-const titleOf = (b: ReaderTextOptions): ReaderTextOptions => ({ ...b, fontsize: b.fontsize + 2, fontWeight: 1 });
+const titleOf = (b: ReaderTextOptions): ReaderTextOptions => ({
+  ...b,
+  fontsize: b.fontsize + 2,
+  fontWeight: 1,
+});
 
 export interface BenchResult {
+  /** Roboto faces loaded, and a sample width in Roboto against the same without Roboto. */
+  font: { loadedFaces: number; robotoWidth: number; fallbackWidth: number };
   chars: number;
   runs: number;
   engineColdMs: number;
@@ -21,7 +31,16 @@ export interface BenchResult {
   cssColumnsMs: number;
   enginePages: number;
   cssColumns: number;
-  fit: { fontsize: number; pages: number; lines: number; widestLine: number; width: number; overflowing: number; tallestPage: number; height: number }[];
+  fit: {
+    fontsize: number;
+    pages: number;
+    lines: number;
+    widestLine: number;
+    width: number;
+    overflowing: number;
+    tallestPage: number;
+    height: number;
+  }[];
 }
 
 function median(xs: number[]): number {
@@ -34,7 +53,15 @@ async function run(runs: number): Promise<BenchResult> {
   const measurer = await createCanvasMeasurer();
   const text = generateProse(2026, 20000);
   await measurer.prepare(text);
-  const chapter: ChapterToSplit = { id: 1, orderby: 1, title: 'Hujan di kota kecil', time: 0, isfree: 1, istemporary: 0, text };
+  const chapter: ChapterToSplit = {
+    id: 1,
+    orderby: 1,
+    title: 'Hujan di kota kecil',
+    time: 0,
+    isfree: 1,
+    istemporary: 0,
+    text,
+  };
   const stage = document.getElementById('stage') as HTMLElement;
 
   const cold: number[] = [];
@@ -102,10 +129,27 @@ async function run(runs: number): Promise<BenchResult> {
       lines += p.lines.length;
       page.remove();
     }
-    fit.push({ fontsize, pages: layout.pages.length, lines, widestLine: widest, width: AREA.width, overflowing, tallestPage: tallest, height: AREA.height });
+    fit.push({
+      fontsize,
+      pages: layout.pages.length,
+      lines,
+      widestLine: widest,
+      width: AREA.width,
+      overflowing,
+      tallestPage: tallest,
+      height: AREA.height,
+    });
   }
 
+  const sample = 'Hamburgefonstiv yang pelan sekali';
+  const roboto = measurer.width(sample, { size: 16, bold: false });
+  const probe = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+  probe.font = '400 16px NoSuchFamily';
+  const loadedFaces = [...document.fonts].filter(
+    (f) => f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded',
+  ).length;
   return {
+    font: { loadedFaces, robotoWidth: roboto, fallbackWidth: probe.measureText(sample).width },
     chars: text.length,
     runs,
     engineColdMs: median(cold),
@@ -117,9 +161,56 @@ async function run(runs: number): Promise<BenchResult> {
   };
 }
 
+/** Draws one page the way the page view lays it out (insets, title on the first page, one block per line), to look at. */
+async function show(index: number, fontsize: number): Promise<number> {
+  const measurer = await createCanvasMeasurer();
+  const text = generateProse(2026, 20000);
+  await measurer.prepare(text);
+  const body = { ...BODY, fontsize };
+  const chapter: ChapterToSplit = {
+    id: 1,
+    orderby: 1,
+    title: 'Hujan di kota kecil',
+    time: 0,
+    isfree: 1,
+    istemporary: 0,
+    text,
+  };
+  const layout = new SplittedTxt(measurer).layout(AREA, body, titleOf(body), chapter);
+  const p = layout.pages[index];
+  const stage = document.getElementById('stage') as HTMLElement;
+  stage.replaceChildren();
+  const screen = document.createElement('div');
+  screen.style.cssText = `width:${SCREEN.width}px;height:${SCREEN.height}px;background:#FAEBD7;position:relative;overflow:hidden`;
+  const box = document.createElement('div');
+  box.style.cssText = `position:absolute;left:15px;top:90px;width:${AREA.width}px;height:${AREA.height}px;outline:1px dashed #c66`;
+  const line = (l: string, s: ReaderTextOptions) => {
+    const el = document.createElement('div');
+    el.style.cssText =
+      `white-space:pre;font:${cssFont({ size: s.fontsize, bold: s.fontWeight !== 0 }, measurer.family)};` +
+      `line-height:${s.fontsize * s.lineheight}px;height:${s.fontsize * s.lineheight}px`;
+    el.textContent = l;
+    return el;
+  };
+  if (index === 0) {
+    for (const l of layout.title.lines) box.appendChild(line(l, titleOf(body)));
+    box.appendChild(Object.assign(document.createElement('div'), { style: 'height:6px' }));
+  }
+  for (const l of p.lines) box.appendChild(line(l, body));
+  const footer = document.createElement('div');
+  footer.style.cssText =
+    'position:absolute;left:15px;right:15px;bottom:10px;display:flex;color:grey;font:12px Roboto';
+  footer.innerHTML = `<span style="flex:1">Bab 1： Hujan di kota kecil</span><span style="font-size:10px">${index + 1} / ${layout.pages.length}</span>`;
+  screen.append(box, footer);
+  stage.appendChild(screen);
+  return layout.pages.length;
+}
+
 declare global {
   interface Window {
     runPaginationBench?: (runs: number) => Promise<BenchResult>;
+    showPaginationPage?: (index: number, fontsize: number) => Promise<number>;
   }
 }
 window.runPaginationBench = run;
+window.showPaginationPage = show;

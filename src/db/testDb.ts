@@ -3,11 +3,11 @@ import { runInAction } from 'mobx';
 import { UserStore } from '../common/store/UserStore';
 import { Get } from '../platform/locator/Locator';
 import { createMemorySqlDriver } from '../platform/sql/MemorySqlDriver';
-import { setSqlDriver } from '../platform/sql/sql';
 import type { SqlDriver } from '../platform/sql/SqlDriver';
-import { RecordsDatabase } from './record/RecordsDatabase';
+import { setSqlDriver } from '../platform/sql/sql';
 import { ReaderRecordsDatabase } from './reader/ReaderRecordsDatabase';
 import { ReaderHistoryRecordsDatabase } from './reader-history/ReaderHistoryRecordsDatabase';
+import { RecordsDatabase } from './record/RecordsDatabase';
 
 /** Closes every database and gives the next case empty files. */
 export async function freshDatabases(): Promise<SqlDriver> {

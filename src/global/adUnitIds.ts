@@ -1,8 +1,2 @@
-// Ad unit slots per environment. PLACEHOLDER CONTRACT: the ads work fills in the slots, keeping these names.
-export type AdUnitIds = Record<string, string>;
-
-/** The app's own units, used in production. */
-export const productionAdUnitIds: AdUnitIds = {};
-
-/** Test units, used in every other environment. */
-export const testAdUnitIds: AdUnitIds = {};
+// Ad unit slots per environment live with the ads code.
+export { type AdUnitIds, productionAdUnitIds, testAdUnitIds } from '../common/ads/adUnits';

@@ -16,10 +16,10 @@ function tellNotKept(reason: unknown): void {
   console.warn('local store unavailable: reading data is kept in memory for this tab only', reason);
   toastInfo(
     tr(
-      '本地存储不可用（可能已在另一个标签页中打开），此标签页不会保存阅读进度和已下载的章节。',
-      'Penyimpanan lokal tidak tersedia (mungkin sedang dibuka di tab lain). Posisi baca dan bab yang diunduh tidak disimpan di tab ini.',
-      'El almacenamiento local no está disponible (quizá está abierto en otra pestaña). En esta pestaña no se guardan las posiciones de lectura ni los capítulos descargados.',
-      'Local storage is unavailable (it may be open in another tab). Reading positions and downloaded chapters are not kept in this tab.',
+      '此标签页无法使用本地存储，阅读进度和已下载的章节不会保存。',
+      'Penyimpanan lokal tidak tersedia di tab ini; posisi baca dan bab yang diunduh tidak disimpan.',
+      'El almacenamiento local no está disponible en esta pestaña; no se guardan las posiciones ni los capítulos.',
+      'Local storage is unavailable in this tab; reading positions and downloaded chapters are not kept.',
     ),
   );
 }
@@ -32,5 +32,10 @@ export async function openRecordsDatabase(): Promise<void> {
     if (reason !== null) tellNotKept(reason);
   } catch (error) {
     tellNotKept(error);
+  }
+  // Browser tests and the benchmark reach the store through this; production builds drop it.
+  if (import.meta.env.VITE_DEMO_BACKEND === '1') {
+    const { installReadingStoreHook } = await import('../db/readingStoreHook');
+    installReadingStoreHook();
   }
 }

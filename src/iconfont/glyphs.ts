@@ -1,6 +1,20 @@
 // Artwork of the icon font: each glyph's view-box width (height is 1024) and its fill slots in order.
 import type { IconNames } from './IconNames';
-import { arcBand, circle, ellipse, line, type Pt, pen, plus, polar, poly, polyline, rect, ring, star } from './shapes';
+import {
+  arcBand,
+  circle,
+  ellipse,
+  line,
+  type Pt,
+  pen,
+  plus,
+  polar,
+  poly,
+  polyline,
+  rect,
+  ring,
+  star,
+} from './shapes';
 
 export interface FillSlot {
   d: string;
@@ -13,7 +27,8 @@ export interface Glyph {
   slots: readonly FillSlot[];
 }
 
-const slot = (d: string, fill: string, evenOdd = false): FillSlot => (evenOdd ? { d, fill, evenOdd } : { d, fill });
+const slot = (d: string, fill: string, evenOdd = false): FillSlot =>
+  evenOdd ? { d, fill, evenOdd } : { d, fill };
 
 // Shared pieces.
 const heart =
@@ -145,9 +160,15 @@ export const GLYPHS: Readonly<Record<IconNames, Glyph>> = {
   qv_shanchu: {
     width: 1024,
     slots: [
-      slot(rect(160, 220, 704, 72, 36) + rect(384, 128, 256, 120, 40) + rect(448, 180, 128, 40, 0, true), '#666666'),
       slot(
-        rect(224, 330, 576, 566, 64) + rect(296, 400, 432, 424, 24, true) + rect(404, 470, 64, 280, 32) + rect(556, 470, 64, 280, 32),
+        rect(160, 220, 704, 72, 36) + rect(384, 128, 256, 120, 40) + rect(448, 180, 128, 40, 0, true),
+        '#666666',
+      ),
+      slot(
+        rect(224, 330, 576, 566, 64) +
+          rect(296, 400, 432, 424, 24, true) +
+          rect(404, 470, 64, 280, 32) +
+          rect(556, 470, 64, 280, 32),
         '#666666',
       ),
     ],
@@ -165,7 +186,10 @@ export const GLYPHS: Readonly<Record<IconNames, Glyph>> = {
 
   qv_youxiangshuruzhuangtai: (() => {
     const e = envelope(1170);
-    return { width: 1170, slots: [slot(e.body, '#565656'), slot(e.flap, '#FAFAFA'), slot(e.folds, '#FAFAFA')] };
+    return {
+      width: 1170,
+      slots: [slot(e.body, '#565656'), slot(e.flap, '#FAFAFA'), slot(e.folds, '#FAFAFA')],
+    };
   })(),
 
   qv_google: {
@@ -180,7 +204,10 @@ export const GLYPHS: Readonly<Record<IconNames, Glyph>> = {
 
   qv_youxiangweishuruzhuangtai: (() => {
     const e = envelope(1170);
-    return { width: 1170, slots: [slot(e.body, '#9A9A9A'), slot(e.flap, '#FAFAFA'), slot(e.folds, '#FAFAFA')] };
+    return {
+      width: 1170,
+      slots: [slot(e.body, '#9A9A9A'), slot(e.flap, '#FAFAFA'), slot(e.folds, '#FAFAFA')],
+    };
   })(),
 
   qv_zhengyan_1: {
@@ -253,7 +280,12 @@ export const GLYPHS: Readonly<Record<IconNames, Glyph>> = {
 
   qv_xingbie: {
     width: 1024,
-    slots: [slot(maleSign(440, 500, 200, 80, 190, 140) + line(440, 700, 440, 950, 80) + line(330, 840, 550, 840, 80), '#000000')],
+    slots: [
+      slot(
+        maleSign(440, 500, 200, 80, 190, 140) + line(440, 700, 440, 950, 80) + line(330, 840, 550, 840, 80),
+        '#000000',
+      ),
+    ],
   },
 
   qv_weixinweibangding: {
@@ -385,7 +417,10 @@ export const GLYPHS: Readonly<Record<IconNames, Glyph>> = {
           ),
         '#E98B00',
       ),
-      slot(rect(290, 250, 300, 56, 28) + rect(290, 380, 300, 56, 28) + rect(290, 510, 180, 56, 28), '#333333'),
+      slot(
+        rect(290, 250, 300, 56, 28) + rect(290, 380, 300, 56, 28) + rect(290, 510, 180, 56, 28),
+        '#333333',
+      ),
     ],
   },
 
@@ -393,18 +428,20 @@ export const GLYPHS: Readonly<Record<IconNames, Glyph>> = {
 
   qv_nv: {
     width: 1024,
-    slots: [slot(ring(512, 350, 284, 196) + line(512, 620, 512, 930, 88) + line(360, 790, 664, 790, 88), '#333333')],
+    slots: [
+      slot(ring(512, 350, 284, 196) + line(512, 620, 512, 930, 88) + line(360, 790, 664, 790, 88), '#333333'),
+    ],
   },
 
   qv_reply: {
     width: 1024,
     slots: [
       slot(
-        poly([
+        `${poly([
           [112, 450],
           [460, 170],
           [460, 730],
-        ]) + 'M440 372H560C772 372 912 514 912 730V850H800V760C800 622 706 530 560 530H440Z',
+        ])}M440 372H560C772 372 912 514 912 730V850H800V760C800 622 706 530 560 530H440Z`,
         '#333333',
       ),
     ],
@@ -412,14 +449,21 @@ export const GLYPHS: Readonly<Record<IconNames, Glyph>> = {
 
   qv_gengduo: {
     width: 1024,
-    slots: [slot(circle(224, 512, 88), '#333333'), slot(circle(512, 512, 88), '#333333'), slot(circle(800, 512, 88), '#333333')],
+    slots: [
+      slot(circle(224, 512, 88), '#333333'),
+      slot(circle(512, 512, 88), '#333333'),
+      slot(circle(800, 512, 88), '#333333'),
+    ],
   },
 
   qv_biyan: {
     width: 1030,
     slots: [
       slot(closedLid(515, 310, 430, 110, 72), '#666666'),
-      slot(line(300, 480, 240, 630, 72) + line(515, 513, 515, 690, 72) + line(730, 480, 790, 630, 72), '#666666'),
+      slot(
+        line(300, 480, 240, 630, 72) + line(515, 513, 515, 690, 72) + line(730, 480, 790, 630, 72),
+        '#666666',
+      ),
     ],
   },
 
@@ -588,7 +632,10 @@ export const GLYPHS: Readonly<Record<IconNames, Glyph>> = {
 
   qv_personal_icon_2: {
     width: 1145,
-    slots: [slot(poly(crown(172, 972, 760, 150, 470)), '#FFFFFF'), slot(rect(172, 800, 800, 110, 40), '#FFFFFF')],
+    slots: [
+      slot(poly(crown(172, 972, 760, 150, 470)), '#FFFFFF'),
+      slot(rect(172, 800, 800, 110, 40), '#FFFFFF'),
+    ],
   },
 
   qv_personal_icon_1: {
@@ -596,11 +643,14 @@ export const GLYPHS: Readonly<Record<IconNames, Glyph>> = {
     slots: [
       slot(rect(114, 220, 1000, 680, 90) + rect(184, 290, 860, 540, 40, true), '#FFFFFF'),
       slot(rect(700, 450, 414, 220, 60) + circle(810, 560, 46, true), '#FFFFFF'),
-      slot(poly([
-        [250, 200],
-        [860, 90],
-        [900, 200],
-      ]), '#FFFFFF'),
+      slot(
+        poly([
+          [250, 200],
+          [860, 90],
+          [900, 200],
+        ]),
+        '#FFFFFF',
+      ),
     ],
   },
 
@@ -706,7 +756,10 @@ export const GLYPHS: Readonly<Record<IconNames, Glyph>> = {
   qv_kefu: {
     width: 1024,
     slots: [
-      slot(arcBand(512, 540, 390, 318, 0, 180) + rect(96, 500, 160, 300, 64) + rect(768, 500, 160, 300, 64), '#333333'),
+      slot(
+        arcBand(512, 540, 390, 318, 0, 180) + rect(96, 500, 160, 300, 64) + rect(768, 500, 160, 300, 64),
+        '#333333',
+      ),
       slot(
         polyline(
           [

@@ -40,7 +40,16 @@ export function ellipse(cx: number, cy: number, rx: number, ry: number, hole = f
 /** A rectangle with rounded corners. */
 export function rect(x: number, y: number, w: number, h: number, r = 0, hole = false): string {
   const k = Math.min(r, w / 2, h / 2);
-  if (k <= 0) return poly([[x, y], [x + w, y], [x + w, y + h], [x, y + h]], hole);
+  if (k <= 0)
+    return poly(
+      [
+        [x, y],
+        [x + w, y],
+        [x + w, y + h],
+        [x, y + h],
+      ],
+      hole,
+    );
   const a = (tx: number, ty: number) => `A${f(k)} ${f(k)} 0 0 ${hole ? 0 : 1} ${f(tx)} ${f(ty)}`;
   if (hole) {
     return `M${f(x + k)} ${f(y)}${a(x, y + k)}V${f(y + h - k)}${a(x + k, y + h)}H${f(x + w - k)}${a(x + w, y + h - k)}V${f(y + k)}${a(x + w - k, y)}Z`;
@@ -79,7 +88,14 @@ export function polar(cx: number, cy: number, r: number, deg: number): Pt {
 }
 
 /** A piece of a ring between two angles (from < to). */
-export function arcBand(cx: number, cy: number, outer: number, inner: number, from: number, to: number): string {
+export function arcBand(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  from: number,
+  to: number,
+): string {
   const large = to - from > 180 ? 1 : 0;
   const o1 = polar(cx, cy, outer, to);
   const o2 = polar(cx, cy, outer, from);
@@ -102,12 +118,25 @@ export function star(cx: number, cy: number, outer: number, inner: number, n = 5
 /** A plus sign turned by `deg` (45 gives a cross). */
 export function plus(cx: number, cy: number, arm: number, half: number, deg = 0, hole = false): string {
   const base: Pt[] = [
-    [-half, -arm], [half, -arm], [half, -half], [arm, -half], [arm, half], [half, half],
-    [half, arm], [-half, arm], [-half, half], [-arm, half], [-arm, -half], [-half, -half],
+    [-half, -arm],
+    [half, -arm],
+    [half, -half],
+    [arm, -half],
+    [arm, half],
+    [half, half],
+    [half, arm],
+    [-half, arm],
+    [-half, half],
+    [-arm, half],
+    [-arm, -half],
+    [-half, -half],
   ];
   const c = Math.cos(rad(deg));
   const s = Math.sin(rad(deg));
-  return poly(base.map(([x, y]) => [cx + x * c - y * s, cy + x * s + y * c] as Pt), hole);
+  return poly(
+    base.map(([x, y]) => [cx + x * c - y * s, cy + x * s + y * c] as Pt),
+    hole,
+  );
 }
 
 /** A pen from its tip to the end of its barrel. */
@@ -120,7 +149,13 @@ export function pen(tip: Pt, end: Pt, width: number, hole = false): string {
   const nx = -dy * h;
   const ny = dx * h;
   return poly(
-    [tip, [b[0] + nx, b[1] + ny], [end[0] + nx, end[1] + ny], [end[0] - nx, end[1] - ny], [b[0] - nx, b[1] - ny]],
+    [
+      tip,
+      [b[0] + nx, b[1] + ny],
+      [end[0] + nx, end[1] + ny],
+      [end[0] - nx, end[1] - ny],
+      [b[0] - nx, b[1] - ny],
+    ],
     hole,
   );
 }

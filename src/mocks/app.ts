@@ -25,8 +25,10 @@ export function appUpdateFixture(): AppUpdateResponseEntity {
 const texts: Record<string, string> = {
   Compact:
     '<h3>Perjanjian Pengguna</h3><p>Dengan memakai Tamsoria, Anda menyetujui ketentuan layanan ini.</p>',
-  Private: '<h3>Kebijakan Privasi</h3><p>Kami hanya menyimpan data yang diperlukan untuk layanan membaca.</p>',
-  Aboutus: '<h3>Tentang Kami</h3><p>Tamsoria adalah aplikasi membaca cerpen dan novel berbahasa Indonesia.</p>',
+  Private:
+    '<h3>Kebijakan Privasi</h3><p>Kami hanya menyimpan data yang diperlukan untuk layanan membaca.</p>',
+  Aboutus:
+    '<h3>Tentang Kami</h3><p>Tamsoria adalah aplikasi membaca cerpen dan novel berbahasa Indonesia.</p>',
   Copyright: '<h3>Penafian</h3><p>Isi karya menjadi tanggung jawab penulisnya masing-masing.</p>',
 };
 
@@ -47,7 +49,9 @@ export const appDemo = {
 async function jsonBody(request: Request): Promise<Record<string, Json>> {
   try {
     const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, Json>) : {};
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, Json>)
+      : {};
   } catch {
     return {};
   }

@@ -11,7 +11,13 @@ beforeEach(() => {
 
 describe('AdjustModel.commitAdjustPrice', () => {
   it.each([
-    ['a paid order', 25_000, 'p8ylt3', 'SN2026001', { eventToken: 'p8ylt3', revenue: 25_000, currency: 'IDR', transactionId: 'SN2026001' }],
+    [
+      'a paid order',
+      25_000,
+      'p8ylt3',
+      'SN2026001',
+      { eventToken: 'p8ylt3', revenue: 25_000, currency: 'IDR', transactionId: 'SN2026001' },
+    ],
     ['the registration event', -1, 'q9wjs4', undefined, { eventToken: 'q9wjs4' }],
     ['a zero amount', 0, 'm3vtq8', 'SN7', { eventToken: 'm3vtq8', transactionId: 'SN7' }],
     ['no order number', 1, 'w2ndk7', '', { eventToken: 'w2ndk7', revenue: 1, currency: 'IDR' }],

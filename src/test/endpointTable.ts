@@ -6,7 +6,7 @@
  *     { name: 'getCompact', call: () => SettingApi.getCompact(), verb: 'GET', path: 'api/app/Compact',
  *       rule: Rule.data, type: SettingCompactEntity, data: { context: '<p>x</p>' } },
  *     { name: 'skipUpdate', call: () => AppUpdateAPI.skipUpdate('1.2'), verb: 'GET', path: 'api/app/cancleversion',
- *       query: { type: '2', version: '1.2' }, rule: Rule.none.toast },
+ *       query: { type: '2', version: '1.2' }, rule: Rule.toast.none },
  *     { name: 'commitFirebaseToken', call: () => AppUpdateAPI.commitFirebaseToken('t'), verb: 'POST',
  *       path: 'api/app/UserFcm', body: { register_token: 't' }, rule: Rule.data },
  *   ]);
@@ -82,13 +82,15 @@ function successValue(row: EndpointRow): unknown {
   return row.type ? row.type.fromJson(data) : data;
 }
 
-async function runCase(row: EndpointRow, c: EndpointCase): Promise<void> {
+/** One row against one server answer; `endpointTable` runs every pair. */
+export async function checkEndpointCase(row: EndpointRow, c: EndpointCase): Promise<void> {
   const info = ruleInfo(row.rule);
   if (!info) throw new Error(`${row.name}: rule is not a Rule function`);
   const toast = vi.spyOn(apiEffects, 'toast').mockImplementation(() => {});
   const overlay = vi.spyOn(apiEffects, 'errorOverlay').mockImplementation(() => {});
   const logout = vi.spyOn(apiEffects, 'logout').mockImplementation(() => {});
   const notFound = vi.spyOn(apiEffects, 'openNotFound').mockImplementation(() => {});
+  for (const spy of [toast, overlay, logout, notFound]) spy.mockClear();
 
   const path = row.path.replace(/^\/+/, '');
   const seen: Array<{ method: string; url: URL; body: string }> = [];
@@ -185,6 +187,6 @@ export function endpointTable(group: string, rows: EndpointRow[]): void {
       resetNotFoundBurst();
     });
     afterEach(() => setCurrentLocale(locale));
-    it.each(cases)('$label', ({ row, c }) => runCase(row, c));
+    it.each(cases)('$label', ({ row, c }) => checkEndpointCase(row, c));
   });
 }

@@ -1,13 +1,15 @@
 // Unit ids of the slots the app loads. iOS builds always use the public test units.
+
+import { AppBaseConfig } from '../../global/AppBaseConfig';
 import { ads } from '../../platform/ads/AdsAdapter';
-import { type AdSlot, buildAdUnitIds, TEST_AD_UNITS } from './adUnits';
+import { type AdSlot, adUnitIdsFor, TEST_AD_UNITS } from './adUnits';
 
 function unitId(slot: AdSlot, iosTestUnit: string): string {
   switch (ads.adapter.platform) {
     // The browser reads the same table as Android: it has no ads of its own to ask for.
     case 'android':
     case 'web':
-      return buildAdUnitIds()[slot];
+      return adUnitIdsFor(AppBaseConfig.env)[slot];
     case 'ios':
       return iosTestUnit;
     default:

@@ -1,6 +1,7 @@
 // Shows the app-open ad when the app comes back to the foreground, except where it would interrupt.
-import { Get } from '../../platform/locator/Locator';
+
 import { type AppState, lifecycle } from '../../platform/lifecycle/LifecycleAdapter';
+import { Get } from '../../platform/locator/Locator';
 import { Nav } from '../../platform/navigation/Nav';
 import { AppOpenAdManager } from './AppOpenAdManager';
 

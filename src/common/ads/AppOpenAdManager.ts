@@ -1,5 +1,5 @@
 // Keeps one app-open ad ready and shows it when asked, replacing it once shown or too old.
-import { ads, type AppOpenAd } from '../../platform/ads/AdsAdapter';
+import { type AppOpenAd, ads } from '../../platform/ads/AdsAdapter';
 import { AdHelper } from './AdHelper';
 
 export interface AppOpenAdManagerOptions {
@@ -27,21 +27,16 @@ export class AppOpenAdManager {
   }
 
   loadAd(): void {
-    void ads.adapter.loadAppOpenAd(
-      AdHelper.openAdUnitId,
-      {},
-      'portrait',
-      {
-        onAdLoaded: (ad) => {
-          // Two loads can overlap (a return to the foreground while one is under way); keep the newer.
-          // The ad on screen is disposed by its own callbacks.
-          if (this.appOpenAd && !this.isShowingAd) this.appOpenAd.dispose();
-          this.appOpenAd = ad;
-          this.loadTime = Date.now();
-        },
-        onAdFailedToLoad: () => {},
+    void ads.adapter.loadAppOpenAd(AdHelper.openAdUnitId, {}, 'portrait', {
+      onAdLoaded: (ad) => {
+        // Two loads can overlap (a return to the foreground while one is under way); keep the newer.
+        // The ad on screen is disposed by its own callbacks.
+        if (this.appOpenAd && !this.isShowingAd) this.appOpenAd.dispose();
+        this.appOpenAd = ad;
+        this.loadTime = Date.now();
       },
-    );
+      onAdFailedToLoad: () => {},
+    });
   }
 
   showAdIfAvailable(): void {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBaseConfig, Env } from '../../global/AppBaseConfig';
 import { ads, type BannerAd } from '../../platform/ads/AdsAdapter';
 import { FakeAdsAdapter, flushAds } from '../../platform/ads/FakeAdsAdapter';
 import { AdHelper } from './AdHelper';
@@ -12,22 +13,29 @@ beforeEach(() => {
   fake.adaptiveSize = { width: 0, height: 61 };
   ads.use(fake);
 });
+afterEach(() => {
+  AppBaseConfig.env = Env.LOCAL;
+  vi.unstubAllEnvs();
+});
 
 describe('banner loaders', () => {
   it.each([
     ['readerBottombannerAd', { width: 392, height: 61 }, () => AdHelper.bannerAdUnitId],
     ['shortTopBannerAd', { width: 392, height: 50 }, () => AdHelper.shortTopBannerAdUnitId],
     ['shortContextBannerAd', { width: 392, height: 100 }, () => AdHelper.shortContextBannerAdUnitId],
-  ] as const)('%s loads a banner of %o for its slot and hands it over once loaded', async (name, size, unit) => {
-    const loaded: BannerAd[] = [];
-    await CustomGoogleAdManager[name]((b) => loaded.push(b));
-    expect(fake.banners).toHaveLength(1);
-    expect(fake.banners[0].size).toEqual(size);
-    expect(fake.banners[0].adUnitId).toBe(unit());
-    expect(fake.banners[0].loadCount).toBe(1);
-    await flushAds();
-    expect(loaded).toEqual([fake.banners[0]]);
-  });
+  ] as const)(
+    '%s loads a banner of %o for its slot and hands it over once loaded',
+    async (name, size, unit) => {
+      const loaded: BannerAd[] = [];
+      await CustomGoogleAdManager[name]((b) => loaded.push(b));
+      expect(fake.banners).toHaveLength(1);
+      expect(fake.banners[0].size).toEqual(size);
+      expect(fake.banners[0].adUnitId).toBe(unit());
+      expect(fake.banners[0].loadCount).toBe(1);
+      await flushAds();
+      expect(loaded).toEqual([fake.banners[0]]);
+    },
+  );
 
   it('disposes a banner that fails to load and never calls back', async () => {
     fake.bannerOutcome = 'fail';
@@ -66,13 +74,13 @@ describe('ad unit ids', () => {
     expect(ids.openAdKey).toBe('ca-app-pub-1/1');
     expect(ids.shortBannerAd).toBe('ca-app-pub-1/4');
     expect(Object.values(ids)).not.toContain(TEST_AD_UNITS.android.banner);
-    vi.unstubAllEnvs();
   });
 
-  it('iOS always gets the test units; an unknown platform fails', () => {
+  it('Android reads the slot table of the environment, iOS always the test units, other platforms fail', () => {
     vi.stubEnv('VITE_AD_UNIT_APP_OPEN', 'ca-app-pub-1/1');
-    vi.stubEnv('VITE_APP_ENV', 'PROD');
     fake.platform = 'android';
+    expect(AdHelper.openAdUnitId).toBe(TEST_AD_UNITS.android.appOpen);
+    AppBaseConfig.env = Env.PROD;
     expect(AdHelper.openAdUnitId).toBe('ca-app-pub-1/1');
     fake.platform = 'ios';
     expect([AdHelper.openAdUnitId, AdHelper.bannerAdUnitId, AdHelper.shortTopBannerAdUnitId]).toEqual([
@@ -82,6 +90,5 @@ describe('ad unit ids', () => {
     ]);
     fake.platform = 'other';
     expect(() => AdHelper.shortContextBannerAdUnitId).toThrow('Unsupported platform');
-    vi.unstubAllEnvs();
   });
 });

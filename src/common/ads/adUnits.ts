@@ -2,11 +2,7 @@
 // ads service's published test units, so no real impressions come from development builds.
 
 export type AdSlot =
-  | 'openAdKey'
-  | 'readerBottomBanner'
-  | 'shortTopBannerAd'
-  | 'shortBannerAd'
-  | 'readerContextInsertBannerAd';
+  'openAdKey' | 'readerBottomBanner' | 'shortTopBannerAd' | 'shortBannerAd' | 'readerContextInsertBannerAd';
 
 export type AdUnitIds = Readonly<Record<AdSlot, string>>;
 
@@ -22,7 +18,8 @@ export const TEST_AD_UNITS = {
   },
 } as const;
 
-const testUnitIds: AdUnitIds = {
+/** Every environment but production. */
+export const testAdUnitIds: AdUnitIds = {
   openAdKey: TEST_AD_UNITS.android.appOpen,
   readerBottomBanner: TEST_AD_UNITS.android.banner,
   shortTopBannerAd: TEST_AD_UNITS.android.banner,
@@ -30,23 +27,26 @@ const testUnitIds: AdUnitIds = {
   readerContextInsertBannerAd: TEST_AD_UNITS.android.banner,
 };
 
-function productionUnitIds(): AdUnitIds {
-  const env = import.meta.env;
-  return {
-    openAdKey: env.VITE_AD_UNIT_APP_OPEN ?? '',
-    readerBottomBanner: env.VITE_AD_UNIT_READER_BOTTOM_BANNER ?? '',
-    shortTopBannerAd: env.VITE_AD_UNIT_SHORT_TOP_BANNER ?? '',
-    shortBannerAd: env.VITE_AD_UNIT_SHORT_BANNER ?? '',
-    readerContextInsertBannerAd: env.VITE_AD_UNIT_READER_CONTEXT_BANNER ?? '',
-  };
-}
+/** The app's own units, read from the build settings when asked. */
+export const productionAdUnitIds: AdUnitIds = {
+  get openAdKey() {
+    return import.meta.env.VITE_AD_UNIT_APP_OPEN ?? '';
+  },
+  get readerBottomBanner() {
+    return import.meta.env.VITE_AD_UNIT_READER_BOTTOM_BANNER ?? '';
+  },
+  get shortTopBannerAd() {
+    return import.meta.env.VITE_AD_UNIT_SHORT_TOP_BANNER ?? '';
+  },
+  get shortBannerAd() {
+    return import.meta.env.VITE_AD_UNIT_SHORT_BANNER ?? '';
+  },
+  get readerContextInsertBannerAd() {
+    return import.meta.env.VITE_AD_UNIT_READER_CONTEXT_BANNER ?? '';
+  },
+};
 
 /** The slot map of an environment ("PROD", "LOCAL", "LOCAL_TEST_ZH"). */
 export function adUnitIdsFor(env: string): AdUnitIds {
-  return env === 'PROD' ? productionUnitIds() : testUnitIds;
-}
-
-/** The slot map of the environment this build was made for (production unless set otherwise). */
-export function buildAdUnitIds(): AdUnitIds {
-  return adUnitIdsFor(import.meta.env.VITE_APP_ENV || 'PROD');
+  return env === 'PROD' ? productionAdUnitIds : testAdUnitIds;
 }

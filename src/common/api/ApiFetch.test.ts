@@ -47,7 +47,9 @@ describe('envelope', () => {
   it('does not take the text "1" as success, and then fails on the text code', async () => {
     answer({ code: '1', message: 'ok', data: {} });
     await expect(ApiFetch.get('api/app/T')).rejects.toThrow(RecordDecodeError);
-    await expect(ApiFetch.post('api/app/T')).rejects.toThrow('BaseResponseModel.code: expected int, got text');
+    await expect(ApiFetch.post('api/app/T')).rejects.toThrow(
+      'BaseResponseModel.code: expected int, got text',
+    );
   });
 
   it.each([
@@ -122,7 +124,9 @@ describe('paging envelope', () => {
   const page = { total: 3, last_page: 2, per_page: 2, current_page: 1 };
 
   it('reads the counts and keeps items as JSON, a null item as {}', () => {
-    expect(PagingCommonResponseEntity.fromJson({ ...page, lists: [{ id: 1 }, null], direct_profit: 5 })).toEqual({
+    expect(
+      PagingCommonResponseEntity.fromJson({ ...page, lists: [{ id: 1 }, null], direct_profit: 5 }),
+    ).toEqual({
       total: 3,
       last_page: 2,
       lists: [{ id: 1 }, {}],
@@ -139,7 +143,9 @@ describe('paging envelope', () => {
   it.each(['total', 'last_page', 'per_page', 'current_page'])('fails without %s', (key) => {
     const json: Record<string, unknown> = { ...page };
     delete json[key];
-    expect(() => PagingCommonResponseEntity.fromJson(json)).toThrow(`PagingCommonResponseEntity.${key}: required`);
+    expect(() => PagingCommonResponseEntity.fromJson(json)).toThrow(
+      `PagingCommonResponseEntity.${key}: required`,
+    );
   });
 
   it('decodes items with .of and names the failing item', () => {

@@ -40,7 +40,8 @@ export function resetNotFoundBurst(): void {
 }
 
 function settle<T>(body: JsonObject, type?: Decoder<T>): Promise<BaseResponseModel<T>> {
-  if (body.code === 1) return Promise.resolve(type ? BaseResponseModel.fromJson(body, type) : asUntyped<T>(body));
+  if (body.code === 1)
+    return Promise.resolve(type ? BaseResponseModel.fromJson(body, type) : asUntyped<T>(body));
   return customFetchErrorHanlde(body) as Promise<BaseResponseModel<T>>;
 }
 
@@ -54,7 +55,11 @@ export const ApiFetch = {
    * GET with the keys as query parameters. A call that cannot reach the server at all also replaces the
    * routes with the not-found page; time-outs and bad statuses do not navigate.
    */
-  async get<T = Json>(path: string, params?: JsonObject | null, type?: Decoder<T>): Promise<BaseResponseModel<T>> {
+  async get<T = Json>(
+    path: string,
+    params?: JsonObject | null,
+    type?: Decoder<T>,
+  ): Promise<BaseResponseModel<T>> {
     let body: JsonObject;
     try {
       body = await HttpUtil.instance.get(path, params ?? null);

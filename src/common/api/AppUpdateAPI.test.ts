@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../platform/navigation/Nav';
+import { appDemo, appUpdateFixture } from '../../mocks/app';
 import { device } from '../../platform/device/DeviceAdapter';
 import { FakeDevice } from '../../platform/device/FakeDevice';
+import { Nav } from '../../platform/navigation/Nav';
+import { endpointTable } from '../../test/endpointTable';
 import { AppUpdateResponseEntity } from '../entity/app';
 import { SettingCompactEntity } from '../entity/setting';
-import { endpointTable } from '../../test/endpointTable';
 import { AppUpdateAPI } from './AppUpdateAPI';
 import { Rule } from './Rule';
 import { SettingApi } from './SettingApi';
@@ -31,7 +32,7 @@ endpointTable('AppUpdateAPI', [
     verb: 'GET',
     path: 'api/app/cancleversion',
     query: { type: '2', version: '2.1.0' },
-    rule: Rule.none.toast,
+    rule: Rule.toast.none,
     before: () => vi.spyOn(Nav, 'back').mockImplementation(() => {}),
     after: (c) => expect(Nav.back).toHaveBeenCalledTimes(c === 'code 1' ? 1 : 0),
   },
@@ -90,3 +91,27 @@ endpointTable(
     data: text,
   })),
 );
+
+describe('against the demo backend', () => {
+  it('sends type 1 from Android to both version calls and decodes the offer', async () => {
+    device.use(new FakeDevice('android'));
+    vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const offerNow = await AppUpdateAPI.getVersionConfig();
+    expect(offerNow).toEqual(appUpdateFixture());
+    await AppUpdateAPI.skipUpdate(offerNow?.versionCode ?? '');
+    expect(appDemo.skipped).toEqual(['1.0.0']);
+    device.use(new FakeDevice('ios'));
+  });
+
+  it('serves the four texts and keeps the token it was sent', async () => {
+    const texts = await Promise.all([
+      SettingApi.getCompact(),
+      SettingApi.getPrivate(),
+      SettingApi.getAboutus(),
+      SettingApi.getCopyright(),
+    ]);
+    expect(texts.map((t) => t?.context.startsWith('<h3>'))).toEqual([true, true, true, true]);
+    expect(await AppUpdateAPI.commitFirebaseToken('fcm-2')).toEqual({});
+    expect(appDemo.fcmTokens).toEqual(['fcm-2']);
+  });
+});

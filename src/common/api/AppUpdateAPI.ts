@@ -16,35 +16,35 @@ export function platformType(): number {
   return device.adapter.platform === 'android' ? 1 : 2;
 }
 
-export class AppUpdateAPI {
-  static getVersionConfig() {
+export const AppUpdateAPI = {
+  getVersionConfig() {
     const params = AppUpdateRequestEntity.toJson({ type: platformType() });
     return ApiFetch.get('api/app/Version', params, AppUpdateResponseEntity).then(Rule.nullAndToast);
-  }
+  },
 
   /** Code 1 closes the update dialog; otherwise the server's message is shown and the dialog stays. */
-  static async skipUpdate(version: string): Promise<void> {
+  async skipUpdate(version: string): Promise<void> {
     const params = SkipAppUpdateRequestEntity.toJson({ type: platformType(), version });
     const res = await ApiFetch.get('api/app/cancleversion', params);
     if (res.ok) Nav.back();
-    else Rule.none.toast(res);
-  }
+    else Rule.toast.none(res);
+  },
 
-  static installReferrerApi(referrer: string) {
+  installReferrerApi(referrer: string) {
     return ApiFetch.post('api/app/ClickDownload', { value: referrer }).then(Rule.none);
-  }
+  },
 
-  static commitFirebaseToken(token: string) {
+  commitFirebaseToken(token: string) {
     const params = CommitTokenRequestEntity.toJson({ register_token: token });
     return ApiFetch.post('api/app/UserFcm', params).then(Rule.data);
-  }
+  },
 
-  static ClickFcmData(messageId: number) {
+  ClickFcmData(messageId: number) {
     return ApiFetch.post('api/app/ClickFcmData', { message_id: messageId }).then(Rule.data);
-  }
+  },
 
-  static commitAppVersionConfig(version: string) {
+  commitAppVersionConfig(version: string) {
     const params = CommitAppVersionRequestEntity.toJson({ version });
     return ApiFetch.post('api/app/UserVersion', params).then(Rule.data);
-  }
-}
+  },
+};

@@ -40,7 +40,8 @@ function envelopeFromJson(body: unknown): BaseResponseModel<Json>;
 function envelopeFromJson<T>(body: unknown, type: Decoder<T>): BaseResponseModel<T>;
 function envelopeFromJson<T>(body: unknown, type?: Decoder<T>): BaseResponseModel<T | Json> {
   const { code, message, data } = Envelope.fromJson(body);
-  if (code === 1) return { ok: true, code, message, data: type ? generateFromJson(data, type) : generateFromJson(data) };
+  if (code === 1)
+    return { ok: true, code, message, data: type ? generateFromJson(data, type) : generateFromJson(data) };
   return { ok: false, code, message, data: generateFromJson(data) };
 }
 
@@ -79,7 +80,11 @@ function paging<T>(item?: Decoder<T>): Decoder<PagingCommonResponseEntity<T>> {
           return item ? generateFromJson(x, item) : (generateFromJson(x) as T);
         } catch (e) {
           if (e instanceof RecordDecodeError) {
-            throw new RecordDecodeError('PagingCommonResponseEntity', `lists[${i}]${e.path ? `.${e.path}` : ''}`, e.reason);
+            throw new RecordDecodeError(
+              'PagingCommonResponseEntity',
+              `lists[${i}]${e.path ? `.${e.path}` : ''}`,
+              e.reason,
+            );
           }
           throw e;
         }

@@ -1,13 +1,12 @@
 /**
  * Result and message rules of endpoint methods. A method ends with `.then(Rule.x)`:
- *   Rule.data      data or null              Rule.data.toast   … and the message as a toast when code ≠ 1
- *   Rule.throws    data, else throws message Rule.x.always     … and the message as a toast whatever the code
- *   Rule.code      the code                  Rule.nullAndToast = Rule.data.toast
- *   Rule.envelope  the whole envelope
+ *   Rule.data            data or null               Rule.toast.x   … and the message as a toast when code ≠ 1
+ *   Rule.throws          data, else throws message  Rule.always.x  … and the message as a toast whatever the code
+ *   Rule.code            the code                   Rule.nullAndToast = Rule.toast.data
+ *   Rule.envelope        the whole envelope
  *   Rule.envelopeOrNull  envelope when code 1, else null
- *   Rule.none      nothing
+ *   Rule.none            nothing
  */
-import type { Json } from '../entity/record';
 import { apiEffects } from '../utils/http/effects';
 import type { BaseResponseModel } from './BaseResponseModel';
 
@@ -61,34 +60,31 @@ function tag<F extends object>(fn: F, result: ResultRule, message: MessageRule):
   return fn;
 }
 
-const data = Object.assign(tag(dataOrNull, 'data', 'silent'), {
-  toast: tag(<T>(r: Env<T>) => dataOrNull(onFailure(r)), 'data', 'toast'),
-  always: tag(<T>(r: Env<T>) => dataOrNull(always(r)), 'data', 'always'),
-});
-
 export const Rule = {
-  data,
-  nullAndToast: data.toast,
-  throws: Object.assign(tag(dataOrThrow, 'throws', 'silent'), {
-    toast: tag(<T>(r: Env<T>) => dataOrThrow(onFailure(r)), 'throws', 'toast'),
-    always: tag(<T>(r: Env<T>) => dataOrThrow(always(r)), 'throws', 'always'),
-  }),
-  code: Object.assign(tag(code, 'code', 'silent'), {
-    toast: tag(<T>(r: Env<T>) => code(onFailure(r)), 'code', 'toast'),
-    always: tag(<T>(r: Env<T>) => code(always(r)), 'code', 'always'),
-  }),
-  envelope: Object.assign(tag(envelope, 'envelope', 'silent'), {
-    toast: tag(<T>(r: Env<T>) => envelope(onFailure(r)), 'envelope', 'toast'),
-    always: tag(<T>(r: Env<T>) => envelope(always(r)), 'envelope', 'always'),
-  }),
-  envelopeOrNull: Object.assign(tag(envelopeOrNull, 'envelopeOrNull', 'silent'), {
-    toast: tag(<T>(r: Env<T>) => envelopeOrNull(onFailure(r)), 'envelopeOrNull', 'toast'),
-    always: tag(<T>(r: Env<T>) => envelopeOrNull(always(r)), 'envelopeOrNull', 'always'),
-  }),
-  none: Object.assign(tag(none, 'none', 'silent'), {
-    toast: tag(<T>(r: Env<T>) => none(onFailure(r)), 'none', 'toast'),
-    always: tag(<T>(r: Env<T>) => none(always(r)), 'none', 'always'),
-  }),
+  data: tag(dataOrNull, 'data', 'silent'),
+  throws: tag(dataOrThrow, 'throws', 'silent'),
+  code: tag(code, 'code', 'silent'),
+  envelope: tag(envelope, 'envelope', 'silent'),
+  envelopeOrNull: tag(envelopeOrNull, 'envelopeOrNull', 'silent'),
+  none: tag(none, 'none', 'silent'),
+  /** The same results, showing the server's message when the code is not 1. */
+  toast: {
+    data: tag(<T>(r: Env<T>) => dataOrNull(onFailure(r)), 'data', 'toast'),
+    throws: tag(<T>(r: Env<T>) => dataOrThrow(onFailure(r)), 'throws', 'toast'),
+    code: tag(<T>(r: Env<T>) => code(onFailure(r)), 'code', 'toast'),
+    envelope: tag(<T>(r: Env<T>) => envelope(onFailure(r)), 'envelope', 'toast'),
+    envelopeOrNull: tag(<T>(r: Env<T>) => envelopeOrNull(onFailure(r)), 'envelopeOrNull', 'toast'),
+    none: tag(<T>(r: Env<T>) => none(onFailure(r)), 'none', 'toast'),
+  },
+  /** The same results, showing the server's message whatever the code. */
+  always: {
+    data: tag(<T>(r: Env<T>) => dataOrNull(always(r)), 'data', 'always'),
+    throws: tag(<T>(r: Env<T>) => dataOrThrow(always(r)), 'throws', 'always'),
+    code: tag(<T>(r: Env<T>) => code(always(r)), 'code', 'always'),
+    envelope: tag(<T>(r: Env<T>) => envelope(always(r)), 'envelope', 'always'),
+    envelopeOrNull: tag(<T>(r: Env<T>) => envelopeOrNull(always(r)), 'envelopeOrNull', 'always'),
+    none: tag(<T>(r: Env<T>) => none(always(r)), 'none', 'always'),
+  },
+  /** Data or null, with the message as a toast when the code is not 1. */
+  nullAndToast: tag(<T>(r: Env<T>): T | null => dataOrNull(onFailure(r)), 'data', 'toast'),
 };
-
-export type { Json };

@@ -22,7 +22,10 @@ export type AppUpdateResponseEntity = Infer<typeof AppUpdateResponseEntity>;
 export const AppUpdateRequestEntity = rec('AppUpdateRequestEntity', { type: f.int() });
 export type AppUpdateRequestEntity = Infer<typeof AppUpdateRequestEntity>;
 
-export const SkipAppUpdateRequestEntity = rec('SkipAppUpdateRequestEntity', { type: f.int(), version: f.str() });
+export const SkipAppUpdateRequestEntity = rec('SkipAppUpdateRequestEntity', {
+  type: f.int(),
+  version: f.str(),
+});
 export type SkipAppUpdateRequestEntity = Infer<typeof SkipAppUpdateRequestEntity>;
 
 export const CommitTokenRequestEntity = rec('CommitTokenRequestEntity', { register_token: f.str() });

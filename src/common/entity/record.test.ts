@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { f, type Infer, type Json, RecordDecodeError, type RecordDecl, rec } from './record';
+import { f, type Infer, type Json, type RecordDecl, RecordDecodeError, rec } from './record';
 
 const Cover = rec('Cover', { url: f.str(), w: f.int() });
 

@@ -134,7 +134,11 @@ export class Field<T> {
   decodeValue(value: unknown, at: Ctx): T {
     if (value === undefined || value === null) {
       if (this.opts.required) {
-        throw new RecordDecodeError(at.record, at.path, value === null ? 'required, got null' : 'required, missing');
+        throw new RecordDecodeError(
+          at.record,
+          at.path,
+          value === null ? 'required, got null' : 'required, missing',
+        );
       }
       return this.defaultValue(at);
     }

@@ -21,3 +21,8 @@ export function argb(value: number): string {
 export function color2HEX(value: number): string {
   return `#${((value >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
 }
+
+/** A CSS url() that also holds inlined data addresses. */
+export function cssUrl(address: string): string {
+  return `url(${JSON.stringify(address)})`;
+}

@@ -13,7 +13,16 @@ beforeEach(async () => {
 });
 
 const page = (bid: number, id: number, idx: string, context = 'halaman') =>
-  new ReaderChapterOption({ bid, id, idx, tidx: '9', title: `Bab ${id}`, context, orderby: id - 100, time: 3 });
+  new ReaderChapterOption({
+    bid,
+    id,
+    idx,
+    tidx: '9',
+    title: `Bab ${id}`,
+    context,
+    orderby: id - 100,
+    time: 3,
+  });
 
 async function count() {
   return (await (await db.database).query('SELECT COUNT(*) AS n FROM long_reader_history_records'))[0].n;
@@ -58,7 +67,10 @@ describe('reading history', () => {
   });
 
   it('reads a row stored without page indexes with "0"', async () => {
-    await (await db.database).execute('INSERT INTO long_reader_history_records (id, bid) VALUES (?, ?)', [1, 5]);
+    await (await db.database).execute(
+      'INSERT INTO long_reader_history_records (id, bid) VALUES (?, ?)',
+      [1, 5],
+    );
     expect((await db.queryByBId(5))?.toJson()).toMatchObject({ idx: '0', tidx: '0', title: '', context: '' });
   });
 

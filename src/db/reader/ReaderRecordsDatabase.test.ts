@@ -52,7 +52,12 @@ async function row(id: number) {
 
 describe('batchInsert', () => {
   it('on first load writes every listed row whole, under the given book, and answers the row ids', async () => {
-    const result = await db.batchInsert(list(3, (i) => ({ bid: 99, content: `isi ${i}`, read: i % 2 })), BOOK, 1, true);
+    const result = await db.batchInsert(
+      list(3, (i) => ({ bid: 99, content: `isi ${i}`, read: i % 2 })),
+      BOOK,
+      1,
+      true,
+    );
     expect(result).toEqual([1001, 1002, 1003]);
     expect(await row(1002)).toEqual({
       bid: BOOK,
@@ -111,23 +116,45 @@ describe('batchInsert', () => {
   });
 
   it('refreshes a locked chapter on every load until it is bought', async () => {
-    await db.batchInsert(list(2, () => ({ isfree: '0' })), BOOK, 1, true);
-    const result = await db.batchInsert(list(2, () => ({ isfree: '0', coin: 9 })), BOOK, 1, false);
+    await db.batchInsert(
+      list(2, () => ({ isfree: '0' })),
+      BOOK,
+      1,
+      true,
+    );
+    const result = await db.batchInsert(
+      list(2, () => ({ isfree: '0', coin: 9 })),
+      BOOK,
+      1,
+      false,
+    );
     expect(result).toEqual([1, 1]);
     expect((await rows()).map((r) => r.coin)).toEqual([9, 9]);
   });
 
   it('counts an isfree that is not an integer as changed', async () => {
     await db.batchInsert(list(2), BOOK, 1, true);
-    await db.batchInsert(list(2, (i) => ({ isfree: i === 2 ? 'x' : '1', title: 'Baru' })), BOOK, 1, false);
-    const second = await db.database.then((c) => c.query('SELECT isfree, title FROM long_reader_records WHERE id = ?', [1002]));
+    await db.batchInsert(
+      list(2, (i) => ({ isfree: i === 2 ? 'x' : '1', title: 'Baru' })),
+      BOOK,
+      1,
+      false,
+    );
+    const second = await db.database.then((c) =>
+      c.query('SELECT isfree, title FROM long_reader_records WHERE id = ?', [1002]),
+    );
     expect(second).toEqual([{ isfree: 'x', title: 'Baru' }]);
   });
 
   it('writes chapters not cached yet whole, answering their row ids', async () => {
     await db.batchInsert(list(2), BOOK, 1, true);
     await db.updateSingleRecord(1001);
-    const result = await db.batchInsert(list(4, () => ({ read: 1, content: 'dari daftar' })), BOOK, 1, false);
+    const result = await db.batchInsert(
+      list(4, () => ({ read: 1, content: 'dari daftar' })),
+      BOOK,
+      1,
+      false,
+    );
     expect(result.slice(2)).toEqual([1003, 1004]);
     expect(await row(1004)).toMatchObject({ read: 1, content: 'dari daftar', bid: BOOK, orderby: 4 });
     expect(await row(1002)).toMatchObject({ read: 0, content: '' });
@@ -175,14 +202,24 @@ describe('batchInsert', () => {
 
 describe('chapter texts', () => {
   beforeEach(async () => {
-    await db.batchInsert(list(4, () => ({ content: 'dari daftar' })), BOOK, 1, true);
+    await db.batchInsert(
+      list(4, () => ({ content: 'dari daftar' })),
+      BOOK,
+      1,
+      true,
+    );
   });
 
   it('stores the cleaned, wrapped text of the asked chapter only, cleaning the texts up to it', async () => {
     const texts = [text(1001, '<p>Satu</p>'), text(1002, '<p>Dua</p>'), text(1003, '<p>Tiga</p>')];
     await db.updateContentData(texts, 1002);
     expect(texts.map((t) => t.content)).toEqual(['Satu', 'Dua', '<p>Tiga</p>']);
-    expect((await rows()).map((r) => strEncryptBase64(r.content, { encrypt: false }))).toEqual(['', 'Dua', '', '']);
+    expect((await rows()).map((r) => strEncryptBase64(r.content, { encrypt: false }))).toEqual([
+      '',
+      'Dua',
+      '',
+      '',
+    ]);
   });
 
   it('stores nothing when no text has the chapter id', async () => {
@@ -199,7 +236,12 @@ describe('chapter texts', () => {
   });
 
   it('stores every readable text of a list and cleans but skips the locked ones', async () => {
-    const texts = [text(1001, '<p>Satu</p>'), text(1002, '<p>Dua</p>', 0), text(1003, 'Tiga'), text(7777, 'x')];
+    const texts = [
+      text(1001, '<p>Satu</p>'),
+      text(1002, '<p>Dua</p>', 0),
+      text(1003, 'Tiga'),
+      text(7777, 'x'),
+    ];
     expect(await db.updateListsData(texts)).toEqual([1, 1, 0]);
     expect(texts[1].content).toBe('Dua');
     expect((await rows()).map((r) => r.content)).toEqual([
@@ -233,10 +275,11 @@ describe('the file', () => {
         );
       },
     });
-    await v1.execute(
-      'INSERT INTO long_reader_records VALUES (1001, ?, ?, ?, 1, 0, 1, 1, 0, 5)',
-      [BOOK, 'Lama', 'isi'],
-    );
+    await v1.execute('INSERT INTO long_reader_records VALUES (1001, ?, ?, ?, 1, 0, 1, 1, 0, 5)', [
+      BOOK,
+      'Lama',
+      'isi',
+    ]);
     await v1.close();
     expect(await rows()).toEqual([expect.objectContaining({ id: 1001, title: 'Lama', read: 1, coin: 0 })]);
     await db.batchInsert([entry(1, { isfree: '0', coin: 3 })], BOOK, 1, false);
@@ -245,7 +288,10 @@ describe('the file', () => {
 
   it('reads the chapter list as empty when a stored row cannot be read', async () => {
     await db.batchInsert(list(2), BOOK, 1, true);
-    await (await db.database).execute('UPDATE long_reader_records SET orderby = ? WHERE id = ?', ['zwei', 1002]);
+    await (await db.database).execute('UPDATE long_reader_records SET orderby = ? WHERE id = ?', [
+      'zwei',
+      1002,
+    ]);
     expect(await db.getChpaterListByBid(BOOK)).toEqual([]);
   });
 

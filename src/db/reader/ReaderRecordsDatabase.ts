@@ -1,7 +1,8 @@
 // Per-user cache of long books' chapter lists and downloaded chapter texts.
 import { UserStore } from '../../common/store/UserStore';
 import { Get } from '../../platform/locator/Locator';
-import type { SqlConnection, SqlStep, SqlValue } from '../../platform/sql/SqlDriver';
+import type { SqlConnection, SqlStep } from '../../platform/sql/SqlDriver';
+import type { FieldMap } from '../fields';
 import { LocalDatabase, tolerate } from '../LocalDatabase';
 import { ReaderEntity } from './ReaderEntity';
 import { cleanChapterText, strEncryptBase64 } from './storedText';
@@ -14,21 +15,26 @@ export const CREATE_READER_TABLE = `CREATE TABLE ${TABLE} (${COLUMNS})`;
 const CREATE_IF_MISSING = `CREATE TABLE IF NOT EXISTS ${TABLE} (${COLUMNS})`;
 const UPGRADE_2 = `alter table ${TABLE} add column coin INTEGER`;
 
-const LIST_BY_BOOK = `SELECT * FROM ${TABLE} WHERE bid == ? ORDER BY orderby`;
-const IDS_BY_BOOK = `SELECT id FROM ${TABLE} WHERE bid == ? ORDER BY orderby`;
+const ROW_JSON =
+  "json_object('id', id, 'bid', bid, 'title', title, 'content', content, 'isfree', isfree, " +
+  "'istemporary', istemporary, 'orderby', orderby, 'read', read, 'isnowbuy', isnowbuy, 'time', time, 'coin', coin)";
+// Whole lists travel as one JSON text each way: the engine builds and reads it natively, far faster than
+// binding or reading thousands of rows value by value. Every value is still a bound parameter.
+const LIST_BY_BOOK = `SELECT json_group_array(${ROW_JSON} ORDER BY orderby) AS list FROM ${TABLE} WHERE bid == ?`;
+const IDS_BY_BOOK = `SELECT json_group_array(id ORDER BY orderby) AS ids FROM ${TABLE} WHERE bid == ?`;
+const STATE_OF_IDS =
+  `SELECT json_group_array(json_array(id, isfree, istemporary)) AS rows FROM ${TABLE} ` +
+  'WHERE id IN (SELECT value FROM json_each(?))';
 const WHOLE_ROW = '(bid, id, title, content, isfree, time, orderby, istemporary, read, isnowbuy, coin)';
-const REPLACE_ROW = `INSERT OR REPLACE INTO ${TABLE} ${WHOLE_ROW} VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
-// A later load writes a whole row only for a chapter not cached yet (the look-up by id).
-const INSERT_MISSING =
-  `INSERT OR REPLACE INTO ${TABLE} ${WHOLE_ROW} SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ? ` +
-  `WHERE NOT EXISTS (SELECT 1 FROM ${TABLE} WHERE id == ?)`;
-// Refresh when the chapter is the current one or its isfree changed (the two flags are worked out here).
-const REFRESH_CHANGED =
-  `UPDATE ${TABLE} SET title = ?, isfree = ?, time = ?, orderby = ?,istemporary = ?, isnowbuy = ?,coin = ? ` +
-  'WHERE id = ? AND (? = 1 OR isfree IS NOT ?)';
-const REFRESH_LOCKED =
-  `UPDATE ${TABLE} SET title = ?, isfree = ?, time = ?, orderby = ?, istemporary = ?,isnowbuy = ?,coin = ? ` +
-  'WHERE id = ? AND (isfree = ? OR istemporary = 1)';
+const FROM_JSON_ROWS =
+  'SELECT value->>0, value->>1, value->>2, value->>3, value->>4, value->>5, value->>6, value->>7, value->>8, ' +
+  'value->>9, value->>10 FROM json_each(?) WHERE true';
+const REPLACE_ROWS = `INSERT OR REPLACE INTO ${TABLE} ${WHOLE_ROW} ${FROM_JSON_ROWS}`;
+// Sets the seven list columns of cached rows; content and read stay. A row gone meanwhile comes back whole.
+const REFRESH_ROWS =
+  `INSERT INTO ${TABLE} ${WHOLE_ROW} ${FROM_JSON_ROWS} ON CONFLICT(id) DO UPDATE SET title = excluded.title, ` +
+  'isfree = excluded.isfree, time = excluded.time, orderby = excluded.orderby, ' +
+  'istemporary = excluded.istemporary, isnowbuy = excluded.isnowbuy, coin = excluded.coin';
 const MARK_READ = `UPDATE ${TABLE} SET read = ? WHERE id = ?`;
 const SET_CONTENT = `UPDATE ${TABLE} SET content = ? WHERE id = ?`;
 const DELETE_ONE = `DELETE FROM ${TABLE} WHERE id == ? AND bid == ?`;
@@ -64,12 +70,35 @@ function isfreeNumber(text: string): number | null {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
-function wholeRow(e: ChapterListEntry): SqlValue[] {
+/** What an INTEGER column keeps of a bound text: a number when it reads as one. */
+function storedIsfree(text: string): unknown {
+  const n = text.trim() === '' ? Number.NaN : Number(text);
+  return Number.isFinite(n) ? n : text;
+}
+
+type WholeRow = [number, number, string, string, string, number, number, number, number, number, number];
+
+function wholeRow(e: ChapterListEntry): WholeRow {
   return [e.bid, e.id, e.title, e.content, e.isfree, e.time, e.orderby, e.is_temporary, e.read, e.is_now_buy, e.coin];
 }
 
-function sevenColumns(e: ChapterListEntry): SqlValue[] {
-  return [e.title, e.isfree, e.time, e.orderby, e.is_temporary, e.is_now_buy, e.coin];
+/** Copies the seven list columns (title, isfree, time, orderby, istemporary, isnowbuy, coin) of an entry. */
+function refresh(row: WholeRow, e: ChapterListEntry): void {
+  row[2] = e.title;
+  row[4] = e.isfree;
+  row[5] = e.time;
+  row[6] = e.orderby;
+  row[7] = e.is_temporary;
+  row[9] = e.is_now_buy;
+  row[10] = e.coin;
+}
+
+function parseJsonColumn(rows: { [column: string]: unknown }[], column: string): unknown[] {
+  const text = rows[0]?.[column];
+  if (typeof text !== 'string') throw new Error(`no ${column} in the answer`);
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new Error(`${column} is not a list`);
+  return value;
 }
 
 export function readerFileName(uid: number): string {
@@ -116,8 +145,8 @@ export class ReaderRecordsDatabase extends LocalDatabase {
   async getChpaterListByBid(bid: number): Promise<ReaderEntity[]> {
     const db = await this.database;
     try {
-      const rows = await db.query(LIST_BY_BOOK, [bid]);
-      return rows.map((row) => ReaderEntity.fromJson(row));
+      const rows = parseJsonColumn(await db.query(LIST_BY_BOOK, [bid]), 'list');
+      return rows.map((row) => ReaderEntity.fromJson(row as FieldMap));
     } catch {
       return [];
     }
@@ -125,7 +154,7 @@ export class ReaderRecordsDatabase extends LocalDatabase {
 
   private async cachedIds(db: SqlConnection, bid: number): Promise<number[]> {
     try {
-      return (await db.query(IDS_BY_BOOK, [bid])).map((row) => Number(row.id));
+      return parseJsonColumn(await db.query(IDS_BY_BOOK, [bid]), 'ids') as number[];
     } catch {
       return [];
     }
@@ -154,28 +183,47 @@ export class ReaderRecordsDatabase extends LocalDatabase {
       }
     }
     if (list.length === 0) return [];
+    for (const entry of list) entry.bid = bid;
 
-    const steps: SqlStep[] = [];
-    for (const entry of list) {
-      entry.bid = bid;
-      if (firstLoad) {
-        steps.push({ sql: REPLACE_ROW, params: wholeRow(entry) });
-        continue;
+    if (firstLoad) {
+      await db.batch([{ sql: REPLACE_ROWS, params: [JSON.stringify(list.map(wholeRow))] }]);
+      return list.map((e) => e.id);
+    }
+
+    // A later load, worked out entry by entry as the cache would see it, then written in one transaction.
+    // A cached row is refreshed when it is the current chapter or its isfree changed (first update), and
+    // again when it is then still locked or temporary (second update, whose count is the result).
+    const found = parseJsonColumn(await db.query(STATE_OF_IDS, [JSON.stringify(list.map((e) => e.id))]), 'rows');
+    const stored = new Map<number, { isfree: unknown; istemporary: unknown }>();
+    for (const row of found as [number, unknown, unknown][]) stored.set(row[0], { isfree: row[1], istemporary: row[2] });
+    const refreshed = new Map<number, WholeRow>();
+    const inserted = new Map<number, WholeRow>();
+    const results = list.map((entry) => {
+      const state = stored.get(entry.id);
+      if (!state) {
+        inserted.set(entry.id, wholeRow(entry));
+        stored.set(entry.id, { isfree: storedIsfree(entry.isfree), istemporary: entry.is_temporary });
+        return entry.id;
       }
       const parsed = isfreeNumber(entry.isfree);
-      const force = entry.orderby === current || parsed === null ? 1 : 0;
-      steps.push(
-        { sql: REFRESH_CHANGED, params: [...sevenColumns(entry), entry.id, force, parsed] },
-        { sql: REFRESH_LOCKED, params: [...sevenColumns(entry), entry.id, 0] },
-        { sql: INSERT_MISSING, params: [...wholeRow(entry), entry.id] },
-      );
-    }
-    const results = await db.batch(steps);
-    if (firstLoad) return results.map((r) => r.lastInsertRowId);
-    return list.map((_, i) => {
-      const inserted = results[i * 3 + 2];
-      return inserted.changes > 0 ? inserted.lastInsertRowId : results[i * 3 + 1].changes;
+      const changed = entry.orderby === current || parsed === null || state.isfree !== parsed;
+      const apply = () => {
+        const row = inserted.get(entry.id) ?? refreshed.get(entry.id);
+        if (row) refresh(row, entry);
+        else refreshed.set(entry.id, wholeRow(entry));
+        state.isfree = storedIsfree(entry.isfree);
+        state.istemporary = entry.is_temporary;
+      };
+      if (changed) apply();
+      const lockedOrTemporary = state.isfree === 0 || state.istemporary === 1;
+      if (lockedOrTemporary) apply();
+      return lockedOrTemporary ? 1 : 0;
     });
+    const steps: SqlStep[] = [];
+    if (refreshed.size > 0) steps.push({ sql: REFRESH_ROWS, params: [JSON.stringify([...refreshed.values()])] });
+    if (inserted.size > 0) steps.push({ sql: REPLACE_ROWS, params: [JSON.stringify([...inserted.values()])] });
+    await db.batch(steps);
+    return results;
   }
 
   /** Marks a chapter read; answers the number of rows changed. */
@@ -205,7 +253,8 @@ export class ReaderRecordsDatabase extends LocalDatabase {
     const steps: SqlStep[] = [];
     for (const text of texts) {
       text.content = cleanChapterText(text.content);
-      if (text.isfree === 1) steps.push({ sql: SET_CONTENT, params: [strEncryptBase64(text.content), text.id] });
+      if (text.isfree === 1)
+        steps.push({ sql: SET_CONTENT, params: [strEncryptBase64(text.content), text.id] });
     }
     return (await db.batch(steps)).map((r) => r.changes);
   }

@@ -35,6 +35,12 @@ export class Record {
   }
 
   toJson(): RecordJson {
-    return { bid: this.bid, cid: this.cid, newcid: this.newcid, muluserid: this.muluserid, offset: this.offset };
+    return {
+      bid: this.bid,
+      cid: this.cid,
+      newcid: this.newcid,
+      muluserid: this.muluserid,
+      offset: this.offset,
+    };
   }
 }

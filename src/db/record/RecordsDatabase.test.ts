@@ -78,7 +78,9 @@ describe('the older file', () => {
     const v1 = await driver.open(RECORDS_FILE, {
       version: 1,
       onCreate: async (c) => {
-        await c.execute('CREATE TABLE short_records (bid INTEGER, cid INTEGER PRIMARY KEY, muluserid INTEGER, offset TEXT)');
+        await c.execute(
+          'CREATE TABLE short_records (bid INTEGER, cid INTEGER PRIMARY KEY, muluserid INTEGER, offset TEXT)',
+        );
       },
     });
     await v1.execute('INSERT INTO short_records VALUES (?, ?, ?, ?)', [0, 100006, 1, '4.00']);

@@ -48,7 +48,9 @@ describe('ReaderBase', () => {
 
   it('loads the stored options of the user known at start, without saving them again', async () => {
     const base = await start(12345, {
-      reader_setting12345: stored('{"bgColorIdx":2,"fontsize":20.0,"colorIdx":1,"fontWeight":0,"brightness":50.0}'),
+      reader_setting12345: stored(
+        '{"bgColorIdx":2,"fontsize":20.0,"colorIdx":1,"fontWeight":0,"brightness":50.0}',
+      ),
     });
     expect(base.readerStyleOptions.toJson()).toMatchObject({ bgColorIdx: 2, fontsize: 20, lineheight: 1.8 });
     expect(base.titleReaderStyleOptions.toJson()).toMatchObject({ fontsize: 22, fontWeight: 1, colorIdx: 1 });
@@ -74,7 +76,11 @@ describe('ReaderBase', () => {
     await settle();
     expect(base.readerStyleOptions).toBe(options);
     expect(options.brightness).toBe(10);
-    expect(base.titleReaderStyleOptions.toJson()).toMatchObject({ fontsize: 22, fontWeight: 1, brightness: 10 });
+    expect(base.titleReaderStyleOptions.toJson()).toMatchObject({
+      fontsize: 22,
+      fontWeight: 1,
+      brightness: 10,
+    });
     expect(savedText('reader_setting7')).toBe(
       '{"bgColorIdx":0,"fontsize":20.0,"colorIdx":0,"lineheight":1.8,"fontWeight":0,"brightness":10.0}',
     );

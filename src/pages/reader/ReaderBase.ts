@@ -1,5 +1,5 @@
 // The app-wide store of the reader's style options, kept per user.
-import { action, type IReactionDisposer, type IObservableValue, observable, reaction } from 'mobx';
+import { action, type IObservableValue, type IReactionDisposer, observable, reaction } from 'mobx';
 import { Controller } from '../../common/controller/Controller';
 import { readerSettingKey, StorageService } from '../../common/services/StorageService';
 import { UserStore } from '../../common/store/UserStore';
@@ -10,8 +10,14 @@ import { MIN_BRIGHTNESS, ReaderStyleOptions } from './style/ReaderStyleOptions';
 const alwaysNew = { deep: false, equals: () => false };
 
 export class ReaderBase extends Controller {
-  private readonly text: IObservableValue<ReaderStyleOptions> = observable.box(new ReaderStyleOptions(), alwaysNew);
-  private readonly title: IObservableValue<ReaderStyleOptions> = observable.box(new ReaderStyleOptions(), alwaysNew);
+  private readonly text: IObservableValue<ReaderStyleOptions> = observable.box(
+    new ReaderStyleOptions(),
+    alwaysNew,
+  );
+  private readonly title: IObservableValue<ReaderStyleOptions> = observable.box(
+    new ReaderStyleOptions(),
+    alwaysNew,
+  );
   private stopUserReaction: IReactionDisposer | undefined;
 
   static get to(): ReaderBase {
@@ -33,19 +39,21 @@ export class ReaderBase extends Controller {
   }
 
   /** Applies new text options (in place: the given object becomes the value), derives the title, saves. */
-  updateReaderStyleOptions = action((options: ReaderStyleOptions, { isUpdate = true }: { isUpdate?: boolean } = {}) => {
-    if (options.brightness < MIN_BRIGHTNESS) options.brightness = MIN_BRIGHTNESS;
-    this.text.set(options);
-    const title = this.title.get();
-    title.fontsize = options.fontsize + 2;
-    title.lineheight = options.lineheight;
-    title.colorIdx = options.colorIdx;
-    title.bgColorIdx = options.bgColorIdx;
-    title.brightness = options.brightness;
-    title.fontWeight = 1;
-    this.title.set(title);
-    if (isUpdate) void this.saveReaderSetting(options);
-  });
+  updateReaderStyleOptions = action(
+    (options: ReaderStyleOptions, { isUpdate = true }: { isUpdate?: boolean } = {}) => {
+      if (options.brightness < MIN_BRIGHTNESS) options.brightness = MIN_BRIGHTNESS;
+      this.text.set(options);
+      const title = this.title.get();
+      title.fontsize = options.fontsize + 2;
+      title.lineheight = options.lineheight;
+      title.colorIdx = options.colorIdx;
+      title.bgColorIdx = options.bgColorIdx;
+      title.brightness = options.brightness;
+      title.fontWeight = 1;
+      this.title.set(title);
+      if (isUpdate) void this.saveReaderSetting(options);
+    },
+  );
 
   /** Stores the options under the current user's key. */
   async saveReaderSetting(options: ReaderStyleOptions): Promise<void> {

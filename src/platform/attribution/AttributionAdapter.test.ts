@@ -33,7 +33,9 @@ describe('web SDK attribution', () => {
       throw new Error('chunk failed');
     });
     adapter.trackEvent({ eventToken: 'p8ylt3' });
-    await expect(adapter.start({ appToken: 'abcdefghijkl', environment: 'production' })).resolves.toBeUndefined();
+    await expect(
+      adapter.start({ appToken: 'abcdefghijkl', environment: 'production' }),
+    ).resolves.toBeUndefined();
     expect(() => adapter.trackEvent({ eventToken: 'p8ylt3' })).not.toThrow();
   });
 });

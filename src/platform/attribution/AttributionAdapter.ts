@@ -35,7 +35,12 @@ export class RecordingAttribution implements AttributionAdapter {
 
 interface WebSdk {
   initSdk(options: { appToken: string; environment: 'production' | 'sandbox' }): void;
-  trackEvent(params: { eventToken: string; revenue?: number; currency?: string; deduplicationId?: string }): Promise<void>;
+  trackEvent(params: {
+    eventToken: string;
+    revenue?: number;
+    currency?: string;
+    deduplicationId?: string;
+  }): Promise<void>;
 }
 
 // Events made before the SDK has arrived wait here; a cap keeps a failed load from growing it.

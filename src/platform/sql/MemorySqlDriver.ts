@@ -8,11 +8,17 @@ import { SqlEngine } from './SqlEngine';
 let engineModule: Promise<Sqlite3Static> | undefined;
 let drivers = 0;
 
-type Init = (module?: { print?: (s: string) => void; printErr?: (s: string) => void }) => Promise<Sqlite3Static>;
+type Init = (module?: {
+  print?: (s: string) => void;
+  printErr?: (s: string) => void;
+}) => Promise<Sqlite3Static>;
 
 function loadSqlite(): Promise<Sqlite3Static> {
   // Failing statements reject with their error; the engine's own echo of them is noise here.
-  engineModule ??= (sqlite3InitModule as Init)({ print: () => {}, printErr: () => {} });
+  engineModule ??= (sqlite3InitModule as Init)({ print: () => {}, printErr: () => {} }).then((sqlite3) => {
+    (sqlite3.config as { warn: (...args: unknown[]) => void }).warn = () => {};
+    return sqlite3;
+  });
   return engineModule;
 }
 

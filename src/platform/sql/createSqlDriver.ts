@@ -65,7 +65,8 @@ export function createSqlDriver(port: SqlPort): SqlDriver {
 
   async function openVersioned(name: string, options: SqlOpenOptions, forget: () => void) {
     // Names are plain file names: nothing that could point elsewhere in the file system.
-    if (!/^[A-Za-z0-9_.-]+$/.test(name) || name.startsWith('.')) throw new Error(`invalid database name ${name}`);
+    if (!/^[A-Za-z0-9_.-]+$/.test(name) || name.startsWith('.'))
+      throw new Error(`invalid database name ${name}`);
     if (!Number.isInteger(options.version) || options.version < 1) {
       throw new Error(`invalid schema version ${options.version}`);
     }

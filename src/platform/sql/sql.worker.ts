@@ -62,7 +62,10 @@ async function start(): Promise<Backend> {
     return { engine, pool, status: { persistent: true } };
   } catch (error) {
     const engine = new SqlEngine(sqlite3, (s, name) => new s.oo1.DB(`/${name}`, 'c'));
-    return { engine, status: { persistent: false, reason: error instanceof Error ? error.message : String(error) } };
+    return {
+      engine,
+      status: { persistent: false, reason: error instanceof Error ? error.message : String(error) },
+    };
   }
 }
 

@@ -24,7 +24,7 @@ function cacheDir(storage: CacheStorage, name: string): TempDir {
 }
 
 export class BrowserTempFiles implements TempFilesAdapter {
-  constructor(private readonly storage: CacheStorage | undefined = globalThis.caches) {}
+  constructor(private readonly storage: CacheStorage | null = globalThis.caches ?? null) {}
 
   async tempDir(): Promise<TempDir | null> {
     const storage = this.storage;

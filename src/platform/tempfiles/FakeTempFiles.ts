@@ -9,9 +9,7 @@ export class FakeTempFiles implements TempFilesAdapter {
   /** Names of files that fail to be read or deleted. */
   readonly broken = new Set<string>();
 
-  constructor(
-    readonly tree: FakeTree | null = {},
-  ) {}
+  constructor(readonly tree: FakeTree | null = {}) {}
 
   async tempDir(): Promise<TempDir | null> {
     return this.tree ? this.dir('', this.tree) : null;

@@ -23,14 +23,14 @@ async function empty(dir: TempDir): Promise<void> {
   }
 }
 
-export class CacheUtil {
+export const CacheUtil = {
   /** Bytes of every file under the temporary directory. */
-  static async total(): Promise<number> {
+  async total(): Promise<number> {
     return sizeOf(await root());
-  }
+  },
 
   /** Deletes every file under the temporary directory; the directories stay, emptied. */
-  static async clear(): Promise<void> {
+  async clear(): Promise<void> {
     await empty(await root());
-  }
-}
+  },
+};

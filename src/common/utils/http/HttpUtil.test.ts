@@ -146,7 +146,10 @@ describe('request', () => {
 });
 
 describe('failures', () => {
-  async function failureOf(respond: () => Response | Promise<Response>, client = new HttpUtil({ baseUrl: BASE })) {
+  async function failureOf(
+    respond: () => Response | Promise<Response>,
+    client = new HttpUtil({ baseUrl: BASE }),
+  ) {
     capture(respond);
     return client.get('api/app/A').then(
       () => {
@@ -205,7 +208,10 @@ describe('failures', () => {
       });
     const e = await failureOf(stalled, new HttpUtil({ baseUrl: BASE, receiveTimeoutMs: 40 }));
     expect((e as HttpFailure).kind).toBe('receiveTimeout');
-    expect(HttpUtil.createErrorEntity(e as HttpFailure)).toMatchObject({ code: -1, message: 'Batas waktu respons' });
+    expect(HttpUtil.createErrorEntity(e as HttpFailure)).toMatchObject({
+      code: -1,
+      message: 'Batas waktu respons',
+    });
     expect((shown === 'toast' ? toast : overlay).mock.calls).toEqual([[NETWORK]]);
     expect(shown === 'toast' ? overlay : toast).not.toHaveBeenCalled();
   });
@@ -220,7 +226,10 @@ describe('failures', () => {
       new HttpUtil({ baseUrl: BASE, connectTimeoutMs: 40 }),
     );
     expect((e as HttpFailure).kind).toBe('connectTimeout');
-    expect(HttpUtil.createErrorEntity(e as HttpFailure)).toMatchObject({ code: -1, message: 'Waktu koneksi berakhir' });
+    expect(HttpUtil.createErrorEntity(e as HttpFailure)).toMatchObject({
+      code: -1,
+      message: 'Waktu koneksi berakhir',
+    });
   });
 
   it('reports no answer at all as a connection error', async () => {
@@ -258,7 +267,9 @@ describe('failures', () => {
     spies();
     Get.put(LoginStore, Object.assign(new LoginStore(), { token: 'secret-token' }));
     capture(() => new HttpResponse('password=hunter2', { status: 500 }));
-    const e = await new HttpUtil({ baseUrl: BASE }).post('api/app/Login', { password: 'hunter2' }).catch((x) => x);
+    const e = await new HttpUtil({ baseUrl: BASE })
+      .post('api/app/Login', { password: 'hunter2' })
+      .catch((x) => x);
     expect(String(e)).not.toMatch(/secret-token|hunter2/);
   });
 

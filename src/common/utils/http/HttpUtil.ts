@@ -105,7 +105,10 @@ function encodeQuery(query: QueryParams): string {
   const one = (key: string, value: Json) => {
     const k = encodeURIComponent(key);
     if (value === null) parts.push(k);
-    else parts.push(`${k}=${encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value))}`);
+    else
+      parts.push(
+        `${k}=${encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value))}`,
+      );
   };
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined) continue;
@@ -216,7 +219,11 @@ export class HttpUtil {
     }
   }
 
-  private async exchange(method: 'GET' | 'POST', url: string, body: PostBody | undefined): Promise<JsonObject> {
+  private async exchange(
+    method: 'GET' | 'POST',
+    url: string,
+    body: PostBody | undefined,
+  ): Promise<JsonObject> {
     const headers: Record<string, string> = { ...this.getAuthorizationHeader() };
     let payload: BodyInit | undefined;
     if (body instanceof FormData) payload = body;
@@ -227,9 +234,13 @@ export class HttpUtil {
     const abort = new AbortController();
     let response: Response | typeof TIMEOUT;
     try {
-      response = await within(fetch(url, { method, headers, body: payload, signal: abort.signal }), this.connectTimeoutMs);
+      response = await within(
+        fetch(url, { method, headers, body: payload, signal: abort.signal }),
+        this.connectTimeoutMs,
+      );
     } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') throw new HttpFailure('cancel', 'aborted');
+      if (error instanceof DOMException && error.name === 'AbortError')
+        throw new HttpFailure('cancel', 'aborted');
       throw new HttpFailure('connectionError', error instanceof Error ? error.message : String(error));
     }
     if (response === TIMEOUT) {

@@ -5,10 +5,20 @@ import { CustomListNodata, NewNodataItem, NodataImages } from './nodata';
 
 describe('CustomListNodata', () => {
   it.each<[string, ReactNode, string | null, string]>([
-    ['the default', <CustomListNodata key="a" />, NodataImages.nodata, 'Tidak ada data terkait yang ditemukan!'],
+    [
+      'the default',
+      <CustomListNodata key="a" />,
+      NodataImages.nodata,
+      'Tidak ada data terkait yang ditemukan!',
+    ],
     ['no picture', <CustomListNodata key="b" path="" />, null, 'Tidak ada data terkait yang ditemukan!'],
     ['a number as label', <CustomListNodata key="c" label={42} />, NodataImages.nodata, '42'],
-    ['a text label', <CustomListNodata key="d" label="Belum ada komentar" />, NodataImages.nodata, 'Belum ada komentar'],
+    [
+      'a text label',
+      <CustomListNodata key="d" label="Belum ada komentar" />,
+      NodataImages.nodata,
+      'Belum ada komentar',
+    ],
     [
       'a view instead of the label',
       <CustomListNodata key="e" label="hidden" noDataItem={<b>ganti</b>} />,
@@ -28,7 +38,9 @@ describe('CustomListNodata', () => {
   it('the purchases kind: the buy picture and an invitation that runs its callback', () => {
     const onTap = vi.fn();
     render(<CustomListNodata path={NodataImages.buy} noDataItem={<NewNodataItem onTap={onTap} />} />);
-    expect(screen.getByTestId('list-nodata').querySelector('img')?.getAttribute('src')).toBe(NodataImages.buy);
+    expect(screen.getByTestId('list-nodata').querySelector('img')?.getAttribute('src')).toBe(
+      NodataImages.buy,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Belum ada pembelian, ayo beli' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

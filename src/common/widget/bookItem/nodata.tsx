@@ -12,7 +12,12 @@ import styles from './nodata.module.css';
 export const NodataImages = { nodata, buy: buyNodata } as const;
 
 export function noDataText(): string {
-  return tr('未查询到相关数据!', 'Tidak ada data terkait yang ditemukan!', 'No se encontraron datos!', 'No data found!');
+  return tr(
+    '未查询到相关数据!',
+    'Tidak ada data terkait yang ditemukan!',
+    'No se encontraron datos!',
+    'No data found!',
+  );
 }
 
 export interface CustomListNodataProps {
@@ -30,12 +35,20 @@ export function CustomListNodata({ label, noDataItem, path = NodataImages.nodata
       <span style={{ height: du(20) }} />
       {path !== '' && (
         <>
-          <img className={styles.picture} src={path} alt="" draggable={false} style={{ width: du(160), height: du(120) }} />
+          <img
+            className={styles.picture}
+            src={path}
+            alt=""
+            draggable={false}
+            style={{ width: du(160), height: du(120) }}
+          />
           <span style={{ height: du(15) }} />
         </>
       )}
       {noDataItem ?? (
-        <TextWidgets color="#959595">{label === undefined || label === null ? noDataText() : String(label)}</TextWidgets>
+        <TextWidgets color="#959595">
+          {label === undefined || label === null ? noDataText() : String(label)}
+        </TextWidgets>
       )}
       <span style={{ height: du(20) }} />
     </div>
@@ -47,10 +60,15 @@ export function NewNodataItem({ onTap }: { onTap: () => void }) {
     <div className={styles.buyWrap}>
       <div
         {...tapProps(onTap, styles.buy)}
-        style={{ width: du(180), height: du(40), padding: `0 ${du(32)}`, borderRadius: du(25) }}
+        style={{ minWidth: du(180), height: du(40), padding: `0 ${du(32)}`, borderRadius: du(25) }}
       >
-        <TextWidgets color="#9F9F9F" maxLines={1}>
-          {tr('暂无购买，去选购吧', 'Belum ada pembelian, ayo beli', 'Sin compras, ¡a comprar!', 'No purchases yet, go shopping')}
+        <TextWidgets color="#9F9F9F">
+          {tr(
+            '暂无购买，去选购吧',
+            'Belum ada pembelian, ayo beli',
+            'Sin compras, ¡a comprar!',
+            'No purchases yet, go shopping',
+          )}
         </TextWidgets>
       </div>
     </div>

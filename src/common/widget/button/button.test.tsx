@@ -43,7 +43,6 @@ describe('CustomLinearGradientBtn', () => {
     const onPressed = vi.fn();
     const outer = vi.fn();
     const { rerender } = render(
-      // biome-ignore lint/a11y/noStaticElementInteractions: the parent only records the tap
       <div onClick={outer}>
         <CustomLinearGradientBtn testId="btn" onPressed={onPressed} beginColor="#000000">
           Beli
@@ -55,7 +54,6 @@ describe('CustomLinearGradientBtn', () => {
     expect(screen.getByTestId('btn').style.backgroundImage).toContain('#FC7234');
 
     rerender(
-      // biome-ignore lint/a11y/noStaticElementInteractions: the parent only records the tap
       <div onClick={outer}>
         <CustomLinearGradientBtn testId="btn" onPressed={onPressed} disabled>
           Beli

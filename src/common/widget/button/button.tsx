@@ -267,10 +267,20 @@ export function CustomSubRedNum({
 }
 
 export function CustomSubRedDot({ size = 8 }: { size?: number }) {
-  return <span className={styles.redDot} style={{ width: du(size), height: du(size), borderRadius: du(size) }} />;
+  return (
+    <span className={styles.redDot} style={{ width: du(size), height: du(size), borderRadius: du(size) }} />
+  );
 }
 
-export function NumIcon({ icon, count, onPressed }: { icon: ReactNode; count: string; onPressed?: Callback }) {
+export function NumIcon({
+  icon,
+  count,
+  onPressed,
+}: {
+  icon: ReactNode;
+  count: string;
+  onPressed?: Callback;
+}) {
   return (
     <div {...tapProps(onPressed, styles.numIcon)}>
       <span className={styles.numIconBox}>{icon}</span>

@@ -15,7 +15,13 @@ export interface CustomHtmlBuildProps {
   testId?: string;
 }
 
-export function CustomHtmlBuild({ html, lineHeight, fontSize = 14, className, testId }: CustomHtmlBuildProps) {
+export function CustomHtmlBuild({
+  html,
+  lineHeight,
+  fontSize = 14,
+  className,
+  testId,
+}: CustomHtmlBuildProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   // Links leave the app through the launcher, which opens https only.
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
@@ -26,7 +32,6 @@ export function CustomHtmlBuild({ html, lineHeight, fontSize = 14, className, te
     if (href) void launchInBrowser(href);
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside stay keyboard-reachable on their own
     <div
       className={`${styles.html} ${className ?? ''}`}
       data-testid={testId}

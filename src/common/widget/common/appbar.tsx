@@ -138,7 +138,8 @@ export function CustomHeaderWidget({
       onPressed={backOnPressed ?? (() => Nav.back())}
     />
   );
-  const justify = alignment === 'centerLeft' ? 'flex-start' : alignment === 'centerRight' ? 'flex-end' : 'center';
+  const justify =
+    alignment === 'centerLeft' ? 'flex-start' : alignment === 'centerRight' ? 'flex-end' : 'center';
   return (
     <div
       className={styles.header}
@@ -160,7 +161,14 @@ export function CustomHeaderWidget({
       {title !== '' && (
         <div className={styles.share}>
           <div className={styles.titleSlot} style={{ justifyContent: justify }}>
-            <TextWidgets size={18} bold lineheight={1} strutLineheight={1} color={titleColor ?? '#242424'} maxLines={1}>
+            <TextWidgets
+              size={18}
+              bold
+              lineheight={1}
+              strutLineheight={1}
+              color={titleColor ?? '#242424'}
+              maxLines={1}
+            >
               {title ?? ''}
             </TextWidgets>
           </div>

@@ -4,7 +4,7 @@ import { AppBaseConfig } from '../../../global/AppBaseConfig';
 import avatarPlaceholder from '../assets/avatar_placeholder.svg';
 import svipSide from '../assets/svip_side.svg';
 import { tapProps } from '../button/button';
-import { du } from '../units';
+import { cssUrl, du } from '../units';
 import styles from './avatar.module.css';
 import { CameraIcon } from './icons';
 
@@ -65,7 +65,10 @@ export function CustomAvatarWidget({
       >
         <Placeholder size={block} disc={isShowShadow} borderColor={borderColor} />
         {path !== '' && (
-          <span className={styles.picture} style={{ border: borderColor ? `1px solid ${borderColor}` : undefined }}>
+          <span
+            className={styles.picture}
+            style={{ border: borderColor ? `1px solid ${borderColor}` : undefined }}
+          >
             {state === 'failed' ? (
               <Placeholder size={block} disc borderColor={borderColor} />
             ) : (
@@ -89,8 +92,12 @@ export function CustomAvatarWidget({
           </span>
         )}
       </div>
-      {vipSide && <span className={styles.layer} style={{ backgroundImage: `url(${svipSide})`, inset: du(6) }} />}
-      {cheekPath !== '' && <span className={styles.layer} style={{ backgroundImage: `url(${cheekPath})`, inset: du(6) }} />}
+      {vipSide && (
+        <span className={styles.layer} style={{ backgroundImage: cssUrl(svipSide), inset: du(6) }} />
+      )}
+      {cheekPath !== '' && (
+        <span className={styles.layer} style={{ backgroundImage: cssUrl(cheekPath), inset: du(6) }} />
+      )}
     </div>
   );
 }

@@ -2,13 +2,70 @@
 import DOMPurify, { type Config } from 'dompurify';
 
 const ALLOWED_TAGS = [
-  'a', 'b', 'big', 'blockquote', 'br', 'center', 'code', 'dd', 'del', 'div', 'dl', 'dt', 'em', 'figcaption',
-  'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'ol', 'p', 'pre', 'q',
-  's', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr',
-  'u', 'ul',
+  'a',
+  'b',
+  'big',
+  'blockquote',
+  'br',
+  'center',
+  'code',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
 ];
 
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'color', 'face', 'size', 'align', 'colspan', 'rowspan'];
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'style',
+  'color',
+  'face',
+  'size',
+  'align',
+  'colspan',
+  'rowspan',
+];
 
 const config: Config = {
   ALLOWED_TAGS,
@@ -61,7 +118,9 @@ let trusted: boolean | undefined;
 function sanitiserWorks(): boolean {
   if (trusted !== undefined) return trusted;
   const p = getPurifier();
-  const probe = p.isSupported ? String(p.sanitize('<p>t</p><img src="x" onerror="1"><script>s</script>', config)) : '';
+  const probe = p.isSupported
+    ? String(p.sanitize('<p>t</p><img src="x" onerror="1"><script>s</script>', config))
+    : '';
   trusted = probe.startsWith('<p>t</p>') && !/onerror|script/i.test(probe);
   return trusted;
 }
@@ -76,7 +135,10 @@ function plainText(html: string): string {
 
 export function sanitizeHtml(html: string): string {
   if (!sanitiserWorks()) return plainText(html);
-  const fragment: DocumentFragment | null = getPurifier().sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true });
+  const fragment: DocumentFragment | null = getPurifier().sanitize(html, {
+    ...config,
+    RETURN_DOM_FRAGMENT: true,
+  });
   if (!fragment) return '';
   // A picture whose address was refused goes entirely.
   for (const img of Array.from(fragment.querySelectorAll('img:not([src])'))) img.remove();

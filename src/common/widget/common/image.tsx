@@ -1,9 +1,9 @@
 // Network and asset pictures. Plain <img> so the browser's HTTP cache serves repeats; lazy by default.
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppBaseConfig } from '../../../global/AppBaseConfig';
-import defaultPoster from '../assets/poster.svg';
 import luckPoster from '../assets/luck_poster.svg';
-import { du, px } from '../units';
+import defaultPoster from '../assets/poster.svg';
+import { cssUrl, du, px } from '../units';
 import { BrokenImageIcon } from './icons';
 import styles from './image.module.css';
 
@@ -65,7 +65,9 @@ export function NetImage({
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && <span className={styles.layer}>{placeholder ?? <span className={styles.placeholder} />}</span>}
+      {state === 'loading' && (
+        <span className={styles.layer}>{placeholder ?? <span className={styles.placeholder} />}</span>
+      )}
       {state === 'failed' && (
         <span className={styles.layer} data-testid={testId ? `${testId}-error` : undefined}>
           {errorImage ?? (
@@ -111,12 +113,23 @@ export function NetImageCached({ address }: { address: string }) {
 
 export function CustomBgImage({ children }: { children?: ReactNode }) {
   return (
-    <div className={styles.bg} style={{ width: du(278), height: du(418), backgroundImage: `url(${luckPoster})` }}>
+    <div
+      className={styles.bg}
+      style={{ width: du(278), height: du(418), backgroundImage: cssUrl(luckPoster) }}
+    >
       {children}
     </div>
   );
 }
 
 export function CustomImageIcon({ src, size }: { src: string; size: number }) {
-  return <img className={styles.icon} src={src} alt="" draggable={false} style={{ width: du(size), height: du(size) }} />;
+  return (
+    <img
+      className={styles.icon}
+      src={src}
+      alt=""
+      draggable={false}
+      style={{ width: du(size), height: du(size) }}
+    />
+  );
 }

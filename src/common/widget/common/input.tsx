@@ -91,7 +91,11 @@ export function InputTextEdit({
     <button
       type="button"
       className={styles.eye}
-      aria-label={obscured ? tr('显示密码', 'Tampilkan kata sandi', 'Mostrar', 'Show password') : tr('隐藏密码', 'Sembunyikan kata sandi', 'Ocultar', 'Hide password')}
+      aria-label={
+        obscured
+          ? tr('显示密码', 'Tampilkan kata sandi', 'Mostrar', 'Show password')
+          : tr('隐藏密码', 'Sembunyikan kata sandi', 'Ocultar', 'Hide password')
+      }
       aria-pressed={!obscured}
       data-eye={obscured ? 'closed' : 'open'}
       onClick={() => setObscured((o) => !o)}
@@ -104,12 +108,7 @@ export function InputTextEdit({
   return (
     <div className={styles.wrap}>
       {maxLines > 1 ? (
-        <textarea
-          {...common}
-          ref={inputRef}
-          rows={1}
-          onChange={(e) => onChange(e.target.value)}
-        />
+        <textarea {...common} ref={inputRef} rows={1} onChange={(e) => onChange(e.target.value)} />
       ) : (
         <input
           {...common}

@@ -30,7 +30,16 @@ export function CustomCircularProgressIndicator({
   return (
     <div className={styles.row} role="status" aria-label={t ?? loadingText()}>
       <svg className={styles.spinner} width={px(width)} height={px(height)} viewBox="0 0 24 24" aria-hidden>
-        <circle cx="12" cy="12" r="10" fill="none" stroke={c} strokeWidth={24 / Math.min(width, height) * 2} strokeDasharray="47 100" strokeLinecap="round" />
+        <circle
+          cx="12"
+          cy="12"
+          r="10"
+          fill="none"
+          stroke={c}
+          strokeWidth={(24 / Math.min(width, height)) * 2}
+          strokeDasharray="47 100"
+          strokeLinecap="round"
+        />
       </svg>
       {isShowText && (
         <>

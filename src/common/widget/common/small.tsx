@@ -69,7 +69,10 @@ export function ShareIconTextItem({
 }) {
   return (
     <div {...tapProps(onTap, styles.share)} style={{ width: px(width) }}>
-      <span className={styles.shareIcon} style={{ width: px(width), height: px(width), borderRadius: du(50) }}>
+      <span
+        className={styles.shareIcon}
+        style={{ width: px(width), height: px(width), borderRadius: du(50) }}
+      >
         <img src={icon} alt="" draggable={false} />
       </span>
       <span style={{ height: 5 }} />

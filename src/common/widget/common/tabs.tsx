@@ -1,7 +1,7 @@
 // Tab labels and the short round-ended bar the tab bars draw under the selected label.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { CustomSubRedNum } from '../button/button';
-import { du, px } from '../units';
+import { cssUrl, du, px } from '../units';
 import styles from './tabs.module.css';
 
 export function CustomHomeTabItem({ text }: { text: string }) {
@@ -14,7 +14,10 @@ export function CustomHomeTabItem({ text }: { text: string }) {
 
 export function CustomTabItem({ text, num = 0, width }: { text: string; num?: number; width?: number }) {
   return (
-    <span className={styles.tabItem} style={{ width: width === undefined ? undefined : px(width), height: du(36) }}>
+    <span
+      className={styles.tabItem}
+      style={{ width: width === undefined ? undefined : px(width), height: du(36) }}
+    >
       {text}
       {num >= 1 && (
         <span className={styles.badge}>
@@ -25,14 +28,22 @@ export function CustomTabItem({ text, num = 0, width }: { text: string; num?: nu
   );
 }
 
-export function CustomClassTabItem({ image, selected, text }: { image: string; selected: boolean; text: string }) {
+export function CustomClassTabItem({
+  image,
+  selected,
+  text,
+}: {
+  image: string;
+  selected: boolean;
+  text: string;
+}) {
   return (
     <span className={styles.classItem}>
       {selected ? (
         <span
           className={styles.tinted}
           data-testid="tab-image-tinted"
-          style={{ maskImage: `url(${image})`, WebkitMaskImage: `url(${image})` }}
+          style={{ maskImage: cssUrl(image), WebkitMaskImage: cssUrl(image) }}
         />
       ) : (
         <img className={styles.classImage} src={image} alt="" draggable={false} />

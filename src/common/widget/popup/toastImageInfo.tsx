@@ -18,11 +18,15 @@ export function toastImageInfo({ image = diamond }: { image?: string } = {}): vo
   document.body.appendChild(host);
   const root = createRoot(host);
   root.render(
-    <div className={styles.toast} role="status" style={{ animationDuration: `${FADE_MS}ms, ${FADE_MS}ms`, animationDelay: `0ms, ${SHOW_MS - FADE_MS}ms` }}>
-      <div
-        className={styles.box}
-        style={{ borderRadius: du(10), height: du(41.2), padding: '8.5px 13.5px' }}
-      >
+    <div
+      className={styles.toast}
+      role="status"
+      style={{
+        animationDuration: `${FADE_MS}ms, ${FADE_MS}ms`,
+        animationDelay: `0ms, ${SHOW_MS - FADE_MS}ms`,
+      }}
+    >
+      <div className={styles.box} style={{ borderRadius: du(10), height: du(41.2), padding: '8.5px 13.5px' }}>
         <img src={image} alt="" width={20} height={20} />
         <span style={{ width: 12.5, flex: 'none' }} />
         <TextWidgets size={12} color="#FFFFFF">

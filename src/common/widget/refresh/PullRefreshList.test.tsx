@@ -16,7 +16,9 @@ class FakeIO {
     return [];
   }
   fire(isIntersecting: boolean) {
-    act(() => this.cb([{ isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+    act(() =>
+      this.cb([{ isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver),
+    );
   }
 }
 
@@ -28,7 +30,10 @@ afterEach(() => vi.unstubAllGlobals());
 
 const rows = Array.from({ length: 5 }, (_, i) => `Buku ${i + 1}`);
 
-function mount(controller: RefreshController, handlers: { onRefresh?: () => void; onLoading?: () => void } = {}) {
+function mount(
+  controller: RefreshController,
+  handlers: { onRefresh?: () => void; onLoading?: () => void } = {},
+) {
   render(
     <PullRefreshList
       testId="list"
@@ -139,17 +144,20 @@ describe('PullRefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(4);
   });
 
-  it('shows the empty view for an empty list and hides the footer while the rows do not fill it', () => {
+  it('shows the empty view for an empty list; a footer hidden because the rows do not fill it never loads', () => {
+    const onLoading = vi.fn();
     render(
       <PullRefreshList
         controller={new RefreshController()}
         items={[]}
         renderItem={() => null}
-        onLoading={() => {}}
+        onLoading={onLoading}
         empty={<p>kosong</p>}
       />,
     );
     expect(screen.getByText('kosong')).toBeInTheDocument();
     expect(screen.getByTestId('load-footer').parentElement).toHaveStyle({ visibility: 'hidden' });
+    observers.at(-1)!.fire(true);
+    expect(onLoading).not.toHaveBeenCalled();
   });
 });

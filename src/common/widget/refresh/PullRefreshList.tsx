@@ -53,16 +53,29 @@ export interface PullRefreshListProps<T> {
 
 const RUBBER = 0.5;
 
-function RefreshHeader({ controller, pull }: { controller: RefreshController; pull: number }) {
+const RefreshHeader = observer(function RefreshHeader({
+  controller,
+  pull,
+}: {
+  controller: RefreshController;
+  pull: number;
+}) {
   const status = controller.headerStatus;
   const text = headerText(status);
   const stretch = Math.min(1, pull / MAX_OVERSCROLL);
   return (
-    <div className={styles.header} style={{ height: HEADER_HEIGHT }} data-testid="refresh-header" data-status={status}>
+    <div
+      className={styles.header}
+      style={{ height: HEADER_HEIGHT }}
+      data-testid="refresh-header"
+      data-status={status}
+    >
       {status === 'idle' || status === 'canRefresh' ? (
         <span
           className={styles.drop}
-          style={{ transform: `scaleY(${1 + stretch * 0.35}) rotate(${status === 'canRefresh' ? 180 : 0}deg)` }}
+          style={{
+            transform: `scaleY(${1 + stretch * 0.35}) rotate(${status === 'canRefresh' ? 180 : 0}deg)`,
+          }}
         >
           <RefreshIcon size={`${refreshConfig.idleIconSize}px`} color="#FFFFFF" />
         </span>
@@ -76,9 +89,15 @@ function RefreshHeader({ controller, pull }: { controller: RefreshController; pu
       )}
     </div>
   );
-}
+});
 
-function LoadFooter({ controller, onRetry }: { controller: RefreshController; onRetry: () => void }) {
+const LoadFooter = observer(function LoadFooter({
+  controller,
+  onRetry,
+}: {
+  controller: RefreshController;
+  onRetry: () => void;
+}) {
   const status = controller.footerStatus;
   const icon =
     status === 'loading' ? (
@@ -91,8 +110,6 @@ function LoadFooter({ controller, onRetry }: { controller: RefreshController; on
       <ArrowUpIcon size="18px" />
     ) : null;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a retry tap on the failed footer, as the text invites
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the retry is also reached by scrolling to the end again
     <div
       className={styles.footer}
       style={{ height: FOOTER_HEIGHT }}
@@ -105,7 +122,7 @@ function LoadFooter({ controller, onRetry }: { controller: RefreshController; on
       <span>{footerText(status)}</span>
     </div>
   );
-}
+});
 
 function PullRefreshListView<T>({
   controller,
@@ -141,7 +158,6 @@ function PullRefreshListView<T>({
 
   const pullUp = enablePullUp ?? onLoading !== undefined;
   const header = controller.headerStatus;
-  const footer = controller.footerStatus;
   const footerShown = pullUp && (!hideFooterWhenNotFull || full);
 
   // The page's callbacks run once per entry into refreshing or loading, whoever started it.
@@ -185,7 +201,8 @@ function PullRefreshListView<T>({
     return () => ro.disconnect();
   }, []);
 
-  // Load more once each time the footer comes into view.
+  // Load more once each time the footer comes into view. A hidden footer (the rows do not fill the list)
+  // never loads; the observer is made anew when it shows, so a footer already in view then counts.
   useEffect(() => {
     const el = footerRef.current;
     const root = scrollRef.current;
@@ -193,7 +210,7 @@ function PullRefreshListView<T>({
     let inView = false;
     const io = new IntersectionObserver(
       (entries) => {
-        const now = entries.some((e) => e.isIntersecting);
+        const now = footerShown && entries.some((e) => e.isIntersecting);
         if (now && !inView && controller.footerStatus === 'idle') controller.requestLoading();
         inView = now;
       },
@@ -352,7 +369,10 @@ function PullRefreshListView<T>({
           {children}
         </div>
         {pullUp && (
-          <div ref={footerRef} style={footerShown ? undefined : { visibility: 'hidden', height: 0, overflow: 'hidden' }}>
+          <div
+            ref={footerRef}
+            style={footerShown ? undefined : { visibility: 'hidden', height: 0, overflow: 'hidden' }}
+          >
             <LoadFooter controller={controller} onRetry={() => controller.requestLoading()} />
           </div>
         )}
@@ -361,4 +381,6 @@ function PullRefreshListView<T>({
   );
 }
 
-export const PullRefreshList = observer(PullRefreshListView) as <T>(props: PullRefreshListProps<T>) => ReactNode;
+export const PullRefreshList = observer(PullRefreshListView) as <T>(
+  props: PullRefreshListProps<T>,
+) => ReactNode;

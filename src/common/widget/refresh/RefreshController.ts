@@ -55,7 +55,8 @@ export class RefreshController {
 
   /** Starts loading the next page; only from idle, so one reached end gives one load. */
   requestLoading(): boolean {
-    if (this.footerStatus !== 'idle' && this.footerStatus !== 'canLoading' && this.footerStatus !== 'failed') return false;
+    if (this.footerStatus !== 'idle' && this.footerStatus !== 'canLoading' && this.footerStatus !== 'failed')
+      return false;
     if (this.headerStatus === 'refreshing') return false;
     this.footerStatus = 'loading';
     return true;

@@ -18,8 +18,8 @@ function charEm(ch: string): number {
 }
 
 export class FixedMeasurer implements TextMeasurer {
-  readonly family = 'Roboto';
-  readonly additive = true;
+  readonly family: string = 'Roboto';
+  readonly additive: boolean = true;
 
   width(text: string, font: FontSpec): number {
     let em = 0;

@@ -1,10 +1,11 @@
 import type { FontSpec, TextMeasurer } from './TextMeasurer';
 import { cssFont } from './TextMeasurer';
 
-// Greedy line breaking at spaces, measured by words. Word widths are cached per font; a line whose
-// summed width fits is measured once more as a whole when the measurer shapes across runs (kerning),
-// so a drawn line never comes out wider than the measured one. A word wider than the line is broken
-// between graphemes, found by binary search.
+// Greedy line breaking at spaces, measured by words. Word widths are cached per font. When the
+// measurer shapes across runs (kerning at word gaps), a line whose summed width comes within
+// 0.05 em per gap of the edge is measured once more as a whole, so a drawn line never comes out
+// wider than the measured one. A word wider than the line is broken between graphemes, found by
+// binary search.
 
 /** One visual line: the drawn text is `source.slice(start, end)` (trailing spaces left out). */
 export interface Line {
@@ -20,6 +21,8 @@ export interface BrokenLine extends Line {
 const SPACE = 32;
 const NEWLINE = 10;
 const CACHED_WORD_LENGTH = 24;
+/** The most a word gap's shaping is taken to change a line's width, in em. */
+const GAP_SHAPING_EM = 0.05;
 
 let graphemes: Intl.Segmenter | undefined;
 
@@ -40,13 +43,15 @@ export class LineBreaker {
     let i = pos;
     while (i < n) {
       const c = text.charCodeAt(i);
-      if (c === NEWLINE) return this.finish(text, pos, contentEnd, i + 1, maxWidth, font, breakEnds, breakNexts);
+      if (c === NEWLINE)
+        return this.finish(text, pos, contentEnd, i + 1, width, maxWidth, font, breakEnds, breakNexts);
       if (c === SPACE) {
         let j = i + 1;
         while (j < n && text.charCodeAt(j) === SPACE) j++;
-        if (j >= n) return this.finish(text, pos, contentEnd, n, maxWidth, font, breakEnds, breakNexts);
+        if (j >= n)
+          return this.finish(text, pos, contentEnd, n, width, maxWidth, font, breakEnds, breakNexts);
         if (text.charCodeAt(j) === NEWLINE) {
-          return this.finish(text, pos, contentEnd, j + 1, maxWidth, font, breakEnds, breakNexts);
+          return this.finish(text, pos, contentEnd, j + 1, width, maxWidth, font, breakEnds, breakNexts);
         }
         breakEnds.push(contentEnd);
         breakNexts.push(j);
@@ -73,12 +78,12 @@ export class LineBreaker {
       if (breakEnds.length > 0) {
         const end = breakEnds[breakEnds.length - 1];
         const next = breakNexts[breakNexts.length - 1];
-        return this.finish(text, pos, end, next, maxWidth, font, breakEnds, breakNexts);
+        return this.finish(text, pos, end, next, width, maxWidth, font, breakEnds, breakNexts);
       }
       const k = this.fitPrefix(text, pos, j, maxWidth, font);
       return { start: pos, end: k, next: k };
     }
-    return this.finish(text, pos, contentEnd, n, maxWidth, font, breakEnds, breakNexts);
+    return this.finish(text, pos, contentEnd, n, width, maxWidth, font, breakEnds, breakNexts);
   }
 
   /** All lines of `text` from `from` on. */
@@ -103,12 +108,16 @@ export class LineBreaker {
     pos: number,
     end: number,
     next: number,
+    summed: number,
     maxWidth: number,
     font: FontSpec,
     breakEnds: number[],
     breakNexts: number[],
   ): BrokenLine {
-    if (this.measurer.additive || end === pos) return { start: pos, end, next };
+    let gaps = 0;
+    while (gaps < breakEnds.length && breakEnds[gaps] < end) gaps++;
+    const slack = (gaps + 1) * font.size * GAP_SHAPING_EM;
+    if (this.measurer.additive || end === pos || summed + slack <= maxWidth) return { start: pos, end, next };
     let e = end;
     let nx = next;
     let b = breakEnds.length - 1;

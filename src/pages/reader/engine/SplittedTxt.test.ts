@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FixedMeasurer } from './FixedMeasurer';
-import { generateProse, seededRandom } from './prose.fixture';
 import { txtFilter } from './pageString';
-import type { FontSpec } from './TextMeasurer';
+import { generateProse, seededRandom } from './prose.fixture';
 import {
   type AreaSize,
   type ChapterLayout,
@@ -12,6 +11,7 @@ import {
   type ReaderTextOptions,
   SplittedTxt,
 } from './SplittedTxt';
+import type { FontSpec } from './TextMeasurer';
 
 const measurer = new FixedMeasurer();
 const body: ReaderTextOptions = { fontsize: 16, lineheight: 1.8, fontWeight: 0 };
@@ -56,7 +56,8 @@ describe('splitting a chapter', () => {
     expect(two.title.lines).toHaveLength(2);
     expect(long.title.lines).toHaveLength(2);
     expect(long.title.lines[1].endsWith('…')).toBe(true);
-    for (const line of long.title.lines) expect(measurer.width(line, fontOf(titleStyle))).toBeLessThanOrEqual(345);
+    for (const line of long.title.lines)
+      expect(measurer.width(line, fontOf(titleStyle))).toBeLessThanOrEqual(345);
     expect(one.pages[0].lines).toHaveLength(17);
     expect(two.pages[0].lines).toHaveLength(15);
     expect(one.pages[1].lines).toHaveLength(18);
@@ -116,7 +117,15 @@ describe('splitting a chapter', () => {
 function awkwardText(seed: number): string {
   const rnd = seededRandom(seed);
   let text = generateProse(seed, 200 + Math.floor(rnd() * 9000));
-  const inserts = ['\n\n\n', '   ', '\t', '\r\n', 'x'.repeat(70 + Math.floor(rnd() * 150)), '天地玄黄宇宙洪荒日月盈昃', ' \n '];
+  const inserts = [
+    '\n\n\n',
+    '   ',
+    '\t',
+    '\r\n',
+    'x'.repeat(70 + Math.floor(rnd() * 150)),
+    '天地玄黄宇宙洪荒日月盈昃',
+    ' \n ',
+  ];
   for (let k = 0; k < 8; k++) {
     const at = Math.floor(rnd() * text.length);
     text = text.slice(0, at) + inserts[Math.floor(rnd() * inserts.length)] + text.slice(at);
@@ -124,11 +133,11 @@ function awkwardText(seed: number): string {
   return rnd() < 0.5 ? `\n  ${text}  \n\n` : text;
 }
 
-// A font that kerns across word gaps: a whole line is wider than the sum of its words.
+// A font that kerns at word gaps (0.045 em each): a whole line is wider than the sum of its words.
 class KerningMeasurer extends FixedMeasurer {
   override readonly additive = false;
   override width(text: string, font: FontSpec): number {
-    return super.width(text, font) + 1.3 * (text.match(/ [a-z]/g)?.length ?? 0);
+    return super.width(text, font) + 0.045 * font.size * (text.match(/ [a-z]/g)?.length ?? 0);
   }
 }
 
@@ -152,12 +161,18 @@ function checkLayout(layout: ChapterLayout, b: ReaderTextOptions, engine: Splitt
     const budget = geometry.pageHeight - (i === 0 ? Math.ceil(layout.title.height) : 0);
     const e = measurer.extent(fontOf(b));
     const half = (geometry.lineHeight - e.ascent - e.descent) / 2;
-    const bottom = Math.floor((p.lines.length - 1) * geometry.lineHeight + e.ascent + half) + Math.floor(e.descent + half);
+    const bottom =
+      Math.floor((p.lines.length - 1) * geometry.lineHeight + e.ascent + half) + Math.floor(e.descent + half);
     if (p.lines.length > 1) expect(bottom).toBeLessThanOrEqual(budget);
     expect(txtFilter(p.page).context).toBe(p.text);
   }
   expect(source.slice(prevEnd)).toMatch(blank);
-  expect(pages.map((p) => p.text).join('').replace(/[ \n]/g, '')).toBe(source.replace(/[ \n]/g, ''));
+  expect(
+    pages
+      .map((p) => p.text)
+      .join('')
+      .replace(/[ \n]/g, ''),
+  ).toBe(source.replace(/[ \n]/g, ''));
 }
 
 describe('pages joined back', () => {
@@ -165,7 +180,12 @@ describe('pages joined back', () => {
     ['16 / 1.8 at 375 x 734', body, area, null],
     ['10 / 1.2 with a banner', { fontsize: 10, lineheight: 1.2, fontWeight: 0 }, area, 50],
     ['40 / 1.8 bold', { fontsize: 40, lineheight: 1.8, fontWeight: 1 }, area, null],
-    ['20 / 2.0 in a small box', { fontsize: 20, lineheight: 2, fontWeight: 0 }, { width: 161.7, height: 260.4 }, null],
+    [
+      '20 / 2.0 in a small box',
+      { fontsize: 20, lineheight: 2, fontWeight: 0 },
+      { width: 161.7, height: 260.4 },
+      null,
+    ],
   ];
 
   it.each(styles)('give the cleaned text with nothing lost or doubled (%s)', (_, b, a, banner) => {
@@ -178,15 +198,18 @@ describe('pages joined back', () => {
     }
   });
 
-  it.each(styles)('hold whole drawn lines within the width when the font kerns across words (%s)', (_, b, a, banner) => {
-    const engine = new SplittedTxt(new KerningMeasurer());
-    for (let seed = 1; seed <= 25; seed++) {
-      const raw = awkwardText(seed);
-      const layout = engine.layout(a, b, titleStyle, chapter(raw), banner);
-      expect(layout.source).toBe(cleanChapterText(raw));
-      checkLayout(layout, b, engine);
-    }
-  });
+  it.each(styles)(
+    'hold whole drawn lines within the width when the font kerns across words (%s)',
+    (_, b, a, banner) => {
+      const engine = new SplittedTxt(new KerningMeasurer());
+      for (let seed = 1; seed <= 25; seed++) {
+        const raw = awkwardText(seed);
+        const layout = engine.layout(a, b, titleStyle, chapter(raw), banner);
+        expect(layout.source).toBe(cleanChapterText(raw));
+        checkLayout(layout, b, engine);
+      }
+    },
+  );
 
   it('holds every line the page height allows (no page ends early)', () => {
     const engine = new SplittedTxt(measurer);

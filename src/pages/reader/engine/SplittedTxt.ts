@@ -1,3 +1,4 @@
+import type { ReaderStyleOptionsJson } from '../style/ReaderStyleOptions';
 import { type BrokenLine, LineBreaker } from './LineBreaker';
 import { makePageString } from './pageString';
 import type { FontSpec, TextMeasurer } from './TextMeasurer';
@@ -6,15 +7,8 @@ import type { FontSpec, TextMeasurer } from './TextMeasurer';
 // the page view draws (one unwrapped block per line); pages are cut between lines, and every page's
 // lines are what `pageLines` gives for its text, so a page can be drawn from its page string alone.
 
-/** The style fields the engine reads; the reader's style options record has these among others. */
-export interface ReaderTextOptions {
-  /** Font size in logical pixels. */
-  fontsize: number;
-  /** Line height as a multiple of the font size. */
-  lineheight: number;
-  /** 0 regular, anything else bold. */
-  fontWeight: number;
-}
+/** The style fields the engine reads: font size, line height factor and weight of the reader's options. */
+export type ReaderTextOptions = Pick<ReaderStyleOptionsJson, 'fontsize' | 'lineheight' | 'fontWeight'>;
 
 /** The text area of a page (screen minus the page insets). */
 export interface AreaSize {

@@ -1,11 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { makePageString, type PageHead, PageStringError, txtFilter } from './pageString';
 
-const head: PageHead = { lastIdx: 11, idx: 2, title: 'Hujan', id: 77, time: 1700000000, isfree: 1, orderby: 7, istemporary: 0 };
+const head: PageHead = {
+  lastIdx: 11,
+  idx: 2,
+  title: 'Hujan',
+  id: 77,
+  time: 1700000000,
+  isfree: 1,
+  orderby: 7,
+  istemporary: 0,
+};
 
 describe('page string', () => {
   it('writes the head in its fixed layout', () => {
-    expect(makePageString(head, 'Teks halaman.')).toBe('11-2[%]Hujan[%]77[%]1700000000[%]1[%]7[%]0[[-_-]]Teks halaman.');
+    expect(makePageString(head, 'Teks halaman.')).toBe(
+      '11-2[%]Hujan[%]77[%]1700000000[%]1[%]7[%]0[[-_-]]Teks halaman.',
+    );
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   type GestureState,
   type PageFacts,
   pageKey,
+  pointerCancel,
   pointerDown,
   pointerMove,
   pointerUp,
@@ -109,30 +110,105 @@ describe('page gestures', () => {
     ['a tap on the left half turns back', facts(), [['tap', 60]], ['slidePrev']],
     ['a tap in the centre box toggles the menu', facts(), [['tap', W / 2 + 40, H / 2 + 100]], ['toggleMenu']],
     ['a tap just outside the centre box turns', facts(), [['tap', W / 2 + 48, H / 2]], ['slideNext']],
-    ['a second tap within 400 ms is no click', facts(), [['tap', 300], ['wait', 400], ['tap', 300]], ['slideNext']],
-    ['a tap after more than 400 ms turns again', facts(), [['tap', 300], ['wait', 401], ['tap', 300]], ['slideNext', 'slideNext']],
+    [
+      'a second tap within 400 ms is no click',
+      facts(),
+      [
+        ['tap', 300],
+        ['wait', 400],
+        ['tap', 300],
+      ],
+      ['slideNext'],
+    ],
+    [
+      'a tap after more than 400 ms turns again',
+      facts(),
+      [
+        ['tap', 300],
+        ['wait', 401],
+        ['tap', 300],
+      ],
+      ['slideNext', 'slideNext'],
+    ],
     ['a drag of 8 px to the left snaps back', facts(), [['drag', -8]], []],
     ['a drag of 12 px to the left turns forward', facts(), [['drag', -12]], ['slideNext']],
     ['a drag of 8 px to the right snaps back', facts(), [['drag', 8]], []],
     ['a drag of 12 px to the right turns back', facts(), [['drag', 12]], ['slidePrev']],
-    ['a back tap on the first page of the book shows the hint', firstPageOfBook, [['tap', 60]], ['firstPage']],
-    ['"volumeUp" on the first page of the book shows the hint', firstPageOfBook, [['key', 'volumeUp']], ['firstPage']],
-    ['after the hint the next gesture works', firstPageOfBook, [['tap', 60], ['wait', 500], ['tap', 300]], ['firstPage', 'slideNext']],
+    [
+      'a back tap on the first page of the book shows the hint',
+      firstPageOfBook,
+      [['tap', 60]],
+      ['firstPage'],
+    ],
+    [
+      '"volumeUp" on the first page of the book shows the hint',
+      firstPageOfBook,
+      [['key', 'volumeUp']],
+      ['firstPage'],
+    ],
+    [
+      'after the hint the next gesture works',
+      firstPageOfBook,
+      [
+        ['tap', 60],
+        ['wait', 500],
+        ['tap', 300],
+      ],
+      ['firstPage', 'slideNext'],
+    ],
     ['a forward tap at the end of the book opens the end page', endOfBook, [['tap', 300]], ['endOfBook']],
     ['a forward drag at the end of the book opens the end page', endOfBook, [['drag', -30]], ['endOfBook']],
-    ['"volumeDown" at the end of the book opens the end page', endOfBook, [['key', 'volumeDown']], ['endOfBook']],
-    ['a forward drag before a locked chapter starts the purchase', lockedAhead, [['drag', -40]], ['purchase']],
+    [
+      '"volumeDown" at the end of the book opens the end page',
+      endOfBook,
+      [['key', 'volumeDown']],
+      ['endOfBook'],
+    ],
+    [
+      'a forward drag before a locked chapter starts the purchase',
+      lockedAhead,
+      [['drag', -40]],
+      ['purchase'],
+    ],
     ['a forward tap before a locked chapter starts the purchase', lockedAhead, [['tap', 300]], ['purchase']],
-    ['"volumeDown" before a locked chapter starts the purchase', lockedAhead, [['key', 'volumeDown']], ['purchase']],
-    ['going back past the buy point starts the purchase once per drag', pastBuyPoint, [['drag', 60]], ['purchase']],
+    [
+      '"volumeDown" before a locked chapter starts the purchase',
+      lockedAhead,
+      [['key', 'volumeDown']],
+      ['purchase'],
+    ],
+    [
+      'going back past the buy point starts the purchase once per drag',
+      pastBuyPoint,
+      [['drag', 60]],
+      ['purchase'],
+    ],
     ['"volumeUp" past the buy point starts the purchase', pastBuyPoint, [['key', 'volumeUp']], ['purchase']],
-    ['"volumeDown" with no page ahead and nothing to buy does nothing', facts({ nextCount: 1 }), [['key', 'volumeDown']], []],
+    [
+      '"volumeDown" with no page ahead and nothing to buy does nothing',
+      facts({ nextCount: 1 }),
+      [['key', 'volumeDown']],
+      [],
+    ],
     ['"volumeDown" turns forward', facts(), [['key', 'volumeDown']], ['slideNext']],
     ['keys do nothing while a chapter opens', facts({ chapterSwitching: true }), [['key', 'volumeDown']], []],
-    ['touches do nothing during a purchase', facts({ buying: true }), [['tap', 300], ['drag', -40]], []],
+    [
+      'touches do nothing during a purchase',
+      facts({ buying: true }),
+      [
+        ['tap', 300],
+        ['drag', -40],
+      ],
+      [],
+    ],
     [
       'forward turns in the last chapter never buy an earlier chapter',
-      facts({ currentOrderby: 10, nextChapter: null, buyPoint: { id: 44, orderby: 4 }, prevLast: page(2, 9, { istemporary: 1 }) }),
+      facts({
+        currentOrderby: 10,
+        nextChapter: null,
+        buyPoint: { id: 44, orderby: 4 },
+        prevLast: page(2, 9, { istemporary: 1 }),
+      }),
       [['tap', 300]],
       ['slideNext'],
     ],
@@ -163,6 +239,21 @@ describe('page gestures', () => {
     expect(s.prevPageX).toBe(-2 * W + 105 + W + 5);
     const up = pointerUp(s, f, { x: 105, y: 300 }, createClickGuard(), 0);
     expect(up.state.prevPageX).toBe(-2 * W);
+  });
+
+  it('puts the layers back on a cancelled pointer, and a new press starts afresh', () => {
+    const f = facts();
+    let s = pointerDown(restingGesture(W), f, 200).state;
+    s = pointerMove(s, f, 120).state;
+    const cancelled = pointerCancel(s);
+    expect(cancelled.effects).toEqual(['layers']);
+    expect(cancelled.state).toMatchObject({ currentPageX: 0, prevPageX: -2 * W, isGestureDecided: false });
+    // a release that never came does not carry its direction into the next gesture
+    const next = pointerDown(s, f, 100).state;
+    expect(next).toMatchObject({ isGestureDecided: false, turnDirection: '' });
+    expect(
+      pointerUp(pointerMove(next, f, 105).state, f, { x: 120, y: 300 }, createClickGuard(), 0).effects,
+    ).toEqual(['slidePrev']);
   });
 
   it('keeps the page still on a blocked forward drag and earns a reward on every press', () => {

@@ -139,7 +139,8 @@ const isEndOfBook = (f: ReaderFacts) => f.nextCount <= 1 && f.lastChapterOrderby
 
 export function pointerDown(s: GestureState, f: ReaderFacts, x: number): GestureStep {
   if (f.buying) return { state: s, effects: [] };
-  const state = { ...s, pointerDownX: x, lastX: x };
+  // a press always opens a new gesture, even when the last one never saw its release
+  const state = { ...reset(s), pointerDownX: x, lastX: x };
   // a press with no page at the cursor is skipped, and earns no reading reward
   if (!f.cursorPage) return { state, effects: [] };
   state.cursorPage = f.cursorPage;
@@ -157,7 +158,10 @@ export function pointerMove(s: GestureState, f: ReaderFacts, x: number): Gesture
     if (dx > 0) {
       state.turnDirection = 'left';
       if (backNeedsPurchase(f)) {
-        return { state: { ...state, isGestureDecided: true, turnDirection: '', consumed: true }, effects: ['purchase'] };
+        return {
+          state: { ...state, isGestureDecided: true, turnDirection: '', consumed: true },
+          effects: ['purchase'],
+        };
       }
       if (f.prevCount === 0) return { state, effects };
       // from its parking place this puts the previous page's right edge under the finger
@@ -254,9 +258,19 @@ export function pointerUp(
   return { state: reset(state), effects };
 }
 
+/** The system took the pointer away (pointercancel): the layers go back and nothing turns. */
+export function pointerCancel(s: GestureState): GestureStep {
+  const moved = s.currentPageX !== 0 || s.prevPageX !== s.prevPageRestX;
+  return {
+    state: reset({ ...s, currentPageX: 0, prevPageX: s.prevPageRestX }),
+    effects: moved ? ['layers'] : [],
+  };
+}
+
 /** A volume key (or a mapped keyboard key): "volumeDown" forward, "volumeUp" back. */
 export function pageKey(s: GestureState, f: ReaderFacts, event: string): GestureStep {
-  if (f.chapterSwitching || (event !== 'volumeDown' && event !== 'volumeUp')) return { state: s, effects: [] };
+  if (f.chapterSwitching || (event !== 'volumeDown' && event !== 'volumeUp'))
+    return { state: s, effects: [] };
   if (!f.cursorPage) return { state: s, effects: [] };
   const state = { ...s, cursorPage: f.cursorPage, canGoForward: forwardAllowed(f, f.cursorPage) };
   if (event === 'volumeDown') {

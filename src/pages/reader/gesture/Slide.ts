@@ -56,7 +56,12 @@ export class ManualFrameClock implements FrameClock {
 export const SLIDE_SPEED = 4;
 
 /** Where a slide from `from` to `to` stands after `elapsed` ms, and whether it has arrived. */
-export function slideOffset(from: number, to: number, elapsed: number, speed = SLIDE_SPEED): { x: number; done: boolean } {
+export function slideOffset(
+  from: number,
+  to: number,
+  elapsed: number,
+  speed = SLIDE_SPEED,
+): { x: number; done: boolean } {
   const travelled = Math.max(0, elapsed) * speed;
   const distance = Math.abs(to - from);
   if (travelled >= distance) return { x: to, done: true };

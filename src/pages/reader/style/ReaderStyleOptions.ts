@@ -30,7 +30,8 @@ const KEYS: (keyof ReaderStyleOptionsJson)[] = [
 function readNumber(json: { [key: string]: unknown }, key: keyof ReaderStyleOptionsJson, fallback: number) {
   const value = json[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`field "${key}" is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new TypeError(`field "${key}" is not a number`);
   if (!DOUBLES.has(key) && !Number.isInteger(value)) throw new TypeError(`field "${key}" is not an integer`);
   return value;
 }

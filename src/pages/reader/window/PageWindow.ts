@@ -50,6 +50,8 @@ export class PageWindow {
   prevPageOption: ParsedPage | null = null;
   /** The last forward prefetch replaced stale pages at the end. */
   lastPageReplaced = false;
+  // read pages stay for the page's lifetime, so membership tests would re-read every head
+  private readonly keys = new Map<string, string>();
 
   /** Pages before the cursor; position `pageCursor` of all pages is the current page. */
   get pageCursor(): number {
@@ -76,8 +78,19 @@ export class PageWindow {
 
   /** Whether any page of `page`'s chapter is held. */
   holdsChapter(page: string): boolean {
-    const key = chapterKeyOf(page);
-    return this.prevPages.some((p) => chapterKeyOf(p) === key) || this.nextPages.some((p) => chapterKeyOf(p) === key);
+    const key = this.keyOf(page);
+    return (
+      this.prevPages.some((p) => this.keyOf(p) === key) || this.nextPages.some((p) => this.keyOf(p) === key)
+    );
+  }
+
+  private keyOf(page: string): string {
+    let k = this.keys.get(page);
+    if (k === undefined) {
+      k = chapterKeyOf(page);
+      this.keys.set(page, k);
+    }
+    return k;
   }
 
   /**
@@ -148,11 +161,15 @@ export class PageWindow {
    */
   appendChapter(pages: string[]): boolean {
     if (pages.length === 0) return false;
-    const key = chapterKeyOf(pages[0]);
+    const key = this.keyOf(pages[0]);
     let tail = this.nextPages.length;
-    while (tail > 1 && chapterKeyOf(this.nextPages[tail - 1]) === key) tail--;
+    while (tail > 1 && this.keyOf(this.nextPages[tail - 1]) === key) tail--;
     const held = this.nextPages.length - tail;
-    if (held > 0 && !this.prevPages.some((p) => chapterKeyOf(p) === key) && chapterKeyOf(this.nextPages[0]) !== key) {
+    if (
+      held > 0 &&
+      !this.prevPages.some((p) => this.keyOf(p) === key) &&
+      this.keyOf(this.nextPages[0]) !== key
+    ) {
       const old = this.nextPages.slice(tail);
       if (old.length === pages.length && old.every((p, i) => p === pages[i])) return false;
       this.nextPages.splice(tail, held, ...pages);
