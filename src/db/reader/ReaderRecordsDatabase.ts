@@ -76,6 +76,19 @@ function storedIsfree(text: string): unknown {
   return Number.isFinite(n) ? n : text;
 }
 
+const INT_KEYS = ['bid', 'id', 'time', 'orderby', 'is_temporary', 'read', 'is_now_buy', 'coin'] as const;
+const TEXT_KEYS = ['title', 'content', 'isfree'] as const;
+
+/** A list is written as JSON: refuse what would not come back as the same values. */
+function checkEntry(e: ChapterListEntry): void {
+  for (const key of INT_KEYS) {
+    if (!Number.isSafeInteger(e[key])) throw new TypeError(`chapter ${e.id}: "${key}" is not an integer`);
+  }
+  for (const key of TEXT_KEYS) {
+    if (typeof e[key] !== 'string') throw new TypeError(`chapter ${e.id}: "${key}" is not a text`);
+  }
+}
+
 type WholeRow = [number, number, string, string, string, number, number, number, number, number, number];
 
 function wholeRow(e: ChapterListEntry): WholeRow {
@@ -183,7 +196,10 @@ export class ReaderRecordsDatabase extends LocalDatabase {
       }
     }
     if (list.length === 0) return [];
-    for (const entry of list) entry.bid = bid;
+    for (const entry of list) {
+      entry.bid = bid;
+      checkEntry(entry);
+    }
 
     if (firstLoad) {
       await db.batch([{ sql: REPLACE_ROWS, params: [JSON.stringify(list.map(wholeRow))] }]);
