@@ -1,11 +1,15 @@
 // Demo and test builds only: lets browser tests and the benchmark drive the reading store directly.
 import { localDb } from '../global/localDb';
 import { sqlDriver } from '../platform/sql/sql';
-import { Record } from './record/Record';
-import { type ChapterListEntry, type FetchedChapterText, ReaderRecordsDatabase } from './reader/ReaderRecordsDatabase';
+import {
+  type ChapterListEntry,
+  type FetchedChapterText,
+  ReaderRecordsDatabase,
+} from './reader/ReaderRecordsDatabase';
 import { strEncryptBase64 } from './reader/storedText';
 import { ReaderChapterOption, type ReaderChapterOptionJson } from './reader-history/ReaderChapterOption';
 import { ReaderHistoryRecordsDatabase } from './reader-history/ReaderHistoryRecordsDatabase';
+import { Record } from './record/Record';
 import { openUserDatabases } from './userDatabases';
 
 function readerDb(): ReaderRecordsDatabase {
@@ -22,7 +26,8 @@ export const readingStoreHook = {
   fallbackReason: () => sqlDriver().fallbackReason(),
   writePosition: (bid: number, contentId: number, uid: number, offset: string) =>
     localDb.insert(new Record(bid, contentId + uid + 100000, contentId, uid, offset)),
-  readPosition: async (contentId: number, uid: number) => (await localDb.queryByBId(contentId, uid))?.toJson() ?? null,
+  readPosition: async (contentId: number, uid: number) =>
+    (await localDb.queryByBId(contentId, uid))?.toJson() ?? null,
   cacheChapters: (list: ChapterListEntry[], bid: number, current: number, firstLoad: boolean) =>
     readerDb().batchInsert(list, bid, current, firstLoad),
   storeTexts: (texts: FetchedChapterText[]) => readerDb().updateListsData(texts),

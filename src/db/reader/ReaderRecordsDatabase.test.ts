@@ -160,6 +160,16 @@ describe('batchInsert', () => {
     expect(await row(1002)).toMatchObject({ read: 0, content: '' });
   });
 
+  it('handles an id listed twice as two steps, the later entry seeing what the earlier one wrote', async () => {
+    await db.batchInsert(list(1), BOOK, 1, true);
+    const twice = [
+      entry(2, { isfree: '0', content: 'pertama', read: 1 }),
+      entry(2, { title: 'Kedua', isfree: '1' }),
+    ];
+    expect(await db.batchInsert([entry(1), ...twice], BOOK, 1, false)).toEqual([0, 1002, 0]);
+    expect(await row(1002)).toMatchObject({ title: 'Kedua', isfree: 1, content: 'pertama', read: 1 });
+  });
+
   it('deletes exactly the cached chapters a shorter list no longer has', async () => {
     await db.batchInsert(list(5), BOOK, 1, true);
     const log = vi.spyOn(console, 'info').mockImplementation(() => {});

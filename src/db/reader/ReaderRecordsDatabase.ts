@@ -92,7 +92,19 @@ function checkEntry(e: ChapterListEntry): void {
 type WholeRow = [number, number, string, string, string, number, number, number, number, number, number];
 
 function wholeRow(e: ChapterListEntry): WholeRow {
-  return [e.bid, e.id, e.title, e.content, e.isfree, e.time, e.orderby, e.is_temporary, e.read, e.is_now_buy, e.coin];
+  return [
+    e.bid,
+    e.id,
+    e.title,
+    e.content,
+    e.isfree,
+    e.time,
+    e.orderby,
+    e.is_temporary,
+    e.read,
+    e.is_now_buy,
+    e.coin,
+  ];
 }
 
 /** Copies the seven list columns (title, isfree, time, orderby, istemporary, isnowbuy, coin) of an entry. */
@@ -178,7 +190,12 @@ export class ReaderRecordsDatabase extends LocalDatabase {
    * chapter the reader fetches next; `firstLoad` rewrites every listed row whole. Answers one result per
    * listed chapter (an insert's row id, or the changed-row count of the last update).
    */
-  async batchInsert(list: ChapterListEntry[], bid: number, current: number, firstLoad: boolean): Promise<number[]> {
+  async batchInsert(
+    list: ChapterListEntry[],
+    bid: number,
+    current: number,
+    firstLoad: boolean,
+  ): Promise<number[]> {
     const db = await this.database;
     const cached = await this.cachedIds(db, bid);
 
@@ -209,9 +226,13 @@ export class ReaderRecordsDatabase extends LocalDatabase {
     // A later load, worked out entry by entry as the cache would see it, then written in one transaction.
     // A cached row is refreshed when it is the current chapter or its isfree changed (first update), and
     // again when it is then still locked or temporary (second update, whose count is the result).
-    const found = parseJsonColumn(await db.query(STATE_OF_IDS, [JSON.stringify(list.map((e) => e.id))]), 'rows');
+    const found = parseJsonColumn(
+      await db.query(STATE_OF_IDS, [JSON.stringify(list.map((e) => e.id))]),
+      'rows',
+    );
     const stored = new Map<number, { isfree: unknown; istemporary: unknown }>();
-    for (const row of found as [number, unknown, unknown][]) stored.set(row[0], { isfree: row[1], istemporary: row[2] });
+    for (const row of found as [number, unknown, unknown][])
+      stored.set(row[0], { isfree: row[1], istemporary: row[2] });
     const refreshed = new Map<number, WholeRow>();
     const inserted = new Map<number, WholeRow>();
     const results = list.map((entry) => {
@@ -236,8 +257,10 @@ export class ReaderRecordsDatabase extends LocalDatabase {
       return lockedOrTemporary ? 1 : 0;
     });
     const steps: SqlStep[] = [];
-    if (refreshed.size > 0) steps.push({ sql: REFRESH_ROWS, params: [JSON.stringify([...refreshed.values()])] });
-    if (inserted.size > 0) steps.push({ sql: REPLACE_ROWS, params: [JSON.stringify([...inserted.values()])] });
+    if (refreshed.size > 0)
+      steps.push({ sql: REFRESH_ROWS, params: [JSON.stringify([...refreshed.values()])] });
+    if (inserted.size > 0)
+      steps.push({ sql: REPLACE_ROWS, params: [JSON.stringify([...inserted.values()])] });
     await db.batch(steps);
     return results;
   }
