@@ -1,5 +1,6 @@
 // Browser side of `npm run bench:db`: times the reading store through the SQL worker, round trips included.
 import { runInAction } from 'mobx';
+import { StorageService } from '../src/common/services/StorageService';
 import { UserStore } from '../src/common/store/UserStore';
 import { type ChapterListEntry, ReaderRecordsDatabase } from '../src/db/reader/ReaderRecordsDatabase';
 import { Record } from '../src/db/record/Record';
@@ -48,6 +49,8 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
 }
 
 window.runDbBench = async (runs, chapters, positions) => {
+  // The stores start-up registers before the databases are used.
+  Get.put(StorageService, await new StorageService().init());
   const user = Get.put(UserStore, new UserStore());
   // A user of its own per page load, so earlier runs' files never skew this one.
   const uid = 900_000 + Math.floor(Math.random() * 99_999);

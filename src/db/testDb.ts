@@ -1,7 +1,9 @@
 // Test helpers: fresh in-memory files per case and a user id to open the per-user files with.
 import { runInAction } from 'mobx';
+import { StorageService } from '../common/services/StorageService';
 import { UserStore } from '../common/store/UserStore';
 import { Get } from '../platform/locator/Locator';
+import { MemoryPrefs } from '../platform/prefs/MemoryPrefs';
 import { createMemorySqlDriver } from '../platform/sql/MemorySqlDriver';
 import type { SqlDriver } from '../platform/sql/SqlDriver';
 import { setSqlDriver } from '../platform/sql/sql';
@@ -21,7 +23,11 @@ export async function freshDatabases(): Promise<SqlDriver> {
   return driver;
 }
 
-export function loginAs(uid: number): UserStore {
+/** Sets the user whose files the per-user databases open (registering the stores they need). */
+export async function loginAs(uid: number): Promise<UserStore> {
+  if (!Get.isRegistered(StorageService)) {
+    Get.put(StorageService, await new StorageService(new MemoryPrefs()).init());
+  }
   const store = Get.isRegistered(UserStore) ? Get.find(UserStore) : Get.put(UserStore, new UserStore());
   runInAction(() => {
     (store.userInfo as { uid: number }).uid = uid;

@@ -23,7 +23,7 @@ import {
 } from '../platform/nativehost/NativeHostAdapter';
 import { orientation, type SystemBarStyle } from '../platform/orientation/OrientationAdapter';
 import { AppBaseConfig, buildSettings, Env, envText } from './AppBaseConfig';
-import { openRecordsDatabase } from './localDb';
+import { localDb, openRecordsDatabase } from './localDb';
 import {
   handleInstallReferrer,
   type InstallReferrerRecord,
@@ -156,6 +156,11 @@ export const Global = {
   get appState(): AppState {
     appState ??= new AppState();
     return appState;
+  },
+
+  /** The shared reading-positions database. */
+  get localDb() {
+    return localDb;
   },
 
   /** Brand and model, read once at start on Android; absent elsewhere. */

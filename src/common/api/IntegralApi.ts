@@ -17,6 +17,7 @@ import { EditUserAvatarResponseEntity } from '../entity/user';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';
+import { throwsException } from './serverException';
 
 // The shared request shapes {page, size}, {page, type} and {cid}, with the same keys and order.
 const PageRequest = rec('HomeRecommendRequestEntity', { page: f.int(null), size: f.int(null) });
@@ -44,12 +45,12 @@ export const IntegralApi = {
   /** `status`: 0 shown, 1 checkpoint reached, 3 left the screen. */
   readGetPointer(status: number) {
     const params = ReadGetPointerRequestEntity.toJson({ status });
-    return ApiFetch.post('api/app/ReadTask', params, ReadGetPointerResponsetEntity).then(Rule.throws);
+    return ApiFetch.post('api/app/ReadTask', params, ReadGetPointerResponsetEntity).then(throwsException);
   },
 
   /** The reading-reward popup's entries, as maps. */
   ReadPointDialogList() {
-    return ApiFetch.get('api/app/IntegralListPopup', null, JsonList).then(Rule.throws);
+    return ApiFetch.get('api/app/IntegralListPopup', null, JsonList).then(throwsException);
   },
 
   toPayIntegral(bookId: number, optionId: number) {
@@ -109,7 +110,7 @@ export const IntegralApi = {
   /** The annual-card packages; only ever one page. */
   AnnualvipInfo() {
     const params = PageRequest.toJson({ page: 1, size: 15 });
-    return ApiFetch.get('api/app/AnnualDetail', params, PagingCommonResponseEntity).then(Rule.throws);
+    return ApiFetch.get('api/app/AnnualDetail', params, PagingCommonResponseEntity).then(throwsException);
   },
 
   userShareEvent(bookId: number) {

@@ -9,7 +9,7 @@ const db = ReaderHistoryRecordsDatabase.instance;
 let driver: SqlDriver;
 beforeEach(async () => {
   driver = await freshDatabases();
-  loginAs(42);
+  await loginAs(42);
 });
 
 const page = (bid: number, id: number, idx: string, context = 'halaman') =>
@@ -102,7 +102,7 @@ describe('reading history', () => {
     await closeUserDatabases();
     expect(ReaderHistoryRecordsDatabase.holder).toBeNull();
 
-    loginAs(7);
+    await loginAs(7);
     openUserDatabases();
     expect(await ReaderHistoryRecordsDatabase.current.queryByBId(5)).toBeNull();
     expect(open).toHaveBeenLastCalledWith('qv_reader_history_7.db', expect.anything());

@@ -14,7 +14,7 @@ const db = ReaderRecordsDatabase.instance;
 let driver: SqlDriver;
 beforeEach(async () => {
   driver = await freshDatabases();
-  loginAs(42);
+  await loginAs(42);
 });
 
 const BOOK = 8;
@@ -313,11 +313,11 @@ describe('the file', () => {
     expect(ReaderRecordsDatabase.holder).toBeNull();
     expect(() => ReaderRecordsDatabase.current).toThrow(/not open/);
 
-    loginAs(43);
+    await loginAs(43);
     openUserDatabases();
     expect(await ReaderRecordsDatabase.current.getChpaterListByBid(BOOK)).toEqual([]);
     await closeUserDatabases();
-    loginAs(42);
+    await loginAs(42);
     expect(await db.getChpaterListByBid(BOOK)).toHaveLength(1);
   });
 

@@ -1,0 +1,56 @@
+// Small answer helpers shared by the demo-backend groups of the account, points and discovery calls.
+import { HttpResponse } from 'msw';
+import type { Json, JsonObject } from '../common/entity/record';
+
+export function ok(data: Json, message = 'Berhasil') {
+  return HttpResponse.json({ code: 1, message, data });
+}
+
+export function refuse(message: string, code = 0) {
+  return HttpResponse.json({ code, message, data: null });
+}
+
+export async function jsonBody(request: Request): Promise<JsonObject> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : {};
+  } catch {
+    return {};
+  }
+}
+
+export function query(request: Request): URLSearchParams {
+  return new URL(request.url).searchParams;
+}
+
+/** An integer query or body value, else `fallback`. */
+export function intOf(value: Json | string | null | undefined, fallback = 0): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
+  return Number.isInteger(n) ? n : fallback;
+}
+
+/** One page of `items` in the paging envelope. */
+export function paged(items: readonly Json[], page: number, size: number, extra: JsonObject = {}): JsonObject {
+  const per = Math.max(1, size);
+  const current = Math.max(1, page);
+  const last = Math.max(1, Math.ceil(items.length / per));
+  return {
+    total: items.length,
+    per_page: per,
+    current_page: current,
+    last_page: last,
+    lists: items.slice((current - 1) * per, current * per),
+    ...extra,
+  };
+}
+
+/** A small deterministic cover picture for demo books and avatars. */
+export function demoPicture(text: string, color: string, w = 180, h = 240): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" rx="12" fill="${color}"/><text x="${w / 2}" y="${h / 2}" font-family="sans-serif" font-size="${Math.round(w / 9)}" fill="#fff" text-anchor="middle">${text}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+const COLORS = ['#FF4D6A', '#F2994A', '#6FCF97', '#2D9CDB', '#BB6BD9', '#56CCF2'];
+export function demoColor(i: number): string {
+  return COLORS[Math.abs(i) % COLORS.length];
+}

@@ -1,0 +1,151 @@
+// Demo backend: accounts. A seeded e-mail account, social logins, codes (always "1234" here), captcha,
+// registration, the new password, account deletion and logout; logins hand out tokens.
+import { http } from 'msw';
+import {
+  CodeImageResponseEntity,
+  CreateVisitorResponseEntity,
+  SigninResponseEntity,
+} from '../common/entity/login';
+import { jsonBody, ok, refuse } from './demoReply';
+
+/** The seeded demo account. */
+export const DEMO_EMAIL = 'pembaca@tamsoria.test';
+export const DEMO_PASSWORD = 'bacaterus';
+export const DEMO_UID = 10001;
+/** The code every demo e-mail and captcha carries. */
+export const DEMO_CODE = '1234';
+
+interface Account {
+  uid: number;
+  email: string;
+  password: string;
+  nickname: string;
+  /** Created by the last login or registration (profile completion follows). */
+  fresh: boolean;
+}
+
+function seed(): Map<string, Account> {
+  return new Map([
+    [DEMO_EMAIL, { uid: DEMO_UID, email: DEMO_EMAIL, password: DEMO_PASSWORD, nickname: 'Pembaca Setia', fresh: false }],
+  ]);
+}
+
+export const loginDemo = {
+  accounts: seed(),
+  /** token → uid */
+  tokens: new Map<string, number>(),
+  /** e-mails a code was sent to */
+  codesSent: [] as string[],
+  visitors: 0,
+  closed: [] as number[],
+  aaids: [] as string[],
+  reset(): void {
+    loginDemo.accounts = seed();
+    loginDemo.tokens = new Map();
+    loginDemo.codesSent = [];
+    loginDemo.visitors = 0;
+    loginDemo.closed = [];
+    loginDemo.aaids = [];
+  },
+  /** The signed-in user of a request, by its token; the demo account when there is none. */
+  uidOf(request: Request): number {
+    const token = request.headers.get('jwt_token');
+    return (token && loginDemo.tokens.get(token)) || DEMO_UID;
+  },
+};
+
+function issue(account: Account, register = 0): SigninResponseEntity {
+  const jwt_token = `demo-${account.uid}-${loginDemo.tokens.size + 1}`;
+  loginDemo.tokens.set(jwt_token, account.uid);
+  return SigninResponseEntity.make({
+    uid: account.uid,
+    email: account.email,
+    nickname: account.nickname,
+    face: '',
+    isbind: 1,
+    jwt_token,
+    register,
+  });
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+export const loginHandlers = [
+  http.post('*/api/app/LoginVisitor', () => {
+    loginDemo.visitors += 1;
+    return ok(CreateVisitorResponseEntity.toJson({ random: `visitor-${loginDemo.visitors}` }));
+  }),
+  http.post('*/api/app/AccountLogin', async ({ request }) => {
+    const body = await jsonBody(request);
+    const account = loginDemo.accounts.get(text(body.email).trim().toLowerCase());
+    if (!account || account.password !== text(body.password))
+      return refuse('Email atau kata sandi salah');
+    return ok(SigninResponseEntity.toJson(issue(account)), 'Berhasil masuk');
+  }),
+  http.post('*/api/app/GoogleLogin', async ({ request }) => {
+    const body = await jsonBody(request);
+    const email = text(body.email) || `${text(body.type)}-${text(body.userid)}@tamsoria.test`;
+    let account = loginDemo.accounts.get(email);
+    let fresh = 0;
+    if (!account) {
+      account = { uid: 20000 + loginDemo.accounts.size, email, password: '', nickname: text(body.name) || 'Pembaca', fresh: true };
+      loginDemo.accounts.set(email, account);
+      fresh = 1;
+    }
+    return ok(SigninResponseEntity.toJson(issue(account, fresh)), 'Berhasil masuk');
+  }),
+  http.post('*/api/app/BindAccount', () => ok({}, 'Berhasil mengikat')),
+  http.post('*/api/app/Sendsms', async ({ request }) => {
+    const body = await jsonBody(request);
+    const email = text(body.email).trim().toLowerCase();
+    if (!email.includes('@')) return refuse('Format email salah');
+    const known = loginDemo.accounts.has(email);
+    if (body.regist === 1 && known) return refuse('Email sudah terdaftar');
+    if (body.regist !== 1 && !known) return refuse('Email belum terdaftar');
+    loginDemo.codesSent.push(email);
+    return ok({}, 'Kode verifikasi telah dikirim');
+  }),
+  http.get('*/api/app/SendImg', () => ok(CodeImageResponseEntity.toJson({ imgcode: 'captcha/demo.png' }))),
+  http.post('*/api/app/Register', async ({ request }) => {
+    const body = await jsonBody(request);
+    const email = text(body.email).trim().toLowerCase();
+    if (text(body.code) !== DEMO_CODE) return refuse('Kode verifikasi salah');
+    if (text(body.pwd) === '' || text(body.pwd) !== text(body.surepwd)) return refuse('Kata sandi tidak sama');
+    if (loginDemo.accounts.has(email)) return refuse('Email sudah terdaftar');
+    const account = { uid: 20000 + loginDemo.accounts.size, email, password: text(body.pwd), nickname: email.split('@')[0], fresh: true };
+    loginDemo.accounts.set(email, account);
+    return ok(SigninResponseEntity.toJson(issue(account, 1)), 'Pendaftaran berhasil');
+  }),
+  http.post('*/api/app/CacheEmail', async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!loginDemo.accounts.has(text(body.email).trim().toLowerCase())) return refuse('Email belum terdaftar');
+    if (text(body.code) !== DEMO_CODE) return refuse('Kode verifikasi salah');
+    return ok({});
+  }),
+  http.post('*/api/app/Setpassword', async ({ request }) => {
+    const body = await jsonBody(request);
+    const account = loginDemo.accounts.get(text(body.email).trim().toLowerCase());
+    if (!account || text(body.code) !== DEMO_CODE) return refuse('Kode verifikasi salah');
+    if (text(body.pwd) === '' || text(body.pwd) !== text(body.surepwd)) return refuse('Kata sandi tidak sama');
+    account.password = text(body.pwd);
+    return ok({}, 'Kata sandi berhasil diubah');
+  }),
+  http.post('*/api/app/CloseAccount', ({ request }) => {
+    const uid = loginDemo.uidOf(request);
+    loginDemo.closed.push(uid);
+    for (const [email, account] of loginDemo.accounts) if (account.uid === uid) loginDemo.accounts.delete(email);
+    return ok(null, 'Akun telah dihapus');
+  }),
+  http.get('*/api/app/LoginOut', ({ request }) => {
+    const token = request.headers.get('jwt_token');
+    if (token) loginDemo.tokens.delete(token);
+    return ok(null);
+  }),
+  http.post('*/api/app/googleaaid', async ({ request }) => {
+    const aaid = (await jsonBody(request)).aaid;
+    if (typeof aaid === 'string') loginDemo.aaids.push(aaid);
+    return ok(null);
+  }),
+];
