@@ -34,6 +34,6 @@ test('a fresh load of a deep URL opens that route', async ({ page }) => {
   await expect(page.locator('[data-route]')).toHaveCount(1);
 
   await page.goto('/no/such/page');
-  await expect(page.getByRole('heading', { name: 'Halaman tidak ditemukan' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Halaman tidak ada' })).toBeVisible();
   await expect(page).toHaveURL(/\/no\/such\/page$/);
 });

@@ -25,12 +25,18 @@ export function query(request: Request): URLSearchParams {
 
 /** An integer query or body value, else `fallback`. */
 export function intOf(value: Json | string | null | undefined, fallback = 0): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
   return Number.isInteger(n) ? n : fallback;
 }
 
 /** One page of `items` in the paging envelope. */
-export function paged(items: readonly Json[], page: number, size: number, extra: JsonObject = {}): JsonObject {
+export function paged(
+  items: readonly Json[],
+  page: number,
+  size: number,
+  extra: JsonObject = {},
+): JsonObject {
   const per = Math.max(1, size);
   const current = Math.max(1, page);
   const last = Math.max(1, Math.ceil(items.length / per));

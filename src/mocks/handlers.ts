@@ -1,12 +1,45 @@
 // Every demo-backend handler, one module per endpoint group. Only start-up and tests import this.
 import type { RequestHandler } from 'msw';
 import { appDemo, appHandlers } from './app';
+import { articleDemo, articleHandlers } from './article';
+import { balanceDemo, balanceHandlers } from './balance';
+import { coinHandlers } from './coin';
 import { configHandlers } from './config';
+import { demoWallet } from './fixtures/wallet';
+import { homeDemo, homeHandlers } from './home';
+import { integralDemo, integralHandlers } from './integral';
+import { inviteDemo, inviteHandlers } from './invite';
+import { libraryDemo, libraryHandlers } from './library';
+import { loginDemo, loginHandlers } from './login';
+import { messageDemo, messageHandlers } from './message';
+import { plateHandlers } from './plate';
+import { searchHandlers } from './search';
+import { userDemo, userHandlers } from './user';
 
 export const handlers: RequestHandler[] = [...configHandlers, ...appHandlers];
+handlers.push(
+  ...integralHandlers,
+  ...inviteHandlers,
+  ...userHandlers,
+  ...loginHandlers,
+  ...messageHandlers,
+  ...plateHandlers,
+  ...libraryHandlers,
+  ...searchHandlers,
+);
+handlers.push(...homeHandlers, ...articleHandlers, ...coinHandlers, ...balanceHandlers);
 
 /** Resets the in-memory state of every group (tests call it between cases). */
 export const resetters: Array<() => void> = [appDemo.reset];
+resetters.push(
+  integralDemo.reset,
+  inviteDemo.reset,
+  userDemo.reset,
+  loginDemo.reset,
+  messageDemo.reset,
+  libraryDemo.reset,
+);
+resetters.push(homeDemo.reset, articleDemo.reset, demoWallet.reset, balanceDemo.reset);
 export function resetDemoBackend(): void {
   for (const reset of resetters) reset();
 }

@@ -26,7 +26,10 @@ interface Account {
 
 function seed(): Map<string, Account> {
   return new Map([
-    [DEMO_EMAIL, { uid: DEMO_UID, email: DEMO_EMAIL, password: DEMO_PASSWORD, nickname: 'Pembaca Setia', fresh: false }],
+    [
+      DEMO_EMAIL,
+      { uid: DEMO_UID, email: DEMO_EMAIL, password: DEMO_PASSWORD, nickname: 'Pembaca Setia', fresh: false },
+    ],
   ]);
 }
 
@@ -80,8 +83,7 @@ export const loginHandlers = [
   http.post('*/api/app/AccountLogin', async ({ request }) => {
     const body = await jsonBody(request);
     const account = loginDemo.accounts.get(text(body.email).trim().toLowerCase());
-    if (!account || account.password !== text(body.password))
-      return refuse('Email atau kata sandi salah');
+    if (!account || account.password !== text(body.password)) return refuse('Email atau kata sandi salah');
     return ok(SigninResponseEntity.toJson(issue(account)), 'Berhasil masuk');
   }),
   http.post('*/api/app/GoogleLogin', async ({ request }) => {
@@ -90,7 +92,13 @@ export const loginHandlers = [
     let account = loginDemo.accounts.get(email);
     let fresh = 0;
     if (!account) {
-      account = { uid: 20000 + loginDemo.accounts.size, email, password: '', nickname: text(body.name) || 'Pembaca', fresh: true };
+      account = {
+        uid: 20000 + loginDemo.accounts.size,
+        email,
+        password: '',
+        nickname: text(body.name) || 'Pembaca',
+        fresh: true,
+      };
       loginDemo.accounts.set(email, account);
       fresh = 1;
     }
@@ -112,15 +120,23 @@ export const loginHandlers = [
     const body = await jsonBody(request);
     const email = text(body.email).trim().toLowerCase();
     if (text(body.code) !== DEMO_CODE) return refuse('Kode verifikasi salah');
-    if (text(body.pwd) === '' || text(body.pwd) !== text(body.surepwd)) return refuse('Kata sandi tidak sama');
+    if (text(body.pwd) === '' || text(body.pwd) !== text(body.surepwd))
+      return refuse('Kata sandi tidak sama');
     if (loginDemo.accounts.has(email)) return refuse('Email sudah terdaftar');
-    const account = { uid: 20000 + loginDemo.accounts.size, email, password: text(body.pwd), nickname: email.split('@')[0], fresh: true };
+    const account = {
+      uid: 20000 + loginDemo.accounts.size,
+      email,
+      password: text(body.pwd),
+      nickname: email.split('@')[0],
+      fresh: true,
+    };
     loginDemo.accounts.set(email, account);
     return ok(SigninResponseEntity.toJson(issue(account, 1)), 'Pendaftaran berhasil');
   }),
   http.post('*/api/app/CacheEmail', async ({ request }) => {
     const body = await jsonBody(request);
-    if (!loginDemo.accounts.has(text(body.email).trim().toLowerCase())) return refuse('Email belum terdaftar');
+    if (!loginDemo.accounts.has(text(body.email).trim().toLowerCase()))
+      return refuse('Email belum terdaftar');
     if (text(body.code) !== DEMO_CODE) return refuse('Kode verifikasi salah');
     return ok({});
   }),
@@ -128,14 +144,16 @@ export const loginHandlers = [
     const body = await jsonBody(request);
     const account = loginDemo.accounts.get(text(body.email).trim().toLowerCase());
     if (!account || text(body.code) !== DEMO_CODE) return refuse('Kode verifikasi salah');
-    if (text(body.pwd) === '' || text(body.pwd) !== text(body.surepwd)) return refuse('Kata sandi tidak sama');
+    if (text(body.pwd) === '' || text(body.pwd) !== text(body.surepwd))
+      return refuse('Kata sandi tidak sama');
     account.password = text(body.pwd);
     return ok({}, 'Kata sandi berhasil diubah');
   }),
   http.post('*/api/app/CloseAccount', ({ request }) => {
     const uid = loginDemo.uidOf(request);
     loginDemo.closed.push(uid);
-    for (const [email, account] of loginDemo.accounts) if (account.uid === uid) loginDemo.accounts.delete(email);
+    for (const [email, account] of loginDemo.accounts)
+      if (account.uid === uid) loginDemo.accounts.delete(email);
     return ok(null, 'Akun telah dihapus');
   }),
   http.get('*/api/app/LoginOut', ({ request }) => {

@@ -1,6 +1,9 @@
 // Points: task centre, check-in, claims, reading reward, rewards with points, invitations, friends,
 // points records, annual-card packages and the share report.
+import { ArticleLikeFavoriteActionRequestEntity } from '../entity/article';
+import { GetCashlistRequestEntity } from '../entity/balance';
 import { CommonRequestEntity } from '../entity/common';
+import { HomeRecommendRequestEntity } from '../entity/home';
 import {
   IntegralTaskListResponseEntity,
   NewIntegralInviteIndexResponseEntity,
@@ -12,17 +15,11 @@ import {
   SignTask7DayItem,
   SignTask7DaylistResponseEntity,
 } from '../entity/integral';
-import { f, rec } from '../entity/record';
 import { EditUserAvatarResponseEntity } from '../entity/user';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';
 import { throwsException } from './serverException';
-
-// The shared request shapes {page, size}, {page, type} and {cid}, with the same keys and order.
-const PageRequest = rec('HomeRecommendRequestEntity', { page: f.int(null), size: f.int(null) });
-const PageTypeRequest = rec('GetCashlistRequestEntity', { page: f.int(null), type: f.int(null) });
-const BookRequest = rec('ArticleLikeFavoriteActionRequestEntity', { cid: f.int(null) });
 
 /** Kinds of a claim. */
 export const IntegralAwardType = { signDay: 1, newTask: 2, dailyTask: 3 } as const;
@@ -91,30 +88,30 @@ export const IntegralApi = {
   },
 
   getIntegralPartners(page: number) {
-    const params = PageRequest.toJson({ page, size: 15 });
+    const params = HomeRecommendRequestEntity.toJson({ page, size: 15 });
     return ApiFetch.get('api/app/getParentUserList', params, PagingCommonResponseEntity).then(Rule.data);
   },
 
   /** The envelope's `direct_profit` and `indirect_profit` carry the income totals. */
   getIntegralProfits(page: number) {
-    const params = PageRequest.toJson({ page, size: 15 });
+    const params = HomeRecommendRequestEntity.toJson({ page, size: 15 });
     return ApiFetch.get('api/app/getParentProfitList', params, PagingCommonResponseEntity).then(Rule.data);
   },
 
   /** `type` 1 points earned, 2 points spent. */
   getIntegralRecordsList(page: number, type: number) {
-    const params = PageTypeRequest.toJson({ page, type });
+    const params = GetCashlistRequestEntity.toJson({ page, type });
     return ApiFetch.get('api/app/IntegralDetail', params, PagingCommonResponseEntity).then(Rule.data);
   },
 
   /** The annual-card packages; only ever one page. */
   AnnualvipInfo() {
-    const params = PageRequest.toJson({ page: 1, size: 15 });
+    const params = HomeRecommendRequestEntity.toJson({ page: 1, size: 15 });
     return ApiFetch.get('api/app/AnnualDetail', params, PagingCommonResponseEntity).then(throwsException);
   },
 
   userShareEvent(bookId: number) {
-    const params = BookRequest.toJson({ cid: bookId });
+    const params = ArticleLikeFavoriteActionRequestEntity.toJson({ cid: bookId });
     return ApiFetch.post('api/app/UserShare', params).then(Rule.data);
   },
 };

@@ -10,11 +10,9 @@ export const LibraryApi = {
   },
 
   getPreferredOneViewList(page: number) {
-    return ApiFetch.get(
-      'api/app/ZoneList',
-      { favor: 4, page, size: 10 },
-      PagingCommonResponseEntity,
-    ).then(Rule.nullAndToast);
+    return ApiFetch.get('api/app/ZoneList', { favor: 4, page, size: 10 }, PagingCommonResponseEntity).then(
+      Rule.nullAndToast,
+    );
   },
 
   /** Any non-null result means unlocked; the server knows the user by the request headers. */

@@ -1,7 +1,6 @@
 // Accounts: visitor code, e-mail and social login, binding, verification codes, captcha, registration,
 // the forgotten password, account deletion, logout and the advertising-id report.
 // Passwords and codes travel only in POST bodies, never in a URL, and are never logged.
-import { Global } from '../../global/Global';
 import {
   AccountDeleteRequestEntity,
   CheckCodeRequesEntity,
@@ -14,11 +13,13 @@ import {
   SigninResponseEntity,
 } from '../entity/login';
 import { ApiFetch } from './ApiFetch';
-import { BaseResponseModel } from './BaseResponseModel';
+import type { BaseResponseModel } from './BaseResponseModel';
 import { Rule } from './Rule';
 
 /** "<brand>,<model>" of the device; each part is the word null where no device information was read. */
-export function deviceSystem(): string {
+export async function deviceSystem(): Promise<string> {
+  // Read at call time: start-up has loaded it long before, and this module stays free of the start-up graph.
+  const { Global } = await import('../../global/Global');
   const info = Global.androidDeviceInfo;
   return [info?.brand ?? null, info?.model ?? null].map((part) => String(part)).join(',');
 }
@@ -83,7 +84,7 @@ export const LoginApi = {
       .catch(orNull<SigninResponseEntity>);
   },
 
-  google_auth_login(login: SocialLogin) {
+  async google_auth_login(login: SocialLogin) {
     const params = GoogleSigninRequestEntity.toJson({
       type: login.type,
       id_token: login.id_token,
@@ -91,16 +92,16 @@ export const LoginApi = {
       email: login.email ?? null,
       name: login.name ?? null,
       face: login.face ?? null,
-      system: deviceSystem(),
+      system: await deviceSystem(),
       ...referrer(login),
     });
     return ApiFetch.post('api/app/GoogleLogin', params, SigninResponseEntity).then(Rule.nullAndToast);
   },
 
   /** Binds a social account to the signed-in one; the caller reads the code. */
-  thirdBind(idToken: string, type: string, userid: string) {
+  async thirdBind(idToken: string, type: string, userid: string) {
     const params = GoogleSigninRequestEntity.toJson(
-      GoogleSigninRequestEntity.make({ type, id_token: idToken, userid, system: deviceSystem() }),
+      GoogleSigninRequestEntity.make({ type, id_token: idToken, userid, system: await deviceSystem() }),
     );
     return ApiFetch.post('api/app/BindAccount', params).then(Rule.envelope);
   },
@@ -122,13 +123,13 @@ export const LoginApi = {
       .catch(orNull<BaseResponseModel<CodeImageResponseEntity>>);
   },
 
-  register(r: Registration) {
+  async register(r: Registration) {
     const params = RegisterRequestEntity.toJson({
       email: r.email,
       code: r.code,
       pwd: r.pwd,
       surepwd: r.surepwd,
-      system: deviceSystem(),
+      system: await deviceSystem(),
       ...referrer(r),
       code_type: r.code_type,
     });
@@ -144,14 +145,14 @@ export const LoginApi = {
   },
 
   /** The caller reads the code: 1 done, -3 back without a message. */
-  resetPassword(r: PasswordReset) {
+  async resetPassword(r: PasswordReset) {
     const params = RegisterRequestEntity.toJson(
       RegisterRequestEntity.make({
         email: r.email,
         code: r.code,
         pwd: r.pwd,
         surepwd: r.surepwd,
-        system: deviceSystem(),
+        system: await deviceSystem(),
       }),
     );
     return ApiFetch.post('api/app/Setpassword', params).then(Rule.envelope);

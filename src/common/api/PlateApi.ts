@@ -1,4 +1,6 @@
 // The discovery boards: kinds and their topics, a kind's books, topic stories, essays and the author area.
+
+import { HomeRecommendRequestEntity } from '../entity/home';
 import {
   PlateEssayInfoRequestEntity,
   PlateEssayListRequestEntity,
@@ -6,13 +8,9 @@ import {
   PlateKindTopicRequestEntity,
   PlateListRequestEntity,
 } from '../entity/plate';
-import { f, rec } from '../entity/record';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';
-
-// The shared {page, size} request, same keys and order.
-const PageRequest = rec('HomeRecommendRequestEntity', { page: f.int(null), size: f.int(null) });
 
 export const PlateApi = {
   /** The kinds, as maps. */
@@ -33,7 +31,7 @@ export const PlateApi = {
   },
 
   getPlateChicklit(page: number) {
-    const params = PageRequest.toJson({ page, size: 10 });
+    const params = HomeRecommendRequestEntity.toJson({ page, size: 10 });
     return ApiFetch.get('api/app/Chicklit', params, PagingCommonResponseEntity).then(Rule.data);
   },
 
@@ -49,12 +47,12 @@ export const PlateApi = {
   },
 
   getPlateAuthorHotList(page: number) {
-    const params = PageRequest.toJson({ page, size: 10 });
+    const params = HomeRecommendRequestEntity.toJson({ page, size: 10 });
     return ApiFetch.get('api/app/PlateHotArt', params, PagingCommonResponseEntity).then(Rule.data);
   },
 
   getPlateAuthorlist(page: number) {
-    const params = PageRequest.toJson({ page, size: 10 });
+    const params = HomeRecommendRequestEntity.toJson({ page, size: 10 });
     return ApiFetch.get('api/app/AuthorEssay', params, PagingCommonResponseEntity).then(Rule.data);
   },
 

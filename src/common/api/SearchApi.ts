@@ -13,8 +13,6 @@ export const SearchApi = {
   /** The keyword goes as given (the page trims it and never sends an empty one). */
   toSearchArticles(keyword: string, page: number, type: number) {
     const params = SearchArticlesRequestEntity.toJson({ page, keyword, type });
-    return ApiFetch.post('api/app/SearchResult', params, PagingCommonResponseEntity).then(
-      Rule.nullAndToast,
-    );
+    return ApiFetch.post('api/app/SearchResult', params, PagingCommonResponseEntity).then(Rule.nullAndToast);
   },
 };

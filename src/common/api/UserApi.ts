@@ -1,7 +1,12 @@
 // The signed-in user and other users' pages: profile and avatar, fans and follows, works, bookshelf,
 // purchases, history, comments, author contract, recruited authors, invited friends, VIP packages,
 // help and feedback.
-import { f, type Infer, rec } from '../entity/record';
+import {
+  BookshelfListLastEntity,
+  BuyBookRequestEntity,
+  CommentRequestEntity,
+  DeleteCommentRequesEntity,
+} from '../entity/purchase';
 import {
   EditUserAvatarResponseEntity,
   EditUserInfoRequestEntity,
@@ -29,53 +34,11 @@ import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';
 import { throwsException } from './serverException';
 
-// The purchase, comment and bookshelf requests, same keys and order.
-const BuyBookRequestEntity = rec('BuyBookRequestEntity', {
-  page: f.int(null),
-  type: f.int(null),
-  size: f.int(null),
-});
-const CommentRequestEntity = rec('CommentRequestEntity', { page: f.int(null) });
-const DeleteCommentRequesEntity = rec('DeleteCommentRequesEntity', {
-  cid: f.int(null),
-  comment_id: f.int(null),
-});
-
-/** A book shown on top of the bookshelf. */
-export const TopBook = rec('TopBook', {
-  cid: f.int().req(),
-  read: f.int().req(),
-  type: f.int().req(),
-  title: f.str().req(),
-  photopath: f.str().req(),
-  chapter: f.int().req(),
-  closed: f.int().req(),
-  last_id: f.int(),
-  views: f.str(),
-});
-/** A book recommended for the bookshelf. */
-export const BaseBook = rec('BaseBook', {
-  id: f.int().req(),
-  type: f.int().req(),
-  title: f.str().req(),
-  desc: f.str().req(),
-  photopath: f.str().req(),
-  views: f.str().req(),
-  tag: f.str().req(),
-  topic: f.str().req(),
-});
-/** The head of the bookshelf; `is_favorite` 1 when the shelf holds books. */
-export const BookshelfListLastEntity = rec('BookshelfListLastEntity', {
-  top_book: f.list(TopBook),
-  is_favorite: f.int().req(),
-  base_book: f.list(BaseBook),
-});
-export type BookshelfListLastEntity = Infer<typeof BookshelfListLastEntity>;
-
 /** The multipart form of an avatar upload: the cropped picture under the picked file's name, and type 0. */
 export function buildAvatarForm(picture: Blob, fileName: string): FormData {
   const form = new FormData();
-  form.append('file', picture, fileName);
+  // a File keeps its name in every FormData implementation
+  form.append('file', new File([picture], fileName, { type: picture.type }));
   form.append('type', '0');
   return form;
 }

@@ -1,5 +1,6 @@
 // Records of the invitation unlock, the writing and voting contest, and the VIP packages.
 import { f, type Infer, rec } from './record';
+import { requiredObj } from './recordExtras';
 
 /** The story of the user's latest invitation unlock. */
 export const InviteLastSupportEntity = rec('InviteLastSupportEntity', { cid: f.int() });
@@ -31,8 +32,8 @@ export type SupportDetail = Infer<typeof SupportDetail>;
 
 /** Both parts are required: a detail without its story or its progress is useless to the page. */
 export const InviteDetailEntity = rec('InviteDetailEntity', {
-  article: f.obj(SupportArticleEntity).req(),
-  support: f.obj(SupportDetail).req(),
+  article: requiredObj(SupportArticleEntity),
+  support: requiredObj(SupportDetail),
 });
 export type InviteDetailEntity = Infer<typeof InviteDetailEntity>;
 

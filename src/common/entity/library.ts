@@ -1,5 +1,6 @@
 // Records of the book zones: the library and VIP lists, the long-book lists and the one-price zone.
 import { f, type Infer, rec } from './record';
+import { requiredObj } from './recordExtras';
 
 /** `type` the zone (1 library, 3 VIP); `rank` null for none. */
 export const PreferredRequestEntity = rec('PreferredRequestEntity', {
@@ -33,7 +34,7 @@ export const PreferredOneListEntity = rec('PreferredOneListEntity', {
   topic: f.str().req(),
   desc: f.str().req(),
   photopath: f.str().req(),
-  editor_label: f.obj(EditorlabelEntity).req(),
+  editor_label: requiredObj(EditorlabelEntity),
   is_sole: f.int(),
   /** In coins. */
   price: f.int(),

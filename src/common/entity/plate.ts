@@ -1,7 +1,7 @@
 // Records of the discovery boards: kinds and topics, topic stories, essays, the author area.
 import { tr } from '../../l10n/locale';
-import { withLocalFields } from './localFields';
 import { f, type Infer, rec } from './record';
+import { withLocalFields } from './recordExtras';
 
 export const PlateKindTopicRequestEntity = rec('PlateKindTopicRequestEntity', { tag: f.int(null) });
 export type PlateKindTopicRequestEntity = Infer<typeof PlateKindTopicRequestEntity>;
@@ -117,7 +117,11 @@ export interface TabKindEntity {
 
 export function plateKindTabs(): TabKindEntity[] {
   return [
-    { title: tr('最新', 'Terbaru', 'Lo más nuevo', 'Newest'), image: 'assets/images/v3_icon_newest.png', type: 0 },
+    {
+      title: tr('最新', 'Terbaru', 'Lo más nuevo', 'Newest'),
+      image: 'assets/images/v3_icon_newest.png',
+      type: 0,
+    },
     {
       title: tr('畅销', 'Best seller', 'Más vendidos', 'Best seller'),
       image: 'assets/images/v3_icon_hottest.png',

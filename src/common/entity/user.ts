@@ -1,7 +1,8 @@
 // Records of the signed-in user and of other users' pages: profile, fans, works, backgrounds, feedback,
 // recruited authors, invited friends, and the requests of the user calls.
-import { withLocalFields } from './localFields';
+
 import { f, type Infer, rec } from './record';
+import { withLocalFields } from './recordExtras';
 
 /** A user's profile and account state; stored as "user_info" and read back with the same keys. */
 export const UserInfoResponseEntity = rec('UserInfoResponseEntity', {

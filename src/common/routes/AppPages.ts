@@ -1,60 +1,169 @@
-// The route table. For now: placeholder pages and two pages that exercise the navigator.
-import { createElement as h, useState } from 'react';
-import type { RouteDef, RouteObserver } from '../../platform/navigation/Nav';
-import { Nav } from '../../platform/navigation/Nav';
-import { useRoute } from '../../platform/navigation/NavigatorView';
+// The route table: every route name with its page, binding, guards, transition and children.
 
-function Placeholder() {
-  const { name } = useRoute();
-  return h('main', { style: { padding: 'calc(16 * var(--u))' } }, h('h1', null, name));
+import { NotFoundPage } from '../../pages/common/not_found/NotFoundPage';
+import { WifiDisconnectionPage } from '../../pages/common/wifi/WifiDisconnectionPage';
+import {
+  type Middleware,
+  Nav,
+  type PageLoader,
+  type RouteDef,
+  type Transition,
+} from '../../platform/navigation/Nav';
+import {
+  RouteAuthMiddleware,
+  RouteCheckWifiMiddleware,
+  RouteHomeMiddleware,
+  RouteReadMiddleware,
+  RouteWelcomeMiddleware,
+} from '../middlewares/middlewares';
+import { RouteObservers } from '../middlewares/RouteObservers';
+
+// Pages of subsystems still to come show this placeholder. To put the real page in, replace
+// `page: placeholder` of its entry with `page: () => import('…/ThePage')` (and add its `binding`).
+const placeholder: PageLoader = () => import('../../pages/placeholder/PlaceholderPage');
+
+const cupertino: Transition = 'cupertino';
+
+interface EntryOptions {
+  page?: RouteDef['page'];
+  binding?: RouteDef['binding'];
+  middlewares?: Middleware[];
+  transition?: Transition;
+  children?: RouteDef[];
 }
 
-function NotFound() {
-  return h('main', { style: { padding: 'calc(16 * var(--u))' } }, h('h1', null, 'Halaman tidak ditemukan'));
+/** An entry with the platform slide unless told otherwise. */
+function entry(name: string, title: string | undefined, options: EntryOptions = {}): RouteDef {
+  return {
+    name,
+    title,
+    page: options.page ?? placeholder,
+    binding: options.binding,
+    middlewares: options.middlewares,
+    transition: 'transition' in options ? options.transition : cupertino,
+    children: options.children,
+  };
 }
 
-function NavTestPage() {
-  const entry = useRoute();
-  const [count, setCount] = useState(0);
-  const [result, setResult] = useState('');
-  const pad = { padding: 'calc(16 * var(--u))', fontSize: 'calc(16 * var(--u))' };
-  const open = async () => setResult(String(await Nav.toNamed(`/dev/nav-b/${count + 1}?from=a`)));
-  const dialog = () =>
-    Nav.openOverlay({
-      kind: 'dialog',
-      render: (close) =>
-        h(
-          'div',
-          { style: { ...pad, background: '#fff', borderRadius: 'calc(8 * var(--u))' } },
-          h('p', null, 'Dialog'),
-          h('button', { type: 'button', onClick: () => close() }, 'Tutup'),
-        ),
-    });
-  return h(
-    'main',
-    { style: pad },
-    h('h1', { 'data-testid': 'page-name' }, entry.name),
-    h('p', { 'data-testid': 'page-params' }, JSON.stringify(entry.params)),
-    h('p', { 'data-testid': 'page-count' }, `count ${count}`),
-    h('button', { type: 'button', onClick: () => setCount(count + 1) }, 'Tambah'),
-    ' ',
-    h('button', { type: 'button', onClick: open }, 'Buka B'),
-    ' ',
-    h('button', { type: 'button', onClick: () => Nav.back(`from ${entry.path}`) }, 'Kembali'),
-    ' ',
-    h('button', { type: 'button', onClick: dialog }, 'Dialog'),
-    result && h('p', { 'data-testid': 'page-result' }, `result ${result}`),
-    ...Array.from({ length: 40 }, (_, i) => h('p', { key: i }, `baris ${i + 1}`)),
-  );
+// The connectivity guard first, then the reading guard.
+const readGuards = (): Middleware[] => [new RouteCheckWifiMiddleware(0), new RouteReadMiddleware(1)];
+const wifiGuard = (): Middleware[] => [new RouteCheckWifiMiddleware(0)];
+
+const koinChildren = (): RouteDef[] => [
+  entry('/recharge', '钻石充值'),
+  entry('/record/:id', '充值记录'),
+  entry('/consume', '钻石消费'),
+];
+
+function personalChildren(): RouteDef[] {
+  return [
+    entry('/home/:uid', '个人主页'),
+    entry('/info', '个人信息'),
+    entry('/novel', '我的小说'),
+    entry('/record', '阅读历史'),
+    entry('/writer', '成为作者'),
+    entry('/contract', '签约申请'),
+    entry('/commit_contract', '提交签约'),
+    entry('/library', '我的购买'),
+    entry('/level', '我的会员'),
+    entry('/comment', '我的评论'),
+    entry('/collect', '我的收藏'),
+    entry('/focus', '我的关注'),
+    entry('/fans', '我的粉丝'),
+    entry('/settings', '设置'),
+    entry('/pact/:type', '协议'),
+    entry('/helper', '帮助与反馈'),
+    entry('/problem', '常见问题'),
+    entry('/problem_details', '问题详情'),
+    entry('/services', '客服中心'),
+    entry('/balance', '提现'),
+    entry('/headImage', '头像', { transition: 'fadeIn' }),
+    entry('/shield', '黑名单', { transition: 'fadeIn' }),
+    entry('/koin', '我的钻石', { children: koinChildren() }),
+    entry('/annualvip', '超值年卡'),
+    entry('/suggestions', '优化建议'),
+    entry('/suggestions_record', '反馈记录'),
+    entry('/suggestions_details/:id', '反馈详情'),
+    entry('/web_editor', '网编列表'),
+  ];
 }
+
+const integralChildren = (): RouteDef[] => [
+  entry('/invite', '邀请好友', { children: [entry('/bind', '绑定邀请码')] }),
+  entry('/records', '我的邀请积分记录列表'),
+  entry('/friends', '我邀请的好友列表', { children: [entry('/income', '好友收益')] }),
+];
+
+// Pages that only developers open: the navigator's own journey test uses them.
+const devRoutes = (): RouteDef[] =>
+  import.meta.env.DEV
+    ? [
+        entry('/dev/nav-a', undefined, { page: () => import('../../pages/common/dev/NavTestPage') }),
+        entry('/dev/nav-b/:id', undefined, {
+          page: () => import('../../pages/common/dev/NavTestPage'),
+          transition: 'rightToLeft',
+        }),
+      ]
+    : [];
+
+const presonalChild = personalChildren();
+const observer = new RouteObservers();
+
+const routes: RouteDef[] = [
+  entry('/welcome', '欢迎页', {
+    page: () => import('../../pages/application/ApplicationPage'),
+    middlewares: [new RouteWelcomeMiddleware(1)],
+    transition: 'rightToLeft',
+  }),
+  entry('/home', '首页', { middlewares: [new RouteHomeMiddleware(1)], transition: 'noTransition' }),
+  entry('/login', '登录', { middlewares: [new RouteAuthMiddleware(1)] }),
+  entry('/login_email', '邮箱登录'),
+  entry('/register', '注册'),
+  entry('/forget', '找回密码'),
+  entry('/setpassword', '找回密码'),
+  entry('/account_security', '账号与安全'),
+  entry('/account_delete', '账号注销'),
+  entry('/library/:type', '精品长篇 责编推荐 VIP好故事【免费专区】', { middlewares: wifiGuard() }),
+  entry('/short/:id', '短篇阅读详情', { middlewares: readGuards() }),
+  entry('/long/:id', '长篇阅读目录', { middlewares: wifiGuard() }),
+  entry('/long_detail/:id', '长篇阅读详情页面'),
+  entry('/plate_author', '作者专区'),
+  entry('/plate_chicklit', 'Chicklit'),
+  entry('/plate_List/:type', '版块通用列表'),
+  entry('/plate_List_info/:id', '版块通用列表详情页面'),
+  entry('/plate_kind/:id', '小说种类'),
+  entry('/search', '搜索'),
+  entry('/personal', '我的', { transition: undefined, children: presonalChild }),
+  entry('/message', '消息中心'),
+  entry('/sys_msg_details/:id', '系统消息详情'),
+  entry('/integral', '积分首页', { children: integralChildren() }),
+  entry('/reader/:id', '阅读器'),
+  entry('/map', '应用地图', { page: () => import('../../pages/common/map/MapPage') }),
+  entry('/wifi-disconnection', '网络异常', { page: WifiDisconnectionPage }),
+  entry('/report', '举报'),
+  entry('/OneView', '一元优选'),
+  entry('/invitation_unlock/:id', '邀请解锁'),
+  entry('/ramadan_invite', '斋月-邀请榜单'),
+  entry('/ramadan_writer', '斋月-写作比赛'),
+  entry('/ramadan_writer_result', '斋月-写作比赛-结果'),
+  entry('/h5', 'Luck Box'),
+  entry('/Plate_main_list', 'Genre', { transition: 'rightToLeftWithFade' }),
+  entry('/Plate_chicklit_list', 'Topik', { transition: 'rightToLeftWithFade' }),
+  ...devRoutes(),
+];
 
 export const AppPages = {
-  routes: [
-    { name: '/welcome', page: Placeholder },
-    { name: '/home', page: Placeholder },
-    { name: '/dev/nav-a', page: NavTestPage },
-    { name: '/dev/nav-b/:id', page: NavTestPage, transition: 'rightToLeft' },
-  ] as RouteDef[],
-  unknownRoute: { name: '/not-found', page: NotFound } as RouteDef,
-  observer: {} as RouteObserver,
+  /** The top-level entries, in table order (developer test pages follow in development builds). */
+  routes,
+  /** The children of "/personal". */
+  _presonalChild: presonalChild,
+  /** Opened for any name the table does not hold; the back action cannot leave it. */
+  unknownRoute: { name: '/not-found', page: NotFoundPage, transition: cupertino } as RouteDef,
+  /** Keeps `history` and runs the once-only start work. */
+  observer,
+  /** Route names on the stack (as opened, with their query), kept by the observer. */
+  history: observer.history,
 };
+
+// Browser journeys open routes directly in development builds.
+if (import.meta.env.DEV) (globalThis as { __nav?: typeof Nav }).__nav = Nav;

@@ -1,9 +1,69 @@
-// PLACEHOLDER CONTRACT: the stores work fills this in (the last read book behind the continue-reading bar).
-import { makeAutoObservable } from 'mobx';
+// The last book the user opened, behind the home page's continue-reading bar.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Get } from '../../platform/locator/Locator';
+import { Controller } from '../controller/Controller';
+import { BookResponse } from '../entity/home';
+import { lastReadRecordKey, StorageService } from '../services/StorageService';
+import { readStored, writeStored } from './storedRecord';
+import { UserStore } from './UserStore';
 
-export class HistoryStore {
+function currentUid(): number {
+  return Get.maybeFind(UserStore)?.userInfo.uid ?? 0;
+}
+
+export class HistoryStore extends Controller {
   showLastRecord = false;
+  lastRecord: BookResponse | null = null;
+  /** Bumped by `update()`: views built from the store as a whole read it. */
+  updateCount = 0;
+
   constructor() {
-    makeAutoObservable(this);
+    super();
+    makeObservable(this, {
+      showLastRecord: observable,
+      lastRecord: observableRef,
+      updateCount: observable,
+      update: action,
+      show: action,
+      saveLastReadRecord: action,
+      clearLastReadRecord: action,
+    });
+  }
+
+  static get to(): HistoryStore {
+    return Get.find(HistoryStore);
+  }
+
+  update(): void {
+    this.updateCount += 1;
+  }
+
+  show(record: BookResponse): void {
+    this.showLastRecord = true;
+    this.lastRecord = record;
+    this.update();
+  }
+
+  /** Shows the bar only for a record the current user left. */
+  async initLastReadRecord(): Promise<void> {
+    const uid = currentUid();
+    const record = readStored(lastReadRecordKey(uid), BookResponse);
+    if (record && record.muluserid === uid) this.show(record);
+  }
+
+  /** The bar shows the newly read book only after the next start. */
+  async saveLastReadRecord(book: BookResponse): Promise<void> {
+    writeStored(lastReadRecordKey(currentUid()), BookResponse.toJson(book));
+    this.showLastRecord = false;
+  }
+
+  /** The user closed the bar; it stays built while the home page slides it out. */
+  async clearLastReadRecord(): Promise<void> {
+    if (!this.lastRecord) return;
+    Get.find(StorageService)
+      .remove(lastReadRecordKey(currentUid()))
+      .catch(() => {});
+    this.showLastRecord = true;
+    this.update();
   }
 }

@@ -1,8 +1,68 @@
-// PLACEHOLDER CONTRACT: the stores work fills this in (unread message counts).
-import { makeAutoObservable } from 'mobx';
+// Unread message counts behind the home badge, the message centre tabs and the feedback entry.
+import { action, makeObservable, observableRef } from 'mobx';
+import { Get } from '../../platform/locator/Locator';
+import { MessageApi } from '../api/MessageApi';
+import { Controller } from '../controller/Controller';
+import { AppGlobalMsgResponseEntity } from '../entity/message';
+import { StorageKeys } from '../services/StorageService';
+import { readStored, writeStored } from './storedRecord';
 
-export class MessageStore {
+/** The labels that name a count: the four message tabs and the feedback list. */
+export type MessageLabel = 'Sistem' | 'Suka' | 'Interaksi' | 'Aktivitas' | 'FeedBack';
+
+export class MessageStore extends Controller {
+  AppGlobalMessageNotice: AppGlobalMsgResponseEntity = AppGlobalMsgResponseEntity.make();
+
   constructor() {
-    makeAutoObservable(this);
+    super();
+    makeObservable(this, { AppGlobalMessageNotice: observableRef, setCounts: action });
+  }
+
+  static get to(): MessageStore {
+    return Get.find(MessageStore);
+  }
+
+  /** Unread messages of the four tabs together (the home badge and the inbox entry). */
+  get unreadTotal(): number {
+    const n = this.AppGlobalMessageNotice;
+    return n.LikeNum + n.ActivityNum + n.Interact + n.SystemNum;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const stored = readStored(StorageKeys.appMessageNotice, AppGlobalMsgResponseEntity);
+    if (stored) this.setCounts(stored);
+  }
+
+  setCounts(record: AppGlobalMsgResponseEntity): void {
+    this.AppGlobalMessageNotice = { ...record };
+  }
+
+  /** Fetches the counts; any failure keeps the old ones. */
+  async getAppGlobalMessage(): Promise<void> {
+    try {
+      const record = await MessageApi.getAppGlobalMessage();
+      if (record) await this.saveAppGlobalMessage(record);
+    } catch {
+      // the counts stay
+    }
+  }
+
+  async saveAppGlobalMessage(record: AppGlobalMsgResponseEntity): Promise<void> {
+    writeStored(StorageKeys.appMessageNotice, AppGlobalMsgResponseEntity.toJson(record));
+    this.setCounts(record);
+  }
+
+  /** Marks a tab read (or lowers the feedback count by one); starts from the stored copy, so nothing stored means nothing to do. */
+  async updateAppGlobalMessage(label: MessageLabel | string, { reduce = false }: { reduce?: boolean } = {}) {
+    const stored = readStored(StorageKeys.appMessageNotice, AppGlobalMsgResponseEntity);
+    if (!stored) return;
+    const next = { ...stored };
+    if (label === 'Sistem') next.SystemNum = 0;
+    else if (label === 'Suka') next.LikeNum = 0;
+    else if (label === 'Interaksi') next.Interact = 0;
+    else if (label === 'Aktivitas') next.ActivityNum = 0;
+    else if (label === 'FeedBack') next.FeedBack = reduce ? next.FeedBack - 1 : 0;
+    await this.saveAppGlobalMessage(next);
   }
 }

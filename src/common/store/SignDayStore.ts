@@ -1,8 +1,88 @@
-// PLACEHOLDER CONTRACT: the stores work fills this in (the 7-day check-in state).
-import { makeAutoObservable } from 'mobx';
+// The 7-day check-in: the days done, whether today is open, and the claim of today's check-in.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Get } from '../../platform/locator/Locator';
+import { IntegralApi } from '../api/IntegralApi';
+import { Controller } from '../controller/Controller';
+import { SignTask7DayItem, SignTask7DaylistResponseEntity } from '../entity/integral';
+import { StorageKeys } from '../services/StorageService';
+import { CacheHandle, CacheKeys } from '../utils/apicache/CacheHandle';
+import { LoadingStatus } from '../utils/LoadingStatus';
+import { readStored } from './storedRecord';
 
-export class SignDayStore {
+export class Sign7DayCache extends CacheHandle<SignTask7DaylistResponseEntity> {
   constructor() {
-    makeAutoObservable(this);
+    super(CacheKeys.sign7Day, SignTask7DaylistResponseEntity);
+  }
+}
+
+/** The type of a claim that is today's check-in. */
+const CHECK_IN = 1;
+
+export class SignDayStore extends Controller {
+  sign7Day: SignTask7DaylistResponseEntity = SignTask7DaylistResponseEntity.make();
+  signLoading: LoadingStatus = LoadingStatus.init;
+  private readonly cache = new Sign7DayCache();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      sign7Day: observableRef,
+      signLoading: observable,
+      setSign7Day: action,
+      setSignLoading: action,
+    });
+  }
+
+  static get to(): SignDayStore {
+    return Get.find(SignDayStore);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const stored = readStored(StorageKeys.signDay, SignTask7DaylistResponseEntity);
+    if (stored) this.setSign7Day(stored);
+  }
+
+  setSign7Day(record: SignTask7DaylistResponseEntity): void {
+    this.sign7Day = { ...record };
+  }
+
+  setSignLoading(status: LoadingStatus): void {
+    this.signLoading = status;
+  }
+
+  /** Shows the cached days at once, then the fresh ones; null when the server gave none. */
+  async getSignTask7DayList(): Promise<SignTask7DaylistResponseEntity | null> {
+    let cached: SignTask7DaylistResponseEntity | null = null;
+    try {
+      cached = await this.cache.getCache();
+    } catch {
+      // a damaged cache is only a missing one
+    }
+    if (cached) this.setSign7Day(cached);
+    const fresh = await IntegralApi.getSignTask7DayList();
+    if (!fresh) return null;
+    void this.saveSignTask7DayList(fresh);
+    return fresh;
+  }
+
+  async saveSignTask7DayList(record: SignTask7DaylistResponseEntity): Promise<void> {
+    this.cache.setCache(record);
+    this.setSign7Day(record);
+  }
+
+  /** Claims today's check-in; `signLoading` ends at `completed` whatever happens. */
+  async submitSignDay({ refresh7Day = true }: { refresh7Day?: boolean } = {}): Promise<SignTask7DayItem | null> {
+    this.setSignLoading(LoadingStatus.loading);
+    try {
+      const award = await IntegralApi.getIntegralAward(CHECK_IN);
+      if (!award) return null;
+      if (refresh7Day) await this.getSignTask7DayList();
+      return award;
+    } catch (e) {
+      throw new Error(e instanceof Error ? e.message : String(e));
+    } finally {
+      this.setSignLoading(LoadingStatus.completed);
+    }
   }
 }

@@ -1,7 +1,14 @@
-// Records that carry page-side fields besides their JSON keys: decoded and made with the local values,
-// never read from or written to JSON.
-import type { JsonObject, RecordDecl } from './record';
+// Two additions to the record toolkit: a nested record that must be present (typed without null), and
+// records that carry page-side fields besides their JSON keys.
+import { Field, f, type JsonObject, type RecordDecl } from './record';
 
+/** A nested record that must be present: missing or null fails the decoding. */
+export function requiredObj<T>(decl: RecordDecl<T>): Field<T> {
+  const field = f.obj(decl).req();
+  return new Field<T>(field.kind, field.opts);
+}
+
+/** Local values are decoded and made with their defaults, never read from or written to JSON. */
 export function withLocalFields<T extends object, L extends object>(
   decl: RecordDecl<T>,
   locals: () => L,

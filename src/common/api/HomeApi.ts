@@ -1,0 +1,105 @@
+// Global configuration, the home recommend feed and banners, followed and blocked authors, customer
+// service, reports and click statistics.
+import { Get } from '../../platform/locator/Locator';
+import {
+  AppGlobalConfigResponseEntity,
+  BannerRequestEntity,
+  ClickStatisticsRequestEntity,
+  FollowRequestEntity,
+  ReportResponse,
+  ServicesResponse,
+  ShieldResponse,
+  ShieldResponseEntity,
+} from '../entity/home';
+import { ConfigStore } from '../store/ConfigStore';
+import { ApiFetch } from './ApiFetch';
+import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
+import { Rule } from './Rule';
+
+/** The server's answer when the `random` header holds a visitor code it no longer knows. */
+export const VISITOR_REJECTED = 'Kode pengunjung salah';
+
+/** Creates and stores a new visitor code for the current language. */
+export type RenewVisitor = () => Promise<unknown>;
+
+// The configuration store owns visitor codes; until it offers `createVisitor` there is nothing to renew.
+const renewThroughConfigStore: RenewVisitor = async () => {
+  const store = Get.maybeFind(ConfigStore);
+  if (store && 'createVisitor' in store && typeof store.createVisitor === 'function') {
+    await store.createVisitor();
+  }
+};
+
+/** The spot a click report comes from. */
+export const ClickSource = {
+  searchBox: 2,
+  promotedCover: 4,
+  plateHome: 7,
+  authorPlateHead: 9,
+  kindPlateHead: 10,
+  becomeWriter: 11,
+} as const;
+
+function fetchConfig() {
+  return ApiFetch.get('api/app/Config', null, AppGlobalConfigResponseEntity);
+}
+
+export const HomeApi = {
+  /**
+   * A rejected visitor code is renewed once and the configuration asked again with the new one; a second
+   * rejection gives null.
+   */
+  async getAppGlobalConfig(renewVisitor: RenewVisitor = renewThroughConfigStore) {
+    const first = await fetchConfig();
+    if (first.ok) return first.data;
+    if (first.code !== -2 || first.message !== VISITOR_REJECTED) return null;
+    await renewVisitor();
+    return Rule.data(await fetchConfig());
+  },
+
+  getHomeRecommend() {
+    return ApiFetch.get('api/app/Index', null, PagingCommonResponseEntity).then(Rule.data);
+  },
+
+  /** Raw list of `HomeBannerListResponse` maps. */
+  getHomeBannerList() {
+    return ApiFetch.get('api/app/Banner', null, JsonList).then(Rule.nullAndToast);
+  },
+
+  getFollowList(page: number) {
+    const params = FollowRequestEntity.toJson({ page });
+    return ApiFetch.get('api/app/Focus', params, PagingCommonResponseEntity).then(Rule.data);
+  },
+
+  getShieldList(page: number) {
+    const params = FollowRequestEntity.toJson({ page });
+    return ApiFetch.get('api/app/BlackList', params, PagingCommonResponseEntity).then(Rule.nullAndToast);
+  },
+
+  /** Blocks or unblocks; `uid` is the user id as decimal text. */
+  Shield(uid: string) {
+    const params = ShieldResponse.toJson({ uid });
+    return ApiFetch.post('api/app/ClickBlack', params, ShieldResponseEntity).then(Rule.always.data);
+  },
+
+  getServices() {
+    return ApiFetch.get('api/app/Service', null, ServicesResponse).then(Rule.data);
+  },
+
+  /** `cid`, `commentId` and `userId` are "" when the report page was not given them. */
+  report(cid: string, commentId: string, content: string, type: string, userId: string) {
+    const params = ReportResponse.toJson({ cid, comment_id: commentId, type, content, user_id: userId });
+    return ApiFetch.post('api/app/Complain', params).then(Rule.always.data);
+  },
+
+  /** Callers do not wait; a failure carries the failure's own text. */
+  clickStatistics(source: number): Promise<void> {
+    const params = ClickStatisticsRequestEntity.toJson({ source });
+    return ApiFetch.post('api/app/ClickData', params).then(Rule.none);
+  },
+
+  clickShortBannerId(id: number) {
+    const params = BannerRequestEntity.toJson({ id });
+    return ApiFetch.post('api/app/ClickRelateBanner', params).then(Rule.data);
+  },
+};

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { endpointTable } from '../../test/endpointTable';
+import { PreferredConfigEntity } from '../entity/library';
+import { apiEffects } from '../utils/http/effects';
+import { PagingCommonResponseEntity } from './BaseResponseModel';
+import { LibraryApi } from './LibraryApi';
+import { Rule } from './Rule';
+
+const page = { total: 1, last_page: 1, per_page: 10, current_page: 1, lists: [{ id: 1 }] };
+const paging = { rule: Rule.nullAndToast, type: PagingCommonResponseEntity, data: page } as const;
+
+endpointTable('LibraryApi', [
+  {
+    name: 'getPreferreConfig',
+    call: () => LibraryApi.getPreferreConfig(),
+    verb: 'GET',
+    path: 'api/app/OneZone',
+    rule: Rule.nullAndToast,
+    type: PreferredConfigEntity,
+    data: { coin: 99 },
+  },
+  {
+    name: 'getPreferredOneViewList (favor 4, size 10)',
+    call: () => LibraryApi.getPreferredOneViewList(2),
+    verb: 'GET',
+    path: 'api/app/ZoneList',
+    query: { favor: '4', page: '2', size: '10' },
+    ...paging,
+  },
+  {
+    name: 'commitOneUnlock (no body)',
+    call: () => LibraryApi.commitOneUnlock(),
+    verb: 'POST',
+    path: 'api/app/SubmitUnlock',
+    rule: Rule.nullAndToast,
+  },
+  {
+    name: 'getPreferredArticleList (rank null)',
+    call: () => LibraryApi.getPreferredArticleList(1, 1),
+    verb: 'GET',
+    path: 'api/app/ZoneListAll',
+    query: { page: '1', type: '1', rank: null },
+    ...paging,
+  },
+  {
+    name: 'getPreferredArticleList (rank 2)',
+    call: () => LibraryApi.getPreferredArticleList(1, 3, { rank: 2 }),
+    verb: 'GET',
+    path: 'api/app/ZoneListAll',
+    query: { page: '1', type: '3', rank: '2' },
+    ...paging,
+  },
+  {
+    name: 'getZoneLongList',
+    call: () => LibraryApi.getZoneLongList(1, 2),
+    verb: 'GET',
+    path: 'api/app/ZoneLongList',
+    query: { long_type: '1', page: '2' },
+    ...paging,
+  },
+]);
+
+describe('against the demo backend', () => {
+  it('unlocks the one-price zone once; a second unlock shows the refusal and gives null', async () => {
+    expect((await LibraryApi.getPreferreConfig())?.is_unlock).toBe(0);
+    expect(await LibraryApi.commitOneUnlock()).toEqual({});
+    expect((await LibraryApi.getPreferreConfig())?.is_unlock).toBe(1);
+    const toast = vi.spyOn(apiEffects, 'toast').mockImplementation(() => {});
+    expect(await LibraryApi.commitOneUnlock()).toBeNull();
+    expect(toast).toHaveBeenCalledWith('Zona sudah terbuka');
+  });
+});

@@ -1,0 +1,42 @@
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { server } from '../../mocks/node';
+import { endpointTable } from '../../test/endpointTable';
+import { RecordDecodeError } from '../entity/record';
+import { PagingCommonResponseEntity } from './BaseResponseModel';
+import { Rule } from './Rule';
+import { SearchApi } from './SearchApi';
+
+const page = { total: 1, last_page: 1, per_page: 10, current_page: 1, lists: [{ id: 1 }] };
+const paging = { rule: Rule.nullAndToast, type: PagingCommonResponseEntity, data: page } as const;
+
+endpointTable('SearchApi', [
+  {
+    name: 'getHotSearch',
+    call: () => SearchApi.getHotSearch(0),
+    verb: 'POST',
+    path: 'api/app/SearchArticle',
+    body: { type: 0 },
+    rule: Rule.nullAndToast,
+    data: [{ id: 1 }],
+  },
+  {
+    name: 'toSearchArticles (page, keyword, type)',
+    call: () => SearchApi.toSearchArticles('hujan', 1, 0),
+    verb: 'POST',
+    path: 'api/app/SearchResult',
+    body: { page: 1, keyword: 'hujan', type: 0 },
+    ...paging,
+  },
+]);
+
+describe('against the demo backend', () => {
+  it('finds books by title and fails hot searches that are not a list', async () => {
+    const found = await SearchApi.toSearchArticles('kopi', 1, 0);
+    expect(found?.lists).toHaveLength(1);
+    server.use(
+      http.post('*/api/app/SearchArticle', () => HttpResponse.json({ code: 1, message: '', data: null })),
+    );
+    await expect(SearchApi.getHotSearch(0)).rejects.toBeInstanceOf(RecordDecodeError);
+  });
+});

@@ -1,0 +1,55 @@
+// The calls of the route observer's once-only start work, in one place; tests replace them one by one.
+import { Get } from '../../platform/locator/Locator';
+import { ConfigStore } from '../store/ConfigStore';
+import { LoginStore } from '../store/LoginStore';
+import { MessageStore } from '../store/MessageStore';
+import { UserStore } from '../store/UserStore';
+import { HttpUtil } from '../utils/http/HttpUtil';
+
+/** Starts a call without waiting; its failure is dropped. */
+function detached(call: () => Promise<unknown> | undefined): void {
+  try {
+    void call()?.catch(() => {});
+  } catch {
+    // not awaited by design
+  }
+}
+
+export const observerWork = {
+  /** The API address named by the server's configuration, when it has one. */
+  apiUrl(): string | null | undefined {
+    return Get.maybeFind(ConfigStore)?.globalConfig?.apiurl;
+  },
+
+  visitorCode(languageCode: string): string | undefined {
+    return Get.maybeFind(ConfigStore)?.visitorRandoms[languageCode];
+  },
+
+  async createVisitor(): Promise<void> {
+    await Get.maybeFind(ConfigStore)?.createVisitor();
+  },
+
+  async initGlobalConfig(): Promise<void> {
+    await Get.maybeFind(ConfigStore)?.initGlobalConfig();
+  },
+
+  /** Points the HTTP client at the server's API address (it keeps its own when the address is not https). */
+  setBaseUrl(url: string): void {
+    HttpUtil.instance.baseUrl = url.endsWith('/') ? url : `${url}/`;
+  },
+
+  isLogin(): boolean {
+    return Get.maybeFind(LoginStore)?.isLogin === true;
+  },
+
+  refreshUser(): void {
+    detached(() => Get.maybeFind(UserStore)?.getUserInfoInfo());
+  },
+
+  refreshMessages(): void {
+    detached(() => Get.maybeFind(MessageStore)?.getAppGlobalMessage());
+  },
+
+  /** The version check, with its flag off; not awaited. */
+  versionCheck(): void {},
+};

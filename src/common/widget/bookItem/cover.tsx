@@ -1,0 +1,237 @@
+// The cover picture of every card, the banner picture, the chip strip of the cards and the popularity mark.
+import type { CSSProperties, ReactNode } from 'react';
+import { useState } from 'react';
+import { AppBaseConfig } from '../../../global/AppBaseConfig';
+import { assetSrc } from '../art/sharedArt';
+import { CustomImageButton } from '../button/button';
+import { TextWidgets } from '../common/TextWidgets';
+import { du } from '../units';
+import styles from './cards.module.css';
+
+export interface Corners {
+  tl?: number;
+  tr?: number;
+  bl?: number;
+  br?: number;
+}
+
+type Fit = 'cover' | 'contain' | 'fill' | 'fitWidth';
+
+// Anything wider than this is a "fill the parent" request rather than a real size.
+const FILL = 100_000;
+
+function radiusCss(c: Corners): string {
+  return `${du(c.tl ?? 0)} ${du(c.tr ?? 0)} ${du(c.br ?? 0)} ${du(c.bl ?? 0)}`;
+}
+
+function length(n: number | undefined): string | undefined {
+  if (n === undefined) return undefined;
+  return n > FILL ? '100%' : du(n);
+}
+
+function objectFit(fit: Fit): CSSProperties {
+  if (fit === 'fitWidth') return { objectFit: 'cover', objectPosition: 'top center' };
+  return { objectFit: fit };
+}
+
+/** A network picture under the API host: a spinner while it loads, nothing when it fails. */
+function NetLayer({ address, fit, radius }: { address: string; fit: Fit; radius: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [last, setLast] = useState(address);
+  if (last !== address) {
+    setLast(address);
+    setState('loading');
+  }
+  if (state === 'failed') return null;
+  return (
+    <span className={styles.picLayer} style={{ borderRadius: radius }} data-testid="cover-net">
+      <img
+        src={address}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        style={{ ...objectFit(fit), opacity: state === 'loaded' ? 1 : 0 }}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' && <span className={styles.spinner} />}
+    </span>
+  );
+}
+
+function Placeholder({
+  width,
+  color,
+  radius,
+}: {
+  width: number | undefined;
+  color: string;
+  radius: string;
+}) {
+  const w = width ?? 20;
+  // A margin wider than the box leaves the glyph no room.
+  const glyph = w > FILL ? null : (
+    <img
+      className={styles.glyph}
+      src={assetSrc('assets/images/cover_place.png')}
+      alt=""
+      draggable={false}
+      style={{ width: du(0.5 * w), height: du(0.5 * w) }}
+      data-testid="cover-glyph"
+    />
+  );
+  return (
+    <span
+      className={styles.placeholder}
+      style={{ background: color, borderRadius: radius, padding: du(0.2 * w) }}
+      data-testid="cover-placeholder"
+    >
+      {glyph}
+    </span>
+  );
+}
+
+export interface CustomMagicImageProps {
+  path: string;
+  /** Design units. */
+  width?: number;
+  height?: number;
+  radius?: number;
+  /** Clip of the picture layer only, in place of `radius`. */
+  borderRadius?: Corners;
+  mColor?: string;
+  mfit?: Fit;
+  testId?: string;
+}
+
+/** A cover: the grey placeholder with the cover glyph, and over it an asset or a picture from the API host. */
+export function CustomMagicImage({
+  path,
+  width,
+  height,
+  radius = 0,
+  borderRadius,
+  mColor = '#F6F6F6',
+  mfit = 'cover',
+  testId,
+}: CustomMagicImageProps) {
+  const placeholderRadius = du(radius);
+  const clip = borderRadius ? radiusCss(borderRadius) : placeholderRadius;
+  let picture: ReactNode = null;
+  if (path.includes('assets/')) {
+    picture = (
+      <span className={styles.picLayer} style={{ borderRadius: clip }} data-testid="cover-asset">
+        <img src={assetSrc(path)} alt="" draggable={false} style={objectFit(mfit)} />
+      </span>
+    );
+  } else if (path !== '') {
+    picture = <NetLayer address={`${AppBaseConfig.apiHost}${path}`} fit={mfit} radius={clip} />;
+  }
+  return (
+    <span
+      className={styles.picBox}
+      data-testid={testId}
+      style={{
+        width: length(width) ?? '100%',
+        height: length(height) ?? (width === undefined ? '100%' : undefined),
+        aspectRatio: width !== undefined && height === undefined ? '1' : undefined,
+      }}
+    >
+      <Placeholder width={width} color={mColor} radius={placeholderRadius} />
+      {picture}
+    </span>
+  );
+}
+
+/** The short-story banner and video frame: only the top corners round, every path from the API host. */
+export function BannerImage({
+  height,
+  fit,
+  path,
+  topLeft,
+  topRight,
+  width,
+}: {
+  height: number;
+  fit: Fit;
+  path: string;
+  topLeft: number;
+  topRight: number;
+  width: number;
+}) {
+  const radius = radiusCss({ tl: topLeft, tr: topRight });
+  return (
+    <span className={styles.picBox} style={{ width: length(width), height: length(height) }}>
+      <span
+        className={styles.placeholder}
+        style={{ background: '#F6F6F6', borderRadius: radius, padding: width > FILL ? 0 : du(width / 5) }}
+        data-testid="cover-placeholder"
+      >
+        <img
+          className={styles.glyph}
+          src={assetSrc('assets/images/cover_place.png')}
+          alt=""
+          draggable={false}
+          style={{ width: width > FILL ? '50%' : du(width / 2), height: width > FILL ? '50%' : du(width / 2) }}
+        />
+      </span>
+      {path !== '' && <NetLayer address={`${AppBaseConfig.apiHost}${path}`} fit={fit} radius={radius} />}
+    </span>
+  );
+}
+
+/** One horizontally scrolling line of chips, fading out at both ends into the card's colour. */
+export function HomeCardTagWidget({
+  chips,
+  spacing,
+  fadeColor,
+  testId,
+}: {
+  chips: ReactNode[];
+  /** Design units. */
+  spacing: number;
+  /** The card's colour under the strip; "transparent" for no visible fade. */
+  fadeColor: string;
+  testId?: string;
+}) {
+  const fade = (side: 'left' | 'right') => (
+    <span
+      className={styles.fade}
+      style={{
+        [side]: 0,
+        background: `linear-gradient(to ${side === 'left' ? 'right' : 'left'}, ${fadeColor}, transparent)`,
+      }}
+    />
+  );
+  return (
+    <div className={styles.strip} data-testid={testId}>
+      <div className={styles.stripScroll} style={{ gap: du(spacing) }}>
+        {chips}
+      </div>
+      {fadeColor !== 'transparent' && chips.length > 0 && (
+        <>
+          {fade('left')}
+          {fade('right')}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The popularity mark put at the start of a row's read-count line; nothing for "" and "0". */
+export function CustomHotTag({ hot }: { hot: string }) {
+  if (hot === '' || hot === '0') return null;
+  return (
+    <span className={styles.hotTag} data-testid="hot-tag">
+      <CustomImageButton src={assetSrc('assets/images/v3_icon_likes_new.png')} size={9.5} />
+      <span style={{ width: 5 }} />
+      {hot !== '1' && (
+        <TextWidgets size={11} color="#FF5E22">
+          {hot}
+        </TextWidgets>
+      )}
+      <span className={styles.bar} style={{ margin: `0 ${du(5)}` }} data-testid="hot-tag-bar" />
+    </span>
+  );
+}

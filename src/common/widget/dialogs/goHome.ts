@@ -1,0 +1,7 @@
+// The jump to the home page that replaces the whole stack and keeps the continue-reading bar closed.
+import { AppRoutes } from '../../routes/AppRoutes';
+import { customHomeRouteRefresh } from '../../utils/deeplink';
+
+export function goHome(): void {
+  void customHomeRouteRefresh(AppRoutes.home);
+}

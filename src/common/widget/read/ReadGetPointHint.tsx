@@ -1,0 +1,31 @@
+// The points a reading report has just granted, rising into view over the reading page for a few seconds.
+import { observer } from 'mobx-react-lite';
+import type { ReadCoinController } from '../../store/read/ReadCoinController';
+import { TextWidgets } from '../common/TextWidgets';
+import styles from './readCoin.module.css';
+
+/** Laid over a reading page (its host is positioned); hidden one height below its place while at rest. */
+export const ReadGetPointHint = observer(function ReadGetPointHint({
+  controller,
+}: {
+  controller: ReadCoinController;
+}) {
+  const offset = controller.movePosAni.value;
+  return (
+    <div
+      className={styles.hint}
+      data-testid="read-point-hint"
+      aria-hidden={offset >= 1}
+      style={{ transform: `translate(-50%, ${offset * 100}%)`, opacity: 1 - offset }}
+    >
+      <TextWidgets size={12} bold color="#FFFFFF">
+        {`Poinmu yang untuk dapat uang +${controller.readGetPointerEntity.integral} bonus`}
+      </TextWidgets>
+    </div>
+  );
+});
+
+/** The hint for `controller`, for hosts that place it over their content. */
+export function readGetPointHintPop(controller: ReadCoinController) {
+  return <ReadGetPointHint controller={controller} />;
+}

@@ -1,0 +1,383 @@
+// Demo backend: book details, chapters and the catalogue, chapter texts, comments, likes and bookshelf,
+// hot lists, orders and an author's promotions. (The recharge cards are the user group's VIP cards.)
+import { http } from 'msw';
+import {
+  ActivityShortResponseEntity,
+  BannerShortResponseEntity,
+  BookChapterListResponseEntity,
+  BookCommentListResponseEntity,
+  BuyArticleOrVipResponseEntity,
+  CheckOrderResponseEntity,
+  LongChapterDetailResponseEntity,
+  LongDetailResponseEntity,
+  ReaderByIdsResponseEntity,
+  RecommendShortResponseEntity,
+  ShortDetailResponseEntity,
+} from '../common/entity/article';
+import { BookResponse } from '../common/entity/home';
+import { intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+import {
+  authorFace,
+  bookCover,
+  DEMO_EPOCH,
+  type DemoChapter,
+  type DemoLongBook,
+  type DemoShort,
+  demoShorts,
+  feedBooks,
+  findLongBook,
+  findShort,
+} from './fixtures/catalogue';
+import { ANNUAL_CARD_ID, coinPackages } from './fixtures/packages';
+import { demoWallet } from './fixtures/wallet';
+import { DEMO_UID } from './login';
+import { vipListFixture } from './user';
+import { wire } from './wire';
+
+/** The demo reader, as the comments they write show them. */
+export const DEMO_READER = { uid: DEMO_UID, nickname: 'Pembaca Setia' };
+/** Coins an author pays for the paid hot promotion. */
+export const HOT_PROMOTION_COINS = 100;
+
+interface Order {
+  id: number;
+  type: number;
+  coins: number;
+  paid: boolean;
+}
+
+function initialComments(bookId: number): BookCommentListResponseEntity[] {
+  const texts = [
+    'Ceritanya bikin penasaran, ditunggu bab berikutnya!',
+    'Tokoh Laras kuat sekali, suka.',
+    'Bagian kebun tehnya terasa nyata.',
+    'Akhirnya ada yang menulis tentang kampung halaman saya.',
+  ];
+  const count = bookId < 200 ? 4 : 1;
+  return Array.from({ length: count }, (_, i) =>
+    BookCommentListResponseEntity.make({
+      id: bookId * 100 + i + 1,
+      nickname: ['Rina', 'Yoga', 'Maya', 'Fajar'][i],
+      face: authorFace({ uid: 900 + i, nickname: ['Rina', 'Yoga', 'Maya', 'Fajar'][i], info: '' }),
+      content: texts[(bookId + i) % texts.length],
+      likes: 12 - i * 3,
+      create_time: DEMO_EPOCH - (i + 1) * 3600,
+      islike: 0,
+      uid: 900 + i,
+    }),
+  );
+}
+
+export const articleDemo = {
+  liked: new Set<number>(),
+  favourites: new Set<number>(),
+  likedComments: new Set<number>(),
+  comments: new Map<number, BookCommentListResponseEntity[]>(),
+  orders: new Map<string, Order>(),
+  orderSeq: 0,
+  nextCommentId: 1,
+  reset(): void {
+    articleDemo.liked = new Set();
+    articleDemo.favourites = new Set([101]);
+    articleDemo.likedComments = new Set();
+    articleDemo.comments = new Map();
+    articleDemo.orders = new Map();
+    articleDemo.orderSeq = 0;
+    articleDemo.nextCommentId = 1;
+  },
+  commentsOf(bookId: number): BookCommentListResponseEntity[] {
+    let list = articleDemo.comments.get(bookId);
+    if (!list) {
+      list = initialComments(bookId);
+      articleDemo.comments.set(bookId, list);
+    }
+    return list;
+  },
+};
+articleDemo.reset();
+
+/** Free, or bought by the demo reader. */
+export function chapterOpen(c: DemoChapter): boolean {
+  return c.coin === 0 || demoWallet.chapters.has(c.id);
+}
+
+function storyOpen(s: DemoShort): boolean {
+  return s.favor === 0 || demoWallet.shorts.has(s.id);
+}
+
+function html(paragraphs: readonly string[]): string {
+  return paragraphs.map((p) => `<p>${p}</p>`).join('');
+}
+
+function wordCount(paragraphs: readonly string[]): number {
+  return paragraphs.reduce((n, p) => n + p.split(/\s+/).length, 0);
+}
+
+export function catalogueItem(c: DemoChapter): BookChapterListResponseEntity {
+  const open = chapterOpen(c);
+  return BookChapterListResponseEntity.make({
+    bid: c.bid,
+    id: c.id,
+    title: c.title,
+    isfree: open ? '1' : '0',
+    time: c.time,
+    orderby: c.orderby,
+    is_now_buy: open ? 0 : 1,
+    coin: c.coin,
+  });
+}
+
+function catalogueWire(c: DemoChapter) {
+  return wire(BookChapterListResponseEntity, catalogueItem(c));
+}
+
+function longDetail(book: DemoLongBook) {
+  const total = book.chapters.reduce((n, c) => n + wordCount(c.paragraphs), 0);
+  const detail = LongDetailResponseEntity.make({
+    id: book.id,
+    title: book.title,
+    desc: book.desc,
+    photopath: bookCover(book.id, book.title),
+    topic: book.topic,
+    uid: book.author.uid,
+    face: authorFace(book.author),
+    nickname: book.author.nickname,
+    info: book.author.info,
+    wordnum: total,
+    comments: String(articleDemo.commentsOf(book.id).length),
+    likes: 830 + (articleDemo.liked.has(book.id) ? 1 : 0),
+    favorite: '1.2k',
+    views: '12400',
+    is_favorite: articleDemo.favourites.has(book.id) ? 1 : 0,
+    is_like: articleDemo.liked.has(book.id) ? 1 : 0,
+    tag: book.tag,
+    update_status: book.update_status,
+    chapter_num: book.chapters.length,
+  });
+  return wire(LongDetailResponseEntity, detail, { chapter: book.chapters.map(catalogueWire) });
+}
+
+function chapterDetail(book: DemoLongBook, c: DemoChapter) {
+  const open = chapterOpen(c);
+  const i = c.orderby - 1;
+  const next = book.chapters[i + 1];
+  return LongChapterDetailResponseEntity.toJson(
+    LongChapterDetailResponseEntity.make({
+      id: c.id,
+      title: c.title,
+      content: html(open ? c.paragraphs : c.paragraphs.slice(0, 1)),
+      price: c.coin,
+      create_time: c.time,
+      orderby: c.orderby,
+      wordnum: wordCount(c.paragraphs),
+      is_over: next ? 0 : book.update_status,
+      pre_id: book.chapters[i - 1]?.id ?? 0,
+      next_id: next?.id ?? 0,
+      is_buy: open ? 1 : 0,
+      views: 300 + c.orderby * 7,
+      is_now_buy: open ? 0 : 1,
+      coin: c.coin,
+      next_orderby: next?.orderby ?? 0,
+    }),
+  );
+}
+
+/** The chapter asked for and the two after it; a locked chapter comes with its opening paragraph only. */
+function chapterTexts(book: DemoLongBook, orderby: number) {
+  return book.chapters.slice(Math.max(0, orderby - 1), orderby + 2).map((c) => {
+    const open = chapterOpen(c);
+    return ReaderByIdsResponseEntity.toJson(
+      ReaderByIdsResponseEntity.make({
+        id: c.id,
+        orderby: c.orderby,
+        title: c.title,
+        content: (open ? c.paragraphs : c.paragraphs.slice(0, 1)).join('\n'),
+        price: c.coin,
+        isfree: open ? 1 : 0,
+      }),
+    );
+  });
+}
+
+function shortDetail(story: DemoShort) {
+  const open = storyOpen(story);
+  const others = demoShorts().filter((s) => s.id !== story.id && s.type === 0);
+  const detail = ShortDetailResponseEntity.make({
+    id: story.id,
+    type: story.type,
+    favor: story.favor,
+    title: story.title,
+    desc: story.desc,
+    photopath: bookCover(story.id, story.title),
+    content: html(open ? story.paragraphs : story.paragraphs.slice(0, 2)),
+    uid: story.author.uid,
+    face: authorFace(story.author),
+    nickname: story.author.nickname,
+    info: story.author.info,
+    comments: String(articleDemo.commentsOf(story.id).length),
+    likes: String(260 + (articleDemo.liked.has(story.id) ? 1 : 0)),
+    favorite: String(140),
+    views: '5200',
+    is_favorite: articleDemo.favourites.has(story.id) ? 1 : 0,
+    is_like: articleDemo.liked.has(story.id) ? 1 : 0,
+    is_buy: open ? 1 : 0,
+    price: story.coin,
+    coin: story.coin,
+    next_art: others.slice(0, 3).map((s) => RecommendShortResponseEntity.make({ id: s.id, title: s.title })),
+    banner_art: [
+      BannerShortResponseEntity.make({
+        id: 1,
+        title: 'Rahasia Kebun Teh Malabar',
+        banner_desc: 'Baca bab pertama gratis',
+        banner_img: bookCover(101, 'Kebun Teh'),
+        photopath: bookCover(101, 'Rahasia Kebun Teh Malabar'),
+        nickname: 'Ayu Lestari',
+        link_chapter: 101001,
+        link_cid: 101,
+      }),
+    ],
+    active: ActivityShortResponseEntity.make(),
+  });
+  return wire(ShortDetailResponseEntity, detail, {
+    next_art: detail.next_art.map((x) => RecommendShortResponseEntity.toJson(x)),
+    banner_art: detail.banner_art.map((x) => BannerShortResponseEntity.toJson(x)),
+    active: ActivityShortResponseEntity.toJson(ActivityShortResponseEntity.make()),
+  });
+}
+
+function commentWire(c: BookCommentListResponseEntity) {
+  return BookCommentListResponseEntity.toJson({ ...c, islike: articleDemo.likedComments.has(c.id) ? 1 : 0 });
+}
+
+function shortCards(filter: (s: DemoShort) => boolean) {
+  const cards = feedBooks();
+  return demoShorts()
+    .filter(filter)
+    .map((s) => BookResponse.toJson(cards.find((b) => b.id === s.id) ?? BookResponse.make({ id: s.id })));
+}
+
+function orderCoins(type: number, id: number): number | undefined {
+  if (type === 3) {
+    const pack = coinPackages().find((p) => p.id === id);
+    return pack ? pack.coin + pack.give : undefined;
+  }
+  if (type === 1) return vipListFixture().some((c) => c.id === id) ? 0 : undefined;
+  if (type === 4) return id === ANNUAL_CARD_ID ? 0 : undefined;
+  return undefined;
+}
+
+function toggle(set: Set<number>, id: number): boolean {
+  if (set.has(id)) set.delete(id);
+  else set.add(id);
+  return set.has(id);
+}
+
+export const articleHandlers = [
+  http.get('*/api/app/Detail', ({ request }) => {
+    const book = findLongBook(intOf(query(request).get('id')));
+    return book ? ok(longDetail(book)) : refuse('Buku tidak ditemukan');
+  }),
+  http.get('*/api/app/ShortDetail', ({ request }) => {
+    const story = findShort(intOf(query(request).get('id')));
+    return story ? ok(shortDetail(story)) : refuse('Cerita sudah tidak tersedia', -1);
+  }),
+  http.get('*/api/app/ChapterDetailCoin', ({ request }) => {
+    const q = query(request);
+    const book = findLongBook(intOf(q.get('cid')));
+    const chapter = book?.chapters.find((c) => c.id === intOf(q.get('id')));
+    return book && chapter ? ok(chapterDetail(book, chapter)) : refuse('Bab tidak ditemukan');
+  }),
+  http.get('*/api/app/AllChapterCoin', ({ request }) => {
+    const q = query(request);
+    const book = findLongBook(intOf(q.get('cid')));
+    if (!book) return refuse('Buku tidak ditemukan');
+    return ok(paged(book.chapters.map(catalogueWire), intOf(q.get('page'), 1), intOf(q.get('size'), 5000)));
+  }),
+  http.get('*/api/app/AllChapterContent', ({ request }) => {
+    const q = query(request);
+    const book = findLongBook(intOf(q.get('cid')));
+    const orderby = intOf(q.get('orderby'));
+    if (!book || orderby < 1 || orderby > book.chapters.length) return refuse('Bab tidak ditemukan');
+    return ok(chapterTexts(book, orderby));
+  }),
+  http.get('*/api/app/Comment', ({ request }) => {
+    const q = query(request);
+    const list = articleDemo.commentsOf(intOf(q.get('id'))).map(commentWire);
+    return ok(paged(list, intOf(q.get('page'), 1), intOf(q.get('size'), 20)));
+  }),
+  http.post('*/api/app/AddComment', async ({ request }) => {
+    const body = await jsonBody(request);
+    const content = typeof body.content === 'string' ? body.content.trim() : '';
+    const cid = intOf(body.cid);
+    if (!findLongBook(cid) && !findShort(cid)) return refuse('Buku tidak ditemukan');
+    if (content === '') return refuse('Komentar tidak boleh kosong');
+    articleDemo.commentsOf(cid).unshift(
+      BookCommentListResponseEntity.make({
+        id: 900_000 + articleDemo.nextCommentId++,
+        nickname: DEMO_READER.nickname,
+        face: authorFace({ ...DEMO_READER, info: '' }),
+        content,
+        create_time: DEMO_EPOCH + articleDemo.nextCommentId * 60,
+        uid: DEMO_READER.uid,
+      }),
+    );
+    return ok(commentWire(articleDemo.commentsOf(cid)[0]), 'Komentar terkirim');
+  }),
+  http.post('*/api/app/CommentLike', async ({ request }) => {
+    const id = intOf((await jsonBody(request)).comment_id);
+    return ok({}, toggle(articleDemo.likedComments, id) ? 'Disukai' : 'Batal menyukai');
+  }),
+  http.post('*/api/app/ClickLike', async ({ request }) => {
+    const id = intOf((await jsonBody(request)).cid);
+    return ok({}, toggle(articleDemo.liked, id) ? 'Disukai' : 'Batal menyukai');
+  }),
+  http.post('*/api/app/ClickFavorite', async ({ request }) => {
+    const id = intOf((await jsonBody(request)).cid);
+    return ok({}, toggle(articleDemo.favourites, id) ? 'Ditambahkan ke rak buku' : 'Dihapus dari rak buku');
+  }),
+  http.post('*/api/app/ShortLock', async ({ request }) => {
+    const story = findShort(intOf((await jsonBody(request)).cid));
+    if (!story) return refuse('Cerita tidak ditemukan');
+    if (storyOpen(story)) return refuse('Cerita ini sudah terbuka');
+    demoWallet.shorts.add(story.id);
+    return ok({}, 'Berhasil dibuka');
+  }),
+  http.get('*/api/app/HotShort', ({ request }) => {
+    const paid = query(request).get('charge') === '1';
+    return ok(shortCards((s) => s.type === 0 && s.favor > 0 === paid));
+  }),
+  http.get('*/api/app/PopularShort', () => ok(shortCards((s) => s.type === 0))),
+  http.post('*/api/app/createOrder', async ({ request }) => {
+    const body = await jsonBody(request);
+    const id = intOf(body.id);
+    const type = intOf(body.type);
+    const coins = orderCoins(type, id);
+    if (coins === undefined) return refuse('Paket tidak ditemukan');
+    articleDemo.orderSeq += 1;
+    const sn = `TS${DEMO_EPOCH}${String(articleDemo.orderSeq).padStart(4, '0')}`;
+    articleDemo.orders.set(sn, { id, type, coins, paid: false });
+    const order = BuyArticleOrVipResponseEntity.make({
+      url: `https://pay.tamsoria.test/checkout/${sn}`,
+      order_sn: sn,
+    });
+    return ok(BuyArticleOrVipResponseEntity.toJson(order));
+  }),
+  // The demo payment always succeeds: the first status check after creation finds the order paid.
+  http.get('*/api/app/getOrderStatus', ({ request }) => {
+    const order = articleDemo.orders.get(query(request).get('order_sn') ?? '');
+    if (!order) return refuse('Pesanan tidak ditemukan');
+    if (!order.paid) {
+      order.paid = true;
+      if (order.coins > 0) demoWallet.gain(order.coins, `Isi ulang ${order.coins} Berlian`);
+    }
+    const status = CheckOrderResponseEntity.make({ status: 1, user_now: demoWallet.coins });
+    return ok(CheckOrderResponseEntity.toJson(status), 'Pembayaran berhasil');
+  }),
+  http.post('*/api/app/ApplyHotPay', () =>
+    demoWallet.spend(HOT_PROMOTION_COINS, { type: 5, chapter: 0, title: 'Promosi karya' })
+      ? ok({}, 'Karya masuk daftar populer')
+      : refuse('Berlian tidak cukup'),
+  ),
+  http.post('*/api/app/ArticleTop', () => ok({}, 'Karya disematkan di atas')),
+  http.post('*/api/app/ApplyHot', () => ok({}, 'Permintaan promosi terkirim')),
+];

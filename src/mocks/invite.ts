@@ -1,0 +1,155 @@
+// Demo backend: invitation unlocks (per story: not started, running, unlocked, cancelled) and the
+// writing and voting contest (free and paid votes left).
+import { http } from 'msw';
+import {
+  InviteDetailEntity,
+  TicketArticle,
+  TicketCoinListEntity,
+  TicketConfigArticleEntity,
+  TicketConfigTimeListEntity,
+} from '../common/entity/invite';
+import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+
+const UNLOCK_SECONDS = 24 * 3600;
+const ENTRY_TITLES = [
+  'Ramadan di Kampung',
+  'Takjil untuk Ibu',
+  'Lentera Malam',
+  'Sahur Pertama',
+  'Mudik',
+  'Doa di Ujung Senja',
+  'Bulan Sabit',
+  'Ketupat Nenek',
+  'Surau Kecil',
+  'Malam Seribu Bulan',
+  'Pulang',
+  'Kolak Pisang',
+];
+
+export const inviteDemo = {
+  /** story id → status (-1 not started, 0 running, 1 unlocked, 2 cancelled) */
+  support: new Map<number, number>(),
+  lastSupport: 0,
+  freeVotes: 1,
+  paidVotes: 0,
+  votes: new Map<number, number>(),
+  reset(): void {
+    inviteDemo.support = new Map();
+    inviteDemo.lastSupport = 0;
+    inviteDemo.freeVotes = 1;
+    inviteDemo.paidVotes = 0;
+    inviteDemo.votes = new Map();
+  },
+};
+
+export function supportDetailFixture(cid: number): InviteDetailEntity {
+  const status = inviteDemo.support.get(cid) ?? -1;
+  return InviteDetailEntity.make({
+    article: {
+      id: cid,
+      title: 'Surat untuk Laras',
+      desc: 'Sepucuk surat yang datang terlambat dua puluh tahun.',
+      photopath: demoPicture('Surat', demoColor(cid)),
+      views: '2.3K',
+      tag: 'Cerpen',
+      topic: 'Romansa',
+    },
+    support: {
+      status,
+      num: 3,
+      user_num: status === 1 ? 3 : status === 0 ? 1 : 0,
+      diff_time: status === 0 ? UNLOCK_SECONDS : 0,
+    },
+  });
+}
+
+export function ticketEntryFixture(i: number): TicketArticle {
+  return TicketArticle.make({
+    id: 601 + i,
+    title: ENTRY_TITLES[i],
+    desc: `Kisah Ramadan: ${ENTRY_TITLES[i].toLowerCase()}.`,
+    photopath: demoPicture(ENTRY_TITLES[i].split(' ')[0], demoColor(i)),
+    views: `${i + 1}K`,
+    virtual: 0,
+    tag: 'Cerpen',
+    topic: 'Ramadan,Keluarga',
+    is_self: i === 0 ? 1 : 0,
+  });
+}
+
+function ticketConfig() {
+  return {
+    result: 0,
+    dift_num: inviteDemo.freeVotes,
+    time_list: [
+      TicketConfigTimeListEntity.make({ title: 'Menulis', time: '1-10 Maret', checked: 0 }),
+      TicketConfigTimeListEntity.make({ title: 'Memilih', time: '11-20 Maret', checked: 1 }),
+      TicketConfigTimeListEntity.make({ title: 'Hasil', time: '25 Maret', checked: 0 }),
+    ].map(TicketConfigTimeListEntity.toJson),
+    diff_time: 5 * 86_400,
+    status: 3,
+    article: [0, 1, 2].map((i) =>
+      TicketConfigArticleEntity.toJson(
+        TicketConfigArticleEntity.make({
+          ...ticketEntryFixture(i),
+          uid: 40001 + i,
+          closed: 0,
+          ticket: 100 - i * 20 + (inviteDemo.votes.get(601 + i) ?? 0),
+        }),
+      ),
+    ),
+    disable: 0,
+  };
+}
+
+const PACKAGES = [
+  TicketCoinListEntity.make({ num: 5, coin: 10 }),
+  TicketCoinListEntity.make({ num: 20, coin: 35 }),
+];
+
+export const inviteHandlers = [
+  http.get('*/api/app/LastSupport', () => ok({ cid: inviteDemo.lastSupport })),
+  http.get('*/api/app/SupportDetail', ({ request }) => {
+    const cid = intOf(query(request).get('cid'));
+    if (cid <= 0) return refuse('Cerita tidak ditemukan');
+    return ok(InviteDetailEntity.toJson(supportDetailFixture(cid)));
+  }),
+  http.post('*/api/app/AddSupport', async ({ request }) => {
+    const cid = intOf((await jsonBody(request)).cid);
+    const status = inviteDemo.support.get(cid) ?? -1;
+    if (status === 0 || status === 1) return refuse('Undangan sudah berjalan');
+    inviteDemo.support.set(cid, 0);
+    inviteDemo.lastSupport = cid;
+    return ok(null);
+  }),
+  http.post('*/api/app/CancleSupport', async ({ request }) => {
+    const cid = intOf((await jsonBody(request)).cid);
+    if (inviteDemo.support.get(cid) !== 0) return refuse('Tidak ada undangan yang berjalan');
+    inviteDemo.support.set(cid, 2);
+    return ok(null, 'Undangan dibatalkan');
+  }),
+  http.get('*/api/app/TicketConfig', () => ok(ticketConfig())),
+  http.get('*/api/app/TicketArticleNew', ({ request }) => {
+    const q = query(request);
+    const key = (q.get('key') ?? '').trim().toLowerCase();
+    const entries = ENTRY_TITLES.map((_, i) => ticketEntryFixture(i)).filter(
+      (e) => key === '' || e.title.toLowerCase().includes(key),
+    );
+    return ok(paged(entries.map(TicketArticle.toJson), intOf(q.get('page'), 1), intOf(q.get('size'), 10)));
+  }),
+  http.get('*/api/app/TicketList', () => ok(PACKAGES.map(TicketCoinListEntity.toJson))),
+  http.post('*/api/app/SubmitTicket', async ({ request }) => {
+    const body = await jsonBody(request);
+    const cid = intOf(body.cid);
+    const num = intOf(body.num);
+    if (intOf(body.type) === 1) {
+      if (inviteDemo.freeVotes < 1) return refuse('Suara gratis hari ini sudah habis');
+      inviteDemo.freeVotes -= 1;
+      inviteDemo.votes.set(cid, (inviteDemo.votes.get(cid) ?? 0) + 1);
+      return ok({ dift_num: inviteDemo.freeVotes }, 'Terima kasih atas suara Anda');
+    }
+    if (!PACKAGES.some((p) => p.num === num)) return refuse('Paket tidak tersedia');
+    inviteDemo.votes.set(cid, (inviteDemo.votes.get(cid) ?? 0) + num);
+    return ok({ dift_num: inviteDemo.paidVotes }, 'Terima kasih atas suara Anda');
+  }),
+];

@@ -1,0 +1,125 @@
+// Demo backend: the message centre. Loading a tab's first page marks that tab read; opening a feedback
+// ticket lowers the feedback count.
+import { http } from 'msw';
+import {
+  AppGlobalMsgResponseEntity,
+  MessageMergeListResponseEntity,
+  MessageSysDetailsResponseEntity,
+} from '../common/entity/message';
+import { demoColor, demoPicture, intOf, ok, paged, query, refuse } from './demoReply';
+
+const NOW = 1_766_300_000;
+
+function unread(): AppGlobalMsgResponseEntity {
+  return AppGlobalMsgResponseEntity.make({
+    SystemNum: 2,
+    LikeNum: 3,
+    Interact: 1,
+    ActivityNum: 1,
+    FeedBack: 1,
+  });
+}
+
+const COUNT_KEY = { 1: 'SystemNum', 2: 'LikeNum', 3: 'Interact', 4: 'ActivityNum' } as const;
+
+export function messagesFixture(type: number): MessageMergeListResponseEntity[] {
+  const at = (i: number) => NOW - i * 3600;
+  switch (type) {
+    case 1:
+      return [
+        MessageMergeListResponseEntity.make({
+          id: 1,
+          title: 'Selamat datang di Tamsoria',
+          content: 'Nikmati ribuan cerpen dan novel.',
+          create_time: at(1),
+          message_type: 'system',
+        }),
+        MessageMergeListResponseEntity.make({
+          id: 2,
+          title: 'Pembaruan kebijakan privasi',
+          content: 'Kami memperbarui kebijakan privasi.',
+          create_time: at(30),
+          message_type: 'system',
+        }),
+      ];
+    case 2:
+      return [0, 1, 2].map((i) =>
+        MessageMergeListResponseEntity.make({
+          id: 10 + i,
+          title: `Teman Baca ${i + 1}`,
+          content: i === 0 ? 'menyukai karya Anda' : 'menyukai komentar Anda',
+          face: demoPicture(`T${i + 1}`, demoColor(i), 96, 96),
+          create_time: at(i + 2),
+          message_type: i === 0 ? 'like_article' : 'like_comment',
+          article_id: 201 + i,
+          article_title: 'Hujan di Kota Tua',
+          article_img: demoPicture('Hujan', demoColor(i)),
+          article_desc: 'Kisah hujan di kota tua.',
+        }),
+      );
+    case 3:
+      return [
+        MessageMergeListResponseEntity.make({
+          id: 20,
+          title: 'Teman Baca 1',
+          content: 'Ceritanya bagus sekali!',
+          create_time: at(3),
+          message_type: 'comment',
+          article_id: 201,
+          article_title: 'Hujan di Kota Tua',
+        }),
+        MessageMergeListResponseEntity.make({
+          id: 21,
+          title: 'Teman Baca 2',
+          content: 'memberi hadiah',
+          create_time: at(5),
+          message_type: 'reward_integral',
+          reward_num: 50,
+          article_id: 202,
+          article_title: 'Surat untuk Laras',
+        }),
+      ];
+    case 4:
+      return [
+        MessageMergeListResponseEntity.make({
+          id: 30,
+          title: 'Festival Cerpen Ramadan',
+          content: 'Ikuti lomba menulis dan menangkan hadiah.',
+          img: demoPicture('Festival', '#BB6BD9', 340, 140),
+          linkurl: '/integral',
+          create_time: at(6),
+          message_type: 'activity',
+        }),
+      ];
+    default:
+      return [];
+  }
+}
+
+export const messageDemo = {
+  counts: unread(),
+  reset(): void {
+    messageDemo.counts = unread();
+  },
+};
+
+export const messageHandlers = [
+  http.get('*/api/app/MessageInformNum', () => ok(AppGlobalMsgResponseEntity.toJson(messageDemo.counts))),
+  http.get('*/api/app/MessageInform', ({ request }) => {
+    const q = query(request);
+    const type = intOf(q.get('type'), 1);
+    const page = intOf(q.get('page'), 1);
+    const key = COUNT_KEY[type as keyof typeof COUNT_KEY];
+    if (!key) return refuse('Jenis pesan tidak dikenal');
+    if (page === 1) messageDemo.counts = { ...messageDemo.counts, [key]: 0 };
+    return ok(paged(messagesFixture(type).map(MessageMergeListResponseEntity.toJson), page, 10));
+  }),
+  http.get('*/api/app/MessageDetail', ({ request }) => {
+    const id = intOf(query(request).get('id'));
+    const message = messagesFixture(1).find((m) => m.id === id);
+    if (!message) return refuse('Pesan tidak ditemukan');
+    return ok(
+      MessageSysDetailsResponseEntity.toJson({ title: message.title, content: `<p>${message.content}</p>` }),
+    );
+  }),
+];

@@ -1,0 +1,552 @@
+// Demo backend: the signed-in user and users' pages: profile editing, avatar upload, fans and follows,
+// works, bookshelf, purchases, history, comments, contract, recruited authors, invited friends, VIP
+// packages, help and feedback. Keeps what a journey changes (profile, follows, shelf, comments, tickets).
+import { http } from 'msw';
+import { LevelResponseEntity } from '../common/entity/invite';
+import {
+  BookshelfListLastEntity,
+  BookshelfListResponseEntity,
+  BuyBookResponseEntity,
+  CommentResponseEntity,
+} from '../common/entity/purchase';
+import type { Json } from '../common/entity/record';
+import {
+  EditUserAvatarResponseEntity,
+  FeedbackElement,
+  MyFansListResponseEntity,
+  PersonalHomepageResponseEntity,
+  PersonBgImageResponseEntity,
+  RamadanInviteListElement,
+  UserInfoResponseEntity,
+  WebEditorEntity,
+} from '../common/entity/user';
+import {
+  ContractResponseEntity,
+  HelperContentElement,
+  HelperProblemDetailsResponse,
+  HelperTypeListEntity,
+  MyWriteResponseEntity,
+  ReadHistoryResponseEntity,
+} from '../common/entity/works';
+import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+import { DEMO_UID, loginDemo } from './login';
+import { messageDemo } from './message';
+
+const NOW = 1_766_300_000;
+const TITLES = [
+  'Hujan di Kota Tua',
+  'Surat untuk Laras',
+  'Senja di Pelabuhan',
+  'Rahasia Kebun Teh',
+  'Langkah Terakhir',
+  'Bintang di Atas Danau',
+];
+
+/** The signed-in demo user. */
+export function userInfoFixture(uid = DEMO_UID): UserInfoResponseEntity {
+  return UserInfoResponseEntity.make({
+    uid,
+    nickname: uid === DEMO_UID ? 'Pembaca Setia' : `Penulis ${uid}`,
+    sex: 0,
+    fans: 12,
+    focus: 4,
+    face: demoPicture('PS', demoColor(uid), 96, 96),
+    birthday: 24,
+    info: 'Suka cerita yang hangat dan penuh kejutan.',
+    email: 1,
+    uname: `ts${uid}`,
+    article: 3,
+    favorite: 5,
+    record: 6,
+    coin_now: 120,
+    integral_now: 350,
+    money_now: 15000,
+  });
+}
+
+function authorFixture(uid: number): UserInfoResponseEntity {
+  return { ...userInfoFixture(uid), isfocus: userDemo.following.has(uid) ? 1 : 0, coin_now: 0, money_now: 0 };
+}
+
+function fansFixture(): MyFansListResponseEntity[] {
+  return Array.from({ length: 12 }, (_, i) =>
+    MyFansListResponseEntity.make({
+      uid: 30001 + i,
+      nickname: `Teman Baca ${i + 1}`,
+      face: demoPicture(`T${i + 1}`, demoColor(i), 96, 96),
+      isfocus: userDemo.following.has(30001 + i) ? 1 : 0,
+      fans: 3 + i,
+      robot: i === 11 ? 1 : 0,
+    }),
+  );
+}
+
+function homepageFixture(uid: number): PersonalHomepageResponseEntity[] {
+  return TITLES.map((title, i) =>
+    PersonalHomepageResponseEntity.make({
+      id: 201 + i,
+      type: i % 3 === 0 ? 1 : 0,
+      title,
+      desc: `Kisah ${title.toLowerCase()} yang ditulis dengan sepenuh hati.`,
+      photopath: demoPicture(title.split(' ')[0], demoColor(i)),
+      likes: String(40 + i * 7),
+      views: `${(i + 1) * 1.2}K`,
+      comments: String(3 + i),
+      favorite: String(10 + i),
+      wordnum: 2400 + i * 300,
+      tag: i % 3 === 0 ? 'Novel' : 'Cerpen',
+      topic: 'Romansa,Keluarga',
+      uid,
+      nickname: `Penulis ${uid}`,
+      create_time: NOW - i * 86_400,
+      hot: i === 0 ? 'Populer' : '0',
+      update_status: i % 2,
+    }),
+  );
+}
+
+function shelfItem(i: number): BookshelfListResponseEntity {
+  return BookshelfListResponseEntity.make({
+    cid: 201 + i,
+    read: i === 0 ? 0 : 1,
+    type: i % 3 === 0 ? 1 : 0,
+    title: TITLES[i],
+    photopath: demoPicture(TITLES[i].split(' ')[0], demoColor(i)),
+    chapter: i % 3 === 0 ? 30 : 1,
+    last_id: i % 3 === 0 ? 7 : 1,
+    closed: 0,
+    tag: i % 3 === 0 ? 'Novel' : 'Cerpen',
+    topic: 'Romansa',
+    views: `${i + 1}.5K`,
+    desc: `Kisah ${TITLES[i].toLowerCase()}.`,
+    update_status: i % 2,
+  });
+}
+
+export function bookshelfHeadFixture(): BookshelfListLastEntity {
+  const top = userDemo.shelf[0];
+  return BookshelfListLastEntity.make({
+    is_favorite: userDemo.shelf.length > 0 ? 1 : 0,
+    top_book:
+      top === undefined
+        ? []
+        : [
+            {
+              cid: 201 + top,
+              read: 1,
+              type: top % 3 === 0 ? 1 : 0,
+              title: TITLES[top],
+              photopath: demoPicture(TITLES[top].split(' ')[0], demoColor(top)),
+              chapter: top % 3 === 0 ? 30 : 1,
+              closed: 0,
+              last_id: 7,
+              views: '1.5K',
+            },
+          ],
+    base_book: TITLES.slice(3).map((title, i) => ({
+      id: 204 + i,
+      type: 0,
+      title,
+      desc: `Rekomendasi: ${title}.`,
+      photopath: demoPicture(title.split(' ')[0], demoColor(i + 3)),
+      views: `${i + 2}K`,
+      tag: 'Cerpen',
+      topic: 'Drama',
+    })),
+  });
+}
+
+export function writeFixture(): MyWriteResponseEntity[] {
+  return TITLES.slice(0, 3).map((title, i) =>
+    MyWriteResponseEntity.make({
+      id: 201 + i,
+      type: i === 0 ? 1 : 0,
+      title,
+      desc: `Karya saya: ${title}.`,
+      photopath: demoPicture(title.split(' ')[0], demoColor(i)),
+      likes: String(12 + i),
+      views: String(300 + i * 50),
+      comments: String(i),
+      favorite: String(2 + i),
+      wordnum: 5200 + i * 800,
+      tag: i === 0 ? 'Novel' : 'Cerpen',
+      topic: 'Romansa',
+      hot: '0',
+      uid: DEMO_UID,
+      nickname: 'Pembaca Setia',
+      face: '',
+      favor: 0,
+      create_time: NOW - i * 3 * 86_400,
+      is_top: i === 0 ? 1 : 0,
+      update_status: i === 0 ? 0 : 1,
+    }),
+  );
+}
+
+export function historyFixture(): ReadHistoryResponseEntity[] {
+  return TITLES.map((title, i) =>
+    ReadHistoryResponseEntity.make({
+      id: 501 + i,
+      cid: 201 + i,
+      title,
+      desc: `Terakhir dibaca: ${title}.`,
+      type: i % 3 === 0 ? 1 : 0,
+      photopath: demoPicture(title.split(' ')[0], demoColor(i)),
+      views: `${i + 1}K`,
+      topic: 'Romansa',
+      tag: i % 3 === 0 ? 'Novel' : 'Cerpen',
+      closed: i === 5 ? 1 : 0,
+    }),
+  );
+}
+
+function buyFixture(): BuyBookResponseEntity[] {
+  return TITLES.slice(0, 4).map((title, i) =>
+    BuyBookResponseEntity.make({
+      id: 201 + i,
+      type: i % 3 === 0 ? 1 : 0,
+      uid: 40001,
+      title,
+      desc: `Kisah ${title.toLowerCase()}.`,
+      photopath: demoPicture(title.split(' ')[0], demoColor(i)),
+      create_time: NOW - i * 86_400,
+      face: '',
+      nickname: 'Penulis Tamu',
+      hot: '0',
+      tag: i % 3 === 0 ? 'Novel' : 'Cerpen',
+      topic: 'Romansa',
+      wordnum: String(3000 + i * 250),
+      favorite: String(8 + i),
+      comments: String(2 + i),
+      likes: String(20 + i),
+      views: `${i + 1}K`,
+      price: 10 + i * 5,
+      price_type: 'Berlian',
+      chapter: i % 3 === 0 ? 30 : 1,
+      closed: 0,
+    }),
+  );
+}
+
+function commentsFixture(): CommentResponseEntity[] {
+  return TITLES.slice(0, 4).map((title, i) =>
+    CommentResponseEntity.make({
+      cid: 201 + i,
+      title,
+      type: i % 3 === 0 ? 1 : 0,
+      nickname: 'Pembaca Setia',
+      face: '',
+      content: [
+        'Ceritanya menyentuh sekali!',
+        'Ditunggu bab berikutnya.',
+        'Akhirnya bikin kaget.',
+        'Suka tokoh utamanya.',
+      ][i],
+      time: NOW - i * 7200,
+      comment_id: 801 + i,
+    }),
+  );
+}
+
+export function contractFixture(): ContractResponseEntity {
+  return ContractResponseEntity.make({
+    sign: [
+      { title: 'Hak cipta', content: 'Penulis tetap memegang hak cipta atas karyanya.' },
+      { title: 'Pendapatan', content: 'Pendapatan dibagi sesuai tingkat penulis setiap bulan.' },
+    ],
+    status: userDemo.contractStatus,
+    process: [
+      { key: 'Jumlah karya', value: 3, num: 3 },
+      { key: 'Jumlah kata', value: 10000, num: 15200 },
+    ],
+    authorlevel: [
+      { level: 1, fans_num: 10, top_price: '50', top_num: 4 },
+      { level: 2, fans_num: 100, top_price: '120', top_num: 8 },
+    ],
+    fans: 12,
+    level: 1,
+  });
+}
+
+export function webEditorFixture(): WebEditorEntity {
+  return WebEditorEntity.make({
+    article_num: 7,
+    child_num: 2,
+    user_num: 2,
+    radio: 10,
+    list: [
+      { nickname: 'Penulis Muda', create_time: NOW - 86_400 * 20, level: 1, article_count: 4 },
+      { nickname: 'Pena Senja', create_time: NOW - 86_400 * 5, level: 0, article_count: 3 },
+    ],
+  });
+}
+
+export function vipListFixture(): LevelResponseEntity[] {
+  return [
+    LevelResponseEntity.make({
+      id: 1,
+      title: 'VIP 1 Bulan',
+      price: 45000,
+      currency: 'Rp',
+      first: 'Hemat',
+      old_price: 60000,
+      mouth: 1,
+    }),
+    LevelResponseEntity.make({
+      id: 2,
+      title: 'VIP 3 Bulan',
+      price: 120000,
+      currency: 'Rp',
+      old_price: 180000,
+      mouth: 3,
+    }),
+    LevelResponseEntity.make({
+      id: 3,
+      title: 'VIP 12 Bulan',
+      price: 399000,
+      currency: 'Rp',
+      old_price: 720000,
+      mouth: 12,
+    }),
+  ];
+}
+
+const HELP_TYPES = [
+  { id: 1, name: 'Akun' },
+  { id: 2, name: 'Berlian dan pembayaran' },
+  { id: 3, name: 'Membaca' },
+];
+function helpQuestions(type: number): HelperContentElement[] {
+  return [1, 2, 3].map((n) =>
+    HelperContentElement.make({
+      id: type * 10 + n,
+      title: `Pertanyaan ${n} tentang ${HELP_TYPES.find((t) => t.id === type)?.name ?? 'lainnya'}`,
+      content: 'Ringkasan jawaban.',
+    }),
+  );
+}
+
+function initialFeedback(): FeedbackElement[] {
+  return [
+    FeedbackElement.make({
+      id: 1,
+      uid: DEMO_UID,
+      title: 'Bab tidak terbuka',
+      content: 'Bab 3 tidak bisa dibuka setelah dibeli.',
+      status: 1,
+      desc: 'Terima kasih, masalah sudah kami perbaiki.',
+      create_time: NOW - 86_400 * 2,
+      update_time: NOW - 86_400,
+      read: 0,
+    }),
+  ];
+}
+
+export const userDemo = {
+  profile: userInfoFixture(),
+  following: new Set<number>(),
+  /** indexes into the demo titles */
+  shelf: [0, 1, 2, 3],
+  comments: commentsFixture(),
+  contractStatus: 0,
+  feedback: initialFeedback(),
+  avatars: 0,
+  reset(): void {
+    userDemo.profile = userInfoFixture();
+    userDemo.following = new Set();
+    userDemo.shelf = [0, 1, 2, 3];
+    userDemo.comments = commentsFixture();
+    userDemo.contractStatus = 0;
+    userDemo.feedback = initialFeedback();
+    userDemo.avatars = 0;
+  },
+};
+
+const page = (request: Request) => intOf(query(request).get('page'), 1);
+
+function list(items: readonly Json[], request: Request, size = 10) {
+  return ok(paged(items, page(request), size));
+}
+
+export const userHandlers = [
+  http.get('*/api/app/Userinfo', ({ request }) => {
+    const uid = intOf(query(request).get('uid'), 0);
+    const me = loginDemo.uidOf(request);
+    if (uid > 0 && uid !== me) return ok(UserInfoResponseEntity.toJson(authorFixture(uid)));
+    return ok(
+      UserInfoResponseEntity.toJson({ ...userDemo.profile, uid: me, focus: 4 + userDemo.following.size }),
+    );
+  }),
+  http.post('*/api/app/Userdata', async ({ request }) => {
+    const body = await jsonBody(request);
+    const nickname = typeof body.nickname === 'string' ? body.nickname.trim() : '';
+    if (nickname === '') return refuse('Nama panggilan tidak boleh kosong');
+    const age = Number(body.birthday);
+    userDemo.profile = {
+      ...userDemo.profile,
+      nickname,
+      sex: body.sex === 1 ? 1 : 0,
+      birthday: Number.isInteger(age) ? age : userDemo.profile.birthday,
+      info: typeof body.info === 'string' ? body.info : userDemo.profile.info,
+    };
+    return ok(null, 'Berhasil disimpan');
+  }),
+  http.post('*/api/app/Userface', async ({ request }) => {
+    const form = await request.formData().catch(() => null);
+    const file = form?.get('file');
+    if (!(file instanceof Blob) || form?.get('type') !== '0') return refuse('Gagal mengunggah');
+    userDemo.avatars += 1;
+    const url = demoPicture(`A${userDemo.avatars}`, demoColor(userDemo.avatars), 96, 96);
+    userDemo.profile = { ...userDemo.profile, face: url };
+    return ok(EditUserAvatarResponseEntity.toJson({ url }));
+  }),
+  http.get('*/api/app/getBackdropList', ({ request }) =>
+    list(
+      [0, 1, 2, 3].map((i) =>
+        PersonBgImageResponseEntity.toJson({
+          id: i + 1,
+          img: demoPicture(`Latar ${i + 1}`, demoColor(i), 375, 200),
+        }),
+      ),
+      request,
+    ),
+  ),
+  http.post('*/api/app/Backdrop', async ({ request }) => {
+    const img = (await jsonBody(request)).img;
+    if (typeof img === 'string') userDemo.profile = { ...userDemo.profile, bgimage: img };
+    return ok(null);
+  }),
+  http.get('*/api/app/MyFans', ({ request }) =>
+    list(fansFixture().map(MyFansListResponseEntity.toJson), request),
+  ),
+  http.post('*/api/app/ClickFocus', async ({ request }) => {
+    const uid = intOf((await jsonBody(request)).uid);
+    if (uid <= 0) return refuse('Pengguna tidak ditemukan');
+    const now = !userDemo.following.has(uid);
+    if (now) userDemo.following.add(uid);
+    else userDemo.following.delete(uid);
+    return ok(null, now ? 'Berhasil mengikuti' : 'Batal mengikuti');
+  }),
+  http.get('*/api/app/List', ({ request }) => {
+    const q = query(request);
+    const type = intOf(q.get('type'), 0);
+    const works = homepageFixture(intOf(q.get('uid'), DEMO_UID)).filter((w) =>
+      type === 1 ? w.type === 1 : w.type !== 1,
+    );
+    return list(works.map(PersonalHomepageResponseEntity.toJson), request);
+  }),
+  http.get('*/api/app/BookshelfLast', () => ok(BookshelfListLastEntity.toJson(bookshelfHeadFixture()))),
+  http.get('*/api/app/BookshelfList', ({ request }) => {
+    const type = intOf(query(request).get('type'), 0);
+    const items = userDemo.shelf.map(shelfItem).filter((b) => (type === 1 ? b.type === 1 : b.type !== 1));
+    return list(items.map(BookshelfListResponseEntity.toJson), request, 15);
+  }),
+  http.post('*/api/app/RemoveBookshelf', async ({ request }) => {
+    const cid = (await jsonBody(request)).cid;
+    const ids = typeof cid === 'string' ? cid.split(',').map(Number) : [];
+    userDemo.shelf = userDemo.shelf.filter((i) => !ids.includes(201 + i));
+    return ok(null, 'Berhasil dihapus');
+  }),
+  http.get('*/api/app/MyWrite', ({ request }) =>
+    list(writeFixture().map(MyWriteResponseEntity.toJson), request),
+  ),
+  http.get('*/api/app/MyBuyList', ({ request }) => {
+    const type = intOf(query(request).get('type'), 0);
+    return list(
+      buyFixture().filter((b) => (type === 1 ? b.type === 1 : b.type !== 1)),
+      request,
+      10,
+    );
+  }),
+  http.get('*/api/app/getHistoryList', ({ request }) =>
+    list(historyFixture().map(ReadHistoryResponseEntity.toJson), request),
+  ),
+  http.get('*/api/app/MyComment', ({ request }) =>
+    list(userDemo.comments.map(CommentResponseEntity.toJson), request),
+  ),
+  http.post('*/api/app/DeleteCo', async ({ request }) => {
+    const body = await jsonBody(request);
+    const before = userDemo.comments.length;
+    userDemo.comments = userDemo.comments.filter(
+      (c) => !(c.cid === body.cid && c.comment_id === body.comment_id),
+    );
+    return userDemo.comments.length < before
+      ? ok(null, 'Berhasil hapus')
+      : refuse('Komentar tidak ditemukan');
+  }),
+  http.get('*/api/app/MyContract', () => ok(ContractResponseEntity.toJson(contractFixture()))),
+  http.post('*/api/app/ApplyContract', async ({ request }) => {
+    const body = await jsonBody(request);
+    if (typeof body.email !== 'string' || !body.email.includes('@')) return refuse('Format email salah');
+    if (body.email !== body.sureemail) return refuse('Email tidak sama');
+    userDemo.contractStatus = 1;
+    return ok(null, 'Pengajuan terkirim');
+  }),
+  http.post('*/api/app/AuthorLevel', () => {
+    const contract = contractFixture();
+    const next = contract.authorlevel.find((l) => l.level === contract.level + 1);
+    return next && contract.fans < next.fans_num
+      ? refuse('Jumlah penggemar belum cukup', -1)
+      : ok(null, 'Pengajuan terkirim');
+  }),
+  http.get('*/api/app/ParentAuthorList', () => ok(WebEditorEntity.toJson(webEditorFixture()))),
+  http.get('*/api/app/BelowList', ({ request }) =>
+    list(
+      [0, 1, 2].map((i) =>
+        RamadanInviteListElement.toJson({
+          face: demoPicture(`F${i + 1}`, demoColor(i), 96, 96),
+          nickname: `Teman ${i + 1}`,
+          create_time: NOW - i * 86_400,
+          child_num: i,
+        }),
+      ),
+      request,
+    ),
+  ),
+  http.get('*/api/app/getUserCardList', () => ok(vipListFixture().map(LevelResponseEntity.toJson))),
+  http.get('*/api/app/HelpType', () => ok(HelperTypeListEntity.toJson({ lists: HELP_TYPES }))),
+  http.get('*/api/app/HelpList', ({ request }) =>
+    list(helpQuestions(intOf(query(request).get('type'), 1)).map(HelperContentElement.toJson), request),
+  ),
+  http.get('*/api/app/HelpDetail', ({ request }) => {
+    const id = intOf(query(request).get('id'));
+    const question = helpQuestions(Math.floor(id / 10)).find((q) => q.id === id);
+    if (!question) return refuse('Pertanyaan tidak ditemukan');
+    return ok(
+      HelperProblemDetailsResponse.toJson({
+        name: HELP_TYPES.find((t) => t.id === Math.floor(id / 10))?.name ?? '',
+        title: question.title,
+        content: '<p>Buka menu Saya, pilih Pengaturan, lalu ikuti petunjuk di layar.</p>',
+      }),
+    );
+  }),
+  http.post('*/api/app/FeedbackSubmit', async ({ request }) => {
+    const body = await jsonBody(request);
+    const content = typeof body.content === 'string' ? body.content.trim() : '';
+    if (content === '') return refuse('Isi masukan tidak boleh kosong');
+    userDemo.feedback = [
+      FeedbackElement.make({
+        id: userDemo.feedback.length + 1,
+        uid: DEMO_UID,
+        title: typeof body.title === 'string' ? body.title : '',
+        content,
+        create_time: NOW,
+        update_time: NOW,
+      }),
+      ...userDemo.feedback,
+    ];
+    return ok(null, 'Terima kasih atas masukan Anda');
+  }),
+  http.get('*/api/app/FeedbackList', ({ request }) =>
+    list(userDemo.feedback.map(FeedbackElement.toJson), request),
+  ),
+  http.get('*/api/app/FeedbackDetail', ({ request }) => {
+    const id = intOf(query(request).get('id'));
+    const ticket = userDemo.feedback.find((t) => t.id === id);
+    if (!ticket) return refuse('Masukan tidak ditemukan');
+    if (ticket.read === 0)
+      messageDemo.counts = { ...messageDemo.counts, FeedBack: Math.max(0, messageDemo.counts.FeedBack - 1) };
+    ticket.read = 1;
+    return ok(FeedbackElement.toJson(ticket));
+  }),
+];

@@ -1,0 +1,94 @@
+// The welcome slides shown on the first launch; the start button on the last one records it and goes home.
+import useEmblaCarousel from 'embla-carousel-react';
+import { type ComponentType, useEffect, useState } from 'react';
+import { routeState } from '../../common/middlewares/routeState';
+import { TextWidgets } from '../../common/widget/common/TextWidgets';
+import { tr } from '../../l10n/locale';
+import styles from './ApplicationPage.module.css';
+import { BooksArt, GiftArt, PhoneArt } from './widget/SlideArt';
+
+interface Slide {
+  topColor: string;
+  bottomColor: string;
+  image: ComponentType;
+}
+
+const slides: readonly Slide[] = [
+  { topColor: '#F1F1FE', bottomColor: '#B8B8FB', image: BooksArt },
+  { topColor: '#E7F1FE', bottomColor: '#81B5F8', image: PhoneArt },
+  { topColor: '#FEF3E8', bottomColor: '#FCC08B', image: GiftArt },
+];
+
+const START_DELAY_MS = 100;
+
+export default function ApplicationPage() {
+  const [index, setIndex] = useState(() => Math.min(routeState.welcomeIndex(), slides.length - 1));
+  const [viewport, embla] = useEmblaCarousel({ loop: false, startIndex: index, skipSnaps: false });
+
+  useEffect(() => {
+    void routeState.fullWindowToggle(true).catch(() => {});
+  }, []);
+
+  useEffect(() => {
+    if (!embla) return;
+    const settled = () => {
+      const at = embla.selectedScrollSnap();
+      routeState.setWelcomeIndex(at);
+      setIndex(at);
+    };
+    embla.on('settle', settled);
+    return () => {
+      embla.off('settle', settled);
+    };
+  }, [embla]);
+
+  const start = async () => {
+    await routeState.fullWindowToggle(false).catch(() => {});
+    setTimeout(() => routeState.saveAlreadyOpen(), START_DELAY_MS);
+  };
+
+  const last = index === slides.length - 1;
+  return (
+    <main className={styles.page} data-testid="welcome-page" data-index={index}>
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.track}>
+          {slides.map((slide, i) => (
+            <section
+              key={slide.topColor}
+              className={styles.slide}
+              data-testid={`welcome-slide-${i}`}
+              style={{
+                background: `linear-gradient(to bottom, ${slide.topColor} 50%, ${slide.bottomColor} 50%)`,
+              }}
+            >
+              <slide.image />
+            </section>
+          ))}
+        </div>
+      </div>
+      <div className={styles.pagination}>
+        {slides.map((slide, i) => (
+          <span key={slide.topColor} className={styles.marker} data-testid={`pagination_${i}`}>
+            <span
+              className={styles.mark}
+              data-current={i === index || undefined}
+              style={{ background: i === index ? '#402F9C' : '#FCEEE2' }}
+            />
+          </span>
+        ))}
+      </div>
+      {last && (
+        <button
+          type="button"
+          className={styles.start}
+          onClick={() => void start()}
+          data-testid="welcome-start"
+        >
+          <TextWidgets size={15} bold color="#E7490A" strutLineheight={1}>
+            {tr('开启阅读', 'Mulai membaca', 'Empezar a leer', 'Start reading')}
+          </TextWidgets>
+        </button>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,18 @@
+// Developer catalogues opened from the route map. Add one line per catalogue: a title and its loader.
+import type { ComponentType } from 'react';
+
+export interface DevEntry {
+  title: string;
+  load: () => Promise<ComponentType>;
+}
+
+export const devEntries: DevEntry[] = [
+  {
+    title: 'UI kit',
+    load: () => import('../../../common/widget/catalogue/KitCatalogue').then((m) => m.KitCatalogue),
+  },
+  {
+    title: 'Hadiah membaca',
+    load: () => import('../../../common/widget/read/ReadingRewardDemo').then((m) => m.ReadingRewardDemo),
+  },
+];
