@@ -5,8 +5,19 @@ const SHOTS = '/tmp/shots/reward';
 // The app restores this login at start; stored values are JSON text, encoded once more.
 async function startLoggedIn(page: Page) {
   await page.addInitScript(() => {
-    const record = { uid: 7, email: 'demo@tamsoria.test', nickname: 'Demo', face: '', isbind: 1, jwt_token: 'demo-token', register: 0 };
-    localStorage.setItem('tamsoria.login_info', JSON.stringify({ t: 's', v: JSON.stringify(JSON.stringify(record)) }));
+    const record = {
+      uid: 7,
+      email: 'demo@tamsoria.test',
+      nickname: 'Demo',
+      face: '',
+      isbind: 1,
+      jwt_token: 'demo-token',
+      register: 0,
+    };
+    localStorage.setItem(
+      'tamsoria.login_info',
+      JSON.stringify({ t: 's', v: JSON.stringify(JSON.stringify(record)) }),
+    );
     localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true }));
   });
   await page.goto('/map');
@@ -28,10 +39,12 @@ test('a reader touch runs the waiting ring on', async ({ page }) => {
   await page.getByRole('button', { name: 'Sentuh halaman' }).click();
   await expect.poll(() => ring(page)).toBeGreaterThan(stopped);
   await page.screenshot({ path: `${SHOTS}/badge.png` });
+  await badge.screenshot({ path: `${SHOTS}/badge-close.png`, scale: 'device' });
 
   await badge.click();
   await expect(page.getByTestId('read-point-dialog')).toBeVisible();
   await expect(page.getByText('Hadiah Misi Hari Ini')).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/task-dialog.png` });
   await page.getByTestId('read-point-close').click();
   await expect(page.getByTestId('read-point-dialog')).toBeHidden();
@@ -44,6 +57,7 @@ test('the update dialog opens when the server offers a newer version', async ({ 
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Versi baru')).toBeVisible();
   await expect(dialog.getByText('Segera update')).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/update-dialog.png` });
 
   // Back does not close it; skipping does.

@@ -15,6 +15,11 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  /** Sign in with Apple on the web: the service id and the return address registered with Apple. */
+  readonly VITE_APPLE_CLIENT_ID?: string;
+  readonly VITE_APPLE_REDIRECT_URI?: string;
+  /** Optional integrity hash ("sha384-…") that Apple's sign-in script must match. */
+  readonly VITE_APPLE_SCRIPT_INTEGRITY?: string;
   /** Production ad unit ids, one per slot. */
   readonly VITE_AD_UNIT_APP_OPEN?: string;
   readonly VITE_AD_UNIT_READER_BOTTOM_BANNER?: string;

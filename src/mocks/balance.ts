@@ -94,7 +94,7 @@ export const balanceDemo = {
       {
         id: 1,
         price: 10_000,
-        status: 1,
+        status: 2,
         create_time: DEMO_EPOCH - 5 * 86_400,
         way: CashWay.bank,
         account: balanceDemo.accounts[0],
@@ -131,6 +131,7 @@ export const balanceHandlers = [
   http.get('*/api/app/getCashIndex', () => {
     const account =
       balanceDemo.defaultWay === CashWay.none ? undefined : defaultAccount(balanceDemo.defaultWay);
+    // The first-cash-out option stays until a cash-out was not rejected.
     const firstDone = balanceDemo.cashouts.some((c) => c.status !== 2);
     const data = BalanceDataEntity.make({
       money_now: balanceDemo.money,

@@ -16,8 +16,9 @@ import {
   SignTask7DaylistResponseEntity,
 } from '../common/entity/integral';
 import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+import { DEMO_EPOCH, feedBooks } from './fixtures/catalogue';
 
-const NOW = 1_766_300_000;
+const NOW = DEMO_EPOCH;
 const DAY_POINTS = [10, 10, 15, 15, 20, 20, 50];
 /** The invite code another demo user owns. */
 export const DEMO_INVITE_CODE = 'TSTEMAN';
@@ -121,11 +122,9 @@ export function taskCentreFixture(): IntegralTaskListResponseEntity {
     ],
     newtask: integralDemo.tasks.newtask,
     tasklist: integralDemo.tasks.tasklist,
-    readhot: [201, 202, 203].map((id, i) => ({
-      id,
-      title: `Cerita Pilihan ${i + 1}`,
-      photopath: demoPicture(`C${i + 1}`, demoColor(i)),
-    })),
+    readhot: feedBooks()
+      .slice(0, 3)
+      .map((b) => ({ id: b.id, title: b.title, photopath: b.photopath })),
   });
 }
 

@@ -8,23 +8,12 @@ import {
   TicketConfigArticleEntity,
   TicketConfigTimeListEntity,
 } from '../common/entity/invite';
-import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+import { intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+import { feedBooks } from './fixtures/catalogue';
 
 const UNLOCK_SECONDS = 24 * 3600;
-const ENTRY_TITLES = [
-  'Ramadan di Kampung',
-  'Takjil untuk Ibu',
-  'Lentera Malam',
-  'Sahur Pertama',
-  'Mudik',
-  'Doa di Ujung Senja',
-  'Bulan Sabit',
-  'Ketupat Nenek',
-  'Surau Kecil',
-  'Malam Seribu Bulan',
-  'Pulang',
-  'Kolak Pisang',
-];
+/** Contest entries are the catalogue's short stories. */
+const entries = () => feedBooks().filter((b) => b.type !== 1);
 
 export const inviteDemo = {
   /** story id → status (-1 not started, 0 running, 1 unlocked, 2 cancelled) */
@@ -44,15 +33,16 @@ export const inviteDemo = {
 
 export function supportDetailFixture(cid: number): InviteDetailEntity {
   const status = inviteDemo.support.get(cid) ?? -1;
+  const story = feedBooks().find((b) => b.id === cid);
   return InviteDetailEntity.make({
     article: {
       id: cid,
-      title: 'Surat untuk Laras',
-      desc: 'Sepucuk surat yang datang terlambat dua puluh tahun.',
-      photopath: demoPicture('Surat', demoColor(cid)),
-      views: '2.3K',
-      tag: 'Cerpen',
-      topic: 'Romansa',
+      title: story?.title ?? '',
+      desc: story?.desc ?? '',
+      photopath: story?.photopath ?? '',
+      views: story?.views ?? '',
+      tag: story?.tag ?? '',
+      topic: story?.topic ?? '',
     },
     support: {
       status,
@@ -64,15 +54,16 @@ export function supportDetailFixture(cid: number): InviteDetailEntity {
 }
 
 export function ticketEntryFixture(i: number): TicketArticle {
+  const b = entries()[i];
   return TicketArticle.make({
-    id: 601 + i,
-    title: ENTRY_TITLES[i],
-    desc: `Kisah Ramadan: ${ENTRY_TITLES[i].toLowerCase()}.`,
-    photopath: demoPicture(ENTRY_TITLES[i].split(' ')[0], demoColor(i)),
-    views: `${i + 1}K`,
+    id: b.id,
+    title: b.title,
+    desc: b.desc,
+    photopath: b.photopath,
+    views: b.views,
     virtual: 0,
-    tag: 'Cerpen',
-    topic: 'Ramadan,Keluarga',
+    tag: b.tag,
+    topic: `Ramadan,${b.topic}`,
     is_self: i === 0 ? 1 : 0,
   });
 }
@@ -92,9 +83,9 @@ function ticketConfig() {
       TicketConfigArticleEntity.toJson(
         TicketConfigArticleEntity.make({
           ...ticketEntryFixture(i),
-          uid: 40001 + i,
+          uid: entries()[i].uid,
           closed: 0,
-          ticket: 100 - i * 20 + (inviteDemo.votes.get(601 + i) ?? 0),
+          ticket: 100 - i * 20 + (inviteDemo.votes.get(entries()[i].id) ?? 0),
         }),
       ),
     ),
@@ -132,10 +123,10 @@ export const inviteHandlers = [
   http.get('*/api/app/TicketArticleNew', ({ request }) => {
     const q = query(request);
     const key = (q.get('key') ?? '').trim().toLowerCase();
-    const entries = ENTRY_TITLES.map((_, i) => ticketEntryFixture(i)).filter(
-      (e) => key === '' || e.title.toLowerCase().includes(key),
-    );
-    return ok(paged(entries.map(TicketArticle.toJson), intOf(q.get('page'), 1), intOf(q.get('size'), 10)));
+    const found = entries()
+      .map((_, i) => ticketEntryFixture(i))
+      .filter((e) => key === '' || e.title.toLowerCase().includes(key));
+    return ok(paged(found.map(TicketArticle.toJson), intOf(q.get('page'), 1), intOf(q.get('size'), 10)));
   }),
   http.get('*/api/app/TicketList', () => ok(PACKAGES.map(TicketCoinListEntity.toJson))),
   http.post('*/api/app/SubmitTicket', async ({ request }) => {

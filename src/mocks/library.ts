@@ -1,30 +1,17 @@
 // Demo backend: book zones (library and VIP lists, new and recommended long books) and the one-price
 // zone, which stays unlocked once the unlock went through.
 import { http } from 'msw';
+import type { BookResponse } from '../common/entity/home';
 import {
   LongNewOrRekElement,
   PreferredConfigEntity,
   PreferredOneListEntity,
   PreferredResponseEntity,
 } from '../common/entity/library';
-import { demoColor, demoPicture, intOf, ok, paged, query, refuse } from './demoReply';
+import { intOf, ok, paged, query, refuse } from './demoReply';
+import { bookCover, demoLongBooks, feedBooks } from './fixtures/catalogue';
 
-const NOW = 1_766_300_000;
 const ZONE_PRICE = 99;
-const TITLES = [
-  'Hujan di Kota Tua',
-  'Surat untuk Laras',
-  'Senja di Pelabuhan',
-  'Rahasia Kebun Teh',
-  'Langkah Terakhir',
-  'Bintang di Atas Danau',
-  'Jejak di Pasir',
-  'Kopi Pagi',
-  'Lagu untuk Ayah',
-  'Rumah di Bukit',
-  'Payung Merah',
-  'Kereta Malam',
-];
 
 export const libraryDemo = {
   unlocked: false,
@@ -41,50 +28,53 @@ export function zoneOfferFixture(): PreferredConfigEntity {
   });
 }
 
+/** The one-price zone holds the long books. */
 export function zoneBookFixture(i: number): PreferredOneListEntity {
+  const books = demoLongBooks();
+  const b = books[i % books.length];
   return PreferredOneListEntity.make({
-    id: 201 + (i % TITLES.length),
-    title: TITLES[i % TITLES.length],
-    topic: 'Romansa',
-    desc: `Novel pilihan editor: ${TITLES[i % TITLES.length]}.`,
-    photopath: demoPicture(TITLES[i % TITLES.length].split(' ')[0], demoColor(i)),
+    id: b.id,
+    title: b.title,
+    topic: b.topic,
+    desc: b.desc,
+    photopath: bookCover(b.id, b.title),
     editor_label: {
       label: i % 2 ? 'Pilihan Editor' : 'Terlaris',
       colour_words: '#FFFFFF',
       colour_backdrop: i % 2 ? '#2D9CDB' : '#FF4D6A',
     },
-    is_sole: i % 3 === 0 ? 1 : 0,
-    price: 30 + i * 5,
-    update_status: i % 2,
+    is_sole: i === 0 ? 1 : 0,
+    price: b.chapters.reduce((n, c) => n + c.coin, 0),
+    update_status: b.update_status,
   });
 }
 
-export function libraryBookFixture(i: number, zone: number): PreferredResponseEntity {
-  const n = i % TITLES.length;
+export function libraryBookFixture(b: BookResponse): PreferredResponseEntity {
   return PreferredResponseEntity.make({
-    id: 201 + n,
-    type: zone === 3 ? 0 : n % 3 === 0 ? 1 : 0,
-    title: TITLES[n],
-    desc: `Kisah ${TITLES[n].toLowerCase()}.`,
-    photopath: demoPicture(TITLES[n].split(' ')[0], demoColor(n)),
-    likes: String(50 + n),
-    views: `${n + 1}.4K`,
-    comments: String(5 + n),
-    favorite: String(11 + n),
-    wordnum: 3100 + n * 350,
-    tag: n % 3 === 0 ? 'Novel' : 'Cerpen',
-    topic: 'Romansa',
-    uid: 40001 + (n % 3),
-    nickname: `Penulis ${(n % 3) + 1}`,
-    create_time: NOW - n * 86_400,
-    hot: n < 2 ? 'Populer' : '0',
+    id: b.id,
+    type: b.type,
+    title: b.title,
+    desc: b.desc,
+    photopath: b.photopath,
+    likes: b.likes,
+    views: b.views,
+    comments: b.comments,
+    favorite: b.favorite,
+    wordnum: Number(b.wordnum) || 0,
+    tag: b.tag,
+    topic: b.topic,
+    uid: b.uid,
+    nickname: b.nickname,
+    face: b.face,
+    create_time: b.create_time,
+    hot: b.hot,
   });
 }
 
 export const libraryHandlers = [
   http.get('*/api/app/OneZone', () => ok(PreferredConfigEntity.toJson(zoneOfferFixture()))),
   http.get('*/api/app/ZoneList', ({ request }) => {
-    const items = [0, 1, 2, 3, 4, 5, 6, 7].map((i) => PreferredOneListEntity.toJson(zoneBookFixture(i)));
+    const items = demoLongBooks().map((_, i) => PreferredOneListEntity.toJson(zoneBookFixture(i)));
     return ok(paged(items, intOf(query(request).get('page'), 1), 10));
   }),
   http.post('*/api/app/SubmitUnlock', () => {
@@ -96,22 +86,25 @@ export const libraryHandlers = [
     const q = query(request);
     const zone = intOf(q.get('type'), 1);
     const rank = intOf(q.get('rank'), 0);
-    const items = TITLES.map((_, i) => libraryBookFixture(rank === 3 ? TITLES.length - 1 - i : i, zone));
+    // the library holds every work, the VIP zone the short stories; the best ranking reverses the order
+    const works = feedBooks().filter((b) => zone !== 3 || b.type !== 1);
+    const items = (rank === 3 ? [...works].reverse() : works).map(libraryBookFixture);
     return ok(paged(items.map(PreferredResponseEntity.toJson), intOf(q.get('page'), 1), 10));
   }),
   http.get('*/api/app/ZoneLongList', ({ request }) => {
     const q = query(request);
     const kind = intOf(q.get('long_type'));
-    const items = TITLES.filter((_, i) => i % 2 === kind % 2).map((title, i) =>
+    const books = kind === 0 ? [...demoLongBooks()].reverse() : demoLongBooks();
+    const items = books.map((b, i) =>
       LongNewOrRekElement.toJson(
         LongNewOrRekElement.make({
-          id: 201 + TITLES.indexOf(title),
-          title,
-          desc: `Novel ${title.toLowerCase()}.`,
-          photopath: demoPicture(title.split(' ')[0], demoColor(i)),
-          views: `${i + 2}K`,
+          id: b.id,
+          title: b.title,
+          desc: b.desc,
+          photopath: bookCover(b.id, b.title),
+          views: `${(i + 2) * 3}K`,
           orderby: i + 1,
-          update_status: i % 2,
+          update_status: b.update_status,
         }),
       ),
     );

@@ -7,8 +7,13 @@ import {
   MessageSysDetailsResponseEntity,
 } from '../common/entity/message';
 import { demoColor, demoPicture, intOf, ok, paged, query, refuse } from './demoReply';
+import { DEMO_EPOCH, feedBooks } from './fixtures/catalogue';
 
-const NOW = 1_766_300_000;
+const NOW = DEMO_EPOCH;
+
+function work(id: number) {
+  return feedBooks().find((b) => b.id === id) ?? feedBooks()[0];
+}
 
 function unread(): AppGlobalMsgResponseEntity {
   return AppGlobalMsgResponseEntity.make({
@@ -51,10 +56,10 @@ export function messagesFixture(type: number): MessageMergeListResponseEntity[] 
           face: demoPicture(`T${i + 1}`, demoColor(i), 96, 96),
           create_time: at(i + 2),
           message_type: i === 0 ? 'like_article' : 'like_comment',
-          article_id: 201 + i,
-          article_title: 'Hujan di Kota Tua',
-          article_img: demoPicture('Hujan', demoColor(i)),
-          article_desc: 'Kisah hujan di kota tua.',
+          article_id: work(201 + i).id,
+          article_title: work(201 + i).title,
+          article_img: work(201 + i).photopath,
+          article_desc: work(201 + i).desc,
         }),
       );
     case 3:
@@ -66,7 +71,7 @@ export function messagesFixture(type: number): MessageMergeListResponseEntity[] 
           create_time: at(3),
           message_type: 'comment',
           article_id: 201,
-          article_title: 'Hujan di Kota Tua',
+          article_title: work(201).title,
         }),
         MessageMergeListResponseEntity.make({
           id: 21,
@@ -76,7 +81,7 @@ export function messagesFixture(type: number): MessageMergeListResponseEntity[] 
           message_type: 'reward_integral',
           reward_num: 50,
           article_id: 202,
-          article_title: 'Surat untuk Laras',
+          article_title: work(202).title,
         }),
       ];
     case 4:

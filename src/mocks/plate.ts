@@ -11,24 +11,10 @@ import {
   PlateTopicItemResponseEntity,
 } from '../common/entity/plate';
 import { demoColor, demoPicture, intOf, ok, paged, query, refuse } from './demoReply';
+import { AUTHORS, authorFace, feedBooks } from './fixtures/catalogue';
 
-const NOW = 1_766_300_000;
 const KINDS = ['Romansa', 'Misteri', 'Fantasi', 'Keluarga', 'Horor', 'Persahabatan'];
 const TOPICS = ['Cinta Pertama', 'Kantor', 'Kampus', 'Balas Dendam'];
-const BOOKS = [
-  'Hujan di Kota Tua',
-  'Surat untuk Laras',
-  'Senja di Pelabuhan',
-  'Rahasia Kebun Teh',
-  'Langkah Terakhir',
-  'Bintang di Atas Danau',
-  'Jejak di Pasir',
-  'Kopi Pagi',
-  'Lagu untuk Ayah',
-  'Rumah di Bukit',
-  'Payung Merah',
-  'Kereta Malam',
-];
 
 export function kindFixture(i: number): PlateKindListResponseEntity {
   return PlateKindListResponseEntity.make({
@@ -42,32 +28,6 @@ export function kindFixture(i: number): PlateKindListResponseEntity {
   });
 }
 
-/** A book card in the shape of the home feed's book record. */
-export function bookCard(i: number): BookResponse {
-  const n = i % BOOKS.length;
-  return BookResponse.make({
-    id: 201 + n,
-    uid: 40001 + (n % 3),
-    type: n % 3 === 0 ? 1 : 0,
-    title: BOOKS[n],
-    desc: `Kisah ${BOOKS[n].toLowerCase()} yang memikat.`,
-    photopath: demoPicture(BOOKS[n].split(' ')[0], demoColor(n)),
-    nickname: `Penulis ${(n % 3) + 1}`,
-    face: '',
-    views: `${n + 1}.2K`,
-    likes: String(30 + n),
-    favorite: String(12 + n),
-    comments: String(4 + n),
-    wordnum: String(2500 + n * 400),
-    create_time: NOW - n * 86_400,
-    topic: TOPICS[n % TOPICS.length],
-    tag: n % 3 === 0 ? 'Novel' : 'Cerpen',
-    hot: n < 3 ? 'Populer' : '0',
-    muluserid: 0,
-    tag_id: (n % KINDS.length) + 1,
-  });
-}
-
 export function essayFixture(i: number): PlateEssayListResponseEntity {
   return PlateEssayListResponseEntity.make({
     id: 701 + i,
@@ -77,7 +37,7 @@ export function essayFixture(i: number): PlateEssayListResponseEntity {
       'Rahasia cerita yang memikat',
       'Menemukan ide setiap hari',
     ][i % 4],
-    author: `Penulis ${(i % 3) + 1}`,
+    author: AUTHORS[i % AUTHORS.length].nickname,
     content:
       '<p>Saya mulai menulis di sela pekerjaan. Setiap malam satu halaman.</p><p>Kini ceritaku dibaca ribuan orang.</p>',
     img: demoPicture('Esai', demoColor(i), 340, 180),
@@ -98,27 +58,30 @@ export const plateHandlers = [
     const q = query(request);
     const tag = intOf(q.get('tag'));
     const topic = intOf(q.get('topic'));
-    let items = BOOKS.map((_, i) => bookCard(i)).filter((b) => tag === 0 || b.tag_id % 2 === tag % 2);
-    if (topic > 0) items = items.filter((b) => b.topic === TOPICS[(topic % 10) - 1]);
+    // every kind shows a deterministic part of the catalogue; a topic narrows it further
+    let items = feedBooks().filter((_, i) => tag === 0 || i % 2 === tag % 2);
+    if (topic > 0) items = items.filter((_, i) => i % TOPICS.length !== (topic % 10) - 1);
     if (intOf(q.get('type')) === 1) items = [...items].sort((a, b) => Number(b.likes) - Number(a.likes));
     return ok(paged(items.map(BookResponse.toJson), intOf(q.get('page'), 1), 10));
   }),
   http.get('*/api/app/Chicklit', ({ request }) => {
     const q = query(request);
-    const items = BOOKS.map((title, i) =>
-      PlateChicklitListResponseEntity.toJson(
-        PlateChicklitListResponseEntity.make({
-          id: 301 + i,
-          title: `${title} (Topik)`,
-          desc: 'Cerita bersambung pendek.',
-          photopath: demoPicture(title.split(' ')[0], demoColor(i + 2)),
-          views: String(1000 + i * 120),
-          topic: TOPICS[i % TOPICS.length],
-          hot: i < 2 ? 1 : 0,
-          tag: 'Topik',
-        }),
-      ),
-    );
+    const items = feedBooks()
+      .filter((b) => b.type === 2)
+      .map((b, i) =>
+        PlateChicklitListResponseEntity.toJson(
+          PlateChicklitListResponseEntity.make({
+            id: b.id,
+            title: b.title,
+            desc: b.desc,
+            photopath: b.photopath,
+            views: b.views,
+            topic: b.topic,
+            hot: i === 0 ? 1 : 0,
+            tag: b.tag,
+          }),
+        ),
+      );
     return ok(paged(items, intOf(q.get('page'), 1), intOf(q.get('size'), 10)));
   }),
   http.get('*/api/app/Essay', ({ request }) => {
@@ -137,13 +100,7 @@ export const plateHandlers = [
   }),
   http.get('*/api/app/PlateHotArt', ({ request }) => {
     const q = query(request);
-    return ok(
-      paged(
-        BOOKS.map((_, i) => bookCard(i)),
-        intOf(q.get('page'), 1),
-        intOf(q.get('size'), 10),
-      ),
-    );
+    return ok(paged(feedBooks().map(BookResponse.toJson), intOf(q.get('page'), 1), intOf(q.get('size'), 10)));
   }),
   http.get('*/api/app/AuthorEssay', ({ request }) => {
     const q = query(request);
@@ -156,18 +113,17 @@ export const plateHandlers = [
   }),
   http.get('*/api/app/AuthorRank', () =>
     ok(
-      [0, 1, 2].map((i) =>
+      AUTHORS.map((_, i) =>
         PlateAuthorRankResponseEntity.toJson(
           PlateAuthorRankResponseEntity.make({
-            uid: 40001 + i,
-            nickname: `Penulis ${i + 1}`,
-            face: demoPicture(`P${i + 1}`, demoColor(i), 96, 96),
+            uid: AUTHORS[i].uid,
+            nickname: AUTHORS[i].nickname,
+            face: authorFace(AUTHORS[i]),
             fans: 900 - i * 200,
-            book: [0, 1].map((j) => ({
-              id: 201 + i * 2 + j,
-              title: BOOKS[i * 2 + j],
-              type: (i * 2 + j) % 3 === 0 ? 1 : 0,
-            })),
+            book: feedBooks()
+              .filter((b) => b.uid === AUTHORS[i].uid)
+              .slice(0, 3)
+              .map((b) => ({ id: b.id, title: b.title, type: b.type })),
           }),
         ),
       ),

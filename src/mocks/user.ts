@@ -2,6 +2,7 @@
 // works, bookshelf, purchases, history, comments, contract, recruited authors, invited friends, VIP
 // packages, help and feedback. Keeps what a journey changes (profile, follows, shelf, comments, tickets).
 import { http } from 'msw';
+import type { BookResponse } from '../common/entity/home';
 import { LevelResponseEntity } from '../common/entity/invite';
 import {
   BookshelfListLastEntity,
@@ -29,33 +30,38 @@ import {
   ReadHistoryResponseEntity,
 } from '../common/entity/works';
 import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+import { AUTHORS, authorFace, DEMO_EPOCH, feedBooks, findLongBook, findShort } from './fixtures/catalogue';
 import { DEMO_UID, loginDemo } from './login';
 import { messageDemo } from './message';
 
-const NOW = 1_766_300_000;
-const TITLES = [
-  'Hujan di Kota Tua',
-  'Surat untuk Laras',
-  'Senja di Pelabuhan',
-  'Rahasia Kebun Teh',
-  'Langkah Terakhir',
-  'Bintang di Atas Danau',
-];
+const NOW = DEMO_EPOCH;
+
+/** A catalogue work by id (every list here points at books the book pages can open). */
+function work(id: number): BookResponse {
+  const found = feedBooks().find((b) => b.id === id);
+  if (!found) throw new Error(`no demo work ${id}`);
+  return found;
+}
+
+function chaptersOf(id: number): number {
+  return findLongBook(id)?.chapters.length ?? 1;
+}
 
 /** The signed-in demo user. */
 export function userInfoFixture(uid = DEMO_UID): UserInfoResponseEntity {
+  const author = AUTHORS.find((a) => a.uid === uid);
   return UserInfoResponseEntity.make({
     uid,
-    nickname: uid === DEMO_UID ? 'Pembaca Setia' : `Penulis ${uid}`,
+    nickname: author?.nickname ?? (uid === DEMO_UID ? 'Pembaca Setia' : `Pembaca ${uid}`),
     sex: 0,
-    fans: 12,
+    fans: author ? 120 : 12,
     focus: 4,
-    face: demoPicture('PS', demoColor(uid), 96, 96),
+    face: author ? authorFace(author) : demoPicture('PS', demoColor(uid), 96, 96),
     birthday: 24,
-    info: 'Suka cerita yang hangat dan penuh kejutan.',
+    info: author?.info ?? 'Suka cerita yang hangat dan penuh kejutan.',
     email: 1,
     uname: `ts${uid}`,
-    article: 3,
+    article: author ? feedBooks().filter((b) => b.uid === uid).length : 3,
     favorite: 5,
     record: 6,
     coin_now: 120,
@@ -82,170 +88,179 @@ function fansFixture(): MyFansListResponseEntity[] {
 }
 
 function homepageFixture(uid: number): PersonalHomepageResponseEntity[] {
-  return TITLES.map((title, i) =>
+  const own = feedBooks().filter((b) => b.uid === uid);
+  return (own.length ? own : feedBooks().slice(0, 4)).map((b, i) =>
     PersonalHomepageResponseEntity.make({
-      id: 201 + i,
-      type: i % 3 === 0 ? 1 : 0,
-      title,
-      desc: `Kisah ${title.toLowerCase()} yang ditulis dengan sepenuh hati.`,
-      photopath: demoPicture(title.split(' ')[0], demoColor(i)),
-      likes: String(40 + i * 7),
-      views: `${(i + 1) * 1.2}K`,
-      comments: String(3 + i),
-      favorite: String(10 + i),
-      wordnum: 2400 + i * 300,
-      tag: i % 3 === 0 ? 'Novel' : 'Cerpen',
-      topic: 'Romansa,Keluarga',
-      uid,
-      nickname: `Penulis ${uid}`,
-      create_time: NOW - i * 86_400,
+      id: b.id,
+      type: b.type,
+      title: b.title,
+      desc: b.desc,
+      photopath: b.photopath,
+      likes: b.likes,
+      views: b.views,
+      comments: b.comments,
+      favorite: b.favorite,
+      wordnum: Number(b.wordnum) || 0,
+      tag: b.tag,
+      topic: b.topic,
+      uid: b.uid,
+      nickname: b.nickname,
+      face: b.face,
+      create_time: b.create_time ?? NOW,
       hot: i === 0 ? 'Populer' : '0',
-      update_status: i % 2,
+      update_status: findLongBook(b.id)?.update_status ?? 1,
     }),
   );
 }
 
-function shelfItem(i: number): BookshelfListResponseEntity {
+function shelfItem(id: number, i: number): BookshelfListResponseEntity {
+  const b = work(id);
   return BookshelfListResponseEntity.make({
-    cid: 201 + i,
+    cid: b.id,
     read: i === 0 ? 0 : 1,
-    type: i % 3 === 0 ? 1 : 0,
-    title: TITLES[i],
-    photopath: demoPicture(TITLES[i].split(' ')[0], demoColor(i)),
-    chapter: i % 3 === 0 ? 30 : 1,
-    last_id: i % 3 === 0 ? 7 : 1,
+    type: b.type,
+    title: b.title,
+    photopath: b.photopath,
+    chapter: chaptersOf(b.id),
+    last_id: b.type === 1 ? 3 : 1,
     closed: 0,
-    tag: i % 3 === 0 ? 'Novel' : 'Cerpen',
-    topic: 'Romansa',
-    views: `${i + 1}.5K`,
-    desc: `Kisah ${TITLES[i].toLowerCase()}.`,
-    update_status: i % 2,
+    tag: b.tag,
+    topic: b.topic,
+    views: b.views,
+    desc: b.desc,
+    update_status: findLongBook(b.id)?.update_status ?? 1,
   });
 }
 
 export function bookshelfHeadFixture(): BookshelfListLastEntity {
   const top = userDemo.shelf[0];
+  const topBook = top === undefined ? undefined : work(top);
   return BookshelfListLastEntity.make({
     is_favorite: userDemo.shelf.length > 0 ? 1 : 0,
-    top_book:
-      top === undefined
-        ? []
-        : [
-            {
-              cid: 201 + top,
-              read: 1,
-              type: top % 3 === 0 ? 1 : 0,
-              title: TITLES[top],
-              photopath: demoPicture(TITLES[top].split(' ')[0], demoColor(top)),
-              chapter: top % 3 === 0 ? 30 : 1,
-              closed: 0,
-              last_id: 7,
-              views: '1.5K',
-            },
-          ],
-    base_book: TITLES.slice(3).map((title, i) => ({
-      id: 204 + i,
-      type: 0,
-      title,
-      desc: `Rekomendasi: ${title}.`,
-      photopath: demoPicture(title.split(' ')[0], demoColor(i + 3)),
-      views: `${i + 2}K`,
-      tag: 'Cerpen',
-      topic: 'Drama',
-    })),
+    top_book: topBook
+      ? [
+          {
+            cid: topBook.id,
+            read: 1,
+            type: topBook.type,
+            title: topBook.title,
+            photopath: topBook.photopath,
+            chapter: chaptersOf(topBook.id),
+            closed: 0,
+            last_id: 3,
+            views: topBook.views,
+          },
+        ]
+      : [],
+    base_book: feedBooks()
+      .filter((b) => !userDemo.shelf.includes(b.id))
+      .slice(0, 3)
+      .map((b) => ({
+        id: b.id,
+        type: b.type,
+        title: b.title,
+        desc: b.desc,
+        photopath: b.photopath,
+        views: b.views,
+        tag: b.tag,
+        topic: b.topic,
+      })),
   });
 }
 
+/** The demo user's own works. */
 export function writeFixture(): MyWriteResponseEntity[] {
-  return TITLES.slice(0, 3).map((title, i) =>
-    MyWriteResponseEntity.make({
-      id: 201 + i,
-      type: i === 0 ? 1 : 0,
-      title,
-      desc: `Karya saya: ${title}.`,
-      photopath: demoPicture(title.split(' ')[0], demoColor(i)),
-      likes: String(12 + i),
-      views: String(300 + i * 50),
-      comments: String(i),
-      favorite: String(2 + i),
-      wordnum: 5200 + i * 800,
-      tag: i === 0 ? 'Novel' : 'Cerpen',
-      topic: 'Romansa',
+  return [103, 204, 206].map((id, i) => {
+    const b = work(id);
+    return MyWriteResponseEntity.make({
+      id,
+      type: b.type,
+      title: b.title,
+      desc: b.desc,
+      photopath: b.photopath,
+      likes: b.likes,
+      views: b.views,
+      comments: b.comments,
+      favorite: b.favorite,
+      wordnum: Number(b.wordnum) || 0,
+      tag: b.tag,
+      topic: b.topic,
       hot: '0',
       uid: DEMO_UID,
       nickname: 'Pembaca Setia',
       face: '',
       favor: 0,
-      create_time: NOW - i * 3 * 86_400,
+      create_time: b.create_time,
       is_top: i === 0 ? 1 : 0,
-      update_status: i === 0 ? 0 : 1,
-    }),
-  );
+      update_status: findLongBook(id)?.update_status ?? 1,
+    });
+  });
 }
 
 export function historyFixture(): ReadHistoryResponseEntity[] {
-  return TITLES.map((title, i) =>
+  return feedBooks().map((b, i) =>
     ReadHistoryResponseEntity.make({
       id: 501 + i,
-      cid: 201 + i,
-      title,
-      desc: `Terakhir dibaca: ${title}.`,
-      type: i % 3 === 0 ? 1 : 0,
-      photopath: demoPicture(title.split(' ')[0], demoColor(i)),
-      views: `${i + 1}K`,
-      topic: 'Romansa',
-      tag: i % 3 === 0 ? 'Novel' : 'Cerpen',
-      closed: i === 5 ? 1 : 0,
+      cid: b.id,
+      title: b.title,
+      desc: b.desc,
+      type: b.type,
+      photopath: b.photopath,
+      views: b.views,
+      topic: b.topic,
+      tag: b.tag,
     }),
   );
 }
 
 function buyFixture(): BuyBookResponseEntity[] {
-  return TITLES.slice(0, 4).map((title, i) =>
-    BuyBookResponseEntity.make({
-      id: 201 + i,
-      type: i % 3 === 0 ? 1 : 0,
-      uid: 40001,
-      title,
-      desc: `Kisah ${title.toLowerCase()}.`,
-      photopath: demoPicture(title.split(' ')[0], demoColor(i)),
+  return [101, 102, 202, 205].map((id, i) => {
+    const b = work(id);
+    return BuyBookResponseEntity.make({
+      id,
+      type: b.type,
+      uid: b.uid,
+      title: b.title,
+      desc: b.desc,
+      photopath: b.photopath,
       create_time: NOW - i * 86_400,
-      face: '',
-      nickname: 'Penulis Tamu',
+      face: b.face,
+      nickname: b.nickname,
       hot: '0',
-      tag: i % 3 === 0 ? 'Novel' : 'Cerpen',
-      topic: 'Romansa',
-      wordnum: String(3000 + i * 250),
-      favorite: String(8 + i),
-      comments: String(2 + i),
-      likes: String(20 + i),
-      views: `${i + 1}K`,
-      price: 10 + i * 5,
+      tag: b.tag,
+      topic: b.topic,
+      wordnum: b.wordnum,
+      favorite: b.favorite,
+      comments: b.comments,
+      likes: b.likes,
+      views: b.views,
+      price: findShort(id)?.coin || 15 + i * 5,
       price_type: 'Berlian',
-      chapter: i % 3 === 0 ? 30 : 1,
-      closed: 0,
-    }),
-  );
+      chapter: chaptersOf(id),
+    });
+  });
 }
 
+const COMMENT_TEXTS = [
+  'Ceritanya menyentuh sekali!',
+  'Ditunggu bab berikutnya.',
+  'Akhirnya bikin kaget.',
+  'Suka tokoh utamanya.',
+];
 function commentsFixture(): CommentResponseEntity[] {
-  return TITLES.slice(0, 4).map((title, i) =>
-    CommentResponseEntity.make({
-      cid: 201 + i,
-      title,
-      type: i % 3 === 0 ? 1 : 0,
+  return [101, 201, 202, 204].map((id, i) => {
+    const b = work(id);
+    return CommentResponseEntity.make({
+      cid: id,
+      title: b.title,
+      type: b.type,
       nickname: 'Pembaca Setia',
       face: '',
-      content: [
-        'Ceritanya menyentuh sekali!',
-        'Ditunggu bab berikutnya.',
-        'Akhirnya bikin kaget.',
-        'Suka tokoh utamanya.',
-      ][i],
+      content: COMMENT_TEXTS[i],
       time: NOW - i * 7200,
       comment_id: 801 + i,
-    }),
-  );
+    });
+  });
 }
 
 export function contractFixture(): ContractResponseEntity {
@@ -345,8 +360,8 @@ function initialFeedback(): FeedbackElement[] {
 export const userDemo = {
   profile: userInfoFixture(),
   following: new Set<number>(),
-  /** indexes into the demo titles */
-  shelf: [0, 1, 2, 3],
+  /** book ids on the shelf */
+  shelf: [101, 201, 102, 203],
   comments: commentsFixture(),
   contractStatus: 0,
   feedback: initialFeedback(),
@@ -354,7 +369,7 @@ export const userDemo = {
   reset(): void {
     userDemo.profile = userInfoFixture();
     userDemo.following = new Set();
-    userDemo.shelf = [0, 1, 2, 3];
+    userDemo.shelf = [101, 201, 102, 203];
     userDemo.comments = commentsFixture();
     userDemo.contractStatus = 0;
     userDemo.feedback = initialFeedback();
@@ -438,13 +453,13 @@ export const userHandlers = [
   http.get('*/api/app/BookshelfLast', () => ok(BookshelfListLastEntity.toJson(bookshelfHeadFixture()))),
   http.get('*/api/app/BookshelfList', ({ request }) => {
     const type = intOf(query(request).get('type'), 0);
-    const items = userDemo.shelf.map(shelfItem).filter((b) => (type === 1 ? b.type === 1 : b.type !== 1));
+    const items = userDemo.shelf.map(shelfItem).filter((b) => b.type === type);
     return list(items.map(BookshelfListResponseEntity.toJson), request, 15);
   }),
   http.post('*/api/app/RemoveBookshelf', async ({ request }) => {
     const cid = (await jsonBody(request)).cid;
     const ids = typeof cid === 'string' ? cid.split(',').map(Number) : [];
-    userDemo.shelf = userDemo.shelf.filter((i) => !ids.includes(201 + i));
+    userDemo.shelf = userDemo.shelf.filter((id) => !ids.includes(id));
     return ok(null, 'Berhasil dihapus');
   }),
   http.get('*/api/app/MyWrite', ({ request }) =>
@@ -453,7 +468,7 @@ export const userHandlers = [
   http.get('*/api/app/MyBuyList', ({ request }) => {
     const type = intOf(query(request).get('type'), 0);
     return list(
-      buyFixture().filter((b) => (type === 1 ? b.type === 1 : b.type !== 1)),
+      buyFixture().filter((b) => b.type === type),
       request,
       10,
     );

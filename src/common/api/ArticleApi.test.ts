@@ -4,8 +4,8 @@ import { articleDemo } from '../../mocks/article';
 import { findLongBook } from '../../mocks/fixtures/catalogue';
 import { demoWallet } from '../../mocks/fixtures/wallet';
 import { server } from '../../mocks/node';
-import { FakeUrlLauncher } from '../../platform/launcher/UrlLauncher';
 import { setUrlLauncher } from '../../platform/launcher/launchInBrowser';
+import { FakeUrlLauncher } from '../../platform/launcher/UrlLauncher';
 import { Nav, type RouteEntry } from '../../platform/navigation/Nav';
 import { type EndpointCase, endpointTable } from '../../test/endpointTable';
 import {
@@ -20,8 +20,7 @@ import {
 import { apiEffects } from '../utils/http/effects';
 import { ArticleApi, ONE_PRICE_ZONE_SOURCE, OrderType, openPaymentPage } from './ArticleApi';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
-import { Rule } from './Rule';
-import { ServerMessageError } from './Rule';
+import { Rule, ServerMessageError } from './Rule';
 
 const page = { total: 1, last_page: 1, per_page: 20, current_page: 1, lists: [{ id: 1 }] };
 
@@ -181,6 +180,7 @@ endpointTable('ArticleApi', [
     path: 'api/app/createOrder',
     body: { id: 1, type: 1, num: 0, source: -1 },
     rule: Rule.nullAndToast,
+    type: BuyArticleOrVipResponseEntity,
   },
   {
     name: 'checkOrderStatus',

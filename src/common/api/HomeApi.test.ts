@@ -1,18 +1,18 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentLocale, type Locale, setCurrentLocale } from '../../l10n/locale';
 import { appGlobalConfigFixture } from '../../mocks/config';
 import { homeDemo } from '../../mocks/home';
 import { server } from '../../mocks/node';
 import { Get } from '../../platform/locator/Locator';
 import { endpointTable } from '../../test/endpointTable';
-import { type Locale, currentLocale, setCurrentLocale } from '../../l10n/locale';
 import { AppGlobalConfigResponseEntity, ServicesResponse, ShieldResponseEntity } from '../entity/home';
 import type { Json } from '../entity/record';
 import { ConfigStore } from '../store/ConfigStore';
 import { apiEffects } from '../utils/http/effects';
 import { HttpFailure } from '../utils/http/HttpUtil';
-import { ClickSource, HomeApi, VISITOR_REJECTED } from './HomeApi';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
+import { ClickSource, HomeApi, VISITOR_REJECTED } from './HomeApi';
 import { Rule } from './Rule';
 
 const page = { total: 1, last_page: 1, per_page: 10, current_page: 1, lists: [{ id: 1 }] };
@@ -166,18 +166,15 @@ describe('configuration and a rejected visitor code', () => {
     expect(randoms).toEqual(['lama']);
   });
 
-  it("renews through the configuration store's createVisitor when it has one", async () => {
-    class StoreWithVisitor extends ConfigStore {
-      createVisitor = vi.fn(async () => {
-        this.visitorRandoms = { id: 'dari-toko' };
-      });
-    }
-    const store = new StoreWithVisitor();
-    Get.put(ConfigStore, store);
+  it("renews through the configuration store's createVisitor by default", async () => {
+    const store = Get.find(ConfigStore);
+    const create = vi.spyOn(store, 'createVisitor').mockImplementation(async () => {
+      store.visitorRandoms = { id: 'dari-toko' };
+    });
     serve(rejected, () => HttpResponse.json({ code: 1, message: '', data: config }));
     expect(await HomeApi.getAppGlobalConfig()).not.toBeNull();
-    expect(store.createVisitor).toHaveBeenCalledTimes(1);
-    expect(randoms).toEqual(['null', 'dari-toko']);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(randoms).toEqual(['lama', 'dari-toko']);
   });
 });
 

@@ -22,12 +22,8 @@ export const VISITOR_REJECTED = 'Kode pengunjung salah';
 /** Creates and stores a new visitor code for the current language. */
 export type RenewVisitor = () => Promise<unknown>;
 
-// The configuration store owns visitor codes; until it offers `createVisitor` there is nothing to renew.
 const renewThroughConfigStore: RenewVisitor = async () => {
-  const store = Get.maybeFind(ConfigStore);
-  if (store && 'createVisitor' in store && typeof store.createVisitor === 'function') {
-    await store.createVisitor();
-  }
+  await Get.maybeFind(ConfigStore)?.createVisitor();
 };
 
 /** The spot a click report comes from. */

@@ -122,11 +122,11 @@ describe('InviteLockApi edge cases', () => {
   });
 
   it('spends the free vote, then refuses the next one', async () => {
-    expect(await InviteLockApi.toCommitTicket(601, 1, TicketKind.free)).toEqual({ dift_num: 0 });
-    expect(await InviteLockApi.toCommitTicket(601, 1, TicketKind.free)).toBeNull();
+    expect(await InviteLockApi.toCommitTicket(201, 1, TicketKind.free)).toEqual({ dift_num: 0 });
+    expect(await InviteLockApi.toCommitTicket(201, 1, TicketKind.free)).toBeNull();
     const config = await InviteLockApi.getTicketConfig();
     expect(config?.article[0].ticket).toBe(101);
-    const found = await InviteLockApi.getTicketArticleNewList('sahur', 1);
+    const found = await InviteLockApi.getTicketArticleNewList('dalang', 1);
     expect(found?.lists).toHaveLength(1);
   });
 });

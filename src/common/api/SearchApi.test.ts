@@ -32,7 +32,7 @@ endpointTable('SearchApi', [
 
 describe('against the demo backend', () => {
   it('finds books by title and fails hot searches that are not a list', async () => {
-    const found = await SearchApi.toSearchArticles('kopi', 1, 0);
+    const found = await SearchApi.toSearchArticles('kucing', 1, 0);
     expect(found?.lists).toHaveLength(1);
     server.use(
       http.post('*/api/app/SearchArticle', () => HttpResponse.json({ code: 1, message: '', data: null })),

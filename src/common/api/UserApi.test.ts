@@ -327,9 +327,9 @@ describe('against the demo backend', () => {
     await UserApi.bookshelfBatchReomve([201, 202]);
     const shelf = await UserApi.getBookshelfList(1, 0);
     expect(shelf?.lists.map((b) => BookshelfListResponseEntity.fromJson(b).cid)).toEqual([203]);
-    expect(await UserApi.deleteComment(201, 801)).toBe(1);
+    expect(await UserApi.deleteComment(101, 801)).toBe(1);
     expect(userDemo.comments).toHaveLength(3);
-    expect(await UserApi.deleteComment(201, 801)).toBe(0);
+    expect(await UserApi.deleteComment(101, 801)).toBe(0);
     expect((await UserApi.getFeedbackDestail(1))?.read).toBe(1);
     expect(messageDemo.counts.FeedBack).toBe(0);
   });

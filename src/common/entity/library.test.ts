@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { feedBooks } from '../../mocks/fixtures/catalogue';
 import { libraryBookFixture, zoneBookFixture, zoneOfferFixture } from '../../mocks/library';
 import { expectMalformedSafe } from '../../test/malformed';
 import {
@@ -20,7 +21,7 @@ describe('library records', () => {
     [EditorlabelEntity, { label: 'L', colour_words: '#fff', colour_backdrop: '#000' }],
     [
       PreferredResponseEntity,
-      { ...PreferredResponseEntity.toJson(libraryBookFixture(0, 1)), editor_label: { label: 'x' } },
+      { ...PreferredResponseEntity.toJson(libraryBookFixture(feedBooks()[0])), editor_label: { label: 'x' } },
     ],
     [LongNewOrRekElement, LongNewOrRekElement.toJson(LongNewOrRekElement.make({ id: 1 }))],
   ])('%s survives malformed answers', (decl, json) => expectMalformedSafe(decl, json));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { feedBooks } from '../../mocks/fixtures/catalogue';
 import { searchBookFixture } from '../../mocks/search';
 import { expectMalformedSafe } from '../../test/malformed';
 import { RecordDecodeError } from './record';
@@ -6,7 +7,7 @@ import { HotSearchResponse, SearchArticlesRequestEntity } from './search';
 
 describe('search records', () => {
   it('HotSearchResponse survives malformed answers', () => {
-    expectMalformedSafe(HotSearchResponse, HotSearchResponse.toJson(searchBookFixture(0)));
+    expectMalformedSafe(HotSearchResponse, HotSearchResponse.toJson(searchBookFixture(feedBooks()[0])));
   });
 
   it('holds the word count as text and fails a number there', () => {

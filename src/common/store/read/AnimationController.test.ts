@@ -49,7 +49,8 @@ describe('AnimationController', () => {
     void anim.forward();
     clock.advance(100);
     heard.mockClear();
-    anim.value = anim.value;
+    const same = anim.value;
+    anim.value = same;
     anim.value = 7;
     expect(heard).toHaveBeenCalledTimes(2);
     expect(anim.value).toBe(1);

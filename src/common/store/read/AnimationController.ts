@@ -141,7 +141,8 @@ export function easeIn(t: number): number {
   // Solve x(s) = t for the curve parameter s by bisection, then read y(s).
   const x1 = 0.42;
   const x2 = 1;
-  const bez = (s: number, a: number, b: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  const bez = (s: number, a: number, b: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 40; i++) {

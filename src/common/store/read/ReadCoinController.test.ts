@@ -8,7 +8,7 @@ import type { JsonObject } from '../../entity/record';
 import { StorageService } from '../../services/StorageService';
 import { LoadingStatus } from '../../utils/LoadingStatus';
 import { FakeFrameClock } from './FrameClock';
-import { POINTS_HINT_MS, POINTS_TEXT_MS, RING_MS, ReadCoinController } from './ReadCoinController';
+import { POINTS_HINT_MS, POINTS_TEXT_MS, ReadCoinController, RING_MS } from './ReadCoinController';
 
 type Answer = { num: number; integral?: number } | { refuse: string };
 
@@ -38,7 +38,11 @@ function serveReports(answer: (status: number) => Answer, gate?: Promise<void>) 
 function serveTasks(tasks: Array<Partial<ReadPointDialogResponseEntity>>) {
   server.use(
     http.get('*/api/app/IntegralListPopup', () =>
-      HttpResponse.json({ code: 1, message: 'ok', data: tasks.map((t) => ReadPointDialogResponseEntity.toJson(ReadPointDialogResponseEntity.make(t))) }),
+      HttpResponse.json({
+        code: 1,
+        message: 'ok',
+        data: tasks.map((t) => ReadPointDialogResponseEntity.toJson(ReadPointDialogResponseEntity.make(t))),
+      }),
     ),
   );
 }
@@ -181,35 +185,38 @@ describe('the points hint', () => {
     num  | ringAfter
     ${3} | ${'stopped again at its step'}
     ${0} | ${'full'}
-  `('rises in 300 ms, starts back after 4 s, and then with $num steps left the ring is $ringAfter', async ({ num }) => {
-    serveReports(() => ({ num, integral: 5 }));
-    await ctrl.readGetPointer(0);
-    expect(ctrl.readGetPointerEntity.integral).toBe(5);
-    expect(ctrl.movePosAni.value).toBe(1);
-    clock.advance(POINTS_TEXT_MS / 2);
-    expect(ctrl.movePosAni.value).toBeGreaterThan(0);
-    expect(ctrl.movePosAni.value).toBeLessThan(1);
-    // one frame of slack at each end of a run
-    clock.advance(POINTS_TEXT_MS / 2 + FRAME);
-    expect(ctrl.movePosAni.value).toBe(0);
-    clock.advance(POINTS_HINT_MS - POINTS_TEXT_MS - FRAME - 1);
-    expect(ctrl.movePosAni.value).toBe(0);
-    clock.advance(1 + POINTS_TEXT_MS / 2);
-    expect(ctrl.movePosAni.value).toBeGreaterThan(0);
-    clock.advance(POINTS_TEXT_MS / 2 + FRAME);
-    expect(ctrl.movePosAni.value).toBe(1);
-    await Promise.resolve();
-    seconds(1);
-    expect(ctrl.controller.isAnimating).toBe(false);
-    if (num === 0) {
-      expect(ctrl.controller.value).toBe(1);
-    } else {
-      expect(ctrl.controller.value).toBeCloseTo(0.4, 1);
-      expect(ctrl.passedSteps).toEqual([40]);
-      expect(ctrl.isPaused).toBe(true);
-    }
-    expect(reports).toEqual([0]);
-  });
+  `(
+    'rises in 300 ms, starts back after 4 s, and then with $num steps left the ring is $ringAfter',
+    async ({ num }) => {
+      serveReports(() => ({ num, integral: 5 }));
+      await ctrl.readGetPointer(0);
+      expect(ctrl.readGetPointerEntity.integral).toBe(5);
+      expect(ctrl.movePosAni.value).toBe(1);
+      clock.advance(POINTS_TEXT_MS / 2);
+      expect(ctrl.movePosAni.value).toBeGreaterThan(0);
+      expect(ctrl.movePosAni.value).toBeLessThan(1);
+      // one frame of slack at each end of a run
+      clock.advance(POINTS_TEXT_MS / 2 + FRAME);
+      expect(ctrl.movePosAni.value).toBe(0);
+      clock.advance(POINTS_HINT_MS - POINTS_TEXT_MS - FRAME - 1);
+      expect(ctrl.movePosAni.value).toBe(0);
+      clock.advance(1 + POINTS_TEXT_MS / 2);
+      expect(ctrl.movePosAni.value).toBeGreaterThan(0);
+      clock.advance(POINTS_TEXT_MS / 2 + FRAME);
+      expect(ctrl.movePosAni.value).toBe(1);
+      await Promise.resolve();
+      seconds(1);
+      expect(ctrl.controller.isAnimating).toBe(false);
+      if (num === 0) {
+        expect(ctrl.controller.value).toBe(1);
+      } else {
+        expect(ctrl.controller.value).toBeCloseTo(0.4, 1);
+        expect(ctrl.passedSteps).toEqual([40]);
+        expect(ctrl.isPaused).toBe(true);
+      }
+      expect(reports).toEqual([0]);
+    },
+  );
 
   it('an answer that grants nothing leaves the hint down', async () => {
     serveReports(() => ({ num: 4, integral: 0 }));
@@ -221,7 +228,10 @@ describe('the points hint', () => {
 
 describe('tasks and claims', () => {
   it('a second claim while one runs sends nothing; the claim marks the task and takes the new balance', async () => {
-    serveTasks([{ id: 7, type: 3, status: 1 }, { id: 8, type: 3, status: 1 }]);
+    serveTasks([
+      { id: 7, type: 3, status: 1 },
+      { id: 8, type: 3, status: 1 },
+    ]);
     await ctrl.getReadPointDialog();
     let open!: () => void;
     const gate = new Promise<void>((r) => {
@@ -232,7 +242,11 @@ describe('tasks and claims', () => {
       http.post('*/api/app/IntegralAward', async ({ request }) => {
         claims.push((await request.json()) as JsonObject);
         await gate;
-        return HttpResponse.json({ code: 1, message: 'ok', data: { id: 7, integral: 10, integral_now: '310' } });
+        return HttpResponse.json({
+          code: 1,
+          message: 'ok',
+          data: { id: 7, integral: 10, integral_now: '310' },
+        });
       }),
     );
     const first = ctrl.receiveTaskIntegral(0, 3);
@@ -270,10 +284,16 @@ describe('tasks and claims', () => {
     serveTasks([{ id: 1, name: 'Absen' }]);
     await ctrl.getReadPointDialog();
     server.use(
-      http.get('*/api/app/IntegralListPopup', () => HttpResponse.json({ code: 1, message: 'ok', data: [{ id: 'x' }] })),
+      http.get('*/api/app/IntegralListPopup', () =>
+        HttpResponse.json({ code: 1, message: 'ok', data: [{ id: 'x' }] }),
+      ),
     );
     await ctrl.getReadPointDialog();
-    server.use(http.get('*/api/app/IntegralListPopup', () => HttpResponse.json({ code: 0, message: 'no', data: null })));
+    server.use(
+      http.get('*/api/app/IntegralListPopup', () =>
+        HttpResponse.json({ code: 0, message: 'no', data: null }),
+      ),
+    );
     await ctrl.getReadPointDialog();
     expect(ctrl.taskList.map((t) => t.name)).toEqual(['Absen']);
   });

@@ -4,8 +4,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Get } from '../../../platform/locator/Locator';
 import { toastInfo } from '../../../platform/toast/Toast';
 import { IntegralApi } from '../../api/IntegralApi';
-import { ReadGetPointerResponsetEntity, ReadPointDialogResponseEntity } from '../../entity/integral';
 import { Controller } from '../../controller/Controller';
+import { ReadGetPointerResponsetEntity, ReadPointDialogResponseEntity } from '../../entity/integral';
 import { CacheHandle, CacheKeys } from '../../utils/apicache/CacheHandle';
 import { LoadingStatus } from '../../utils/LoadingStatus';
 import { LoginStore } from '../LoginStore';
@@ -111,7 +111,11 @@ export class ReadCoinController extends Controller {
     this.passedSteps = [];
     this.controller?.dispose();
     this.aniTextController?.dispose();
-    this.controller = new AnimationController({ duration: RING_MS, clock: this.clock, frameMs: RING_FRAME_MS });
+    this.controller = new AnimationController({
+      duration: RING_MS,
+      clock: this.clock,
+      frameMs: RING_FRAME_MS,
+    });
     this.cancels.push(this.controller.addListener(() => this.stepRule()));
     this.cancels.push(
       this.controller.addStatusListener((status) => {

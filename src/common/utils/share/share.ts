@@ -27,6 +27,8 @@ export const SUCCESS_ANSWERS: readonly string[] = ['success', 'Success', 'true',
 export const isShareSuccess = (answer: unknown): boolean =>
   typeof answer === 'string' && SUCCESS_ANSWERS.includes(answer);
 
+const SHARE_FAIL = 'share fail!';
+
 const CONTEST_MESSAGE =
   'Lomba Menulis Ramadhan! Pemenang akan dipromosikan Langsung Menjadi Kolumnis Level 1 dan Akan Dapatkan Bonus Hadiah $3000!';
 const RAMADAN_INVITE_MESSAGE =
@@ -117,6 +119,11 @@ export async function customFlutterShareMe(
   try {
     const config = Get.find(ConfigStore).globalConfig;
     const code = Get.find(UserStore).userInfo.uname;
+    // Before the configuration has come there is no address to build a link on.
+    if (!config.shareurl) {
+      toastInfo(SHARE_FAIL);
+      return 'fail';
+    }
     const imageUrl = shareImageUrl(path, config.logo);
     const { link, message } = shareLink({ shareType, shareurl: config.shareurl, code, cid, chapter, msg });
     debugLog(`[share] ${link} ${imageUrl}`);
@@ -148,7 +155,7 @@ export async function customFlutterShareMe(
     }
 
     if (!isShareSuccess(answer)) {
-      toastInfo('share fail!');
+      toastInfo(SHARE_FAIL);
       return 'fail';
     }
     if (cid > 0 && shareType !== 4 && shareType !== 5) {

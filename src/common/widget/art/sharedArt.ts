@@ -8,7 +8,11 @@ function svg(width: number, height: number, body: string): string {
 const font = 'font-family="Roboto,Arial,sans-serif" font-weight="700"';
 
 function digit(d: string): string {
-  return svg(9, 12, `<text x="4.5" y="10.5" text-anchor="middle" font-size="12" ${font} fill="#FF6B2C">${d}</text>`);
+  return svg(
+    9,
+    12,
+    `<text x="4.5" y="10.5" text-anchor="middle" font-size="12" ${font} fill="#FF6B2C">${d}</text>`,
+  );
 }
 
 function medal(fill: string, rim: string, n: number): string {
@@ -31,7 +35,8 @@ function shareTile(bg: string, mark: string): string {
   return svg(65, 65, `<circle cx="32.5" cy="32.5" r="32.5" fill="${bg}"/>${mark}`);
 }
 
-const tick = '<path d="M6 11.5l3.5 3.5L16.5 8" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>';
+const tick =
+  '<path d="M6 11.5l3.5 3.5L16.5 8" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>';
 
 const pictures: Record<string, string> = {
   'assets/images/cover_place.png': svg(
@@ -161,8 +166,16 @@ const pictures: Record<string, string> = {
   'assets/icons/sort/author_sort_1.png': authorBadge('#FFB800', 1),
   'assets/icons/sort/author_sort_2.png': authorBadge('#A7B4C2', 2),
   'assets/icons/sort/author_sort_3.png': authorBadge('#D5A473', 3),
-  'assets/icons/sort/author_sort_defult.png': svg(25, 25, '<circle cx="12.5" cy="12.5" r="11" fill="#F1F1F1"/>'),
-  'assets/icons/common/icon-selected.png': svg(22, 22, `<circle cx="11" cy="11" r="10" fill="#FF8313"/>${tick}`),
+  'assets/icons/sort/author_sort_defult.png': svg(
+    25,
+    25,
+    '<circle cx="12.5" cy="12.5" r="11" fill="#F1F1F1"/>',
+  ),
+  'assets/icons/common/icon-selected.png': svg(
+    22,
+    22,
+    `<circle cx="11" cy="11" r="10" fill="#FF8313"/>${tick}`,
+  ),
   'assets/icons/common/icon-select.png': svg(
     22,
     22,

@@ -38,7 +38,12 @@ describe('BookItemEntity', () => {
       'price_type',
       'tag_id',
     ]);
-    expect(json).toMatchObject({ colour_words: '#FF0000', colour_backdrop: '0xFFFFF8EF', type: 1, tag_id: 7 });
+    expect(json).toMatchObject({
+      colour_words: '#FF0000',
+      colour_backdrop: '0xFFFFF8EF',
+      type: 1,
+      tag_id: 7,
+    });
   });
 
   it('fails on a number under a text key', () => {

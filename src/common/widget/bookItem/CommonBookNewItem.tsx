@@ -8,8 +8,8 @@ import { TextWidgets } from '../common/TextWidgets';
 import { du } from '../units';
 import type { BookItemEntity } from './BookItemEntity';
 import { topicChips } from './BookItemEntity';
-import styles from './cards.module.css';
 import { EyeViews, openLink } from './CommonBookItem';
+import styles from './cards.module.css';
 import { CustomMagicImage, HomeCardTagWidget } from './cover';
 import { applyHotPrice } from './storeReads';
 
@@ -19,7 +19,13 @@ type Callback = () => void;
 export function CustomNewItemAward({ index }: { index: number }) {
   const rank = index + 1;
   if (rank >= 1 && rank <= 3) {
-    return <img src={assetSrc(`assets/icons/sort/sort_0${rank}.png`)} alt={String(rank)} data-testid="rank-medal" />;
+    return (
+      <img
+        src={assetSrc(`assets/icons/sort/sort_0${rank}.png`)}
+        alt={String(rank)}
+        data-testid="rank-medal"
+      />
+    );
   }
   if (rank > 100) return null;
   const text = String(rank);
@@ -201,9 +207,7 @@ export function CommonBookNewItem({
           <div className={styles.row}>
             <TextWidgets size={16} color="#FF5E22">{`${item.price_type} ${item.price}`}</TextWidgets>
             <span style={{ width: 20 }} />
-            {chapter >= 1 && (
-              <TextWidgets size={12} color="#959595">{`Buka Bab：${chapter}`}</TextWidgets>
-            )}
+            {chapter >= 1 && <TextWidgets size={12} color="#959595">{`Buka Bab：${chapter}`}</TextWidgets>}
           </div>
           <span style={{ height: du(5) }} />
           <TextWidgets color="#959595" align="left">

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppBaseConfig } from '../../../global/AppBaseConfig';
 import { Nav } from '../../../platform/navigation/Nav';
 import { toastState } from '../../../platform/toast/Toast';
 import { BookshelfListResponseEntity } from '../../entity/purchase';
@@ -29,32 +30,39 @@ const cards: Record<string, (topic: string) => ReactElement> = {
   compact: (topic) => <CommonHomeBookNewItem item={book({ topic })} />,
   large: (topic) => <CommonHomeLongBookItem item={book({ topic })} />,
   shelfRow: (topic) => (
-    <PustakaNewItem item={shelf({ topic })} isEdit={false} isClose={false} onSelect={() => {}} selected={false} showLine />
+    <PustakaNewItem
+      item={shelf({ topic })}
+      isEdit={false}
+      isClose={false}
+      onSelect={() => {}}
+      selected={false}
+      showLine
+    />
   ),
   invite: (topic) => <CommonBookVipPreferredItem item={book({ topic })} bottom={null} />,
 };
 
 describe('topic chips', () => {
   it.each`
-    card          | topic          | count
-    ${'list'}     | ${'Cinta,Kota'} | ${2}
-    ${'list'}     | ${'Cinta'}     | ${1}
-    ${'list'}     | ${''}          | ${0}
-    ${'list'}     | ${','}         | ${0}
+    card          | topic            | count
+    ${'list'}     | ${'Cinta,Kota'}  | ${2}
+    ${'list'}     | ${'Cinta'}       | ${1}
+    ${'list'}     | ${''}            | ${0}
+    ${'list'}     | ${','}           | ${0}
     ${'list'}     | ${'Cinta,,Kota'} | ${2}
     ${'personal'} | ${'Cinta,,Kota'} | ${2}
-    ${'personal'} | ${','}         | ${0}
-    ${'compact'}  | ${'Cinta'}     | ${0}
-    ${'compact'}  | ${'Cinta,Kota'} | ${2}
-    ${'compact'}  | ${''}          | ${0}
+    ${'personal'} | ${','}           | ${0}
+    ${'compact'}  | ${'Cinta'}       | ${0}
+    ${'compact'}  | ${'Cinta,Kota'}  | ${2}
+    ${'compact'}  | ${''}            | ${0}
     ${'compact'}  | ${'Cinta,,Kota'} | ${3}
-    ${'large'}    | ${'Cinta'}     | ${1}
-    ${'large'}    | ${'Cinta,Kota'} | ${2}
-    ${'large'}    | ${''}          | ${1}
-    ${'shelfRow'} | ${''}          | ${1}
-    ${'shelfRow'} | ${'Cinta,Kota'} | ${2}
-    ${'invite'}   | ${',,'}        | ${0}
-    ${'invite'}   | ${'Cinta,Kota'} | ${2}
+    ${'large'}    | ${'Cinta'}       | ${1}
+    ${'large'}    | ${'Cinta,Kota'}  | ${2}
+    ${'large'}    | ${''}            | ${1}
+    ${'shelfRow'} | ${''}            | ${1}
+    ${'shelfRow'} | ${'Cinta,Kota'}  | ${2}
+    ${'invite'}   | ${',,'}          | ${0}
+    ${'invite'}   | ${'Cinta,Kota'}  | ${2}
   `('$card card with topic "$topic" shows $count chips', ({ card, topic, count }) => {
     render(cards[card](topic));
     expect(chips()).toHaveLength(count);
@@ -73,24 +81,27 @@ describe('topic chips', () => {
     kind       | firstHasBar
     ${''}      | ${false}
     ${'Drama'} | ${true}
-  `('compact card with kind "$kind": first chip bar $firstHasBar, later chips always', ({ kind, firstHasBar }) => {
-    render(<CommonHomeBookNewItem item={book({ kind, topic: 'a,b' })} />);
-    const [first, second] = chips();
-    // a chip with its bar holds two parts: the bar and the text
-    expect(first.children.length === 2).toBe(firstHasBar);
-    expect(second.children).toHaveLength(2);
-  });
+  `(
+    'compact card with kind "$kind": first chip bar $firstHasBar, later chips always',
+    ({ kind, firstHasBar }) => {
+      render(<CommonHomeBookNewItem item={book({ kind, topic: 'a,b' })} />);
+      const [first, second] = chips();
+      // a chip with its bar holds two parts: the bar and the text
+      expect(first.children.length === 2).toBe(firstHasBar);
+      expect(second.children).toHaveLength(2);
+    },
+  );
 });
 
 describe('rank badges', () => {
   it.each`
-    index  | medal    | digits
-    ${0}   | ${'1'}   | ${null}
-    ${2}   | ${'3'}   | ${null}
-    ${3}   | ${null}  | ${'04'}
-    ${9}   | ${null}  | ${'10'}
-    ${99}  | ${null}  | ${'100'}
-    ${100} | ${null}  | ${null}
+    index  | medal   | digits
+    ${0}   | ${'1'}  | ${null}
+    ${2}   | ${'3'}  | ${null}
+    ${3}   | ${null} | ${'04'}
+    ${9}   | ${null} | ${'10'}
+    ${99}  | ${null} | ${'100'}
+    ${100} | ${null} | ${null}
   `('book list rank of index $index', ({ index, medal, digits }) => {
     const { container } = render(<CustomNewItemAward index={index} />);
     expect(screen.queryByTestId('rank-medal')?.getAttribute('alt') ?? null).toBe(medal);
@@ -145,7 +156,14 @@ describe('popularity mark', () => {
 describe('bookshelf cell', () => {
   const cell = (json: Record<string, unknown>, extra: Partial<Parameters<typeof PustakaItem>[0]> = {}) =>
     render(
-      <PustakaItem onReturn={() => {}} item={shelf(json)} isEdit={false} onSelect={() => {}} selected={false} {...extra} />,
+      <PustakaItem
+        onReturn={() => {}}
+        item={shelf(json)}
+        isEdit={false}
+        onSelect={() => {}}
+        selected={false}
+        {...extra}
+      />,
     );
 
   it.each`
@@ -155,11 +173,14 @@ describe('bookshelf cell', () => {
     ${10}   | ${1} | ${0}          | ${'Bersambung'}
     ${0}    | ${0} | ${0}          | ${'Bersambung'}
     ${0}    | ${0} | ${1}          | ${'Tamat'}
-  `('chapter $chapter, read $read, finished $update_status: $label', ({ chapter, read, update_status, label }) => {
-    cell({ chapter, read, update_status, last_id: 5 });
-    expect(screen.getByTestId('shelf-label')).toHaveTextContent(label);
-    expect(screen.queryByTestId('shelf-progress') !== null).toBe(chapter >= 1);
-  });
+  `(
+    'chapter $chapter, read $read, finished $update_status: $label',
+    ({ chapter, read, update_status, label }) => {
+      cell({ chapter, read, update_status, last_id: 5 });
+      expect(screen.getByTestId('shelf-label')).toHaveTextContent(label);
+      expect(screen.queryByTestId('shelf-progress') !== null).toBe(chapter >= 1);
+    },
+  );
 
   it('fills 39 of 78 for 10 chapters with the fifth read', () => {
     cell({ chapter: 10, last_id: 5, read: 0 });
@@ -208,13 +229,31 @@ describe('bookshelf row', () => {
     act(() => fireEvent.click(screen.getByTestId('pustaka-row')));
     expect(onSelect).toHaveBeenCalledOnce();
     expect(Nav.entries).toHaveLength(1);
-    rerender(<PustakaNewItem item={item} isEdit={false} isClose={false} onSelect={onSelect} selected={false} showLine />);
+    rerender(
+      <PustakaNewItem
+        item={item}
+        isEdit={false}
+        isClose={false}
+        onSelect={onSelect}
+        selected={false}
+        showLine
+      />,
+    );
     act(() => fireEvent.click(screen.getByTestId('pustaka-row')));
     expect(Nav.current?.path).toBe('/short/8');
   });
 
   it('without a cover in edit mode shows the transparent select box', () => {
-    render(<PustakaNewItem item={shelf({})} isEdit isClose={false} onSelect={() => {}} selected={false} showLine />);
+    render(
+      <PustakaNewItem
+        item={shelf({})}
+        isEdit
+        isClose={false}
+        onSelect={() => {}}
+        selected={false}
+        showLine
+      />,
+    );
     expect(screen.getByTestId('shelf-select').style.background).toBe('transparent');
   });
 });
@@ -223,7 +262,9 @@ describe('personal row', () => {
   it('runs onPressed only after the opened page closed, and never for a deleted book', async () => {
     mountNavigator(['/long/:id']);
     const onPressed = vi.fn();
-    const { rerender } = render(<CommonBookNewItem item={book({ link: '/long/4' })} onPressed={onPressed} isClose />);
+    const { rerender } = render(
+      <CommonBookNewItem item={book({ link: '/long/4' })} onPressed={onPressed} isClose />,
+    );
     act(() => fireEvent.click(screen.getByTestId('common-book-new-item')));
     expect(toastState.shown.at(-1)).toBe('Telah Dihapus');
     rerender(<CommonBookNewItem item={book({ link: '/long/4' })} onPressed={onPressed} />);
@@ -265,7 +306,9 @@ describe('genre tag of the home cards', () => {
   `('$card card, type $type, tag $tag_id opens $opens', ({ card, type, tag_id, opens }) => {
     mountNavigator([`${TAG_LIST_ROUTE}/:id`, '/Plate_chicklit_list']);
     const item = book({ kind: 'Drama', type, tag_id, link: '/x' });
-    render(card === 'compact' ? <CommonHomeBookNewItem item={item} /> : <CommonHomeLongBookItem item={item} />);
+    render(
+      card === 'compact' ? <CommonHomeBookNewItem item={item} /> : <CommonHomeLongBookItem item={item} />,
+    );
     act(() => fireEvent.click(screen.getByText('Drama')));
     const pages = Nav.entries.filter((e) => e.kind === 'page');
     expect(pages.length === 2 ? pages[1].path : null).toBe(opens);
@@ -276,15 +319,15 @@ describe('cover picture', () => {
   it('with an empty path shows only the placeholder: a 10 by 10 glyph in a margin of 4', () => {
     render(<CustomMagicImage path="" />);
     expect(screen.getByTestId('cover-placeholder').style.padding).toContain('* 4');
-    expect(screen.getByTestId('cover-glyph').style.width).toContain('* 5');
+    expect(screen.getByTestId('cover-glyph').style.width).toContain('* 10)');
     expect(screen.queryByTestId('cover-net')).toBeNull();
   });
 
   it.each`
-    path                                 | layer
-    ${'assets/images/nodata.png'}        | ${'cover-asset'}
-    ${'covers/assets/x.png'}             | ${'cover-asset'}
-    ${'https://cdn.example.com/c.png'}   | ${'cover-net'}
+    path                               | layer
+    ${'assets/images/nodata.png'}      | ${'cover-asset'}
+    ${'covers/assets/x.png'}           | ${'cover-asset'}
+    ${'https://cdn.example.com/c.png'} | ${'cover-net'}
   `('$path is drawn by $layer', ({ path, layer }) => {
     render(<CustomMagicImage path={path} width={60} height={72} />);
     expect(screen.getByTestId(layer)).toBeInTheDocument();
@@ -293,7 +336,7 @@ describe('cover picture', () => {
   it('puts the API host in front of every network path unchanged', () => {
     render(<CustomMagicImage path="https://cdn.example.com/c.png" />);
     const src = screen.getByTestId('cover-net').querySelector('img')?.getAttribute('src') ?? '';
-    expect(src.endsWith('/https://cdn.example.com/c.png')).toBe(true);
+    expect(src).toBe(`${AppBaseConfig.apiHost}https://cdn.example.com/c.png`);
   });
 });
 

@@ -60,27 +60,20 @@ function NetLayer({ address, fit, radius }: { address: string; fit: Fit; radius:
   );
 }
 
-function Placeholder({
-  width,
-  color,
-  radius,
-}: {
-  width: number | undefined;
-  color: string;
-  radius: string;
-}) {
+function Placeholder({ width, color, radius }: { width: number | undefined; color: string; radius: string }) {
   const w = width ?? 20;
   // A margin wider than the box leaves the glyph no room.
-  const glyph = w > FILL ? null : (
-    <img
-      className={styles.glyph}
-      src={assetSrc('assets/images/cover_place.png')}
-      alt=""
-      draggable={false}
-      style={{ width: du(0.5 * w), height: du(0.5 * w) }}
-      data-testid="cover-glyph"
-    />
-  );
+  const glyph =
+    w > FILL ? null : (
+      <img
+        className={styles.glyph}
+        src={assetSrc('assets/images/cover_place.png')}
+        alt=""
+        draggable={false}
+        style={{ width: du(0.5 * w), height: du(0.5 * w) }}
+        data-testid="cover-glyph"
+      />
+    );
   return (
     <span
       className={styles.placeholder}
@@ -173,7 +166,10 @@ export function BannerImage({
           src={assetSrc('assets/images/cover_place.png')}
           alt=""
           draggable={false}
-          style={{ width: width > FILL ? '50%' : du(width / 2), height: width > FILL ? '50%' : du(width / 2) }}
+          style={{
+            width: width > FILL ? '50%' : du(width / 2),
+            height: width > FILL ? '50%' : du(width / 2),
+          }}
         />
       </span>
       {path !== '' && <NetLayer address={`${AppBaseConfig.apiHost}${path}`} fit={fit} radius={radius} />}

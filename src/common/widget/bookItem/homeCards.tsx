@@ -1,15 +1,15 @@
 // The home feeds' compact and large book cards, the rank badge on covers and the home search box.
 import type { ReactNode } from 'react';
+import { Nav } from '../../../platform/navigation/Nav';
 import { HomeApi } from '../../api/HomeApi';
 import { AppRoutes } from '../../routes/AppRoutes';
-import { Nav } from '../../../platform/navigation/Nav';
 import { assetSrc } from '../art/sharedArt';
 import { CustomTagBtn, CustomTopicBtn, tapProps } from '../button/button';
 import { TextWidgets } from '../common/TextWidgets';
 import { du } from '../units';
 import type { BookItemEntity } from './BookItemEntity';
-import styles from './cards.module.css';
 import { openLink } from './CommonBookItem';
+import styles from './cards.module.css';
 import { CustomMagicImage, HomeCardTagWidget } from './cover';
 
 /** The tag-list page of one genre; it is not in the static route table's shapes, so it takes its id in the path. */
@@ -72,7 +72,11 @@ export function GenreTag({ kind, onTap }: { kind: string; onTap?: () => void }) 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from reaching the card
     // biome-ignore lint/a11y/useKeyWithClickEvents: the chip inside handles the keys
-    <span style={{ display: 'inline-flex', flex: 'none' }} onClick={(e) => e.stopPropagation()} data-testid="genre-tag">
+    <span
+      style={{ display: 'inline-flex', flex: 'none' }}
+      onClick={(e) => e.stopPropagation()}
+      data-testid="genre-tag"
+    >
       {chip}
     </span>
   );
@@ -137,9 +141,18 @@ export function CommonHomeBookNewItem({
                 <span style={{ width: du(10), flex: 'none' }} />
               </>
             )}
-            <HomeCardTagWidget chips={topicRow(pieces, hasKind)} spacing={10} fadeColor="#FFFFFF" testId="topic-chips" />
+            <HomeCardTagWidget
+              chips={topicRow(pieces, hasKind)}
+              spacing={10}
+              fadeColor="#FFFFFF"
+              testId="topic-chips"
+            />
             <span style={{ width: du(25), flex: 'none' }} />
-            <img src={assetSrc('assets/images/v3_library_eye.png')} alt="" style={{ width: du(12), flex: 'none' }} />
+            <img
+              src={assetSrc('assets/images/v3_library_eye.png')}
+              alt=""
+              style={{ width: du(12), flex: 'none' }}
+            />
             <span style={{ width: du(3.5), flex: 'none' }} />
             <span style={{ flex: 'none' }}>
               <TextWidgets size={11} color="#9E9E9E">
@@ -180,7 +193,13 @@ export function CommonHomeBookNewItem({
   );
 }
 
-export function CommonHomeLongBookItem({ item, verticalMa = 10 }: { item: BookItemEntity; verticalMa?: number }) {
+export function CommonHomeLongBookItem({
+  item,
+  verticalMa = 10,
+}: {
+  item: BookItemEntity;
+  verticalMa?: number;
+}) {
   const genreTap = () => {
     if (item.tag_id <= 0) return;
     openTagList(item.tag_id, item.kind);
@@ -209,7 +228,10 @@ export function CommonHomeLongBookItem({ item, verticalMa = 10 }: { item: BookIt
             {item.title}
           </TextWidgets>
         </div>
-        <div className={styles.col} style={{ height: du(76), justifyContent: 'space-between', marginTop: du(4) }}>
+        <div
+          className={styles.col}
+          style={{ height: du(76), justifyContent: 'space-between', marginTop: du(4) }}
+        >
           <TextWidgets size={12} maxLines={3} align="left" color="#5F5F5F">
             {item.desc}
           </TextWidgets>

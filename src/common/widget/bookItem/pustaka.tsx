@@ -1,8 +1,9 @@
 // One book of the user's bookshelf: the grid cell of the "Novel" tab and the list row of the other two.
+
+import { Nav } from '../../../platform/navigation/Nav';
 import { toastInfo } from '../../../platform/toast/Toast';
 import type { BookshelfListResponseEntity } from '../../entity/purchase';
 import { workRoute } from '../../routes/AppRoutes';
-import { Nav } from '../../../platform/navigation/Nav';
 import { assetSrc } from '../art/sharedArt';
 import { CustomTopicBtn, tapProps } from '../button/button';
 import { TextWidgets } from '../common/TextWidgets';
@@ -13,7 +14,19 @@ import { GenreTag } from './homeCards';
 
 type ShelfBook = Pick<
   BookshelfListResponseEntity,
-  'cid' | 'type' | 'title' | 'photopath' | 'chapter' | 'last_id' | 'read' | 'closed' | 'update_status' | 'tag' | 'topic' | 'views' | 'desc'
+  | 'cid'
+  | 'type'
+  | 'title'
+  | 'photopath'
+  | 'chapter'
+  | 'last_id'
+  | 'read'
+  | 'closed'
+  | 'update_status'
+  | 'tag'
+  | 'topic'
+  | 'views'
+  | 'desc'
 >;
 
 const DELETED = 'Telah Dihapus';
@@ -59,7 +72,11 @@ export function PustakaItem({
   };
   return (
     <div style={{ width: du(97) }} data-testid="pustaka-item">
-      <div {...tapProps(isEdit ? onSelect : () => void open(), styles.tap)} style={{ position: 'relative', width: du(96), height: du(125) }} data-testid="pustaka-cover">
+      <div
+        {...tapProps(isEdit ? onSelect : () => void open(), styles.tap)}
+        style={{ position: 'relative', width: du(96), height: du(125) }}
+        data-testid="pustaka-cover"
+      >
         <span
           style={{
             position: 'absolute',
@@ -200,7 +217,11 @@ export function PustakaNewItem({
         ));
   const hasCover = item.photopath !== '';
   return (
-    <div {...tapProps(onTap, styles.tap)} data-testid="pustaka-row" style={{ background: '#FFFFFF', padding: `${du(12)} ${du(15)} 0` }}>
+    <div
+      {...tapProps(onTap, styles.tap)}
+      data-testid="pustaka-row"
+      style={{ background: '#FFFFFF', padding: `${du(12)} ${du(15)} 0` }}
+    >
       <div className={styles.left}>
         <TextWidgets size={15} bold maxLines={20} align="left">
           {item.title}
@@ -220,7 +241,11 @@ export function PustakaNewItem({
             )}
             <HomeCardTagWidget chips={chips} spacing={10} fadeColor="#FFFFFF" testId="topic-chips" />
             <span style={{ width: du(25), flex: 'none' }} />
-            <img src={assetSrc('assets/images/v3_library_eye.png')} alt="" style={{ width: du(12), flex: 'none' }} />
+            <img
+              src={assetSrc('assets/images/v3_library_eye.png')}
+              alt=""
+              style={{ width: du(12), flex: 'none' }}
+            />
             <span style={{ width: du(3.5), flex: 'none' }} />
             <span style={{ flex: 'none' }}>
               <TextWidgets size={11} color="#9E9E9E">

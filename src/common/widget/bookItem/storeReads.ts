@@ -1,6 +1,7 @@
 // The two prices the cards and dialogs read from the app-wide stores at build time.
-import { ConfigStore } from '../../store/ConfigStore';
+
 import { Get } from '../../../platform/locator/Locator';
+import { ConfigStore } from '../../store/ConfigStore';
 
 interface WithPrice {
   applyhot?: unknown;

@@ -8,8 +8,8 @@ import { TextWidgets } from '../common/TextWidgets';
 import { color2HEX, du } from '../units';
 import type { BookItemEntity } from './BookItemEntity';
 import { topicChips } from './BookItemEntity';
-import styles from './cards.module.css';
 import { openLink } from './CommonBookItem';
+import styles from './cards.module.css';
 import { CustomMagicImage, HomeCardTagWidget } from './cover';
 
 export function CommonBookPreferredItem({
@@ -65,13 +65,24 @@ export function OnePriceLayout({ price }: { price: number }) {
           0.00
         </TextWidgets>
         <span style={{ width: du(5) }} />
-        <span style={{ border: '0.5px solid #F70000', borderRadius: du(2), padding: du(3), display: 'inline-flex' }}>
+        <span
+          style={{
+            border: '0.5px solid #F70000',
+            borderRadius: du(2),
+            padding: du(3),
+            display: 'inline-flex',
+          }}
+        >
           <TextWidgets size={11} color="#F70000" strutLineheight={1}>
             {tr('专区价', 'Harga Spesial', 'Harga Spesial', 'Harga Spesial')}
           </TextWidgets>
         </span>
       </div>
-      <TextWidgets size={11} color="#898989" style={{ textDecoration: 'line-through', textDecorationColor: '#898989' }}>
+      <TextWidgets
+        size={11}
+        color="#898989"
+        style={{ textDecoration: 'line-through', textDecorationColor: '#898989' }}
+      >
         {`${price} berlian`}
       </TextWidgets>
     </div>
@@ -107,7 +118,13 @@ export function CommonBookVipPreferredItem({ item, bottom }: { item: BookItemEnt
             <>
               <span
                 data-testid="kind-bar"
-                style={{ width: 1, height: du(7), background: '#C2C2C2', margin: `0 ${du(10)}`, flex: 'none' }}
+                style={{
+                  width: 1,
+                  height: du(7),
+                  background: '#C2C2C2',
+                  margin: `0 ${du(10)}`,
+                  flex: 'none',
+                }}
               />
               <CustomTagBtn text={item.kind} fontColor="#FF8313" borderColor="transparent" />
             </>

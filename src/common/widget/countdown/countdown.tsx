@@ -1,14 +1,20 @@
 // Countdown views: seconds counted down on screen. Every one stops at zero and never shows a time below it.
 import { useEffect, useRef, useState } from 'react';
+import { consDayHourMinime, constructTime } from '../../utils/time';
 import { TextWidgets } from '../common/TextWidgets';
 import { du } from '../units';
-import { consDayHourMinime, constructTime } from '../../utils/time';
 
 /**
  * Counts `start` down by `step` every `periodMs`, handing each new count to `onTick`; stops at 0 (a count
  * the step does not meet exactly ends at 0 too). Nothing runs for a start of 0 or less.
  */
-function useCountdown(start: number, step: number, periodMs: number, run: boolean, onTick: (left: number) => void) {
+function useCountdown(
+  start: number,
+  step: number,
+  periodMs: number,
+  run: boolean,
+  onTick: (left: number) => void,
+) {
   const tick = useRef(onTick);
   tick.current = onTick;
   // Read once: a rebuild with new values does not restart a running countdown.

@@ -54,7 +54,12 @@ describe('PayLoadingDialog', () => {
     setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
     mountNavigator();
     void opened(() => PayLoadingDialog(() => {}));
-    for (const text of ['支付完成前，请不要关闭支付验证窗', '银行卡支付会有5分钟延迟', '未支付', '支付完成']) {
+    for (const text of [
+      '支付完成前，请不要关闭支付验证窗',
+      '银行卡支付会有5分钟延迟',
+      '未支付',
+      '支付完成',
+    ]) {
       expect(screen.getByText(text)).toBeInTheDocument();
     }
   });

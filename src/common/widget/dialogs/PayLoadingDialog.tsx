@@ -11,7 +11,9 @@ import { ButtonRow, DialogCard, Gap, LightButton, PrimaryButton } from './common
  * button, every press) gets the dialog's `close`, which the runner calls with its result once it has the
  * order's status. Resolves with that result.
  */
-export function PayLoadingDialog<T = string>(onPressed: (close: Close<T>) => unknown): Promise<T | undefined> {
+export function PayLoadingDialog<T = string>(
+  onPressed: (close: Close<T>) => unknown,
+): Promise<T | undefined> {
   return showCustomDialog<T>(
     (close) => {
       const press = () => {
@@ -41,7 +43,10 @@ export function PayLoadingDialog<T = string>(onPressed: (close: Close<T>) => unk
           <Gap h={20} />
           <ButtonRow>
             <LightButton label={tr('未支付', 'Belum bayar', 'Belum bayar', 'Not paid')} onPressed={press} />
-            <PrimaryButton label={tr('支付完成', 'Berhasil bayar', 'Berhasil bayar', 'Paid')} onPressed={press} />
+            <PrimaryButton
+              label={tr('支付完成', 'Berhasil bayar', 'Berhasil bayar', 'Paid')}
+              onPressed={press}
+            />
           </ButtonRow>
         </DialogCard>
       );

@@ -32,7 +32,10 @@ export function ShareStateWidget(args: ShareStateArgs) {
     // biome-ignore lint/correctness/useExhaustiveDependencies: the page keeps its first arguments
   }, []);
   return (
-    <div data-testid="share-state" style={{ width: '100vw', height: '100dvh', overflow: 'hidden', maxWidth: '100%' }}>
+    <div
+      data-testid="share-state"
+      style={{ width: '100vw', height: '100dvh', overflow: 'hidden', maxWidth: '100%' }}
+    >
       <div style={{ width: '100%', height: '100%', filter: 'blur(10px)', transform: 'scale(1.08)' }}>
         <CustomMagicImage path={args.path} />
       </div>

@@ -31,9 +31,22 @@ export function Gap({ h }: { h: number }) {
 }
 
 /** The secondary action: both ends 0xFFFFE1C9, bold orange text. */
-export function LightButton({ label, onPressed, sub }: { label: string; onPressed: () => void; sub?: string }) {
+export function LightButton({
+  label,
+  onPressed,
+  sub,
+}: {
+  label: string;
+  onPressed: () => void;
+  sub?: string;
+}) {
   return (
-    <CustomLinearGradientBtn beginColor="#FFE1C9" endColor="#FFE1C9" onPressed={onPressed} className={styles.btn}>
+    <CustomLinearGradientBtn
+      beginColor="#FFE1C9"
+      endColor="#FFE1C9"
+      onPressed={onPressed}
+      className={styles.btn}
+    >
       <TextWidgets size={14} bold color="#FB6104">
         {label}
       </TextWidgets>
@@ -86,7 +99,13 @@ export function ButtonRow({ children }: { children: ReactNode }) {
 export function CloseIcon({ size }: { size: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" fill="none" />
+      <path
+        d="M6 6l12 12M18 6 6 18"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+      />
     </svg>
   );
 }

@@ -22,10 +22,26 @@ describe('confirmation dialogs', () => {
   it.each([
     ['CustomDeleteCommentDialog', () => CustomDeleteCommentDialog({ mOnPressed: () => {} })],
     ['CustomDeleteBindBankDialog', () => CustomDeleteBindBankDialog('isi', () => {}, 'judul')],
-    ['RemoveCollectDialog', () => RemoveCollectDialog(() => {}, () => {})],
+    [
+      'RemoveCollectDialog',
+      () =>
+        RemoveCollectDialog(
+          () => {},
+          () => {},
+        ),
+    ],
     ['UnlockZoneCommentDialog', () => UnlockZoneCommentDialog('30', { mOnPressed: () => {} })],
     ['UnlockScuessCommentDialog', () => UnlockScuessCommentDialog()],
-    ['UnlockReadDialog', () => UnlockReadDialog(1, () => {}, () => {}, 2)],
+    [
+      'UnlockReadDialog',
+      () =>
+        UnlockReadDialog(
+          1,
+          () => {},
+          () => {},
+          2,
+        ),
+    ],
   ])('%s stays open on back and on a tap outside', (_, open) => {
     const url = mountNavigator();
     void opened(open);
@@ -39,7 +55,9 @@ describe('confirmation dialogs', () => {
     const onConfirm = vi.fn(() => expect(overlayCount()).toBe(0));
     void opened(() => CustomDeleteCommentDialog({ mOnPressed: onConfirm }));
     expect(screen.getByText('Konfirmasi untuk menghapus？')).toBeInTheDocument();
-    expect(screen.getByText('Tidak dapat dipulihkan setelah dihapus, harap dikonfirmasikan')).toBeInTheDocument();
+    expect(
+      screen.getByText('Tidak dapat dipulihkan setelah dihapus, harap dikonfirmasikan'),
+    ).toBeInTheDocument();
     tap('Konfirmasi');
     expect(onConfirm).toHaveBeenCalledOnce();
   });
@@ -47,7 +65,9 @@ describe('confirmation dialogs', () => {
   it('Batal closes without running the callback', () => {
     mountNavigator();
     const onConfirm = vi.fn();
-    void opened(() => CustomDeleteBindBankDialog('Setelah menghapus', onConfirm, 'Pastikan menghapus akun tersebut'));
+    void opened(() =>
+      CustomDeleteBindBankDialog('Setelah menghapus', onConfirm, 'Pastikan menghapus akun tersebut'),
+    );
     tap('Batal');
     expect(overlayCount()).toBe(0);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -56,7 +76,11 @@ describe('confirmation dialogs', () => {
   it('the coins rules dialog renders its HTML with one Konfirmasi that only closes', () => {
     mountNavigator();
     void opened(() =>
-      CustomDeleteCommentDialog({ title: 'Aturan', content: '<p><strong>1 berlian</strong> = Rp100</p>', isCoinDialog: true }),
+      CustomDeleteCommentDialog({
+        title: 'Aturan',
+        content: '<p><strong>1 berlian</strong> = Rp100</p>',
+        isCoinDialog: true,
+      }),
     );
     expect(screen.getByTestId('coin-rules')).toHaveTextContent(/^1 berlian = Rp100$/);
     expect(screen.queryByText('Batal')).toBeNull();
@@ -116,7 +140,9 @@ describe('confirmation dialogs', () => {
 
     act(() => void Nav.toNamed('/reader'));
     const cancel = vi.fn(() => Nav.back());
-    void opened(() => UnlockZoneCommentDialog('30', { islooklong: true, mOnPressed: () => {}, mCanclePressed: cancel }));
+    void opened(() =>
+      UnlockZoneCommentDialog('30', { islooklong: true, mOnPressed: () => {}, mCanclePressed: cancel }),
+    );
     tap('Buka kunci nanti');
     expect(cancel).toHaveBeenCalledOnce();
     expect(pageNames()).toEqual(['/']);
@@ -155,7 +181,15 @@ describe('confirmation dialogs', () => {
 
 describe('promotion purchase dialogs', () => {
   it.each([
-    ['CustomPayCoinHotDialog', () => CustomPayCoinHotDialog(25, () => {}, () => {})],
+    [
+      'CustomPayCoinHotDialog',
+      () =>
+        CustomPayCoinHotDialog(
+          25,
+          () => {},
+          () => {},
+        ),
+    ],
     ['CustomPayCoin100HotDialog', () => CustomPayCoin100HotDialog(() => {})],
   ])('%s closes on back and on a tap outside', (_, open) => {
     const url = mountNavigator();

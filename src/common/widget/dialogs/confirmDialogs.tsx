@@ -48,11 +48,24 @@ export async function CustomDeleteCommentDialog({
       close();
       mOnPressed?.();
     };
-    const body = content ?? tr('删除后不可恢复，请确认', 'Tidak dapat dipulihkan setelah dihapus, harap dikonfirmasikan', 'Tidak dapat dipulihkan setelah dihapus, harap dikonfirmasikan', 'It cannot be restored after deletion, please confirm');
+    const body =
+      content ??
+      tr(
+        '删除后不可恢复，请确认',
+        'Tidak dapat dipulihkan setelah dihapus, harap dikonfirmasikan',
+        'Tidak dapat dipulihkan setelah dihapus, harap dikonfirmasikan',
+        'It cannot be restored after deletion, please confirm',
+      );
     return (
       <DialogCard testId="delete-dialog">
         <TextWidgets size={17} bold>
-          {title ?? tr('确定删除吗', 'Konfirmasi untuk menghapus？', 'Konfirmasi untuk menghapus？', 'Confirm deletion?')}
+          {title ??
+            tr(
+              '确定删除吗',
+              'Konfirmasi untuk menghapus？',
+              'Konfirmasi untuk menghapus？',
+              'Confirm deletion?',
+            )}
         </TextWidgets>
         <Gap h={12} />
         {isCoinDialog ? (
@@ -81,7 +94,11 @@ export async function CustomDeleteCommentDialog({
 }
 
 /** Confirms deleting a bound cash-out account. Resolves once open. */
-export async function CustomDeleteBindBankDialog(content: string, onConfirm: Callback, title: string): Promise<void> {
+export async function CustomDeleteBindBankDialog(
+  content: string,
+  onConfirm: Callback,
+  title: string,
+): Promise<void> {
   void open((close) => (
     <DialogCard testId="delete-bank-dialog">
       <TextWidgets size={17} bold>
@@ -124,7 +141,12 @@ export function RemoveCollectDialog(onCancel: Closing, onConfirm: Closing): Prom
       <ButtonRow>
         <div
           {...tapProps(() => void onCancel(close), styles.plain)}
-          style={{ background: '#FFFFFF', border: '1px solid #E9E9E9', borderRadius: du(100), minHeight: du(40) }}
+          style={{
+            background: '#FFFFFF',
+            border: '1px solid #E9E9E9',
+            borderRadius: du(100),
+            minHeight: du(40),
+          }}
         >
           <TextWidgets size={13} color="#959595">
             {cancelText()}
@@ -173,19 +195,40 @@ export interface UnlockZoneCommentDialogOptions {
 /** The one-price zone's unlock confirmation, or its rules. Resolves once open. */
 export async function UnlockZoneCommentDialog(
   price: string,
-  { title, isUnlockGui = false, islooklong = false, mOnPressed, mCanclePressed }: UnlockZoneCommentDialogOptions = {},
+  {
+    title,
+    isUnlockGui = false,
+    islooklong = false,
+    mOnPressed,
+    mCanclePressed,
+  }: UnlockZoneCommentDialogOptions = {},
 ): Promise<void> {
   const [rule1, rule2] = zoneRules(price);
   void open((close) => (
     <DialogCard radius="30px" padding="0" testId="unlock-zone-dialog">
       <ZoneBanner
-        title={title ?? tr('确认解锁专区', 'Konfirmasi untuk buka kunci area', 'Konfirmasi untuk buka kunci area', 'Confirm to unlock the zone')}
+        title={
+          title ??
+          tr(
+            '确认解锁专区',
+            'Konfirmasi untuk buka kunci area',
+            'Konfirmasi untuk buka kunci area',
+            'Confirm to unlock the zone',
+          )
+        }
         onClose={() => {
           close();
           if (islooklong) Nav.back();
         }}
       />
-      <div style={{ padding: `${du(16)} ${du(24)} ${du(24)}`, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          padding: `${du(16)} ${du(24)} ${du(24)}`,
+          alignSelf: 'stretch',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {!isUnlockGui && (
           <TextWidgets size={13} bold align="left">
             {tr('解锁规则', 'Aturan buka kunci area', 'Aturan buka kunci area', 'Unlock rules')}
@@ -207,7 +250,12 @@ export async function UnlockZoneCommentDialog(
             <ButtonRow>
               <PrimaryButton
                 red
-                label={tr('确认解锁', 'Konfirmasi membuka kunci', 'Konfirmasi membuka kunci', 'Confirm unlock')}
+                label={tr(
+                  '确认解锁',
+                  'Konfirmasi membuka kunci',
+                  'Konfirmasi membuka kunci',
+                  'Confirm unlock',
+                )}
                 onPressed={() => {
                   close();
                   mOnPressed?.();
@@ -275,7 +323,12 @@ export async function UnlockReadDialog(
   void open((close) => (
     <DialogCard testId="unlock-read-dialog">
       <TextWidgets size={16} bold>
-        {tr('确定解锁吗？', 'Konfirmasi untuk membuka bab？', 'Konfirmasi untuk membuka bab？', 'Unlock this story?')}
+        {tr(
+          '确定解锁吗？',
+          'Konfirmasi untuk membuka bab？',
+          'Konfirmasi untuk membuka bab？',
+          'Unlock this story?',
+        )}
       </TextWidgets>
       <Gap h={12} />
       <TextWidgets color="#959595">

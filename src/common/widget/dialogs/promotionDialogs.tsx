@@ -10,7 +10,12 @@ import styles from './dialogs.module.css';
 
 type Closing = (close: Close<void>) => unknown;
 
-const dismissible = { backgroundColor: 'transparent', elevation: 0, barrierDismissible: true, iswillpop: true } as const;
+const dismissible = {
+  backgroundColor: 'transparent',
+  elevation: 0,
+  barrierDismissible: true,
+  iswillpop: true,
+} as const;
 
 /**
  * The application for the home page's recommendation: pay with diamonds or become VIP. Neither button
@@ -28,7 +33,11 @@ export async function CustomPayCoinHotDialog(price: number, onVip: Closing, onPa
           Non VIP perlu berlian untuk pengajuan
         </TextWidgets>
         <Gap h={14} />
-        <img src={assetSrc('assets/images/icon_masonry.png')} alt="" style={{ width: du(31), height: du(25.5) }} />
+        <img
+          src={assetSrc('assets/images/icon_masonry.png')}
+          alt=""
+          style={{ width: du(31), height: du(25.5) }}
+        />
         <Gap h={4} />
         <TextWidgets size={18} bold testId="hot-price">
           {price}
@@ -63,20 +72,32 @@ export async function CustomPayCoin100HotDialog(onConfirm: Closing): Promise<voi
             Mohon konfirmasi apakahakan membeli
           </TextWidgets>
         </div>
-        <div style={{ padding: `${du(45 - 24)} ${du(24)} ${du(24)}`, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            padding: `${du(45 - 24)} ${du(24)} ${du(24)}`,
+            alignSelf: 'stretch',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <TextWidgets size={14} bold maxLines={5} align="left">
             1. 100% dapatTop trending tanpatinjauan, efektif segera setelah pembelian{' '}
           </TextWidgets>
           <Gap h={8} />
           <TextWidgets size={14} bold maxLines={5} align="left">
-            2. Setiap buku dapat Top trending sekali dan secara otomatis Top trending akan off selama 72 jam dan tidak dapat
-            dibeli lagi setelah Top trending off.
+            2. Setiap buku dapat Top trending sekali dan secara otomatis Top trending akan off selama 72 jam
+            dan tidak dapat dibeli lagi setelah Top trending off.
           </TextWidgets>
           <Gap h={24} />
           <ButtonRow>
             <div
               {...tapProps(() => close(), styles.plain)}
-              style={{ border: '1px solid #868686', borderRadius: du(100), minHeight: du(40), background: 'transparent' }}
+              style={{
+                border: '1px solid #868686',
+                borderRadius: du(100),
+                minHeight: du(40),
+                background: 'transparent',
+              }}
             >
               <TextWidgets size={14} bold color="#1A1A1A">
                 Tidak

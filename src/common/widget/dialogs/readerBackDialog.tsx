@@ -1,18 +1,19 @@
 // The sheet the paged reader shows before it lets the user leave: popular short stories and a way home.
+
+import { Nav } from '../../../platform/navigation/Nav';
 import type { BookResponse } from '../../entity/home';
 import { AppRoutes, routeTo } from '../../routes/AppRoutes';
-import { Nav } from '../../../platform/navigation/Nav';
 import { assetSrc } from '../art/sharedArt';
-import { CustomListNodata } from '../bookItem/nodata';
 import { CustomMagicImage } from '../bookItem/cover';
+import { CustomListNodata } from '../bookItem/nodata';
 import { tapProps } from '../button/button';
 import { CustomTitleMoreArr } from '../common/appbar';
 import { TextWidgets } from '../common/TextWidgets';
 import { du } from '../units';
 import { CloseButton } from './common';
 import styles from './dialogs.module.css';
-import { DragToCloseSheet } from './sheetFrame';
 import { goHome } from './goHome';
+import { DragToCloseSheet } from './sheetFrame';
 
 type Row = Pick<BookResponse, 'id' | 'title' | 'desc' | 'photopath' | 'views'>;
 
@@ -29,7 +30,16 @@ function ListDaftarItem({ item, showline = true }: { item: Row; showline?: boole
         </TextWidgets>
       </div>
       <div style={{ display: 'flex', marginTop: du(8), gap: du(12) }}>
-        <div style={{ flex: 1, height: du(82), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0 }}>
+        <div
+          style={{
+            flex: 1,
+            height: du(82),
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            minWidth: 0,
+          }}
+        >
           <TextWidgets color="#959595" maxLines={3} align="left">
             {item.desc}
           </TextWidgets>
@@ -87,7 +97,13 @@ export function readerBackRecommendDialog(list: readonly Row[]): Promise<string 
         <div
           data-testid="more-novels"
           onPointerDown={() => goHome()}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', paddingTop: du(16), cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingTop: du(16),
+            cursor: 'pointer',
+          }}
         >
           <TextWidgets size={14} color="#FF5F00">
             Membaca novel lebih banyak

@@ -1,7 +1,7 @@
 // The action sheet, the book share sheet and the sheet that hosts a short story's comments.
 import type { ReactNode } from 'react';
-import { toastInfo } from '../../../platform/toast/Toast';
 import { Nav } from '../../../platform/navigation/Nav';
+import { toastInfo } from '../../../platform/toast/Toast';
 import { assetSrc } from '../art/sharedArt';
 import { CustomMagicImage } from '../bookItem/cover';
 import { tapProps } from '../button/button';
@@ -22,10 +22,17 @@ export interface SheetAction {
 function ListItem({ icon, label = '-', onTap, centred }: SheetAction & { centred: boolean }) {
   return (
     <div {...tapProps(onTap ?? (() => {}), styles.actionRow)} data-testid="action-row">
-      <div className={styles.actionBox} style={{ width: du(180), justifyContent: centred ? 'center' : 'flex-start' }}>
+      <div
+        className={styles.actionBox}
+        style={{ width: du(180), justifyContent: centred ? 'center' : 'flex-start' }}
+      >
         {icon !== undefined && (
           <>
-            <img src={assetSrc(`assets/images/${icon}.png`)} alt="" style={{ width: du(24), height: du(24) }} />
+            <img
+              src={assetSrc(`assets/images/${icon}.png`)}
+              alt=""
+              style={{ width: du(24), height: du(24) }}
+            />
             <span style={{ width: du(12), flex: 'none' }} />
           </>
         )}
@@ -38,7 +45,10 @@ function ListItem({ icon, label = '-', onTap, centred }: SheetAction & { centred
 /** The action sheet: one row per action in order, the last one centred; a row's tap runs its action only. */
 export function getMoreDialog(actions: readonly SheetAction[]): Promise<unknown> {
   return showFloatingModalBottomSheet((close) => (
-    <div className={styles.sheet} style={{ paddingTop: du(30), borderTopLeftRadius: du(15), borderTopRightRadius: du(15) }}>
+    <div
+      className={styles.sheet}
+      style={{ paddingTop: du(30), borderTopLeftRadius: du(15), borderTopRightRadius: du(15) }}
+    >
       <div className={styles.closeCorner}>
         <CloseButton onPressed={() => close()} color="#1A1A1A" />
       </div>
@@ -64,8 +74,18 @@ export interface ShareRequest {
 export type ShareRun = (target: ShareTarget, request: ShareRequest) => Promise<'success' | 'fail'>;
 
 const TILES: { label: string; icon: string; target: ShareTarget; withPath: boolean }[] = [
-  { label: 'Facebook', icon: 'assets/images/v3_icon_share_facebook.png', target: 'facebook', withPath: false },
-  { label: 'Telegram', icon: 'assets/images/v3_icon_share_telegram.png', target: 'share_telegram', withPath: false },
+  {
+    label: 'Facebook',
+    icon: 'assets/images/v3_icon_share_facebook.png',
+    target: 'facebook',
+    withPath: false,
+  },
+  {
+    label: 'Telegram',
+    icon: 'assets/images/v3_icon_share_telegram.png',
+    target: 'share_telegram',
+    withPath: false,
+  },
   { label: 'Whatsapp', icon: 'assets/images/v3_icon_share_whatsapp.png', target: 'whatsapp', withPath: true },
 ];
 
@@ -160,11 +180,21 @@ export function ShareSheetContent({
     <div
       data-testid="share-sheet"
       onClick={onClose}
-      style={{ height: '100dvh', maxHeight: '100vh', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      style={{
+        height: '100dvh',
+        maxHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+      }}
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps taps on the card from closing it */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: nothing to do for keys */}
-      <div style={{ position: 'relative', paddingTop: du(50) }} onClick={(e) => e.stopPropagation()} data-testid="share-card-area">
+      <div
+        style={{ position: 'relative', paddingTop: du(50) }}
+        onClick={(e) => e.stopPropagation()}
+        data-testid="share-card-area"
+      >
         <div
           style={{
             backgroundImage: `url("${assetSrc('assets/images/v3_image_share_bg.png')}")`,
@@ -183,14 +213,24 @@ export function ShareSheetContent({
               {title}
             </TextWidgets>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: du(6), marginTop: du(8) }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: du(6),
+              marginTop: du(8),
+            }}
+          >
             <CustomAvatarWidget path={face} size={30} borderColor="#FFFFFF" />
             <TextWidgets size={14} color="#000000">
               {nickname}
             </TextWidgets>
           </div>
           <span style={{ display: 'block', height: du(70) }} />
-          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10, rowGap: 15, justifyContent: 'center' }}>
+          <div
+            style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10, rowGap: 15, justifyContent: 'center' }}
+          >
             {TILES.map((t) => (
               <ShareItem
                 key={t.target}
@@ -205,7 +245,14 @@ export function ShareSheetContent({
         {hasCover && (
           <div
             data-testid="share-cover"
-            style={{ position: 'absolute', top: 1, left: '50%', transform: 'translateX(-50%)', width: du(149.4), height: du(180) }}
+            style={{
+              position: 'absolute',
+              top: 1,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              width: du(149.4),
+              height: du(180),
+            }}
           >
             <CustomMagicImage path={path} width={149.4} height={180} radius={5} />
             <img
@@ -238,6 +285,9 @@ export async function CustomCommonShareBootomSheet(args: ShareSheetArgs): Promis
  * Opens a floating sheet with a short story's comments, built by `content` from the tag its page's
  * controller is registered under (the comment view belongs to the short-story page). Resolves once open.
  */
-export async function ShortCommentBootomSheet(tag: string, content: (tag: string) => ReactNode): Promise<void> {
+export async function ShortCommentBootomSheet(
+  tag: string,
+  content: (tag: string) => ReactNode,
+): Promise<void> {
   void showFloatingModalBottomSheet(() => content(tag));
 }

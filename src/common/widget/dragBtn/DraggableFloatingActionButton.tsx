@@ -72,7 +72,13 @@ export function DraggableFloatingActionButton({
     <div
       ref={key}
       data-testid="drag-button"
-      style={{ position: 'absolute', left: offset.left, top: offset.top, touchAction: 'none', cursor: 'pointer' }}
+      style={{
+        position: 'absolute',
+        left: offset.left,
+        top: offset.top,
+        touchAction: 'none',
+        cursor: 'pointer',
+      }}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}

@@ -8,7 +8,13 @@ export interface KeepAliveHost {
 
 export const KeepAliveContext = createContext<KeepAliveHost | null>(null);
 
-export function KeepAliveWrapper({ keepAlive = true, children }: { keepAlive?: boolean; children: ReactNode }) {
+export function KeepAliveWrapper({
+  keepAlive = true,
+  children,
+}: {
+  keepAlive?: boolean;
+  children: ReactNode;
+}) {
   const host = useContext(KeepAliveContext);
   useEffect(() => {
     if (!keepAlive || !host) return;

@@ -2,8 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../l10n/locale';
 import { Get } from '../../../platform/locator/Locator';
-import { allowedRoute } from '../../routes/routeShape';
+import { Nav } from '../../../platform/navigation/Nav';
 import type { ReadPointDialogResponseEntity } from '../../entity/integral';
+import { AppRoutes } from '../../routes/AppRoutes';
 import { ReadCoinController } from '../../store/read/ReadCoinController';
 import { SignDayStore } from '../../store/SignDayStore';
 import { CommonUtil } from '../../utils/CommonUtil';
@@ -37,7 +38,12 @@ export function taskButtonLook(task: ReadPointDialogResponseEntity): TaskButtonL
     case TaskStatus.claimable:
       return { label: tr('领取', 'Ambil', 'Ambil', 'Claim'), color: '#FFFFFF' };
     case TaskStatus.claimed:
-      return { label: tr('已完成', 'Selesai ', 'Selesai ', 'Done'), color: '#999999', begin: '#EFEDED', end: '#F1F1F1' };
+      return {
+        label: tr('已完成', 'Selesai ', 'Selesai ', 'Done'),
+        color: '#999999',
+        begin: '#EFEDED',
+        end: '#F1F1F1',
+      };
     default:
       return { label: startText(), color: '#FFFFFF' };
   }
@@ -62,9 +68,8 @@ export function onTaskPressed(ctrl: ReadCoinController, index: number): void {
       .catch(() => {});
     return;
   }
-  // The task's route comes from the server: only a route of the app's own table opens.
-  const route = allowedRoute(task.rule);
-  if (route) void CommonUtil.customHomeRouteRefresh(route).catch(() => {});
+  // The task's route comes from the server; the shared route check opens only the app's own shapes.
+  void CommonUtil.customHomeRouteRefresh(task.rule).catch(() => {});
 }
 
 export function BtnViewModel({
@@ -107,7 +112,7 @@ const TaskRows = observer(function TaskRows({ ctrl }: { ctrl: ReadCoinController
   return (
     <div className={styles.rows}>
       {ctrl.taskList.map((task, i) => (
-        <BtnViewModel key={`${task.id}-${i}`} task={task} onPressed={() => onTaskPressed(ctrl, i)} />
+        <BtnViewModel key={task.id} task={task} onPressed={() => onTaskPressed(ctrl, i)} />
       ))}
     </div>
   );
@@ -136,7 +141,8 @@ function ReadPointDialogView({ close }: { close: Close<void> }) {
             className={styles.mainButton}
             onPressed={() => {
               close();
-              void CommonUtil.customHomeRouteRefresh('/h5').catch(() => {});
+              // The app's own lucky-box page: pushed directly, the outside-link check would refuse it bare.
+              void Nav.toNamed(AppRoutes.h5);
             }}
             testId="read-point-cash"
           >

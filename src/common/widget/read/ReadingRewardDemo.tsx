@@ -13,7 +13,13 @@ function DevButton({ label, onPress }: { label: string; onPress: () => void }) {
     <button
       type="button"
       onClick={onPress}
-      style={{ padding: `${du(8)} ${du(12)}`, fontSize: du(13), borderRadius: du(6), border: '1px solid #ccc', background: '#fff' }}
+      style={{
+        padding: `${du(8)} ${du(12)}`,
+        fontSize: du(13),
+        borderRadius: du(6),
+        border: '1px solid #ccc',
+        background: '#fff',
+      }}
     >
       {label}
     </button>
@@ -23,8 +29,18 @@ function DevButton({ label, onPress }: { label: string; onPress: () => void }) {
 export function ReadingRewardDemo() {
   const ctrl = ReadCoinController.to;
   return (
-    <div style={{ position: 'relative', minHeight: du(420), background: '#FAEBD7' }} data-testid="reward-demo">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${du(10)} ${du(16)}` }}>
+    <div
+      style={{ position: 'relative', minHeight: du(420), background: '#FAEBD7' }}
+      data-testid="reward-demo"
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${du(10)} ${du(16)}`,
+        }}
+      >
         <TextWidgets size={15} bold>
           Bab 1
         </TextWidgets>

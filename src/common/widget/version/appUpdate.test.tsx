@@ -91,7 +91,11 @@ describe('checkUpdate', () => {
     expect(Get.find(ConfigStore).AppCodeStr).not.toBe('1.2.0');
     expect(await Get.find(StorageService).getString('app_config')).toBe('');
 
-    server.use(http.get('*/api/app/Version', () => HttpResponse.json({ code: 0, message: 'Sedang sibuk', data: null })));
+    server.use(
+      http.get('*/api/app/Version', () =>
+        HttpResponse.json({ code: 0, message: 'Sedang sibuk', data: null }),
+      ),
+    );
     await checkUpdate(true, onNew);
     expect(onNew).not.toHaveBeenCalled();
     expect(toastState.shown).toContain('Sedang sibuk');
@@ -145,7 +149,9 @@ describe('the update dialog', () => {
     expect(appDemo.skipped).toEqual(['2.0.0']);
 
     server.use(
-      http.get('*/api/app/cancleversion', () => HttpResponse.json({ code: 0, message: 'Tidak bisa', data: null })),
+      http.get('*/api/app/cancleversion', () =>
+        HttpResponse.json({ code: 0, message: 'Tidak bisa', data: null }),
+      ),
     );
     open({ update: 0 });
     fireEvent.click(screen.getByText('Lewati'));

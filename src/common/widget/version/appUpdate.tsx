@@ -17,7 +17,12 @@ import { appUpdatePicture, updateNewIcon } from './art';
 import { toastRedInfo } from './redToast';
 
 export function upToDateText(): string {
-  return tr('当前应用已是最新版本', 'Aplikasi saat ini adalah versi terbaru', 'Aplikasi saat ini adalah versi terbaru', 'The app is up to date');
+  return tr(
+    '当前应用已是最新版本',
+    'Aplikasi saat ini adalah versi terbaru',
+    'Aplikasi saat ini adalah versi terbaru',
+    'The app is up to date',
+  );
 }
 
 // A part is read by its leading digits; a part without any, or one the installed version lacks, counts as 0,

@@ -8,7 +8,7 @@ function svg(width: number, height: number, body: string): string {
 export const appUpdatePicture = svg(
   315,
   150,
-  '<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD36B"/><stop offset="1" stop-color="#FFF4DA"/></linearGradient>' +
+  '<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD36B"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient>' +
     '<linearGradient id="r" x1="0" x2="1"><stop offset="0" stop-color="#FF8A3D"/><stop offset="1" stop-color="#FFB443"/></linearGradient></defs>' +
     '<path d="M0 70Q0 40 30 40h255q30 0 30 30v80H0z" fill="url(#s)"/>' +
     '<circle cx="50" cy="62" r="6" fill="#fff" opacity=".7"/><circle cx="270" cy="80" r="4" fill="#fff" opacity=".8"/><circle cx="90" cy="100" r="3" fill="#fff"/>' +

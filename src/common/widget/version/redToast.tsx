@@ -16,7 +16,11 @@ export function toastRedInfo(text: string): void {
   document.body.appendChild(host);
   const root = createRoot(host);
   root.render(
-    <div className={styles.toast} role="status" style={{ borderRadius: du(8), padding: `${du(8)} ${du(16)}` }}>
+    <div
+      className={styles.toast}
+      role="status"
+      style={{ borderRadius: du(8), padding: `${du(8)} ${du(16)}` }}
+    >
       <TextWidgets size={16} color="#FFFFFF">
         {text}
       </TextWidgets>

@@ -11,7 +11,8 @@ function Frame({ children, label }: { children: ReactNode; label: string }) {
       width="100%"
       height="100%"
     >
-      {children}
+      {/* drawn a little above the middle, so the picture sits across the two colours */}
+      <g transform="translate(187.5 367) scale(1.25) translate(-187 -310)">{children}</g>
     </svg>
   );
 }
@@ -27,7 +28,7 @@ export function BooksArt() {
         d="M80 392 Q134 356 187 382 Q240 356 294 392 L294 404 Q240 368 187 394 Q134 368 80 404 Z"
         fill="#402F9C"
       />
-      <g stroke="#B8B8FB" strokeWidth="5" strokeLinecap="round">
+      <g fill="none" stroke="#B8B8FB" strokeWidth="5" strokeLinecap="round">
         <path d="M104 286 Q134 270 168 284" />
         <path d="M104 310 Q134 294 168 308" />
         <path d="M104 334 Q134 318 168 332" />

@@ -15,4 +15,8 @@ export const devEntries: DevEntry[] = [
     title: 'Hadiah membaca',
     load: () => import('../../../common/widget/read/ReadingRewardDemo').then((m) => m.ReadingRewardDemo),
   },
+  {
+    title: 'Dialog dan kartu bersama',
+    load: () => import('../../../common/widget/catalogue/SharedCatalogue').then((m) => m.SharedCatalogue),
+  },
 ];

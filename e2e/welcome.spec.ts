@@ -1,0 +1,74 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const welcome = (page: Page) => page.getByTestId('welcome-page');
+const index = async (page: Page) => Number(await welcome(page).getAttribute('data-index'));
+
+/** The slides are on screen and the carousel has taken over their track. */
+async function slidesReady(page: Page) {
+  await expect(welcome(page)).toBeVisible();
+  await expect(welcome(page).locator('[style*="translate3d"]')).toHaveCount(1);
+}
+
+/** One finger swipe across the slides: negative `dx` moves to the next slide. */
+async function swipe(page: Page, dx: number) {
+  await page.mouse.move(187, 400);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(187 + (dx * i) / 10, 400);
+  await page.mouse.up();
+}
+
+/** Swipes, then waits for the carousel to settle on `expected`. */
+async function swipeTo(page: Page, dx: number, expected: number) {
+  await swipe(page, dx);
+  await expect(welcome(page)).toHaveAttribute('data-index', String(expected));
+  // settled: a later settle would change the index again
+  await page.waitForTimeout(400);
+  expect(await index(page)).toBe(expected);
+}
+
+test('the first launch shows three slides, no wrap-around, the start button only on the last', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await slidesReady(page);
+  await expect(page.locator('[data-testid^="welcome-slide-"]')).toHaveCount(3);
+  await expect(page.locator('[data-testid^="pagination_"]')).toHaveCount(3);
+  await expect(page.getByTestId('welcome-start')).toHaveCount(0);
+
+  // The slides never move by themselves.
+  await page.waitForTimeout(2500);
+  expect(await index(page)).toBe(0);
+
+  await swipeTo(page, 250, 0);
+  await swipeTo(page, -250, 1);
+  await expect(page.getByTestId('welcome-start')).toHaveCount(0);
+  await swipeTo(page, -250, 2);
+  await expect(page.getByRole('button', { name: 'Mulai membaca' })).toBeVisible();
+  await swipeTo(page, -250, 2);
+  await swipeTo(page, 250, 1);
+  await expect(page.getByTestId('welcome-start')).toHaveCount(0);
+  await swipeTo(page, -250, 2);
+  await expect(page.locator('[data-testid="pagination_2"] [data-current]')).toHaveCount(1);
+});
+
+test('the start button goes on to login for good; a reload passes the slides', async ({ page }) => {
+  await page.goto('/');
+  await slidesReady(page);
+  await swipeTo(page, -250, 1);
+  await swipeTo(page, -250, 2);
+  await page.getByRole('button', { name: 'Mulai membaca' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+
+  // In-app back has nothing to return to; the welcome page is gone from the stack.
+  await page.evaluate(() => (globalThis as { __nav?: { back(): void } }).__nav?.back());
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await expect(welcome(page)).toHaveCount(0);
+  // The browser back button leaves the app rather than showing the slides again.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/welcome/);
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(welcome(page)).toHaveCount(0);
+});

@@ -1,0 +1,75 @@
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { integralDemo } from '../../mocks/integral';
+import { server } from '../../mocks/node';
+import { Get } from '../../platform/locator/Locator';
+import { SignTask7DaylistResponseEntity } from '../entity/integral';
+import { StorageKeys } from '../services/StorageService';
+import { LoadingStatus } from '../utils/LoadingStatus';
+import { SignDayStore } from './SignDayStore';
+import { type Kit, settle, setUpKit, twoLevel } from './storeTestKit';
+
+let kit: Kit;
+const CACHED = SignTask7DaylistResponseEntity.make({ usersign: 2, issign: 1 });
+
+async function start(seed: Record<string, string> = {}) {
+  kit = await setUpKit(seed);
+  return Get.put(SignDayStore, new SignDayStore());
+}
+
+describe('SignDayStore', () => {
+  it('restores the stored days at start', async () => {
+    const store = await start({ [StorageKeys.signDay]: twoLevel(SignTask7DaylistResponseEntity.toJson(CACHED)) });
+    expect(store.sign7Day).toMatchObject({ usersign: 2, issign: 1 });
+  });
+
+  it('shows the cached days first, then stores and answers the fresh ones', async () => {
+    const store = await start();
+    await kit.storage.setJSONValue(StorageKeys.signDay, SignTask7DaylistResponseEntity.toJson(CACHED));
+    const shownWhileFetching: number[] = [];
+    server.use(
+      http.get('*/api/app/SignTask', () => {
+        shownWhileFetching.push(store.sign7Day.usersign);
+        return HttpResponse.json({ code: 1, message: '', data: { usersign: 3, issign: 0, signtask: [] } });
+      }),
+    );
+    const fresh = await store.getSignTask7DayList();
+    await settle();
+    expect(shownWhileFetching).toEqual([2]);
+    expect(fresh).toMatchObject({ usersign: 3 });
+    expect(store.sign7Day).toEqual(fresh);
+    expect(kit.storage.getJSONValue(StorageKeys.signDay)).toMatchObject({ usersign: 3 });
+  });
+
+  it('a refused fetch answers null and keeps the cached days', async () => {
+    const store = await start({ [StorageKeys.signDay]: twoLevel(SignTask7DaylistResponseEntity.toJson(CACHED)) });
+    server.use(http.get('*/api/app/SignTask', () => HttpResponse.json({ code: 0, message: '', data: null })));
+    expect(await store.getSignTask7DayList()).toBeNull();
+    expect(store.sign7Day).toMatchObject({ usersign: 2 });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('submitSignDay(refresh7Day %s) answers the award and refreshes the days only when asked', async (refresh, usersign) => {
+    integralDemo.usersign = 0;
+    integralDemo.issign = 0;
+    const store = await start();
+    const award = await store.submitSignDay({ refresh7Day: refresh });
+    expect(award?.integral).toBeGreaterThan(0);
+    expect(store.sign7Day.usersign).toBe(usersign);
+    expect(store.signLoading).toBe(LoadingStatus.completed);
+  });
+
+  it('a refused claim answers null; a failed one raises its text; both end completed', async () => {
+    const store = await start();
+    server.use(http.post('*/api/app/IntegralAward', () => HttpResponse.json({ code: 0, message: 'Sudah absen', data: null })));
+    expect(await store.submitSignDay()).toBeNull();
+    expect(store.signLoading).toBe(LoadingStatus.completed);
+    server.use(http.post('*/api/app/IntegralAward', () => HttpResponse.error()));
+    const loading = store.submitSignDay();
+    expect(store.signLoading).toBe(LoadingStatus.loading);
+    await expect(loading).rejects.toThrow(Error);
+    expect(store.signLoading).toBe(LoadingStatus.completed);
+  });
+});
