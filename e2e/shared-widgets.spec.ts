@@ -32,6 +32,7 @@ test('the payment wait refuses the back button and a tap outside until the runne
   await page.getByRole('button', { name: 'Menunggu pembayaran' }).click();
   const dialog = page.getByTestId('pay-loading-dialog');
   await expect(dialog).toBeVisible();
+  await page.waitForTimeout(350);
   await page.screenshot({ path: `${SHOTS}/pay-loading.png` });
   await page.goBack();
   await page.mouse.click(8, 8);
@@ -42,36 +43,25 @@ test('the payment wait refuses the back button and a tap outside until the runne
 });
 
 test('dialogs and sheets look right', async ({ page }) => {
-  const shots: [string, string][] = [
-    ['Buka area', 'unlock-zone'],
-    ['Berhasil buka', 'unlock-success'],
-    ['100% trending', 'hot100'],
-    ['Rekomendasi beranda', 'pay-hot'],
-    ['Aturan berlian', 'coin-rules'],
-    ['Keluar pembaca', 'reader-back'],
-    ['Lainnya', 'more'],
-    ['Bagikan', 'share'],
+  const top = () => page.getByRole('dialog').last();
+  // How each one is closed again: the back button, or its own control where it refuses back.
+  const shots: [string, string, () => Promise<void>][] = [
+    ['Buka area', 'unlock-zone', () => top().getByRole('button', { name: 'close' }).click()],
+    ['Berhasil buka', 'unlock-success', () => top().getByText('Baca').click()],
+    ['Aturan berlian', 'coin-rules', () => top().getByText('Konfirmasi').click()],
+    ['100% trending', 'hot100', () => page.goBack()],
+    ['Rekomendasi beranda', 'pay-hot', () => page.goBack()],
+    ['Keluar pembaca', 'reader-back', () => page.goBack()],
+    ['Lainnya', 'more', () => page.goBack()],
+    ['Bagikan', 'share', () => page.getByTestId('share-sheet').click({ position: { x: 10, y: 10 } })],
   ];
-  for (const [button, name] of shots) {
+  for (const [button, name, close] of shots) {
     await page.getByRole('button', { name: button, exact: true }).click();
-    await expect(page.getByRole('dialog').last()).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(2);
     await page.waitForTimeout(350);
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
-    if (name === 'share') await page.getByTestId('share-sheet').click({ position: { x: 10, y: 10 } });
-    else await page.goBack();
-    if (name === 'unlock-zone' || name === 'unlock-success' || name === 'coin-rules') {
-      // these refuse back; close them with their own control
-      const close = page.getByRole('dialog').last().getByRole('button', { name: 'close' });
-      if (await close.count()) await close.first().click();
-      else
-        await page
-          .getByRole('dialog')
-          .last()
-          .getByText(/Baca|Konfirmasi/)
-          .first()
-          .click();
-    }
-    await expect(page.getByTestId('shared-catalogue')).toBeVisible();
+    await close();
+    // only the catalogue itself is left
     await expect(page.getByRole('dialog')).toHaveCount(1);
   }
 });

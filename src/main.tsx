@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { AppBaseConfig, Env, parseEnv } from './global/AppBaseConfig';
 import { GoogleSignInProvider } from './common/provider/GoogleSignInProvider';
+import { AppBaseConfig, Env, parseEnv } from './global/AppBaseConfig';
 import { Global } from './global/Global';
 import { MyApp } from './MyApp';
 
@@ -13,7 +13,8 @@ async function main(): Promise<void> {
   }
   await Global.init();
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(
+  if (root)
+    createRoot(root).render(
       <MyApp appState={Global.appState} createSignInProvider={() => GoogleSignInProvider.create()} />,
     );
 }

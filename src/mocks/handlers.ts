@@ -14,6 +14,7 @@ import { loginDemo, loginHandlers } from './login';
 import { messageDemo, messageHandlers } from './message';
 import { plateHandlers } from './plate';
 import { searchHandlers } from './search';
+import { sessionDemo, sessionHandlers } from './session';
 import { userDemo, userHandlers } from './user';
 
 export const handlers: RequestHandler[] = [...configHandlers, ...appHandlers];
@@ -28,9 +29,12 @@ handlers.push(
   ...searchHandlers,
 );
 handlers.push(...homeHandlers, ...articleHandlers, ...coinHandlers, ...balanceHandlers);
+// Ended sessions answer 401 before any group sees the request.
+handlers.unshift(...sessionHandlers);
 
 /** Resets the in-memory state of every group (tests call it between cases). */
 export const resetters: Array<() => void> = [appDemo.reset];
+resetters.push(sessionDemo.reset);
 resetters.push(
   integralDemo.reset,
   inviteDemo.reset,

@@ -17,6 +17,7 @@ import {
   LongDetailResponseEntity,
   ShortDetailResponseEntity,
 } from '../entity/article';
+import { CommonUtil } from '../utils/CommonUtil';
 import { apiEffects } from '../utils/http/effects';
 import { ArticleApi, ONE_PRICE_ZONE_SOURCE, OrderType, openPaymentPage } from './ArticleApi';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
@@ -26,7 +27,7 @@ const page = { total: 1, last_page: 1, per_page: 20, current_page: 1, lists: [{ 
 
 function navSpies() {
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
-  vi.spyOn(Nav, 'offAllNamed').mockImplementation(() => Promise.resolve(undefined));
+  vi.spyOn(CommonUtil, 'customHomeRouteRefresh').mockResolvedValue(undefined);
 }
 
 /** Checks the navigation a failing detail call makes: `back` or `home`. */
@@ -34,7 +35,9 @@ function navAfterFailure(kind: 'back' | 'home') {
   return (c: EndpointCase) => {
     const failed = c === 'code 0' || c === 'code -2';
     expect(Nav.back).toHaveBeenCalledTimes(failed && kind === 'back' ? 1 : 0);
-    expect(vi.mocked(Nav.offAllNamed).mock.calls).toEqual(failed && kind === 'home' ? [['/home']] : []);
+    expect(vi.mocked(CommonUtil.customHomeRouteRefresh).mock.calls).toEqual(
+      failed && kind === 'home' ? [['/home']] : [],
+    );
   };
 }
 
@@ -232,7 +235,7 @@ describe('navigation after a failed detail call', () => {
     const toast = vi.spyOn(apiEffects, 'toast').mockImplementation(() => {});
     answer('ShortDetail', -1);
     expect(await ArticleApi.getShortDetail(9)).toBeNull();
-    expect(vi.mocked(Nav.offAllNamed).mock.calls).toEqual([['/home']]);
+    expect(vi.mocked(CommonUtil.customHomeRouteRefresh).mock.calls).toEqual([['/home']]);
     expect(Nav.back).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -251,7 +254,7 @@ describe('navigation after a failed detail call', () => {
     top.mockReturnValue(entry('another page'));
     expect(await pending).toBeNull();
     expect(Nav.back).not.toHaveBeenCalled();
-    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+    expect(CommonUtil.customHomeRouteRefresh).not.toHaveBeenCalled();
   });
 });
 

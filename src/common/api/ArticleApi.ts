@@ -20,6 +20,7 @@ import {
   ShortDetailRequestEntity,
   ShortDetailResponseEntity,
 } from '../entity/article';
+import { CommonUtil } from '../utils/CommonUtil';
 import { apiEffects } from '../utils/http/effects';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
@@ -43,12 +44,9 @@ function whileOnTop(): (act: () => void) => void {
   };
 }
 
+// Every route removed and /home opened; this also closes the continue-reading bar.
 function goHome(): void {
-  try {
-    Nav.offAllNamed('/home').catch(() => {});
-  } catch {
-    // no navigator yet
-  }
+  CommonUtil.customHomeRouteRefresh('/home').catch(() => {});
 }
 
 function goBack(): void {

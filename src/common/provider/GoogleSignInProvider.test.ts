@@ -5,13 +5,13 @@ import { server } from '../../mocks/node';
 import { FakeSignIn } from '../../platform/auth/FakeSignIn';
 import { Get } from '../../platform/locator/Locator';
 import { toastState } from '../../platform/toast/Toast';
+import { UserInfoResponseEntity } from '../entity/user';
 import { StorageKeys } from '../services/StorageService';
 import { LoginStore } from '../store/LoginStore';
-import { UserInfoResponseEntity } from '../entity/user';
 import { MessageStore } from '../store/MessageStore';
 import { readStored } from '../store/storedRecord';
-import { UserStore } from '../store/UserStore';
 import { settle, setUpKit, stackNames } from '../store/storeTestKit';
+import { UserStore } from '../store/UserStore';
 import { GoogleSignInProvider } from './GoogleSignInProvider';
 
 type Body = Record<string, unknown>;
@@ -20,7 +20,11 @@ type Body = Record<string, unknown>;
 function bodiesOf(path: string): Body[] {
   const bodies: Body[] = [];
   server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(path)) void request.clone().json().then((b) => bodies.push(b));
+    if (new URL(request.url).pathname.endsWith(path))
+      void request
+        .clone()
+        .json()
+        .then((b) => bodies.push(b));
   });
   return bodies;
 }
@@ -105,7 +109,13 @@ describe('login', () => {
     });
     const bodies = bodiesOf('/api/app/GoogleLogin');
     await provider.googleLogin();
-    expect(bodies[0]).toMatchObject({ source: 'fb_ads', short_cid: '5', long_cid: '6', chapter_id: '7', invite: 'INV9' });
+    expect(bodies[0]).toMatchObject({
+      source: 'fb_ads',
+      short_cid: '5',
+      long_cid: '6',
+      chapter_id: '7',
+      invite: 'INV9',
+    });
   });
 
   it.each([
@@ -204,7 +214,10 @@ describe('failures', () => {
   });
 
   it.each([
-    ['a Firebase failure', () => fake.failures.set('firebaseGoogle', new Error('auth/network-request-failed'))],
+    [
+      'a Firebase failure',
+      () => fake.failures.set('firebaseGoogle', new Error('auth/network-request-failed')),
+    ],
     ['a missing ID token', () => (fake.google = { ...fake.google!, idToken: null })],
   ])('Google: %s shows its text', async (_name, breakIt) => {
     breakIt();

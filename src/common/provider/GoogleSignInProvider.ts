@@ -33,9 +33,15 @@ function pictureUrl(data: Record<string, unknown>): string | null {
   return textOf(picture?.data?.url);
 }
 
-const authorisationFailed = () => tr('授权失败', 'Otorisasi gagal', 'Autorización fallida', 'Authorization failed');
+const authorisationFailed = () =>
+  tr('授权失败', 'Otorisasi gagal', 'Autorización fallida', 'Authorization failed');
 const facebookCancelled = () =>
-  tr('Facebook 登录已取消', 'Login Facebook dibatalkan', 'Inicio de sesión de Facebook cancelado', 'Facebook login cancelled');
+  tr(
+    'Facebook 登录已取消',
+    'Login Facebook dibatalkan',
+    'Inicio de sesión de Facebook cancelado',
+    'Facebook login cancelled',
+  );
 
 export class GoogleSignInProvider {
   /** True while a backend login request runs; sign-ins started meanwhile do nothing. */

@@ -31,10 +31,17 @@ export class BrowserSignIn implements SignInAdapter {
     return result?.account ?? null;
   }
 
-  async firebaseSignInWithGoogle(credential: { idToken: string; accessToken: string | null }): Promise<FirebaseUser> {
+  async firebaseSignInWithGoogle(credential: {
+    idToken: string;
+    accessToken: string | null;
+  }): Promise<FirebaseUser> {
     const held = this.googleUser;
     if (held && held.idToken === credential.idToken) return held.user;
-    return (await sdk()).googleCredentialSignIn(this.config.firebase, credential.idToken, credential.accessToken);
+    return (await sdk()).googleCredentialSignIn(
+      this.config.firebase,
+      credential.idToken,
+      credential.accessToken,
+    );
   }
 
   async facebookLogin(permissions: readonly string[]): Promise<FacebookLoginResult> {

@@ -50,7 +50,10 @@ export class FakeSignIn implements SignInAdapter {
     if (this.googleGate) await this.googleGate;
     return this.run('google', scopes, () => this.google);
   }
-  firebaseSignInWithGoogle(credential: { idToken: string; accessToken: string | null }): Promise<FirebaseUser> {
+  firebaseSignInWithGoogle(credential: {
+    idToken: string;
+    accessToken: string | null;
+  }): Promise<FirebaseUser> {
     return this.run('firebaseGoogle', credential, () => this.firebaseUser);
   }
   facebookLogin(permissions: readonly string[]): Promise<FacebookLoginResult> {

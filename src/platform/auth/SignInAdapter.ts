@@ -30,7 +30,10 @@ export type AppleScope = 'email' | 'fullName';
 export interface SignInAdapter {
   /** The interactive Google sign-in; null when the user cancels. */
   googleSignIn(scopes: readonly string[]): Promise<GoogleAccount | null>;
-  firebaseSignInWithGoogle(credential: { idToken: string; accessToken: string | null }): Promise<FirebaseUser>;
+  firebaseSignInWithGoogle(credential: {
+    idToken: string;
+    accessToken: string | null;
+  }): Promise<FirebaseUser>;
   facebookLogin(permissions: readonly string[]): Promise<FacebookLoginResult>;
   firebaseSignInWithFacebook(accessToken: string): Promise<FirebaseUser>;
   /** The Graph fields (e.g. "name,email") of the user of the last Facebook login; `id` always comes. */

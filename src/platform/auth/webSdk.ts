@@ -13,7 +13,11 @@ import {
 import type { FirebaseOptions } from '../firebase/FirebaseAdapter';
 import type { AppleCredential, AppleScope, FirebaseUser, GoogleAccount } from './SignInAdapter';
 
-const CANCELLED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
+const CANCELLED = new Set([
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+  'auth/user-cancelled',
+]);
 
 const isCancel = (e: unknown): boolean =>
   typeof e === 'object' && e !== null && CANCELLED.has(String((e as { code?: unknown }).code));
@@ -56,7 +60,10 @@ export async function googleCredentialSignIn(
   idToken: string,
   accessToken: string | null,
 ): Promise<FirebaseUser> {
-  const result = await signInWithCredential(authOf(options), GoogleAuthProvider.credential(idToken, accessToken));
+  const result = await signInWithCredential(
+    authOf(options),
+    GoogleAuthProvider.credential(idToken, accessToken),
+  );
   return toUser(result.user);
 }
 
@@ -76,7 +83,10 @@ export async function facebookPopup(
   }
 }
 
-export async function facebookCredentialSignIn(options: FirebaseOptions, accessToken: string): Promise<FirebaseUser> {
+export async function facebookCredentialSignIn(
+  options: FirebaseOptions,
+  accessToken: string,
+): Promise<FirebaseUser> {
   const result = await signInWithCredential(authOf(options), FacebookAuthProvider.credential(accessToken));
   return toUser(result.user);
 }
@@ -144,7 +154,12 @@ export function jwtSubject(token: string): string | null {
   const part = token.split('.')[1];
   if (!part) return null;
   try {
-    const json = atob(part.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(part.length / 4) * 4, '='));
+    const json = atob(
+      part
+        .replace(/-/g, '+')
+        .replace(/_/g, '/')
+        .padEnd(Math.ceil(part.length / 4) * 4, '='),
+    );
     const claims: unknown = JSON.parse(json);
     const sub = typeof claims === 'object' && claims !== null ? (claims as { sub?: unknown }).sub : undefined;
     return typeof sub === 'string' ? sub : null;
@@ -155,8 +170,12 @@ export function jwtSubject(token: string): string | null {
 
 const nonEmpty = (v: string | undefined): string | null => (v === undefined || v === '' ? null : v);
 
-export async function applePopup(config: AppleWebConfig, scopes: readonly AppleScope[]): Promise<AppleCredential> {
-  if (config.clientId === '' || config.redirectUri === '') throw new Error('Sign in with Apple is not configured');
+export async function applePopup(
+  config: AppleWebConfig,
+  scopes: readonly AppleScope[],
+): Promise<AppleCredential> {
+  if (config.clientId === '' || config.redirectUri === '')
+    throw new Error('Sign in with Apple is not configured');
   const api = await loadAppleScript(config.scriptIntegrity);
   api.auth.init({
     clientId: config.clientId,

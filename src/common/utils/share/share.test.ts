@@ -1,20 +1,20 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { integralDemo } from '../../../mocks/integral';
-import { FakeDevice } from '../../../platform/device/FakeDevice';
 import { device } from '../../../platform/device/DeviceAdapter';
-import { BrowserUrlLauncher, FakeUrlLauncher } from '../../../platform/launcher/UrlLauncher';
+import { FakeDevice } from '../../../platform/device/FakeDevice';
 import { setUrlLauncher } from '../../../platform/launcher/launchInBrowser';
+import { BrowserUrlLauncher, FakeUrlLauncher } from '../../../platform/launcher/UrlLauncher';
 import { Get } from '../../../platform/locator/Locator';
 import { Nav } from '../../../platform/navigation/Nav';
 import { BrowserShare } from '../../../platform/share/BrowserShare';
 import { FakeShare } from '../../../platform/share/FakeShare';
 import { share } from '../../../platform/share/ShareAdapter';
 import { toastState } from '../../../platform/toast/Toast';
-import { emptyGlobalConfig, ConfigStore } from '../../store/ConfigStore';
+import { ConfigStore, emptyGlobalConfig } from '../../store/ConfigStore';
 import { LoginStore } from '../../store/LoginStore';
-import { UserStore } from '../../store/UserStore';
 import { settle, setUpKit, stackNames } from '../../store/storeTestKit';
+import { UserStore } from '../../store/UserStore';
 import { HttpUtil } from '../http/HttpUtil';
 import {
   customFlutterShareMe,
@@ -64,7 +64,9 @@ describe('shareLink', () => {
   });
 
   it('adds no second slash to an address that ends in one', () => {
-    expect(shareLink({ ...base, shareurl: `${SHARE_URL}/`, shareType: 3 }).link).toBe(`${SHARE_URL}/?code=ab%201%26x`);
+    expect(shareLink({ ...base, shareurl: `${SHARE_URL}/`, shareType: 3 }).link).toBe(
+      `${SHARE_URL}/?code=ab%201%26x`,
+    );
   });
 });
 
@@ -156,7 +158,9 @@ describe('customFlutterShareMe', () => {
 
   it('gives Instagram the picture only', async () => {
     await customFlutterShareMe(Share.share_instagram, { msg: 'Ayo baca', path: 'https://cdn.test/c.png' });
-    expect(fake.handed).toEqual([{ target: 'instagram', image: { url: 'https://cdn.test/c.png', file: expect.any(Blob) } }]);
+    expect(fake.handed).toEqual([
+      { target: 'instagram', image: { url: 'https://cdn.test/c.png', file: expect.any(Blob) } },
+    ]);
   });
 
   it('attaches the picture to WhatsApp on Android', async () => {
@@ -168,7 +172,9 @@ describe('customFlutterShareMe', () => {
   it('reports a shared book and closes the sheet and its page', async () => {
     void Nav.toNamed('/long/7');
     void Nav.toNamed('/integral');
-    expect(await customFlutterShareMe(Share.facebook, { cid: 7, chapter: 3, shareType: 1, msg: 'm' })).toBe('success');
+    expect(await customFlutterShareMe(Share.facebook, { cid: 7, chapter: 3, shareType: 1, msg: 'm' })).toBe(
+      'success',
+    );
     expect(stackNames()).toEqual(['/home']);
     await vi.waitFor(() => expect(integralDemo.shares).toEqual([7]));
   });

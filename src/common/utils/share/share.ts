@@ -68,7 +68,10 @@ export function shareLink({ shareType, shareurl, code, cid, chapter, msg }: Shar
         message: CONTEST_MESSAGE,
       };
     case 5:
-      return { link: `${base}join/?invite_code=${c}&aid=0&deeplink=/ramadan_invite`, message: RAMADAN_INVITE_MESSAGE };
+      return {
+        link: `${base}join/?invite_code=${c}&aid=0&deeplink=/ramadan_invite`,
+        message: RAMADAN_INVITE_MESSAGE,
+      };
     default:
       return { link: `${base}?code=${c}`, message: msg };
   }

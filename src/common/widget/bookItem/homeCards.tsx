@@ -70,8 +70,6 @@ export function GenreTag({ kind, onTap }: { kind: string; onTap?: () => void }) 
   );
   if (!onTap) return chip;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from reaching the card
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the chip inside handles the keys
     <span
       style={{ display: 'inline-flex', flex: 'none' }}
       onClick={(e) => e.stopPropagation()}

@@ -1,5 +1,5 @@
 // A full-screen page of the book's blurred cover that opens the share sheet over itself; closing the sheet closes both.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Nav } from '../../../platform/navigation/Nav';
 import { CustomMagicImage } from '../bookItem/cover';
 import { CustomCommonShareBootomSheet, type ShareRun } from './shareSheets';
@@ -17,7 +17,10 @@ export interface ShareStateArgs {
 }
 
 export function ShareStateWidget(args: ShareStateArgs) {
+  // The page keeps the arguments it was opened with.
+  const first = useRef(args);
   useEffect(() => {
+    const args = first.current;
     let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
       timer = undefined;
       // The sheet has closed itself; this closes the page beneath it.
@@ -28,8 +31,6 @@ export function ShareStateWidget(args: ShareStateArgs) {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     };
-    // opened once, with the arguments it was given
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the page keeps its first arguments
   }, []);
   return (
     <div
@@ -44,7 +45,7 @@ export function ShareStateWidget(args: ShareStateArgs) {
 }
 
 /** Opens the share-state page over the current page, without a transition of its own. */
-export function openShareState(args: ShareStateArgs): Promise<void | undefined> {
+export function openShareState(args: ShareStateArgs): Promise<unknown> {
   return Nav.openOverlay<void>({
     kind: 'dialog',
     barrierColor: 'transparent',

@@ -24,7 +24,7 @@ const cardOnly = { backgroundColor: 'transparent', elevation: 0 } as const;
 const cancelText = () => tr('取消', 'Batal', 'Batal', 'Cancel');
 const confirmText = () => tr('确认', 'Konfirmasi', 'Konfirmasi', 'Confirm');
 
-function open(content: (close: Close<void>) => ReactNode): Promise<void | undefined> {
+function open(content: (close: Close<void>) => ReactNode): Promise<unknown> {
   return showCustomDialog<void>(content, cardOnly);
 }
 
@@ -127,8 +127,8 @@ export async function CustomDeleteBindBankDialog(
  * Confirms removing books from the bookshelf. Neither button closes it: each callback gets `close` and
  * decides. Resolves when it has closed.
  */
-export function RemoveCollectDialog(onCancel: Closing, onConfirm: Closing): Promise<void | undefined> {
-  return open((close) => (
+export async function RemoveCollectDialog(onCancel: Closing, onConfirm: Closing): Promise<void> {
+  await open((close) => (
     <DialogCard testId="remove-collect-dialog">
       <TextWidgets size={16} bold>
         Hapus Pustaka

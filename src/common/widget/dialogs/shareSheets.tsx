@@ -175,8 +175,6 @@ export function ShareSheetContent({
     }
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the card closes, as the dimmed area does elsewhere
-    // biome-ignore lint/a11y/useKeyWithClickEvents: back and the close icon cover the keyboard
     <div
       data-testid="share-sheet"
       onClick={onClose}
@@ -188,8 +186,6 @@ export function ShareSheetContent({
         justifyContent: 'flex-end',
       }}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps taps on the card from closing it */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: nothing to do for keys */}
       <div
         style={{ position: 'relative', paddingTop: du(50) }}
         onClick={(e) => e.stopPropagation()}

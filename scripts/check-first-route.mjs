@@ -1,0 +1,57 @@
+// The first screen must not pay for the vendors' sign-in and attribution SDKs: none of them may be in the
+// JavaScript of the entry or of the first route's page (with everything they import statically). Each SDK
+// must still be in the bundle somewhere, so a stale marker cannot make the check pass by itself.
+// Needs a build made with `--manifest`.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const dist = process.argv[2] ?? 'dist';
+// The page the app opens at start ("/welcome").
+const FIRST_ROUTE_PAGE = 'src/pages/application/ApplicationPage.tsx';
+const SDKS = {
+  'Firebase Auth': ['identitytoolkit.googleapis.com', '@firebase/app'],
+  'Sign in with Apple': ['appleid.cdn-apple.com'],
+  'Facebook Graph': ['graph.facebook.com'],
+  'Adjust web SDK': ['adjust.world'],
+};
+
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  console.error(`${manifestPath} is missing: build with --manifest`);
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+for (const key of ['index.html', FIRST_ROUTE_PAGE]) {
+  if (!manifest[key]) {
+    console.error(`the bundle has no chunk for ${key}`);
+    process.exit(1);
+  }
+}
+
+// Static imports only: a dynamic import is fetched when it is used, not at start.
+const first = new Set();
+const visit = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || first.has(chunk.file)) return;
+  first.add(chunk.file);
+  for (const next of chunk.imports ?? []) visit(next);
+};
+visit('index.html');
+visit(FIRST_ROUTE_PAGE);
+
+const jsFiles = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => f.endsWith('.js'));
+const text = new Map(jsFiles.map((f) => [f, readFileSync(join(dist, f), 'utf8')]));
+
+const bad = [];
+for (const [sdk, markers] of Object.entries(SDKS)) {
+  for (const marker of markers) {
+    const holders = jsFiles.filter((f) => text.get(f).includes(marker));
+    if (holders.length === 0) bad.push(`${sdk}: "${marker}" is nowhere in the bundle (stale marker?)`);
+    for (const f of holders) if (first.has(f)) bad.push(`${sdk}: "${marker}" is in ${f}, loaded at start`);
+  }
+}
+if (bad.length) {
+  console.error(`first-route check failed:\n${bad.join('\n')}`);
+  process.exit(1);
+}
+console.log(`first-route check: ${first.size} start-up chunks free of ${Object.keys(SDKS).join(', ')}`);

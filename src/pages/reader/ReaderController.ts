@@ -1,0 +1,814 @@
+// The paged reader of a long book: how it opens, the chapter list and texts, the page window, page turns
+// and what it stores and reports while the user reads.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { adGlobals } from '../../common/ads/AppLifecycleReactor';
+import { ArticleApi } from '../../common/api/ArticleApi';
+import { Controller } from '../../common/controller/Controller';
+import {
+  BookChapterListResponseEntity,
+  LongChapterDetailRequestEntity,
+  LongDetailResponseEntity,
+  ReaderByIdsResponseEntity,
+} from '../../common/entity/article';
+import { BookResponse } from '../../common/entity/home';
+import { AppRoutes } from '../../common/routes/AppRoutes';
+import { longBuyNexyKey, StorageService } from '../../common/services/StorageService';
+import { UserStore } from '../../common/store/UserStore';
+import { CommonUtil } from '../../common/utils/CommonUtil';
+import { eventBus, UpdateReaderCoinEvent, UpdateReaderSettingPopEvent } from '../../common/utils/eventBus';
+import { HttpUtil } from '../../common/utils/http/HttpUtil';
+import { LoadingStatus } from '../../common/utils/LoadingStatus';
+import { NativeChannel } from '../../common/utils/nativeChannel';
+import { readerBackRecommendDialog } from '../../common/widget/dialogs/readerBackDialog';
+import { ReaderEntity } from '../../db/reader/ReaderEntity';
+import { ReaderRecordsDatabase } from '../../db/reader/ReaderRecordsDatabase';
+import { strEncryptBase64 } from '../../db/reader/storedText';
+import { ReaderChapterOption } from '../../db/reader-history/ReaderChapterOption';
+import { ReaderHistoryRecordsDatabase } from '../../db/reader-history/ReaderHistoryRecordsDatabase';
+import { openUserDatabases } from '../../db/userDatabases';
+import { tr } from '../../l10n/locale';
+import { Get } from '../../platform/locator/Locator';
+import { Nav } from '../../platform/navigation/Nav';
+import type { ScreenAwakeAdapter } from '../../platform/screen/ScreenAwakeAdapter';
+import { screenAwake } from '../../platform/screen/ScreenAwakeAdapter';
+import { toastInfo } from '../../platform/toast/Toast';
+import { ReaderBase } from './ReaderBase';
+import { createCanvasMeasurer } from './engine/CanvasMeasurer';
+import { type ParsedPage, txtFilter } from './engine/pageString';
+import { type AreaSize, SplittedTxt, type TitleLayout } from './engine/SplittedTxt';
+import type { TextMeasurer } from './engine/TextMeasurer';
+import type { ClickGuard } from './gesture/clickGuard';
+import {
+  type GestureEffect,
+  type GestureState,
+  type GestureStep,
+  type PageFacts,
+  type PointerPoint,
+  pageKey,
+  pointerCancel,
+  pointerDown,
+  pointerMove,
+  pointerUp,
+  type ReaderFacts,
+  restingGesture,
+} from './gesture/PageGesture';
+import { browserFrameClock, type FrameClock, Slide } from './gesture/Slide';
+import { PageWindow } from './window/PageWindow';
+import {
+  backwardPrefetch,
+  type ChapterSource,
+  forwardPrefetch,
+  openWindow,
+  positionRecord,
+  readMark,
+} from './window/prefetch';
+import { ReaderStyleOptions } from './style/ReaderStyleOptions';
+
+export const FIRST_PAGE_TEXT = 'Ini adalah halaman pertama';
+
+export function firstChapterLockedText(): string {
+  return tr('请求取消', 'Permintaan untuk membatalkan', '请求取消', '请求取消');
+}
+
+/** What the reader page needs from outside; tests pass doubles. */
+export interface ReaderDeps {
+  measurer: () => Promise<TextMeasurer>;
+  clock: FrameClock;
+  /** The app-wide page-turn click guard. */
+  clickGuard: ClickGuard;
+  screenAwake: ScreenAwakeAdapter;
+}
+
+/** The page-turn guard shared with the rest of the app. */
+export const appClickGuard: ClickGuard = {
+  pass() {
+    let passed = false;
+    CommonUtil.throttleOptimizeClick(() => {
+      passed = true;
+    });
+    return passed;
+  },
+};
+
+function defaultDeps(): ReaderDeps {
+  return {
+    measurer: () => createCanvasMeasurer('Roboto'),
+    clock: browserFrameClock,
+    clickGuard: appClickGuard,
+    screenAwake: screenAwake.adapter,
+  };
+}
+
+/** The three pages the view draws and what it shows about the window. */
+export interface WindowView {
+  current: ParsedPage | null;
+  next: ParsedPage | null;
+  prev: ParsedPage | null;
+  /** A current page exists. */
+  usable: boolean;
+}
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+const emptyView: WindowView = { current: null, next: null, prev: null, usable: false };
+
+function wholeNumber(text: string | undefined): number | null {
+  if (text === undefined) return null;
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+}
+
+function optionOf(page: ParsedPage): ReaderChapterOption {
+  return new ReaderChapterOption({ ...page });
+}
+
+function factsOf(page: ParsedPage | null): PageFacts | null {
+  return page ? { id: page.id, idx: page.idx, tidx: page.tidx, istemporary: page.istemporary } : null;
+}
+
+const MAX_LINE_CACHE = 48;
+
+export class ReaderController extends Controller {
+  pageStatus: LoadingStatus = LoadingStatus.init;
+  contentStatus: LoadingStatus = LoadingStatus.init;
+  buyStatus: LoadingStatus = LoadingStatus.init;
+  isChapterSwitching = false;
+  isAutoBuy = false;
+  /** The book lists no chapters at all. */
+  noChapters = false;
+  bookId = 0;
+  routeOrderby: number | null = null;
+  bookDetail: LongDetailResponseEntity = LongDetailResponseEntity.make();
+  chapterList: ReaderEntity[] = [];
+  currentOrderby = 1;
+  lastReadOption = new ReaderChapterOption();
+  buyPointChapter = new ReaderEntity();
+  hotList: BookResponse[] = [];
+  isHotListLoading = true;
+  /** Height of the loaded bottom banner; null while there is none. */
+  bannerHeight: number | null = null;
+  screenSize: ScreenSize = { width: 0, height: 0 };
+  textAreaSize: AreaSize = { width: 0, height: 0 };
+  gesture: GestureState = restingGesture(0);
+  view: WindowView = emptyView;
+  /** The engine, once its font has loaded; the view draws lines with it. */
+  engine: SplittedTxt | null = null;
+
+  readonly win = new PageWindow();
+  private readonly deps: ReaderDeps;
+  private started = false;
+  private closed = false;
+  private fetching = 0;
+  private slideDone: (() => void) | null = null;
+  private slide: Slide | null = null;
+  private stopVolumeKeys: (() => void) | null = null;
+  private enginePromise: Promise<SplittedTxt> | null = null;
+  private readonly lineCache = new Map<string, string[]>();
+
+  readonly source: ChapterSource = {
+    chapters: () => this.chapterList,
+    split: (orderby) => this.chapterRenderModel(orderby),
+    fetchText: (orderby) => this.getChapterStageContext(orderby),
+    fetchOneText: (orderby, id) => this.updateChapterContext(orderby, id),
+  };
+
+  constructor(
+    private readonly params: Readonly<Record<string, string>> = {},
+    deps: Partial<ReaderDeps> = {},
+    /** Key of the route entry the reader stands in; leaving acts only while it is on top. */
+    private readonly entryKey?: string,
+  ) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    makeObservable<ReaderController, 'setFields' | 'syncWindow'>(this, {
+      pageStatus: observable,
+      contentStatus: observable,
+      buyStatus: observable,
+      isChapterSwitching: observable,
+      isAutoBuy: observable,
+      noChapters: observable,
+      bookId: observable,
+      routeOrderby: observable,
+      bookDetail: observableRef,
+      chapterList: observableRef,
+      currentOrderby: observable,
+      lastReadOption: observableRef,
+      buyPointChapter: observableRef,
+      hotList: observableRef,
+      isHotListLoading: observable,
+      bannerHeight: observable,
+      screenSize: observableRef,
+      textAreaSize: observableRef,
+      gesture: observableRef,
+      view: observableRef,
+      engine: observableRef,
+      setFields: action,
+      syncWindow: action,
+      bannerLoaded: action,
+    });
+  }
+
+  private setFields(fields: Partial<ReaderController>): void {
+    Object.assign(this, fields);
+  }
+
+  // ---- opening ----
+
+  override onInit(): void {
+    // no app-open ad over the page while reading
+    adGlobals.noAppOpenAd = true;
+    void CommonUtil.fullWindowToggle({ isFull: true }).catch(() => {});
+    this.deps.screenAwake.keepOn();
+    this.readRoute();
+    this.setFields({ isAutoBuy: this.storedAutoBuy() });
+    void this.queryHotRecommendList();
+  }
+
+  private readRoute(): void {
+    const id = this.params.id;
+    if (id === undefined) return;
+    const bookId = wholeNumber(id);
+    if (bookId === null || Number.isNaN(bookId)) {
+      this.setFields({ pageStatus: LoadingStatus.error });
+      return;
+    }
+    const orderby = wholeNumber(this.params.orderby);
+    this.setFields({
+      bookId,
+      routeOrderby: orderby === null || Number.isNaN(orderby) ? null : orderby,
+    });
+  }
+
+  private uid(): number {
+    return Get.maybeFind(UserStore)?.userInfo.uid ?? 0;
+  }
+
+  private storedAutoBuy(): boolean {
+    try {
+      return Get.maybeFind(StorageService)?.getBool(longBuyNexyKey(this.uid())) ?? false;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The work after the first frame: the measured text area and screen, then the stored position, the
+   * book, the chapter list and the first window. Runs once.
+   */
+  async start(textArea: AreaSize, screen: ScreenSize): Promise<void> {
+    if (this.started || this.closed) return;
+    this.started = true;
+    this.setFields({ textAreaSize: textArea, screenSize: screen, gesture: restingGesture(screen.width) });
+    // a reader opened straight from an address (a reload) finds the per-user stores not yet held
+    openUserDatabases();
+    const engine = this.loadEngine();
+
+    let stored = await this.storedPosition();
+    if (this.routeOrderby !== null && stored && stored.orderby !== this.routeOrderby) {
+      this.setFields({ currentOrderby: this.routeOrderby });
+      stored = null;
+    }
+    if (stored) this.setFields({ lastReadOption: stored, currentOrderby: stored.orderby });
+
+    await this.getBookInfo();
+    if (this.closed) return;
+    const ok = await this.getChapterList(this.currentOrderby);
+    if (!ok || this.closed) return;
+    await engine;
+    await this.txtSpiltInit();
+    if (this.closed) return;
+    NativeChannel.interceptKeyDown();
+    this.stopVolumeKeys = NativeChannel.onVolumeKey((key) => this.pageKey(key));
+    void this.chapterTogglePublic();
+  }
+
+  private loadEngine(): Promise<SplittedTxt> {
+    this.enginePromise ??= this.deps.measurer().then((m) => {
+      const engine = new SplittedTxt(m);
+      runInAction(() => {
+        this.engine = engine;
+      });
+      return engine;
+    });
+    return this.enginePromise;
+  }
+
+  private async storedPosition(): Promise<ReaderChapterOption | null> {
+    try {
+      return (await ReaderHistoryRecordsDatabase.holder?.queryByBId(this.bookId)) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  async getBookInfo(): Promise<void> {
+    try {
+      const detail = await ArticleApi.getLongDetail(this.bookId);
+      if (detail && !this.closed) this.setFields({ bookDetail: detail });
+    } catch {
+      // the detail only decorates the page
+    }
+  }
+
+  async queryHotRecommendList(): Promise<void> {
+    this.setFields({ isHotListLoading: true });
+    try {
+      const list = await ArticleApi.getReaderBackDetailHotShort();
+      if (list) this.setFields({ hotList: [...this.hotList, ...list.map((x) => BookResponse.fromJson(x))] });
+    } catch {
+      // the back sheet shows no stories
+    } finally {
+      this.setFields({ isHotListLoading: false });
+    }
+  }
+
+  /**
+   * Fetches and caches the chapter list, chooses the chapter and fetches its text. False when there is
+   * nothing to show (the list failed, is empty, or the book cannot be read here).
+   */
+  async getChapterList(orderby: number, { isloading = true }: { isloading?: boolean } = {}): Promise<boolean> {
+    let n = orderby;
+    if (isloading) this.setFields({ pageStatus: LoadingStatus.loading });
+    let list: BookChapterListResponseEntity[];
+    try {
+      const page = await ArticleApi.getBookChapterList(this.bookId, 1);
+      if (!page) return false;
+      list = page.lists.map((x) => BookChapterListResponseEntity.fromJson(x));
+    } catch {
+      return false;
+    }
+    if (this.closed) return false;
+    if (list.length === 0) {
+      this.setFields({ noChapters: true, pageStatus: LoadingStatus.completed });
+      return false;
+    }
+    if (list[0].isfree === '0') {
+      toastInfo(firstChapterLockedText());
+      this.leave();
+      return false;
+    }
+    const cache = ReaderRecordsDatabase.holder;
+    if (cache) {
+      try {
+        await cache.batchInsert(list, this.bookId, n, this.chapterList.length === 0);
+      } catch {
+        // an entry the cache refuses leaves the cached rows as they were
+      }
+    }
+    await this.readChapterList();
+
+    const count = this.chapterList.length;
+    const ro = this.routeOrderby;
+    let firstChapter = !(ro === null || (ro >= 1 && ro <= count));
+    if (!firstChapter && list[this.currentOrderby - 1]?.isfree === '0') {
+      const again = await this.storedPosition();
+      if (again && again.orderby > 0 && again.orderby <= count) {
+        n = again.orderby;
+        this.setFields({ currentOrderby: n });
+      } else {
+        firstChapter = true;
+      }
+    } else if (!firstChapter && !list[this.currentOrderby - 1]) {
+      firstChapter = true;
+    }
+    if (firstChapter) {
+      n = 1;
+      this.win.prevPages = [];
+      this.setFields({ currentOrderby: 1, lastReadOption: new ReaderChapterOption() });
+    }
+
+    const chosen = list[n - 1];
+    if (isloading && chosen) this.updateReadSchedule(this.bookId, chosen.id);
+    await this.getChapterStageContext(n);
+    this.setFields({ pageStatus: LoadingStatus.completed });
+    this.setFields({ buyPointChapter: this.findBuyPoint(list) });
+    return true;
+  }
+
+  private findBuyPoint(list: BookChapterListResponseEntity[]): ReaderEntity {
+    const point = this.chapterList.find((c) => c.istemporary === 0 && (c.isnowbuy === 1 || c.isfree === 0));
+    if (!point) return new ReaderEntity();
+    const found = new ReaderEntity(point.toJson());
+    if (found.id !== 0 && found.istemporary === 0 && found.coin === 0)
+      found.coin = list.find((c) => c.id === found.id)?.coin ?? 0;
+    return found;
+  }
+
+  private async readChapterList(): Promise<void> {
+    const cache = ReaderRecordsDatabase.holder;
+    if (!cache) return;
+    const chapters = await cache.getChpaterListByBid(this.bookId);
+    if (!this.closed) this.setFields({ chapterList: chapters });
+  }
+
+  /** Fetches the texts the server sends for chapter `orderby` and stores the readable ones. */
+  getChapterStageContext(orderby: number): Promise<void> {
+    return this.fetchTexts(orderby, null);
+  }
+
+  /** The same fetch, storing only the chapter with id `id`. */
+  updateChapterContext(orderby: number, id: number): Promise<void> {
+    return this.fetchTexts(orderby, id);
+  }
+
+  private async fetchTexts(orderby: number, id: number | null): Promise<void> {
+    this.fetching++;
+    this.setFields({ contentStatus: LoadingStatus.loading });
+    try {
+      const r = await ArticleApi.queryChapterContextReaderByIds(this.bookId, orderby);
+      if (!r.ok || !Array.isArray(r.data)) throw new Error('the answer holds no chapter texts');
+      const texts = r.data.map((x) => ReaderByIdsResponseEntity.fromJson(x));
+      const cache = ReaderRecordsDatabase.current;
+      if (id === null) await cache.updateListsData(texts);
+      else await cache.updateContentData(texts, id);
+      await this.readChapterList();
+    } catch {
+      if (!this.closed) void Nav.toNamed(AppRoutes.notFound);
+    } finally {
+      this.fetching--;
+      if (this.fetching === 0) this.setFields({ contentStatus: LoadingStatus.completed });
+    }
+  }
+
+  // ---- pages ----
+
+  /** The page strings of chapter `orderby` in the current style; empty when it has no stored text. */
+  async chapterRenderModel(orderby: number): Promise<string[]> {
+    const c = this.chapterList[orderby - 1];
+    if (!c) throw new RangeError(`the book has no chapter ${orderby}`);
+    const engine = await this.loadEngine();
+    const { body, title } = this.styles();
+    return engine.getSplittedTxt(
+      this.textAreaSize,
+      body,
+      title,
+      {
+        id: c.id,
+        orderby: c.orderby,
+        title: c.title,
+        time: c.time,
+        isfree: c.isfree,
+        istemporary: c.istemporary,
+        text: strEncryptBase64(c.content, { encrypt: false }),
+      },
+      this.bannerHeight,
+    );
+  }
+
+  styles(): { body: ReaderStyleOptions; title: ReaderStyleOptions } {
+    const base = Get.maybeFind(ReaderBase);
+    return {
+      body: base?.readerStyleOptions ?? new ReaderStyleOptions(),
+      title: base?.titleReaderStyleOptions ?? new ReaderStyleOptions(),
+    };
+  }
+
+  /** Builds the window around chapter `currentOrderby`, at its start or at the stored page. */
+  async txtSpiltInit(readerEntity?: ReaderEntity): Promise<void> {
+    const o = this.lastReadOption;
+    await openWindow(this.win, this.source, this.currentOrderby, {
+      atStart: readerEntity !== undefined || o.idx === '0',
+      idx: o.idx,
+      tidx: o.tidx,
+    });
+    this.lineCache.clear();
+    this.syncWindow();
+    this.setFields({ gesture: restingGesture(this.screenSize.width) });
+  }
+
+  private syncWindow(): void {
+    const w = this.win;
+    this.view = {
+      current: w.currentPageOption,
+      next: w.nextPageOption,
+      prev: w.prevPageOption,
+      usable: w.usable,
+    };
+  }
+
+  /** The lines a page text is drawn in (what the split measured). */
+  pageLines(text: string): string[] {
+    const engine = this.engine;
+    if (!engine) return [];
+    const { body } = this.styles();
+    const key = `${body.fontsize}|${body.lineheight}|${body.fontWeight}|${this.textAreaSize.width}|${text}`;
+    let lines = this.lineCache.get(key);
+    if (!lines) {
+      lines = engine.pageLines(text, body, this.textAreaSize);
+      if (this.lineCache.size >= MAX_LINE_CACHE) this.lineCache.clear();
+      this.lineCache.set(key, lines);
+    }
+    return lines;
+  }
+
+  /** The title block over a chapter's first page. */
+  titleLines(page: ParsedPage): TitleLayout {
+    if (!this.engine) return { lines: [], height: 0 };
+    return this.engine.titleLines(page.orderby, page.title, this.styles().title, this.textAreaSize);
+  }
+
+  bannerLoaded(height: number): void {
+    this.bannerHeight = Math.round(height);
+  }
+
+  // ---- turning ----
+
+  private facts(): ReaderFacts {
+    const w = this.win;
+    const cursor = w.cursorPage();
+    const prevLast = w.prevPages[w.prevPages.length - 1];
+    const list = this.chapterList;
+    const next = this.currentOrderby < list.length ? list[this.currentOrderby] : null;
+    return {
+      screenWidth: this.screenSize.width,
+      screenHeight: this.screenSize.height,
+      buying: this.buyStatus === LoadingStatus.loading,
+      chapterSwitching: this.isChapterSwitching,
+      prevCount: w.prevPages.length,
+      nextCount: w.nextPages.length,
+      prevLast: prevLast ? factsOf(txtFilter(prevLast)) : null,
+      cursorPage: cursor ? factsOf(txtFilter(cursor)) : null,
+      currentPage: factsOf(w.currentPageOption),
+      pageCursor: w.pageCursor,
+      currentOrderby: this.currentOrderby,
+      nextChapter: next ? { isfree: next.isfree, istemporary: next.istemporary } : null,
+      lastChapterOrderby: list[list.length - 1]?.orderby ?? 0,
+      buyPoint: { id: this.buyPointChapter.id, orderby: this.buyPointChapter.orderby },
+    };
+  }
+
+  private apply(reduce: (facts: ReaderFacts) => GestureStep): void {
+    if (this.pageStatus !== LoadingStatus.completed) return;
+    let step: GestureStep;
+    try {
+      step = reduce(this.facts());
+    } catch {
+      // an event the window cannot answer (no page yet) is skipped
+      return;
+    }
+    this.setFields({ gesture: step.state });
+    for (const effect of step.effects) this.effect(effect);
+  }
+
+  onPointerDown(x: number): void {
+    this.apply((f) => pointerDown(this.gesture, f, x));
+  }
+
+  onPointerMove(x: number): void {
+    this.apply((f) => pointerMove(this.gesture, f, x));
+  }
+
+  onPointerUp(at: PointerPoint): void {
+    this.apply((f) => pointerUp(this.gesture, f, at, this.deps.clickGuard, Date.now()));
+  }
+
+  onPointerCancel(): void {
+    this.apply(() => pointerCancel(this.gesture));
+  }
+
+  /** A volume key from the host, or a page key of the keyboard: "volumeDown" forward, "volumeUp" back. */
+  pageKey(event: string): void {
+    this.apply((f) => pageKey(this.gesture, f, event));
+  }
+
+  private effect(effect: GestureEffect): void {
+    switch (effect) {
+      case 'readerCoin':
+        eventBus.fire(new UpdateReaderCoinEvent(1));
+        break;
+      case 'toggleMenu':
+        eventBus.fire(new UpdateReaderSettingPopEvent(1));
+        break;
+      case 'firstPage':
+        toastInfo(FIRST_PAGE_TEXT);
+        break;
+      case 'endOfBook':
+        this.onEndOfBook();
+        break;
+      case 'purchase':
+        this.onPurchase();
+        break;
+      case 'slideNext':
+        this.slideNext();
+        break;
+      case 'slidePrev':
+        this.slidePrev();
+        break;
+      case 'layers':
+        break;
+    }
+  }
+
+  private setLayers(layers: Partial<Pick<GestureState, 'currentPageX' | 'prevPageX'>>): void {
+    this.setFields({ gesture: { ...this.gesture, ...layers } });
+  }
+
+  /** A slide still running ends at once, so two quick turns are two whole turns. */
+  private finishSlide(): void {
+    const done = this.slideDone;
+    this.slide?.cancel();
+    this.slide = null;
+    this.slideDone = null;
+    done?.();
+  }
+
+  private runSlide(from: number, to: number, frame: (x: number) => void, done: () => void, stopEarly?: () => boolean) {
+    this.finishSlide();
+    this.slideDone = done;
+    this.slide = new Slide(this.deps.clock, from, to, {
+      frame,
+      stopEarly,
+      done: () => {
+        this.slide = null;
+        this.slideDone = null;
+        done();
+      },
+    }).start();
+  }
+
+  /** Slides the current page away to the left, then steps on. */
+  slideNext(): void {
+    this.runSlide(
+      this.gesture.currentPageX,
+      this.gesture.prevPageRestX,
+      (x) => this.setLayers({ currentPageX: x }),
+      () => {
+        this.stepForward();
+        this.setLayers({ currentPageX: 0 });
+      },
+      () => this.win.nextPages.length <= 1,
+    );
+  }
+
+  /** Slides the previous page in from the left, then steps back. */
+  slidePrev(): void {
+    this.runSlide(
+      this.gesture.prevPageX,
+      0,
+      (x) => this.setLayers({ prevPageX: x }),
+      () => {
+        this.stepBack();
+        this.setLayers({ prevPageX: this.gesture.prevPageRestX });
+      },
+    );
+  }
+
+  stepForward(): void {
+    const r = this.win.stepForward(this.chapterList);
+    if (!r) return;
+    this.setFields({ currentOrderby: r.currentOrderby, lastReadOption: optionOf(r.current) });
+    if (r.prefetch) this.startForwardPrefetch();
+    if (r.reportChapterId !== null) this.updateReadSchedule(this.bookId, r.reportChapterId);
+    this.syncWindow();
+    void this.chapterTogglePublic();
+  }
+
+  stepBack(): void {
+    const r = this.win.stepBack(this.chapterList);
+    this.syncWindow();
+    if (!r) return;
+    this.setFields({ currentOrderby: r.currentOrderby, lastReadOption: optionOf(r.current) });
+    if (r.prefetch) this.startBackwardPrefetch();
+    if (r.reportChapterId !== null) this.updateReadSchedule(this.bookId, r.reportChapterId);
+    void this.chapterTogglePublic();
+  }
+
+  private startForwardPrefetch(): void {
+    void forwardPrefetch(this.win, this.source, this.currentOrderby).then(() => this.syncWindow());
+  }
+
+  private startBackwardPrefetch(): void {
+    void backwardPrefetch(this.win, this.source, this.currentOrderby).then(() => this.syncWindow());
+  }
+
+  // ---- progress ----
+
+  /** Marks the current chapter read and stores the position; chapters being written or locked are not. */
+  async chapterTogglePublic(): Promise<void> {
+    const id = readMark(this.chapterList, this.currentOrderby, this.win.currentPageOption);
+    if (id === null) return;
+    try {
+      const changed = (await ReaderRecordsDatabase.holder?.updateSingleRecord(id)) ?? 0;
+      if (changed > 0 && !this.closed) {
+        this.setFields({
+          chapterList: this.chapterList.map((c) => (c.id === id ? new ReaderEntity({ ...c.toJson(), read: 1 }) : c)),
+        });
+      }
+    } catch {
+      // a lost mark only shows the chapter unread in the catalog
+    }
+    this.lastReadRecord();
+  }
+
+  /** Stores the reading position of the book. */
+  lastReadRecord(): void {
+    const record = positionRecord({ ...this.lastReadOption }, this.bookId, this.currentOrderby);
+    this.setFields({ lastReadOption: new ReaderChapterOption(record) });
+    void ReaderHistoryRecordsDatabase.holder?.insert(new ReaderChapterOption(record)).catch(() => 0);
+  }
+
+  /**
+   * Tells the server which chapter is being read. Nobody waits for it and its answer is ignored: a
+   * refused or failed report must not move the reader anywhere, so it does not go through the
+   * chapter-detail endpoint, which goes back a page on refusal.
+   */
+  updateReadSchedule(bookId: number, chapterId: number): void {
+    const query = LongChapterDetailRequestEntity.toJson({ cid: bookId, id: chapterId });
+    void HttpUtil.instance.get('api/app/ChapterDetailCoin', query).catch(() => {});
+  }
+
+  // ---- chapter switches, purchases and the end of the book ----
+
+  /**
+   * Opens another chapter, or with no chapter re-splits the current one at the same page index (after a
+   * style change). Refused while a purchase or a text fetch runs.
+   */
+  async updateReaderSetting({
+    readerEntity,
+    isDir = true,
+  }: {
+    readerEntity?: ReaderEntity;
+    isDir?: boolean;
+  } = {}): Promise<void> {
+    if (this.buyStatus === LoadingStatus.loading || this.contentStatus === LoadingStatus.loading) return;
+    try {
+      if (readerEntity) {
+        this.setFields({ isChapterSwitching: true });
+        const n = readerEntity.orderby;
+        const cached = this.chapterList[n - 1];
+        const textMissing = !cached || cached.content === '';
+        if (readerEntity.istemporary !== 0) {
+          if (textMissing) await this.getChapterStageContext(n);
+        } else if (readerEntity.isfree !== 0) {
+          if (textMissing) await this.getChapterStageContext(n);
+          if (readerEntity.id > 0) this.updateReadSchedule(this.bookId, readerEntity.id);
+        } else if (!(await this.buyLockedChapter(readerEntity, isDir))) {
+          return;
+        }
+        this.setFields({ lastReadOption: new ReaderChapterOption(), currentOrderby: n });
+      }
+      await this.txtSpiltInit(readerEntity);
+      void this.chapterTogglePublic();
+      const current = this.win.currentPageOption;
+      if (current) this.setFields({ lastReadOption: optionOf(current) });
+    } catch {
+      // the page keeps its previous window
+    } finally {
+      this.setFields({ isChapterSwitching: false });
+    }
+  }
+
+  /**
+   * A locked chapter was chosen or turned into: buy it (automatically or through the buy dialog) and
+   * answer whether to open it now. The chapter purchase flow plugs in here; until it does, a locked
+   * chapter keeps the reader where it is.
+   */
+  protected async buyLockedChapter(_chapter: ReaderEntity, _isDir: boolean): Promise<boolean> {
+    return false;
+  }
+
+  /** A turn reached the buy point: the purchase flow runs for it, without being waited for. */
+  onPurchase(): void {
+    this.setFields({ isAutoBuy: this.storedAutoBuy() });
+    void this.updateReaderSetting({ readerEntity: this.buyPointChapter, isDir: false });
+  }
+
+  /** A forward turn past the book's last page. The end-of-book page takes the reader's place here. */
+  onEndOfBook(): void {}
+
+  // ---- leaving ----
+
+  /** The back key: refused while the popular list loads; otherwise the back sheet decides. */
+  async onBackPressed(): Promise<boolean> {
+    if (this.isHotListLoading) return false;
+    const answer = await readerBackRecommendDialog(this.hotList);
+    if (answer !== 'close') return false;
+    this.leave();
+    return true;
+  }
+
+  /** Closes the reader when it is on top (the app's home when it is the only page). */
+  leave(): void {
+    if (this.closed) return;
+    const top = Nav.current;
+    if (this.entryKey !== undefined && top?.key !== this.entryKey) return;
+    const pages = Nav.entries.filter((e) => e.kind === 'page').length;
+    if (pages > 1) Nav.back();
+    else void Nav.offAllNamed(AppRoutes.home).catch(() => {});
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.slide?.cancel();
+    this.slide = null;
+    this.slideDone = null;
+    void CommonUtil.fullWindowToggle({ isFull: false }).catch(() => {});
+    this.deps.screenAwake.release();
+    adGlobals.noAppOpenAd = false;
+    NativeChannel.uninterceptKeyDown();
+    this.stopVolumeKeys?.();
+    this.stopVolumeKeys = null;
+  }
+}
