@@ -45,7 +45,7 @@ test('the payment wait refuses the back button and a tap outside until the runne
 test('dialogs and sheets look right', async ({ page }) => {
   const top = () => page.getByRole('dialog').last();
   // How each one is closed again: the back button, or its own control where it refuses back.
-  const shots: [string, string, () => Promise<void>][] = [
+  const shots: [string, string, () => Promise<unknown>][] = [
     ['Buka area', 'unlock-zone', () => top().getByRole('button', { name: 'close' }).click()],
     ['Berhasil buka', 'unlock-success', () => top().getByText('Baca').click()],
     ['Aturan berlian', 'coin-rules', () => top().getByText('Konfirmasi').click()],

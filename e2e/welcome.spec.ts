@@ -26,7 +26,9 @@ async function swipeTo(page: Page, dx: number, expected: number) {
   expect(await index(page)).toBe(expected);
 }
 
-test('the first launch shows three slides, no wrap-around, the start button only on the last', async ({ page }) => {
+test('the first launch shows three slides, no wrap-around, the start button only on the last', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/);
   await slidesReady(page);

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Kit, settle, setUpKit } from '../common/store/storeTestKit';
 import { StorageKeys } from '../common/services/StorageService';
+import { type Kit, settle, setUpKit } from '../common/store/storeTestKit';
 import { server } from '../mocks/node';
 import { AppBaseConfig, Env } from './AppBaseConfig';
 import {
@@ -28,14 +28,20 @@ async function parse(answer: unknown) {
 
 describe('the install referrer', () => {
   it.each([
-    ['utm_source=google-play&utm_medium=organic', { utm_source: '3', short_cid: '', long_cid: '', deeplink: '' }],
+    [
+      'utm_source=google-play&utm_medium=organic',
+      { utm_source: '3', short_cid: '', long_cid: '', deeplink: '' },
+    ],
     [
       'utm_content=ABC-15-0',
       { invite_code: 'ABC', short_cid: '15', long_cid: '15', chapter_id: '0', deeplink: '/short/15' },
     ],
     ['utm_content=ABC-15-301', { deeplink: '/long_detail/301?bid=15' }],
     ['utm_content=ABC-15', { invite_code: 'ABC', short_cid: '15', chapter_id: '', deeplink: '/short/15' }],
-    ['utm_content=ABC-0-0-/ramadan_invite', { deeplink: '/ramadan_invite', utm_content: 'ABC-0-0-/ramadan_invite' }],
+    [
+      'utm_content=ABC-0-0-/ramadan_invite',
+      { deeplink: '/ramadan_invite', utm_content: 'ABC-0-0-/ramadan_invite' },
+    ],
     ['aid=8&cid=77', { short_cid: '', long_cid: '8', chapter_id: '77', deeplink: '/long_detail/77?bid=8' }],
     ['aid=8', { short_cid: '8', deeplink: '/short/8' }],
     ['cid=77&aid=8', { long_cid: '', chapter_id: '77', short_cid: '8', deeplink: '' }],
@@ -46,10 +52,13 @@ describe('the install referrer', () => {
     ['utm_source=bytedance&x=facebook', { utm_source: '2' }],
     ['utm_source=fb&utm_medium=facebook_ads', { utm_source: '1' }],
     ['k=v=w&installBeginTimestampSeconds=1700000000', { installBeginTimestampSeconds: '1700000000' }],
-    ['referrerClickTimestampSeconds=17&googlePlayInstantParam=true', {
-      referrerClickTimestampSeconds: '17',
-      googlePlayInstantParam: 'true',
-    }],
+    [
+      'referrerClickTimestampSeconds=17&googlePlayInstantParam=true',
+      {
+        referrerClickTimestampSeconds: '17',
+        googlePlayInstantParam: 'true',
+      },
+    ],
   ])('%j', async (text, fields) => {
     expect(await parse(text)).toMatchObject(fields);
   });

@@ -2,9 +2,9 @@
 // native host reports.
 import { AppUpdateAPI } from '../common/api/AppUpdateAPI';
 import { LoginApi } from '../common/api/LoginApi';
+import { StorageKeys, StorageService } from '../common/services/StorageService';
 import { Get } from '../platform/locator/Locator';
 import { type MethodCall, nativeHost } from '../platform/nativehost/NativeHostAdapter';
-import { StorageKeys, StorageService } from '../common/services/StorageService';
 import { AppBaseConfig, Env } from './AppBaseConfig';
 
 /** The pending referrer record; every field "" until something filled it. */
@@ -46,14 +46,20 @@ export function referrerToJson(record: AppInstallReferrerResponseEntity): Record
   return Object.fromEntries(FIELDS.map((k) => [k, record[k]]));
 }
 
-export const installReferrer: { record: AppInstallReferrerResponseEntity } = { record: emptyReferrerRecord() };
+export const installReferrer: { record: AppInstallReferrerResponseEntity } = {
+  record: emptyReferrerRecord(),
+};
 
 /** Tests only: a fresh pending record. */
 export function resetInstallReferrer(): void {
   installReferrer.record = emptyReferrerRecord();
 }
 
-const COPIED_KEYS = new Set(['referrerClickTimestampSeconds', 'installBeginTimestampSeconds', 'googlePlayInstantParam']);
+const COPIED_KEYS = new Set([
+  'referrerClickTimestampSeconds',
+  'installBeginTimestampSeconds',
+  'googlePlayInstantParam',
+]);
 
 /** Fills the record from the referrer text ("k=v&k=v"); a piece without "=" is skipped. */
 export function parseReferrer(text: string, record: AppInstallReferrerResponseEntity): void {
@@ -136,7 +142,8 @@ export async function handleInstallReferrer(): Promise<void> {
   } catch {
     return;
   }
-  if (AppBaseConfig.env === Env.PROD && typeof answer === 'string') void AppUpdateAPI.installReferrerApi(answer);
+  if (AppBaseConfig.env === Env.PROD && typeof answer === 'string')
+    void AppUpdateAPI.installReferrerApi(answer);
 }
 
 /** Handles a call from the native host: a new advertising id is reported once and then remembered. */

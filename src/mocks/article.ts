@@ -28,10 +28,9 @@ import {
   findLongBook,
   findShort,
 } from './fixtures/catalogue';
-import { ANNUAL_CARD_ID, coinPackages } from './fixtures/packages';
+import { coinPackages } from './fixtures/packages';
 import { demoWallet } from './fixtures/wallet';
 import { DEMO_UID } from './login';
-import { vipListFixture } from './user';
 import { wire } from './wire';
 
 /** The demo reader, as the comments they write show them. */
@@ -256,14 +255,14 @@ function shortCards(filter: (s: DemoShort) => boolean) {
     .map((s) => BookResponse.toJson(cards.find((b) => b.id === s.id) ?? BookResponse.make({ id: s.id })));
 }
 
+// Coins an order adds once paid; undefined for a package that does not exist. VIP packages and the annual
+// card belong to other groups' lists, so any positive id is taken.
 function orderCoins(type: number, id: number): number | undefined {
   if (type === 3) {
     const pack = coinPackages().find((p) => p.id === id);
     return pack ? pack.coin + pack.give : undefined;
   }
-  if (type === 1) return vipListFixture().some((c) => c.id === id) ? 0 : undefined;
-  if (type === 4) return id === ANNUAL_CARD_ID ? 0 : undefined;
-  return undefined;
+  return (type === 1 || type === 4) && id > 0 ? 0 : undefined;
 }
 
 function toggle(set: Set<number>, id: number): boolean {

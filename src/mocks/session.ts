@@ -2,10 +2,6 @@
 // server answers a login that expired elsewhere. Browser tests end a session and drive the app through
 // `window.__session`; demo builds only.
 import { http } from 'msw';
-import { Get } from '../platform/locator/Locator';
-import { LoginStore } from '../common/store/LoginStore';
-import { UserStore } from '../common/store/UserStore';
-import { CommonUtil } from '../common/utils/CommonUtil';
 
 export const sessionDemo = {
   revoked: new Set<string>(),
@@ -25,24 +21,33 @@ export const sessionHandlers = [
 
 export interface SessionHook {
   /** Ends the current login on the demo server. */
-  revoke(): void;
+  revoke(): Promise<void>;
   /** A throttled action of the app, as a chapter purchase or a comment would be. */
-  throttledAction(): void;
+  throttledAction(): Promise<void>;
   /** Asks the server for the current user (the request the app makes after a login or on resume). */
   refreshUser(): Promise<void>;
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  // Loaded when used, so the demo backend itself depends on no store.
+  const app = async () => ({
+    ...(await import('../platform/locator/Locator')),
+    ...(await import('../common/store/LoginStore')),
+    ...(await import('../common/store/UserStore')),
+    ...(await import('../common/utils/CommonUtil')),
+  });
   const hook: SessionHook = {
-    revoke() {
+    async revoke() {
+      const { Get, LoginStore } = await app();
       const token = Get.maybeFind(LoginStore)?.token;
       if (token) sessionDemo.revoked.add(token);
     },
-    throttledAction() {
-      CommonUtil.throttle(() => {});
+    async throttledAction() {
+      (await app()).CommonUtil.throttle(() => {});
     },
-    refreshUser() {
-      return Get.find(UserStore).getUserInfoInfo();
+    async refreshUser() {
+      const { Get, UserStore } = await app();
+      await Get.find(UserStore).getUserInfoInfo();
     },
   };
   (window as { __session?: SessionHook }).__session = hook;

@@ -83,13 +83,20 @@ export const ArticleApi = {
     return null;
   },
 
-  /** A code other than 1 shows the message and goes back one route. */
-  async getBookChapterDetail(cid: number, id: number) {
+  /**
+   * A code other than 1 shows the message and goes back one route. The reader's progress report passes
+   * `goBackOnFailure: false`: a refused report must not close the reader.
+   */
+  async getBookChapterDetail(
+    cid: number,
+    id: number,
+    { goBackOnFailure = true }: { goBackOnFailure?: boolean } = {},
+  ) {
     const onTop = whileOnTop();
     const params = LongChapterDetailRequestEntity.toJson({ cid, id });
     const r = await ApiFetch.get('api/app/ChapterDetailCoin', params, LongChapterDetailResponseEntity);
     const data = Rule.nullAndToast(r);
-    if (!r.ok) onTop(goBack);
+    if (!r.ok && goBackOnFailure) onTop(goBack);
     return data;
   },
 

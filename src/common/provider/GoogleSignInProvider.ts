@@ -67,7 +67,7 @@ export class GoogleSignInProvider {
     if (import.meta.env.VITE_DEMO_BACKEND === '1') return new GoogleSignInProvider(new FakeSignIn());
     return new GoogleSignInProvider(
       new BrowserSignIn({
-        firebase: DefaultFirebaseOptions.currentPlatform,
+        firebase: () => DefaultFirebaseOptions.currentPlatform,
         apple: {
           clientId: import.meta.env.VITE_APPLE_CLIENT_ID ?? '',
           redirectUri: import.meta.env.VITE_APPLE_REDIRECT_URI ?? '',

@@ -8,7 +8,11 @@ import { settle, setUpKit } from './storeTestKit';
 describe('CoinRuleStore', () => {
   it('fetches the rule text at registration', async () => {
     await setUpKit();
-    server.use(http.get('*/api/app/CoinRule', () => HttpResponse.json({ code: 1, message: '', data: { coin_rule: 'Aturan' } })));
+    server.use(
+      http.get('*/api/app/CoinRule', () =>
+        HttpResponse.json({ code: 1, message: '', data: { coin_rule: 'Aturan' } }),
+      ),
+    );
     const store = Get.put(CoinRuleStore, new CoinRuleStore());
     await settle();
     await settle();

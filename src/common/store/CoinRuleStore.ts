@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Get } from '../../platform/locator/Locator';
 import { CoinApi } from '../api/CoinApi';
 import { Controller } from '../controller/Controller';
-import { CoinRuleEntity } from '../entity/coin';
+import type { CoinRuleEntity } from '../entity/coin';
 
 export class CoinRuleStore extends Controller {
   mCoinRuleEntity: CoinRuleEntity = { coin_rule: '' };

@@ -127,7 +127,9 @@ describe('ConfigStore', () => {
 
   it('a refused visitor request changes nothing; an unresolved locale fails the call', async () => {
     const store = await start();
-    server.use(http.post('*/api/app/LoginVisitor', () => HttpResponse.json({ code: 0, message: 'tidak', data: null })));
+    server.use(
+      http.post('*/api/app/LoginVisitor', () => HttpResponse.json({ code: 0, message: 'tidak', data: null })),
+    );
     await store.createVisitor();
     expect(store.visitorRandoms).toEqual({});
     setCurrentLocale(undefined);
@@ -138,7 +140,10 @@ describe('ConfigStore', () => {
     const login = twoLevel({ uid: 1, jwt_token: 't', isbind: 1 });
 
     it('with a stored login does not read the clipboard and empties the pending list', async () => {
-      kit = await setUpKit({ [StorageKeys.loginInfo]: login, [StorageKeys.appDeeplink]: ['ABC', '/short/3'] });
+      kit = await setUpKit({
+        [StorageKeys.loginInfo]: login,
+        [StorageKeys.appDeeplink]: ['ABC', '/short/3'],
+      });
       kit.clip.text = 'ABC&/long/9&9&12';
       await Get.put(ConfigStore, new ConfigStore()).ready;
       await settle();

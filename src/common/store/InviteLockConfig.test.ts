@@ -11,7 +11,9 @@ describe('InviteLockConfig', () => {
     ['no support on the server', null, 0],
   ])('takes %s at registration', async (_c, data, cid) => {
     await setUpKit();
-    server.use(http.get('*/api/app/LastSupport', () => HttpResponse.json({ code: data ? 1 : 0, message: '', data })));
+    server.use(
+      http.get('*/api/app/LastSupport', () => HttpResponse.json({ code: data ? 1 : 0, message: '', data })),
+    );
     const store = Get.put(InviteLockConfig, new InviteLockConfig());
     await settle();
     await settle();

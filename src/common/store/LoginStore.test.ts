@@ -111,16 +111,19 @@ describe('saveLoginInfo', () => {
   it.each([
     ['google', 'google', '/short/15', '10001-pembaca@tamsoria.test-/short/15'],
     ['an e-mail registration without referrer', undefined, '', '10001-pembaca@tamsoria.test-'],
-  ])('a new registration via %s reports it and opens /personal/info alone', async (_c, type, link, second) => {
-    const login = await start();
-    installReferrer.record.deeplink = link;
-    await login.saveLoginInfo({ ...LOGIN, register: 1 }, type ? { loginType: 'google' } : {});
-    await settle();
-    expect(kit.host.calls.filter((c) => c.method === 'FBRecordEvent').map((c) => c.args)).toEqual([
-      { eventName: 'register', argsparams: [type ?? 'default', second] },
-    ]);
-    expect(stackNames()).toEqual(['/personal/info']);
-  });
+  ])(
+    'a new registration via %s reports it and opens /personal/info alone',
+    async (_c, type, link, second) => {
+      const login = await start();
+      installReferrer.record.deeplink = link;
+      await login.saveLoginInfo({ ...LOGIN, register: 1 }, type ? { loginType: 'google' } : {});
+      await settle();
+      expect(kit.host.calls.filter((c) => c.method === 'FBRecordEvent').map((c) => c.args)).toEqual([
+        { eventName: 'register', argsparams: [type ?? 'default', second] },
+      ]);
+      expect(stackNames()).toEqual(['/personal/info']);
+    },
+  );
 });
 
 describe('onLogout', () => {

@@ -1,7 +1,7 @@
 // Who is logged in: the token every request carries, the login record, and the logout procedure.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { installReferrer } from '../../global/referrer';
 import { closeUserDatabases } from '../../db/userDatabases';
+import { installReferrer } from '../../global/referrer';
 import { Get } from '../../platform/locator/Locator';
 import { Nav } from '../../platform/navigation/Nav';
 import { toastInfo } from '../../platform/toast/Toast';
@@ -15,10 +15,10 @@ import { CommonUtil } from '../utils/CommonUtil';
 import { clearClipboardInvitation } from '../utils/deeplink';
 import { LoadingStatus } from '../utils/LoadingStatus';
 import { FBEvents, type LoginType, NativeChannel } from '../utils/nativeChannel';
+import { MessageStore } from './MessageStore';
 import { ReadCoinController } from './read/ReadCoinController';
 import { readStored, writeStored } from './storedRecord';
 import { UserStore } from './UserStore';
-import { MessageStore } from './MessageStore';
 import { WfifStore } from './WfifStore';
 
 export interface LogoutOptions {
@@ -74,7 +74,10 @@ export class LoginStore extends Controller {
   }
 
   /** Takes a login result and opens what follows: registration, profile completion or home. */
-  async saveLoginInfo(record: SigninResponseEntity, { loginType = 'default' }: { loginType?: LoginType } = {}) {
+  async saveLoginInfo(
+    record: SigninResponseEntity,
+    { loginType = 'default' }: { loginType?: LoginType } = {},
+  ) {
     runInAction(() => {
       this.token = record.jwt_token;
     });

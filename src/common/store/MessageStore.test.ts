@@ -18,7 +18,9 @@ const withCounts = () => start({ [StorageKeys.appMessageNotice]: twoLevel(COUNTS
 
 describe('MessageStore', () => {
   beforeEach(() => {
-    server.use(http.get('*/api/app/MessageInformNum', () => HttpResponse.json({ code: 1, message: '', data: COUNTS })));
+    server.use(
+      http.get('*/api/app/MessageInformNum', () => HttpResponse.json({ code: 1, message: '', data: COUNTS })),
+    );
   });
 
   it('restores the stored counts; the four tabs make the badge total', async () => {

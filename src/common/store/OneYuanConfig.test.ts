@@ -10,7 +10,9 @@ const offer = (is_unlock: number) => ({ coin: 990, dollar: '0.99', is_unlock });
 describe('OneYuanConfig', () => {
   it('fetches the offer at registration; saveInfo replaces it; a failed refetch keeps it', async () => {
     await setUpKit();
-    server.use(http.get('*/api/app/OneZone', () => HttpResponse.json({ code: 1, message: '', data: offer(0) })));
+    server.use(
+      http.get('*/api/app/OneZone', () => HttpResponse.json({ code: 1, message: '', data: offer(0) })),
+    );
     const store = Get.put(OneYuanConfig, new OneYuanConfig());
     await settle();
     await settle();

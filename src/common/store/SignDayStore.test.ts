@@ -19,7 +19,9 @@ async function start(seed: Record<string, string> = {}) {
 
 describe('SignDayStore', () => {
   it('restores the stored days at start', async () => {
-    const store = await start({ [StorageKeys.signDay]: twoLevel(SignTask7DaylistResponseEntity.toJson(CACHED)) });
+    const store = await start({
+      [StorageKeys.signDay]: twoLevel(SignTask7DaylistResponseEntity.toJson(CACHED)),
+    });
     expect(store.sign7Day).toMatchObject({ usersign: 2, issign: 1 });
   });
 
@@ -42,7 +44,9 @@ describe('SignDayStore', () => {
   });
 
   it('a refused fetch answers null and keeps the cached days', async () => {
-    const store = await start({ [StorageKeys.signDay]: twoLevel(SignTask7DaylistResponseEntity.toJson(CACHED)) });
+    const store = await start({
+      [StorageKeys.signDay]: twoLevel(SignTask7DaylistResponseEntity.toJson(CACHED)),
+    });
     server.use(http.get('*/api/app/SignTask', () => HttpResponse.json({ code: 0, message: '', data: null })));
     expect(await store.getSignTask7DayList()).toBeNull();
     expect(store.sign7Day).toMatchObject({ usersign: 2 });
@@ -51,19 +55,26 @@ describe('SignDayStore', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('submitSignDay(refresh7Day %s) answers the award and refreshes the days only when asked', async (refresh, usersign) => {
-    integralDemo.usersign = 0;
-    integralDemo.issign = 0;
-    const store = await start();
-    const award = await store.submitSignDay({ refresh7Day: refresh });
-    expect(award?.integral).toBeGreaterThan(0);
-    expect(store.sign7Day.usersign).toBe(usersign);
-    expect(store.signLoading).toBe(LoadingStatus.completed);
-  });
+  ])(
+    'submitSignDay(refresh7Day %s) answers the award and refreshes the days only when asked',
+    async (refresh, usersign) => {
+      integralDemo.usersign = 0;
+      integralDemo.issign = 0;
+      const store = await start();
+      const award = await store.submitSignDay({ refresh7Day: refresh });
+      expect(award?.integral).toBeGreaterThan(0);
+      expect(store.sign7Day.usersign).toBe(usersign);
+      expect(store.signLoading).toBe(LoadingStatus.completed);
+    },
+  );
 
   it('a refused claim answers null; a failed one raises its text; both end completed', async () => {
     const store = await start();
-    server.use(http.post('*/api/app/IntegralAward', () => HttpResponse.json({ code: 0, message: 'Sudah absen', data: null })));
+    server.use(
+      http.post('*/api/app/IntegralAward', () =>
+        HttpResponse.json({ code: 0, message: 'Sudah absen', data: null }),
+      ),
+    );
     expect(await store.submitSignDay()).toBeNull();
     expect(store.signLoading).toBe(LoadingStatus.completed);
     server.use(http.post('*/api/app/IntegralAward', () => HttpResponse.error()));

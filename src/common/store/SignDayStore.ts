@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Get } from '../../platform/locator/Locator';
 import { IntegralApi } from '../api/IntegralApi';
 import { Controller } from '../controller/Controller';
-import { SignTask7DayItem, SignTask7DaylistResponseEntity } from '../entity/integral';
+import { type SignTask7DayItem, SignTask7DaylistResponseEntity } from '../entity/integral';
 import { StorageKeys } from '../services/StorageService';
 import { CacheHandle, CacheKeys } from '../utils/apicache/CacheHandle';
 import { LoadingStatus } from '../utils/LoadingStatus';
@@ -72,7 +72,11 @@ export class SignDayStore extends Controller {
   }
 
   /** Claims today's check-in; `signLoading` ends at `completed` whatever happens. */
-  async submitSignDay({ refresh7Day = true }: { refresh7Day?: boolean } = {}): Promise<SignTask7DayItem | null> {
+  async submitSignDay({
+    refresh7Day = true,
+  }: {
+    refresh7Day?: boolean;
+  } = {}): Promise<SignTask7DayItem | null> {
     this.setSignLoading(LoadingStatus.loading);
     try {
       const award = await IntegralApi.getIntegralAward(CHECK_IN);

@@ -19,7 +19,11 @@ describe('UserStore', () => {
   it.each([
     ['a stored user', { [StorageKeys.userInfo]: twoLevel(USER) }, 5],
     ['nothing stored', {}, 0],
-    ['a stored user without its required invitation code', { [StorageKeys.userInfo]: twoLevel({ uid: 5 }) }, 0],
+    [
+      'a stored user without its required invitation code',
+      { [StorageKeys.userInfo]: twoLevel({ uid: 5 }) },
+      0,
+    ],
   ])('restores %s', async (_c, seed, uid) => {
     expect((await start(seed)).userInfo.uid).toBe(uid);
   });
@@ -39,7 +43,10 @@ describe('UserStore', () => {
 
   it('keeps the previous user when the fetch fails or is refused', async () => {
     const store = await start({ [StorageKeys.userInfo]: twoLevel(USER) });
-    for (const reply of [() => HttpResponse.error(), () => HttpResponse.json({ code: 0, message: '', data: null })]) {
+    for (const reply of [
+      () => HttpResponse.error(),
+      () => HttpResponse.json({ code: 0, message: '', data: null }),
+    ]) {
       server.use(http.get('*/api/app/Userinfo', reply));
       await store.getUserInfoInfo();
       expect(store.userInfo.uid).toBe(5);

@@ -45,7 +45,9 @@ export class WfifStore extends Controller {
     super.onInit();
     // The first check only fills in a state nobody has reported yet.
     void this.firstCheck().catch(() => {});
-    this.unsubscribe = this.connectivityWatcher.onConnectivityChanged((result) => this.updateWifiStatus(result));
+    this.unsubscribe = this.connectivityWatcher.onConnectivityChanged((result) =>
+      this.updateWifiStatus(result),
+    );
   }
 
   // Lives as long as the app; a re-registration or a test gets here.

@@ -1,10 +1,10 @@
 // Test set-up shared by the store and deep-link tests: storage over memory prefs, a plain navigator and
 // fakes of the clipboard, connectivity and native host. Only tests import this.
 import { resetInstallReferrer } from '../../global/referrer';
-import { FakeClipboard } from '../../platform/clipboard/FakeClipboard';
 import { clipboard } from '../../platform/clipboard/ClipboardAdapter';
-import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
+import { FakeClipboard } from '../../platform/clipboard/FakeClipboard';
 import { connectivity } from '../../platform/connectivity/ConnectivityAdapter';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { Get } from '../../platform/locator/Locator';
 import { FakeNativeHost } from '../../platform/nativehost/FakeNativeHost';
 import { nativeHost } from '../../platform/nativehost/NativeHostAdapter';
@@ -59,7 +59,12 @@ export async function setUpKit(seed: Record<string, string | string[]> = {}): Pr
   toastState.clear();
   Nav.reset();
   const routes: RouteDef[] = NAMES.map((name) => ({ name, page }));
-  Nav.configure({ routes, unknownRoute: { name: '/not-found', page }, initialRoute: '/home', url: memoryUrl('/') });
+  Nav.configure({
+    routes,
+    unknownRoute: { name: '/not-found', page },
+    initialRoute: '/home',
+    url: memoryUrl('/'),
+  });
   Nav.start();
   return { prefs, storage, clip, net, host };
 }

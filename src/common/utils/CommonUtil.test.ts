@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mocks/node';
-import { FakeClipboard } from '../../platform/clipboard/FakeClipboard';
 import { clipboard } from '../../platform/clipboard/ClipboardAdapter';
+import { FakeClipboard } from '../../platform/clipboard/FakeClipboard';
 import { FakeGallery } from '../../platform/gallery/FakeGallery';
 import { gallery } from '../../platform/gallery/GalleryAdapter';
 import { Get } from '../../platform/locator/Locator';
@@ -31,9 +31,12 @@ describe('the app-wide throttle', () => {
     const ran: boolean[] = offsets.map(() => false);
     offsets.forEach((at, i) => {
       vi.setSystemTime(START + at);
-      CommonUtil.throttle(() => {
-        ran[i] = true;
-      }, durationTime === undefined ? {} : { durationTime });
+      CommonUtil.throttle(
+        () => {
+          ran[i] = true;
+        },
+        durationTime === undefined ? {} : { durationTime },
+      );
     });
     return ran;
   }

@@ -81,7 +81,10 @@ export class CommonUtil {
     await orientation.adapter.setSystemUiMode(isFull ? 'immersiveSticky' : 'edgeToEdge');
   }
 
-  static async ClipboardFun(text: string, { copySuccessTips }: { copySuccessTips?: string } = {}): Promise<void> {
+  static async ClipboardFun(
+    text: string,
+    { copySuccessTips }: { copySuccessTips?: string } = {},
+  ): Promise<void> {
     if (text === '') {
       toastInfo(tr('复制失败', 'Gagal menyalin', '复制失败', '复制失败'));
       return;

@@ -18,7 +18,8 @@ export const Validator = {
   /** At least 6 code units, and the same as the repeated entry. */
   validatePassword(password: string, repeated: string): boolean {
     if (password === '') return refuse(t('密码不能为空!', 'Password tidak boleh kosong!'));
-    if (password.length < 6) return refuse(t('密码长度必须大于6位!', 'Panjang kata sandi harus lebih dari 6 digit!'));
+    if (password.length < 6)
+      return refuse(t('密码长度必须大于6位!', 'Panjang kata sandi harus lebih dari 6 digit!'));
     if (password === repeated) return true;
     return refuse(
       tr('两次输入的', 'Kata sandi yang dimasukkan 2 kali tidak konsisten ', '两次输入的', '两次输入的') +
@@ -36,7 +37,8 @@ export const Validator = {
   /** Exactly four digits. */
   validateCode(text: string): boolean {
     if (text === '') return refuse(t('验证码不能为空!', 'Kode verifikasi tidak boleh kosong!'));
-    if (!CODE.test(text)) return refuse(t('验证码必须为4位纯数字类型!', 'Kode verifikasi harus berupa 4 digit!'));
+    if (!CODE.test(text))
+      return refuse(t('验证码必须为4位纯数字类型!', 'Kode verifikasi harus berupa 4 digit!'));
     return true;
   },
 

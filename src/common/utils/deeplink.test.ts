@@ -70,16 +70,19 @@ describe('getClipBoard', () => {
     ['a text of 61 characters', `ABC&/long/9&9&${'1'.repeat(47)}`],
     ['something the user copied', 'Halo, apa kabar?'],
     ['a link to elsewhere', 'X&https://evil.test/&1&2'],
-  ])('leaves %s alone: nothing stored, the clipboard as it was, the earlier invitation kept', async (_c, text) => {
-    await kit.storage.setList(StorageKeys.appDeeplink, ['XYZ', '/short/3', '3', 'undefined']);
-    kit.clip.text = text;
-    await CommonUtil.getClipBoard();
-    await settle();
-    expect(await list()).toEqual(['XYZ', '/short/3', '3', 'undefined']);
-    expect(kit.clip.writes).toEqual([]);
-    expect(kit.clip.text).toBe(text);
-    expect(record().invite_code).toBe('');
-  });
+  ])(
+    'leaves %s alone: nothing stored, the clipboard as it was, the earlier invitation kept',
+    async (_c, text) => {
+      await kit.storage.setList(StorageKeys.appDeeplink, ['XYZ', '/short/3', '3', 'undefined']);
+      kit.clip.text = text;
+      await CommonUtil.getClipBoard();
+      await settle();
+      expect(await list()).toEqual(['XYZ', '/short/3', '3', 'undefined']);
+      expect(kit.clip.writes).toEqual([]);
+      expect(kit.clip.text).toBe(text);
+      expect(record().invite_code).toBe('');
+    },
+  );
 
   it('fails, changing nothing, when the clipboard cannot be read', async () => {
     kit.clip.failRead = new Error('denied');

@@ -3,9 +3,9 @@ import {
   ArticleNewEvent,
   BookShelfJoinEvent,
   eventBus,
+  Subscriptions,
   UpdatePointEvent,
   UpdateReaderSettingPopEvent,
-  Subscriptions,
 } from './eventBus';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -55,9 +55,13 @@ describe('eventBus', () => {
     const onError = (e: unknown) => errors.push(e);
     process.on('uncaughtException', onError);
     const owner = new Subscriptions();
-    eventBus.on(UpdatePointEvent, () => {
-      throw new Error('broken page');
-    }, owner);
+    eventBus.on(
+      UpdatePointEvent,
+      () => {
+        throw new Error('broken page');
+      },
+      owner,
+    );
     eventBus.on(UpdatePointEvent, () => seen.push('second'), owner);
     eventBus.fire(new UpdatePointEvent());
     await flush();

@@ -84,7 +84,11 @@ class EventBus {
   }
 
   /** Subscribes to the events of one class; the owner, when given, ends the subscription with itself. */
-  on<E extends BusEvent>(type: EventClass<E>, handler: (event: E) => void, owner?: SubscriptionOwner): Subscription {
+  on<E extends BusEvent>(
+    type: EventClass<E>,
+    handler: (event: E) => void,
+    owner?: SubscriptionOwner,
+  ): Subscription {
     const listener: Listener = { type, handler, active: true };
     this.listeners.push(listener);
     const subscription: Subscription = {
@@ -125,7 +129,11 @@ export const eventBus = {
     bus ??= new EventBus();
     bus.fire(event);
   },
-  on<E extends BusEvent>(type: EventClass<E>, handler: (event: E) => void, owner?: SubscriptionOwner): Subscription {
+  on<E extends BusEvent>(
+    type: EventClass<E>,
+    handler: (event: E) => void,
+    owner?: SubscriptionOwner,
+  ): Subscription {
     bus ??= new EventBus();
     return bus.on(type, handler, owner);
   },

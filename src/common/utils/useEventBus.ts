@@ -3,7 +3,10 @@ import { useEffect, useRef } from 'react';
 import { type BusEvent, eventBus } from './eventBus';
 
 // biome-ignore lint/suspicious/noExplicitAny: event classes take their own constructor arguments
-export function useEventBus<E extends BusEvent>(type: abstract new (...args: any[]) => E, handler: (event: E) => void): void {
+export function useEventBus<E extends BusEvent>(
+  type: abstract new (...args: any[]) => E,
+  handler: (event: E) => void,
+): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {

@@ -23,7 +23,9 @@ const START_DELAY_MS = 100;
 
 export default function ApplicationPage() {
   const [index, setIndex] = useState(() => Math.min(routeState.welcomeIndex(), slides.length - 1));
-  const [viewport, embla] = useEmblaCarousel({ loop: false, startIndex: index, skipSnaps: false });
+  // Fixed at the first draw: new options would restart the carousel.
+  const [options] = useState(() => ({ loop: false, startIndex: index, skipSnaps: false }));
+  const [viewport, embla] = useEmblaCarousel(options);
 
   useEffect(() => {
     void routeState.fullWindowToggle(true).catch(() => {});

@@ -11,7 +11,8 @@ import type {
 import type { AppleWebConfig } from './webSdk';
 
 export interface BrowserSignInConfig {
-  firebase: FirebaseOptions;
+  /** Read at each sign-in, so a build without options fails that sign-in rather than the page. */
+  firebase: () => FirebaseOptions;
   apple: AppleWebConfig;
 }
 
@@ -26,7 +27,7 @@ export class BrowserSignIn implements SignInAdapter {
   constructor(private readonly config: BrowserSignInConfig) {}
 
   async googleSignIn(scopes: readonly string[]): Promise<GoogleAccount | null> {
-    const result = await (await sdk()).googlePopup(this.config.firebase, scopes);
+    const result = await (await sdk()).googlePopup(this.config.firebase(), scopes);
     this.googleUser = result ? { idToken: result.account.idToken, user: result.user } : undefined;
     return result?.account ?? null;
   }
@@ -38,14 +39,14 @@ export class BrowserSignIn implements SignInAdapter {
     const held = this.googleUser;
     if (held && held.idToken === credential.idToken) return held.user;
     return (await sdk()).googleCredentialSignIn(
-      this.config.firebase,
+      this.config.firebase(),
       credential.idToken,
       credential.accessToken,
     );
   }
 
   async facebookLogin(permissions: readonly string[]): Promise<FacebookLoginResult> {
-    const result = await (await sdk()).facebookPopup(this.config.firebase, permissions);
+    const result = await (await sdk()).facebookPopup(this.config.firebase(), permissions);
     this.facebookToken = result.accessToken ?? undefined;
     this.facebookUser =
       result.accessToken && result.user ? { accessToken: result.accessToken, user: result.user } : undefined;
@@ -55,7 +56,7 @@ export class BrowserSignIn implements SignInAdapter {
   async firebaseSignInWithFacebook(accessToken: string): Promise<FirebaseUser> {
     const held = this.facebookUser;
     if (held && held.accessToken === accessToken) return held.user;
-    return (await sdk()).facebookCredentialSignIn(this.config.firebase, accessToken);
+    return (await sdk()).facebookCredentialSignIn(this.config.firebase(), accessToken);
   }
 
   async facebookUserData(fields: string): Promise<Record<string, unknown>> {

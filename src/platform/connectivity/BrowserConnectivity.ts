@@ -2,7 +2,9 @@
 import type { ConnectivityAdapter, ConnectivityListener, ConnectivityResult } from './ConnectivityAdapter';
 
 export class BrowserConnectivity implements ConnectivityAdapter {
-  constructor(private readonly target: Window | undefined = typeof window === 'undefined' ? undefined : window) {}
+  constructor(
+    private readonly target: Window | undefined = typeof window === 'undefined' ? undefined : window,
+  ) {}
 
   private now(): ConnectivityResult {
     const online = this.target?.navigator?.onLine ?? true;

@@ -1,0 +1,63 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { SessionHook } from '../src/mocks/session';
+
+declare global {
+  interface Window {
+    __session: SessionHook;
+  }
+}
+
+const SHOTS = '/tmp/shots/stores';
+const LOGIN = {
+  uid: 10001,
+  email: 'pembaca@tamsoria.test',
+  nickname: 'Pembaca',
+  face: '',
+  isbind: 1,
+  jwt_token: 'demo-session-e2e',
+  register: 0,
+};
+
+/** A returning, logged-in reader: the welcome slides done and a login stored. */
+async function loggedIn(page: Page) {
+  await page.addInitScript((login) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true }));
+    localStorage.setItem(
+      'tamsoria.login_info',
+      JSON.stringify({ t: 's', v: JSON.stringify(JSON.stringify(login)) }),
+    );
+  }, LOGIN);
+  await page.goto('/home');
+  await expect(page.getByTestId('root-view')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('/home', { exact: true }).first()).toBeVisible();
+  await page.waitForFunction(() => '__session' in window);
+}
+
+const storedLogin = (page: Page) => page.evaluate(() => localStorage.getItem('tamsoria.login_info'));
+
+test('a request refused with 401 right after a throttled action logs the reader out to /login', async ({
+  page,
+}) => {
+  await loggedIn(page);
+  expect(await storedLogin(page)).not.toBeNull();
+  await page.screenshot({ path: `${SHOTS}/logged-in-home.png` });
+
+  await page.evaluate(async () => {
+    await window.__session.revoke();
+    await window.__session.throttledAction();
+    await window.__session.refreshUser();
+  });
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(() => storedLogin(page)).toBeNull();
+  const user = await page.evaluate(() => localStorage.getItem('tamsoria.user_info'));
+  expect(JSON.parse(JSON.parse(JSON.parse(user ?? 'null').v))).toMatchObject({ uid: 0 });
+  await page.screenshot({ path: `${SHOTS}/after-401.png` });
+
+  // Back does not return into the ended session.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/home$/);
+});

@@ -1,0 +1,178 @@
+// The paged reader of a long book (/reader/:id): the status views, the three page layers, the footer,
+// the banner slot and the menu layer. Touches and keys go to the controller.
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { ReaderBottomBanner } from '../../common/ads/BannerAdView';
+import { pageTag } from '../../common/routes/pageTag';
+import { ReadCoinController } from '../../common/store/read/ReadCoinController';
+import { LoadingStatus } from '../../common/utils/LoadingStatus';
+import { CustomCircularProgressIndicator } from '../../common/widget/common/progress';
+import { Get } from '../../platform/locator/Locator';
+import { Nav } from '../../platform/navigation/Nav';
+import { useRoute } from '../../platform/navigation/NavigatorView';
+import { pageTurnForKey } from './gesture/keys';
+import { ReaderController } from './ReaderController';
+import styles from './ReaderPage.module.css';
+import { ErrorView } from './widget/InfoMessageView';
+import { LoadingView } from './widget/LoadingView';
+import { ReaderEmpty, noChaptersText, noPagesText } from './widget/ReaderEmpty';
+import { ReaderFooter } from './widget/ReaderFooter';
+import { ReaderMenuLayer } from './widget/ReaderMenuLayer';
+import { ReaderSinglePage } from './widget/ReaderSinglePage';
+
+const spinner = <CustomCircularProgressIndicator isShowText />;
+
+const PageStack = observer(function PageStack({ c }: { c: ReaderController }) {
+  const { body } = c.styles();
+  const bg = body.backgroundColor;
+  const coin = Get.maybeFind(ReadCoinController);
+  const entity = c.chapterList[c.currentOrderby - 1];
+  const { current, next, prev } = c.view;
+  const fetching = c.contentStatus === LoadingStatus.loading;
+  const banner = c.bannerHeight;
+  return (
+    <div className={styles.stack}>
+      <div className={styles.layer} style={{ background: bg }}>
+        {fetching ? (
+          <div className={styles.centre}>{spinner}</div>
+        ) : (
+          <ReaderSinglePage controller={c} option={next} entity={entity} testId="reader-page-next" />
+        )}
+      </div>
+      <div
+        className={`${styles.layer} ${styles.currentLayer}`}
+        style={{ background: bg, transform: `translate3d(${c.gesture.currentPageX}px, 0, 0)` }}
+      >
+        <ReaderSinglePage controller={c} option={current} entity={entity} coin={coin} testId="reader-page-current" />
+      </div>
+      <div
+        className={`${styles.layer} ${styles.prevLayer}`}
+        style={{ background: bg, transform: `translate3d(${c.gesture.prevPageX}px, 0, 0)` }}
+      >
+        <ReaderSinglePage controller={c} option={prev} entity={entity} testId="reader-page-prev" />
+      </div>
+      <div className={styles.banner}>
+        <ReaderBottomBanner onLoaded={(ad) => c.bannerLoaded(ad.size.height)} />
+      </div>
+      <ReaderFooter orderby={c.currentOrderby} option={current} bottom={(banner ?? 0) + 10} />
+    </div>
+  );
+});
+
+function pointIn(e: PointerEvent<HTMLElement>) {
+  const r = e.currentTarget.getBoundingClientRect();
+  return { x: e.clientX - r.left, y: e.clientY - r.top };
+}
+
+const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderController }) {
+  const pointer = useRef<number | null>(null);
+  const { body } = c.styles();
+  if (c.noChapters) return <ReaderEmpty text={noChaptersText()} color={body.textColor} onBack={() => c.leave()} />;
+  if (!c.view.usable && c.contentStatus !== LoadingStatus.loading) {
+    return <ReaderEmpty text={noPagesText()} color={body.textColor} onBack={() => c.leave()} />;
+  }
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    if (pointer.current !== null && pointer.current !== e.pointerId) return;
+    pointer.current = e.pointerId;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    c.onPointerDown(pointIn(e).x);
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    if (pointer.current === e.pointerId) c.onPointerMove(pointIn(e).x);
+  };
+  const up = (e: PointerEvent<HTMLDivElement>) => {
+    if (pointer.current !== e.pointerId) return;
+    pointer.current = null;
+    c.onPointerUp(pointIn(e));
+  };
+  const cancel = (e: PointerEvent<HTMLDivElement>) => {
+    if (pointer.current !== e.pointerId) return;
+    pointer.current = null;
+    c.onPointerCancel();
+  };
+  return (
+    <div className={styles.screen}>
+      <div
+        className={styles.touch}
+        data-testid="reader-touch"
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={cancel}
+      >
+        <PageStack c={c} />
+      </div>
+      <ReaderMenuLayer controller={c} />
+      {c.contentStatus === LoadingStatus.loading && (
+        <div className={styles.cover} style={{ background: body.backgroundColor }} data-testid="reader-fetch-cover">
+          {spinner}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function useReaderController(): ReaderController {
+  const entry = useRoute();
+  const [c] = useState(() => {
+    const tag = pageTag(entry);
+    return (
+      Get.maybeFind(ReaderController, tag) ??
+      Get.put(ReaderController, new ReaderController(entry.params, {}, entry.key), { owner: entry.key, tag })
+    );
+  });
+  return c;
+}
+
+const ReaderPage = observer(function ReaderPage() {
+  const c = useReaderController();
+  const entry = useRoute();
+  const root = useRef<HTMLDivElement>(null);
+  const measure = useRef<HTMLDivElement>(null);
+
+  // The text area is measured once, after the first frame has been laid out.
+  useEffect(() => {
+    let frame = 0;
+    let tries = 0;
+    const take = () => {
+      const box = measure.current?.getBoundingClientRect();
+      const screen = root.current?.getBoundingClientRect();
+      if (!box || !screen || box.width <= 0 || box.height <= 0) {
+        if (++tries < 120) frame = requestAnimationFrame(take);
+        return;
+      }
+      void c.start({ width: box.width, height: box.height }, { width: screen.width, height: screen.height });
+    };
+    frame = requestAnimationFrame(take);
+    return () => cancelAnimationFrame(frame);
+  }, [c]);
+
+  // Arrow and Page keys turn pages like the volume keys, while the reader is on top.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (Nav.current?.key !== entry.key) return;
+      const turn = pageTurnForKey(e);
+      if (!turn) return;
+      e.preventDefault();
+      if (!e.repeat) c.pageKey(turn);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [c, entry.key]);
+
+  const { body } = c.styles();
+  return (
+    <div ref={root} className={styles.root} style={{ background: body.backgroundColor }} data-testid="reader">
+      <LoadingView
+        status={c.pageStatus}
+        loading={spinner}
+        error={<ErrorView onRetry={() => c.leave()} />}
+      >
+        <ReadingScreen c={c} />
+      </LoadingView>
+      <div ref={measure} className={styles.measure} aria-hidden />
+    </div>
+  );
+});
+
+export default ReaderPage;
