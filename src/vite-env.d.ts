@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  /** Where the web sign-in popups run; defaults to "<project id>.firebaseapp.com". */
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   /** Sign in with Apple on the web: the service id and the return address registered with Apple. */
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_APPLE_REDIRECT_URI?: string;

@@ -13,7 +13,7 @@ import {
 } from '../entity/home';
 import { ConfigStore } from '../store/ConfigStore';
 import { ApiFetch } from './ApiFetch';
-import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
+import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';
 
 /** The server's answer when the `random` header holds a visitor code it no longer knows. */
@@ -57,9 +57,9 @@ export const HomeApi = {
     return ApiFetch.get('api/app/Index', null, PagingCommonResponseEntity).then(Rule.data);
   },
 
-  /** Raw list of `HomeBannerListResponse` maps. */
+  /** `data` as sent: a list of `HomeBannerListResponse` maps (callers check that it is a list). */
   getHomeBannerList() {
-    return ApiFetch.get('api/app/Banner', null, JsonList).then(Rule.nullAndToast);
+    return ApiFetch.get('api/app/Banner').then(Rule.nullAndToast);
   },
 
   getFollowList(page: number) {

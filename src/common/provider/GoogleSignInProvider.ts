@@ -67,7 +67,14 @@ export class GoogleSignInProvider {
     if (import.meta.env.VITE_DEMO_BACKEND === '1') return new GoogleSignInProvider(new FakeSignIn());
     return new GoogleSignInProvider(
       new BrowserSignIn({
-        firebase: () => DefaultFirebaseOptions.currentPlatform,
+        firebase: () => {
+          const options = DefaultFirebaseOptions.currentPlatform;
+          // the project's default auth domain unless the build names another
+          const authDomain =
+            import.meta.env.VITE_FIREBASE_AUTH_DOMAIN ||
+            (options.projectId ? `${options.projectId}.firebaseapp.com` : undefined);
+          return { ...options, authDomain };
+        },
         apple: {
           clientId: import.meta.env.VITE_APPLE_CLIENT_ID ?? '',
           redirectUri: import.meta.env.VITE_APPLE_REDIRECT_URI ?? '',

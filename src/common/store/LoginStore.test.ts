@@ -223,12 +223,12 @@ describe('onLogout', () => {
       vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
       CommonUtil.resetForTests();
     });
-    const after = (ms: number) => vi.setSystemTime(Date.now() + ms);
+    const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
 
     it('drops a tap on logout 500 ms after a throttled chapter purchase', async () => {
       const login = await loggedIn();
       CommonUtil.throttle(() => {});
-      after(500);
+      later(500);
       await login.onLogout({ throttle: true });
       await settle();
       expect(login.isLogin).toBe(true);
@@ -238,7 +238,7 @@ describe('onLogout', () => {
     it('runs only the first of two logout taps 500 ms apart', async () => {
       const login = await loggedIn();
       const first = login.onLogout({ throttle: true });
-      after(500);
+      later(500);
       const second = login.onLogout({ throttle: true });
       await Promise.all([first, second]);
       expect(logoutCalls).toEqual(['demo-token']);
@@ -247,7 +247,7 @@ describe('onLogout', () => {
     it('never drops a logout the app must perform, even right after a throttled action', async () => {
       const login = await loggedIn();
       CommonUtil.throttle(() => {});
-      after(100);
+      later(100);
       await login.onLogout();
       await expectLoggedOut(login);
     });

@@ -43,58 +43,55 @@ export function imageRequestHeaders(url: string): Record<string, string> {
   return token === '' ? {} : { Authorization: token };
 }
 
-export class CommonUtil {
+export const CommonUtil = {
   /**
    * Runs the action only when more than `durationTime` ms have passed since the last throttled action of
    * any kind; a dropped action is not kept for later.
    */
-  static throttle(action: () => unknown, { durationTime = 1000 }: { durationTime?: number } = {}): void {
+  throttle(action: () => unknown, { durationTime = 1000 }: { durationTime?: number } = {}): void {
     startTimeMap ??= new Map([[THROTTLE_KEY, 0]]);
     const last = startTimeMap.get(THROTTLE_KEY) ?? 0;
     if (Date.now() - last > durationTime) {
       action();
       startTimeMap.set(THROTTLE_KEY, Date.now());
     }
-  }
+  },
 
   /** One 300 ms timer for the whole app: a new request replaces whichever action was pending. */
-  static debounce(action: () => unknown): void {
+  debounce(action: () => unknown): void {
     if (debounceTimer !== undefined) clearTimeout(debounceTimer);
     debounceTimer = setTimeout(() => {
       debounceTimer = undefined;
       action();
     }, DEBOUNCE_MS);
-  }
+  },
 
   /** The page-turn guard: more than 400 ms since the last click it let through. Separate from `throttle`. */
-  static throttleOptimizeClick(action: () => unknown): void {
+  throttleOptimizeClick(action: () => unknown): void {
     if (Date.now() - lastClickTime > CLICK_GUARD_MS) {
       action();
       lastClickTime = Date.now();
     }
-  }
+  },
 
   /** Hides the system bars (`isFull`) or shows both again, drawn edge to edge. */
-  static async fullWindowToggle({ isFull = false }: { isFull?: boolean } = {}): Promise<void> {
+  async fullWindowToggle({ isFull = false }: { isFull?: boolean } = {}): Promise<void> {
     const { appSystemBarStyle } = await import('../../global/Global');
     orientation.adapter.setSystemBarStyle(appSystemBarStyle);
     await orientation.adapter.setSystemUiMode(isFull ? 'immersiveSticky' : 'edgeToEdge');
-  }
+  },
 
-  static async ClipboardFun(
-    text: string,
-    { copySuccessTips }: { copySuccessTips?: string } = {},
-  ): Promise<void> {
+  async ClipboardFun(text: string, { copySuccessTips }: { copySuccessTips?: string } = {}): Promise<void> {
     if (text === '') {
       toastInfo(tr('复制失败', 'Gagal menyalin', '复制失败', '复制失败'));
       return;
     }
     clipboard.adapter.writeText(text).catch(() => {});
     toastInfo(copySuccessTips ?? tr('复制成功', 'Berhasil menyalin', '复制成功', '复制成功'));
-  }
+  },
 
   /** Downloads a picture and saves it to the gallery. Never raises. */
-  static async saveImageLocal(url: string): Promise<void> {
+  async saveImageLocal(url: string): Promise<void> {
     if (url === '') {
       toastInfo(SAVE_FAILED);
       return;
@@ -116,10 +113,10 @@ export class CommonUtil {
     } catch {
       // silent, as a failed download leaves nothing to tell beyond the missing picture
     }
-  }
+  },
 
   /** Saves picture bytes (a card drawn by the app) at full quality. Never raises. */
-  static async saveImageUnit8(bytes: Uint8Array): Promise<void> {
+  async saveImageUnit8(bytes: Uint8Array): Promise<void> {
     try {
       if (!(await permitted())) {
         toastInfo(NO_PERMISSION);
@@ -130,40 +127,40 @@ export class CommonUtil {
     } catch {
       // silent
     }
-  }
+  },
 
-  static customTimestampConvertDate = time.customTimestampConvertDate;
-  static constructTime = time.constructTime;
-  static formatTime = time.formatTime;
-  static consDayHourMinime = time.consDayHourMinime;
-  static calMillisecondsBy = time.calMillisecondsBy;
+  customTimestampConvertDate: time.customTimestampConvertDate,
+  constructTime: time.constructTime,
+  formatTime: time.formatTime,
+  consDayHourMinime: time.consDayHourMinime,
+  calMillisecondsBy: time.calMillisecondsBy,
 
   /** When true, the home page keeps its continue-reading bar hidden. */
-  static get continueBarClosed(): boolean {
+  get continueBarClosed(): boolean {
     return deeplink.deeplinkState.continueBarClosed;
-  }
-  static set continueBarClosed(value: boolean) {
+  },
+  set continueBarClosed(value: boolean) {
     deeplink.deeplinkState.continueBarClosed = value;
-  }
+  },
 
-  static getClipBoard(): Promise<void> {
+  getClipBoard(): Promise<void> {
     return deeplink.getClipBoard();
-  }
-  static deeplinkJump(): Promise<void> {
+  },
+  deeplinkJump(): Promise<void> {
     return deeplink.deeplinkJump();
-  }
-  static customHomeRouteRefresh(link: string, options: { continueCb?: () => void } = {}): Promise<void> {
+  },
+  customHomeRouteRefresh(link: string, options: { continueCb?: () => void } = {}): Promise<void> {
     return deeplink.customHomeRouteRefresh(link, options);
-  }
-  static getFormatInvite(): Promise<string> {
+  },
+  getFormatInvite(): Promise<string> {
     return deeplink.getFormatInvite();
-  }
+  },
 
   /** Tests only: the guards and the debounce start afresh. */
-  static resetForTests(): void {
+  resetForTests(): void {
     startTimeMap = undefined;
     lastClickTime = 0;
     if (debounceTimer !== undefined) clearTimeout(debounceTimer);
     debounceTimer = undefined;
-  }
-}
+  },
+};

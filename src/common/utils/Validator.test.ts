@@ -59,7 +59,7 @@ describe('Validator', () => {
     ['x'.repeat(51), false, 'Panjang karakter Nama Panggilan tidak boleh lebih dari 50 kata!'],
     // 25 emoji are 50 UTF-16 code units
     ['😀'.repeat(25), true, null],
-    ['😀'.repeat(25) + 'x', false, 'Panjang karakter Nama Panggilan tidak boleh lebih dari 50 kata!'],
+    [`${'😀'.repeat(25)}x`, false, 'Panjang karakter Nama Panggilan tidak boleh lebih dari 50 kata!'],
   ])('validateName of %j', (text, ok, toast) => {
     expect(check(() => Validator.validateName(text))).toEqual([ok, toast ? [toast] : []]);
   });

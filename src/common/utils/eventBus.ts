@@ -41,8 +41,8 @@ export const BUS_EVENTS = [
 ] as const;
 
 export type BusEvent = InstanceType<(typeof BUS_EVENTS)[number]>;
-// biome-ignore lint/suspicious/noExplicitAny: event classes take their own constructor arguments
-type EventClass<E> = abstract new (...args: any[]) => E;
+/** An event class, whatever its constructor takes. */
+export type EventClass<E> = abstract new (...args: never[]) => E;
 
 export interface Subscription {
   cancel(): void;

@@ -1,5 +1,4 @@
 // Sign-in in a browser through the vendors' web SDKs, which are fetched at the first sign-in only.
-import type { FirebaseOptions } from '../firebase/FirebaseAdapter';
 import type {
   AppleCredential,
   AppleScope,
@@ -8,11 +7,11 @@ import type {
   GoogleAccount,
   SignInAdapter,
 } from './SignInAdapter';
-import type { AppleWebConfig } from './webSdk';
+import type { AppleWebConfig, WebFirebaseOptions } from './webSdk';
 
 export interface BrowserSignInConfig {
   /** Read at each sign-in, so a build without options fails that sign-in rather than the page. */
-  firebase: () => FirebaseOptions;
+  firebase: () => WebFirebaseOptions;
   apple: AppleWebConfig;
 }
 

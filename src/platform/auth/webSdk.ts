@@ -13,6 +13,9 @@ import {
 import type { FirebaseOptions } from '../firebase/FirebaseAdapter';
 import type { AppleCredential, AppleScope, FirebaseUser, GoogleAccount } from './SignInAdapter';
 
+/** The web popups run on the project's auth domain. */
+export type WebFirebaseOptions = FirebaseOptions & { authDomain?: string };
+
 const CANCELLED = new Set([
   'auth/popup-closed-by-user',
   'auth/cancelled-popup-request',
@@ -24,14 +27,14 @@ const isCancel = (e: unknown): boolean =>
 
 const toUser = (u: User): FirebaseUser => ({ uid: u.uid, email: u.email, displayName: u.displayName });
 
-function authOf(options: FirebaseOptions): Auth {
+function authOf(options: WebFirebaseOptions): Auth {
   const app: FirebaseApp = getApps().length > 0 ? getApp() : initializeApp(options);
   return getAuth(app);
 }
 
 /** On the web the popup signs in to Firebase as well; the following Firebase step reuses that user. */
 export async function googlePopup(
-  options: FirebaseOptions,
+  options: WebFirebaseOptions,
   scopes: readonly string[],
 ): Promise<{ account: GoogleAccount; user: FirebaseUser } | null> {
   const provider = new GoogleAuthProvider();
@@ -56,7 +59,7 @@ export async function googlePopup(
 }
 
 export async function googleCredentialSignIn(
-  options: FirebaseOptions,
+  options: WebFirebaseOptions,
   idToken: string,
   accessToken: string | null,
 ): Promise<FirebaseUser> {
@@ -68,7 +71,7 @@ export async function googleCredentialSignIn(
 }
 
 export async function facebookPopup(
-  options: FirebaseOptions,
+  options: WebFirebaseOptions,
   permissions: readonly string[],
 ): Promise<{ accessToken: string | null; user: FirebaseUser | null }> {
   const provider = new FacebookAuthProvider();
@@ -84,7 +87,7 @@ export async function facebookPopup(
 }
 
 export async function facebookCredentialSignIn(
-  options: FirebaseOptions,
+  options: WebFirebaseOptions,
   accessToken: string,
 ): Promise<FirebaseUser> {
   const result = await signInWithCredential(authOf(options), FacebookAuthProvider.credential(accessToken));

@@ -1,4 +1,5 @@
-// navigator.clipboard; where the browser offers none (or no permission), reads fail and writes are lost.
+// navigator.clipboard. A page may not read the clipboard unasked: without a granted read permission the
+// clipboard reads as empty, so start-up never raises a permission prompt.
 import type { ClipboardAdapter } from './ClipboardAdapter';
 
 export class BrowserClipboard implements ClipboardAdapter {
@@ -6,9 +7,19 @@ export class BrowserClipboard implements ClipboardAdapter {
     return typeof navigator === 'undefined' ? undefined : navigator.clipboard;
   }
 
+  private async readGranted(): Promise<boolean> {
+    try {
+      const status = await navigator.permissions.query({ name: 'clipboard-read' as PermissionName });
+      return status.state === 'granted';
+    } catch {
+      // no such permission here (the browser asks per read, or never allows it)
+      return false;
+    }
+  }
+
   async readText(): Promise<string | null> {
     const api = this.api;
-    if (!api?.readText) throw new Error('clipboard not available');
+    if (!api?.readText || !(await this.readGranted())) return null;
     return api.readText();
   }
 

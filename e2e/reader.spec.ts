@@ -1,0 +1,138 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { ReadingStoreHook } from '../src/db/readingStoreHook';
+
+declare global {
+  interface Window {
+    __readingStore: ReadingStoreHook;
+  }
+}
+
+// Book 101 of the demo catalogue: 36 chapters, 1 to 8 free.
+const BOOK = 101;
+const W = 375;
+const H = 734;
+
+const footerPage = (page: Page) => page.getByTestId('reader-footer-page');
+const footerTitle = (page: Page) => page.getByTestId('reader-footer-title');
+
+async function openReader(page: Page, path = `/reader/${BOOK}`) {
+  await page.goto(path);
+  await expect(footerPage(page)).toHaveText(/^\d+ \/ \d+$/);
+}
+
+/** A tap at a point of the page; taps closer than the 400 ms guard would be dropped. */
+async function tap(page: Page, x: number, y = H / 2) {
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(450);
+}
+
+async function pageCount(page: Page): Promise<number> {
+  const text = (await footerPage(page).textContent()) ?? '';
+  return Number(text.split(' / ')[1]);
+}
+
+test('taps on the right and left turn pages, the footer counts them, the centre toggles the menu', async ({
+  page,
+}) => {
+  await openReader(page);
+  await expect(footerTitle(page)).toHaveText(/^Bab 1： /);
+  const pages = await pageCount(page);
+  expect(pages).toBeGreaterThan(2);
+  await expect(footerPage(page)).toHaveText(`1 / ${pages}`);
+
+  await tap(page, W - 40);
+  await expect(footerPage(page)).toHaveText(`2 / ${pages}`);
+  await tap(page, W - 40);
+  await expect(footerPage(page)).toHaveText(`3 / ${pages}`);
+  await tap(page, 40);
+  await expect(footerPage(page)).toHaveText(`2 / ${pages}`);
+  // only the first page of a chapter carries its title
+  await expect(page.getByTestId('reader-page-current').getByTestId('reader-chapter-title')).toHaveCount(0);
+
+  await tap(page, W / 2);
+  await expect(page.getByTestId('reader-menu')).toBeVisible();
+  await tap(page, W / 2);
+  await expect(page.getByTestId('reader-menu')).toHaveCount(0);
+  await expect(footerPage(page)).toHaveText(`2 / ${pages}`);
+  await page.screenshot({ path: '/tmp/shots/reader/page-2.png' });
+});
+
+test('turning past the end of a chapter opens the next one at its first page', async ({ page }) => {
+  await openReader(page);
+  const pages = await pageCount(page);
+  for (let i = 1; i < pages; i++) {
+    await page.keyboard.press('ArrowRight');
+    await expect(footerPage(page)).toHaveText(`${i + 1} / ${pages}`);
+  }
+  await page.keyboard.press('ArrowRight');
+  await expect(footerTitle(page)).toHaveText(/^Bab 2： /);
+  await expect(footerPage(page)).toHaveText(/^1 \/ \d+$/);
+  await expect(page.getByTestId('reader-page-current').getByTestId('reader-chapter-title')).toHaveText(/^Bab 2/);
+  await page.screenshot({ path: '/tmp/shots/reader/chapter-2.png' });
+
+  // and back again onto the last page of chapter 1
+  await page.keyboard.press('ArrowLeft');
+  await expect(footerTitle(page)).toHaveText(/^Bab 1： /);
+  await expect(footerPage(page)).toHaveText(`${pages} / ${pages}`);
+});
+
+test('leaving and reopening returns to the same chapter and page', async ({ page }) => {
+  await openReader(page);
+  const pages = await pageCount(page);
+  for (let i = 1; i < pages; i++) {
+    await page.keyboard.press('ArrowRight');
+    await expect(footerPage(page)).toHaveText(`${i + 1} / ${pages}`);
+  }
+  await page.keyboard.press('ArrowRight');
+  await expect(footerTitle(page)).toHaveText(/^Bab 2： /);
+  await page.keyboard.press('ArrowRight');
+  await expect(footerPage(page)).toHaveText(/^2 \/ \d+$/);
+  const where = await footerPage(page).textContent();
+  // the position is written without waiting; leave once it is stored
+  await expect
+    .poll(() => page.evaluate((bid) => window.__readingStore.remembered(bid), BOOK))
+    .toMatchObject({ bid: BOOK, orderby: 2, idx: '1' });
+
+  await page.goto('/');
+  await openReader(page);
+  await expect(footerTitle(page)).toHaveText(/^Bab 2： /);
+  await expect(footerPage(page)).toHaveText(where ?? '');
+});
+
+for (const fontsize of [10, 16, 40]) {
+  test(`at font size ${fontsize} no line extends past the page box`, async ({ page }) => {
+    await page.addInitScript((size) => {
+      const options = { bgColorIdx: 0, fontsize: size, colorIdx: 0, lineheight: 1.8, fontWeight: 0, brightness: 0 };
+      const text = JSON.stringify(options);
+      localStorage.setItem('tamsoria.reader_setting0', JSON.stringify({ t: 's', v: JSON.stringify(text) }));
+    }, fontsize);
+    await openReader(page);
+    const pages = await pageCount(page);
+    // the first page (with the title), a middle one and the last one
+    const visit = [...new Set([1, Math.ceil(pages / 2), pages])];
+    let at = 1;
+    for (const target of visit) {
+      while (at < target) {
+        await page.keyboard.press('ArrowRight');
+        at++;
+        await expect(footerPage(page)).toHaveText(`${at} / ${pages}`);
+      }
+      const overflow = await page.getByTestId('reader-page-current-text').evaluate((box) => {
+        const limit = box.getBoundingClientRect();
+        const out: string[] = [];
+        const range = document.createRange();
+        for (const line of box.querySelectorAll<HTMLElement>('[data-line], [data-testid="reader-chapter-title"] > div')) {
+          range.selectNodeContents(line);
+          const r = range.getBoundingClientRect();
+          if (r.width === 0) continue;
+          if (r.right > limit.right + 0.5 || r.left < limit.left - 0.5 || r.bottom > limit.bottom + 0.5)
+            out.push(`${line.textContent} (${r.right.toFixed(1)}, ${r.bottom.toFixed(1)})`);
+        }
+        return { out, lines: box.querySelectorAll('[data-line]').length };
+      });
+      expect(overflow.lines).toBeGreaterThan(0);
+      expect(overflow.out).toEqual([]);
+    }
+    await page.screenshot({ path: `/tmp/shots/reader/font-${fontsize}.png` });
+  });
+}

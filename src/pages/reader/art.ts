@@ -1,0 +1,115 @@
+// The reader's own pictures (menu icons, purchase tiles, drawer marks), drawn as small SVGs and looked up
+// by their asset path; anything not drawn here falls back to the shared pictures.
+import { assetSrc } from '../../common/widget/art/sharedArt';
+
+function svg(width: number, height: number, body: string): string {
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+}
+
+const font = 'font-family="Roboto,Arial,sans-serif" font-weight="700"';
+const line = (c: string) => `fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"`;
+const white = line('#FFFFFF');
+
+function spacing(gap: number): string {
+  const rows = [0, 1, 2].map((i) => `<path d="M4 ${6 + i * gap}h16" ${line('#FFFFFF')}/>`).join('');
+  return svg(24, 24, rows);
+}
+
+const pictures: Record<string, string> = {
+  'assets/images/chapter_icon_fire.png': svg(
+    12,
+    14,
+    '<path d="M6 0c1 3 5 4.5 5 8.5A5 5 0 0 1 1 8.5C1 6 3 5 3 3c1.2 1 1.5 2 1.5 3C5.8 4.8 6.4 2.6 6 0z" fill="#fff"/>',
+  ),
+  'assets/images/image_year_bg.png': svg(
+    160,
+    96,
+    `<defs><linearGradient id="y" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3A2A1E"/><stop offset="1" stop-color="#1C1410"/></linearGradient></defs><rect width="160" height="96" rx="8" fill="url(#y)"/><circle cx="138" cy="14" r="30" fill="#E8B56A" opacity=".14"/><text x="16" y="38" font-size="18" ${font} fill="#F4C985">Kartu Tahunan</text><text x="16" y="62" font-size="11" font-family="Roboto,Arial,sans-serif" fill="#E8D2AE">Baca semua bab setahun</text><rect x="16" y="72" width="58" height="16" rx="8" fill="#F4C985"/><text x="45" y="84" font-size="10" text-anchor="middle" ${font} fill="#3A2A1E">VIP</text>`,
+  ),
+  'assets/images/autobuy_checkbox.png': svg(
+    16,
+    16,
+    '<rect x="1" y="1" width="14" height="14" rx="3" fill="#fff" stroke="#BDBDBD" stroke-width="1.4"/>',
+  ),
+  'assets/images/autobuy_checkbox_selected.png': svg(
+    16,
+    16,
+    '<rect x="1" y="1" width="14" height="14" rx="3" fill="#FC7234"/><path d="M4.5 8.2l2.4 2.4 4.6-5" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/icons/common/icon-radio.webp': svg(
+    16,
+    16,
+    '<circle cx="8" cy="8" r="6.8" fill="#fff" stroke="#BDBDBD" stroke-width="1.4"/>',
+  ),
+  'assets/icons/common/icon-radio-checked.webp': svg(
+    16,
+    16,
+    '<circle cx="8" cy="8" r="7.5" fill="#FC7234"/><path d="M4.6 8.2l2.3 2.3 4.5-4.8" fill="none" stroke="#fff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/icons/common/icon-chapter-lock.webp': svg(
+    16,
+    16,
+    '<rect x="3" y="7" width="10" height="8" rx="2" fill="#BDBDBD"/><path d="M5.2 7V5a2.8 2.8 0 0 1 5.6 0v2" fill="none" stroke="#BDBDBD" stroke-width="1.6"/>',
+  ),
+  'assets/images/chapter_close.png': svg(24, 24, `<path d="M5 5l14 14M19 5L5 19" ${line('#8A8A8A')}/>`),
+  'assets/reader/lighting.png': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="3.5" ${white}/><path d="M12 4v2M12 18v2M4 12h2M18 12h2" ${white}/>`,
+  ),
+  'assets/reader/lighting_max.png': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="4.5" fill="#fff"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3M5 5l2 2M17 17l2 2M19 5l-2 2M7 17l-2 2" ${white}/>`,
+  ),
+  'assets/reader/spacing_0.png': spacing(4),
+  'assets/reader/spacing_1.png': spacing(5),
+  'assets/reader/spacing_2.png': spacing(6),
+  'assets/reader/spacing_3.png': spacing(7),
+  'assets/reader/reader_directory.png': svg(
+    24,
+    24,
+    `<path d="M8 6h12M8 12h12M8 18h12" ${white}/><circle cx="4" cy="6" r="1.2" fill="#fff"/><circle cx="4" cy="12" r="1.2" fill="#fff"/><circle cx="4" cy="18" r="1.2" fill="#fff"/>`,
+  ),
+  'assets/reader/reader_collect.png': svg(
+    24,
+    24,
+    `<path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z" ${white}/>`,
+  ),
+  'assets/reader/reader_gift.png': svg(
+    24,
+    24,
+    `<rect x="4" y="9" width="16" height="11" rx="1.5" ${white}/><path d="M3 9h18M12 9v11M12 9c-2-4-6-4-6-1.5S10 9 12 9c2 0 6 .9 6-1.5S14 5 12 9z" ${white}/>`,
+  ),
+  'assets/reader/reader_talk.png': svg(
+    24,
+    24,
+    `<path d="M4 5h16v11H10l-4 3.5V16H4z" ${white}/><path d="M8 10h8" ${white}/>`,
+  ),
+  'assets/reader/reader_setting.png': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="3" ${white}/><path d="M12 3l2 2.5 3-.5.8 3 2.7 1.5-1.3 2.5 1.3 2.5-2.7 1.5-.8 3-3-.5L12 21l-2-2.5-3 .5-.8-3L3.5 14.5 4.8 12 3.5 9.5 6.2 8 7 5l3 .5z" ${white}/>`,
+  ),
+  'assets/images/v3_new_gift.png': svg(
+    20,
+    20,
+    '<rect x="3" y="8" width="14" height="10" rx="1.5" fill="#fff"/><rect x="2" y="6" width="16" height="3" rx="1" fill="#FFE1C9"/><path d="M10 6v12" stroke="#FC7234" stroke-width="1.6"/><path d="M10 6C8 2.5 5 3 5.5 5S10 6 10 6s4 .9 4.5-1S12 2.5 10 6z" fill="#FFE1C9"/>',
+  ),
+  'assets/images/image_reward.png': svg(
+    64,
+    64,
+    '<circle cx="32" cy="34" r="24" fill="#FFE7D1"/><path d="M32 14l5 10 11 1.6-8 7.8 1.9 11L32 39.2 22.1 44.4 24 33.4l-8-7.8 11-1.6z" fill="#FFB35C"/>',
+  ),
+  'assets/images/long_more_data.png': svg(
+    20,
+    20,
+    '<circle cx="10" cy="10" r="8" fill="#FFE1C9"/><path d="M6 9l4 4 4-4" fill="none" stroke="#FC7234" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+};
+
+/** The picture for an asset path the reader uses. */
+export function readerAsset(path: string): string {
+  return pictures[path] ?? assetSrc(path);
+}
