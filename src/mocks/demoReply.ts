@@ -1,5 +1,5 @@
 // Small answer helpers shared by the demo-backend groups of the account, points and discovery calls.
-import { HttpResponse } from 'msw';
+import { HttpResponse, http } from 'msw';
 import type { Json, JsonObject } from '../common/entity/record';
 
 export function ok(data: Json, message = 'Berhasil') {
@@ -51,10 +51,29 @@ export function paged(
 }
 
 /** A small deterministic cover picture for demo books and avatars. */
+/** A picture path on the API host, as the server sends them; the demo backend draws it (see `demoPictureHandlers`). */
 export function demoPicture(text: string, color: string, w = 180, h = 240): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" rx="12" fill="${color}"/><text x="${w / 2}" y="${h / 2}" font-family="sans-serif" font-size="${Math.round(w / 9)}" fill="#fff" text-anchor="middle">${text}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  const q = new URLSearchParams({ t: text, c: color, w: String(w), h: String(h) });
+  return `uploads/demo/picture.svg?${q.toString()}`;
 }
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+export const demoPictureHandlers = [
+  http.get('*/uploads/demo/picture.svg', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const w = Number(q.get('w')) || 180;
+    const h = Number(q.get('h')) || 240;
+    const color = /^#[0-9a-fA-F]{3,8}$/.test(q.get('c') ?? '') ? (q.get('c') as string) : '#5C78FF';
+    const text = escapeXml(q.get('t') ?? '');
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" rx="12" fill="${color}"/><text x="${w / 2}" y="${h / 2}" font-family="sans-serif" font-size="${Math.round(w / 9)}" fill="#fff" text-anchor="middle">${text}</text></svg>`;
+    return new HttpResponse(svg, {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    });
+  }),
+];
 
 const COLORS = ['#FF4D6A', '#F2994A', '#6FCF97', '#2D9CDB', '#BB6BD9', '#56CCF2'];
 export function demoColor(i: number): string {

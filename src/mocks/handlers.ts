@@ -5,6 +5,7 @@ import { articleDemo, articleHandlers } from './article';
 import { balanceDemo, balanceHandlers } from './balance';
 import { coinHandlers } from './coin';
 import { configHandlers } from './config';
+import { demoPictureHandlers } from './demoReply';
 import { demoWallet } from './fixtures/wallet';
 import { homeDemo, homeHandlers } from './home';
 import { integralDemo, integralHandlers } from './integral';
@@ -29,6 +30,7 @@ handlers.push(
   ...searchHandlers,
 );
 handlers.push(...homeHandlers, ...articleHandlers, ...coinHandlers, ...balanceHandlers);
+handlers.push(...demoPictureHandlers);
 // Ended sessions answer 401 before any group sees the request.
 handlers.unshift(...sessionHandlers);
 

@@ -29,8 +29,10 @@ import {
   MyWriteResponseEntity,
   ReadHistoryResponseEntity,
 } from '../common/entity/works';
+import { balanceDemo } from './balance';
 import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import { AUTHORS, authorFace, DEMO_EPOCH, feedBooks, findLongBook, findShort } from './fixtures/catalogue';
+import { demoWallet } from './fixtures/wallet';
 import { DEMO_UID, loginDemo } from './login';
 import { messageDemo } from './message';
 
@@ -64,9 +66,9 @@ export function userInfoFixture(uid = DEMO_UID): UserInfoResponseEntity {
     article: author ? feedBooks().filter((b) => b.uid === uid).length : 3,
     favorite: 5,
     record: 6,
-    coin_now: 120,
+    coin_now: uid === DEMO_UID ? demoWallet.coins : 0,
     integral_now: 350,
-    money_now: 15000,
+    money_now: uid === DEMO_UID ? balanceDemo.money : 0,
   });
 }
 

@@ -99,6 +99,19 @@ describe('login', () => {
     expect(toastState.loading).toBeNull();
   });
 
+  it('asks each vendor for its scopes, permissions and fields', async () => {
+    await provider.googleLogin();
+    await provider.facebookLogin();
+    await provider.appleLogin();
+    const asked = fake.calls.filter((c) => ['google', 'facebook', 'facebookData', 'apple'].includes(c.step));
+    expect(asked).toEqual([
+      { step: 'google', arg: ['profile', 'email'] },
+      { step: 'facebook', arg: ['public_profile', 'email'] },
+      { step: 'facebookData', arg: 'name,email,picture.width(200)' },
+      { step: 'apple', arg: ['email', 'fullName'] },
+    ]);
+  });
+
   it('passes the install referrer and the invite code on', async () => {
     Object.assign(installReferrer.record, {
       utm_source: 'fb_ads',

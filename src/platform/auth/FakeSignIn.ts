@@ -36,8 +36,6 @@ export class FakeSignIn implements SignInAdapter {
   readonly failures = new Map<Step, Error>();
   /** Every call, in order, with what it was asked. */
   readonly calls: Array<{ step: Step; arg: unknown }> = [];
-  /** When set, the Google sign-in waits for it before answering. */
-  googleGate: Promise<void> | undefined;
 
   private async run<T>(step: Step, arg: unknown, answer: () => T): Promise<T> {
     this.calls.push({ step, arg });
@@ -47,7 +45,6 @@ export class FakeSignIn implements SignInAdapter {
   }
 
   async googleSignIn(scopes: readonly string[]): Promise<GoogleAccount | null> {
-    if (this.googleGate) await this.googleGate;
     return this.run('google', scopes, () => this.google);
   }
   firebaseSignInWithGoogle(credential: {

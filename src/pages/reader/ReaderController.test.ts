@@ -1,0 +1,231 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { adGlobals } from '../../common/ads/AppLifecycleReactor';
+import { eventBus, UpdateReaderCoinEvent, UpdateReaderSettingPopEvent } from '../../common/utils/eventBus';
+import { LoadingStatus } from '../../common/utils/LoadingStatus';
+import { ReaderRecordsDatabase } from '../../db/reader/ReaderRecordsDatabase';
+import { ReaderChapterOption } from '../../db/reader-history/ReaderChapterOption';
+import { ReaderHistoryRecordsDatabase } from '../../db/reader-history/ReaderHistoryRecordsDatabase';
+import { freshDatabases, loginAs } from '../../db/testDb';
+import { openUserDatabases } from '../../db/userDatabases';
+import { ok, paged } from '../../mocks/demoReply';
+import { server } from '../../mocks/node';
+import { FakeNativeHost } from '../../platform/nativehost/FakeNativeHost';
+import { nativeHost } from '../../platform/nativehost/NativeHostAdapter';
+import { Nav } from '../../platform/navigation/Nav';
+import { memoryUrl } from '../../platform/navigation/url';
+import { FakeScreenAwake } from '../../platform/screen/FakeScreenAwake';
+import { toastState } from '../../platform/toast/Toast';
+import { FixedMeasurer } from './engine/FixedMeasurer';
+import { ManualFrameClock } from './gesture/Slide';
+import { FIRST_PAGE_TEXT, ReaderController } from './ReaderController';
+
+// Book 101 of the demo catalogue: 36 chapters, 1 to 8 free; chapter ids are 101000 + number.
+const BOOK = 101;
+const AREA = { width: 345, height: 574 };
+const SCREEN = { width: 375, height: 734 };
+
+let host: FakeNativeHost;
+let clock: ManualFrameClock;
+let awake: FakeScreenAwake;
+let reports: string[];
+
+beforeEach(async () => {
+  await freshDatabases();
+  await loginAs(7);
+  openUserDatabases();
+  host = new FakeNativeHost();
+  nativeHost.use(host);
+  clock = new ManualFrameClock();
+  awake = new FakeScreenAwake();
+  reports = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('ChapterDetailCoin')) reports.push(new URL(request.url).searchParams.get('id') ?? '');
+  });
+  Nav.configure({
+    routes: [
+      { name: '/home', page: () => null },
+      { name: '/reader/:id', page: () => null },
+      { name: '/not-found', page: () => null },
+    ],
+    url: memoryUrl('/home'),
+  });
+  Nav.start();
+  void Nav.toNamed(`/reader/${BOOK}`);
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  Nav.reset();
+});
+
+function reader(params: Record<string, string> = { id: String(BOOK) }): ReaderController {
+  const c = new ReaderController(
+    params,
+    {
+      measurer: async () => new FixedMeasurer(),
+      clock,
+      clickGuard: { pass: () => true },
+      screenAwake: awake,
+    },
+    Nav.current?.key,
+  );
+  c.onInit();
+  return c;
+}
+
+async function opened(params?: Record<string, string>): Promise<ReaderController> {
+  const c = reader(params);
+  await c.start(AREA, SCREEN);
+  return c;
+}
+
+const remember = (orderby: number, idx: string, tidx = '9') =>
+  ReaderHistoryRecordsDatabase.instance.insert(
+    new ReaderChapterOption({ bid: BOOK, id: BOOK * 1000 + orderby, idx, tidx, orderby, isfree: 1 }),
+  );
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('opening', () => {
+  it.each([
+    { name: 'a first visit', stored: null, route: undefined, chapter: 1, idx: '0' },
+    { name: 'the stored page', stored: [3, '2'], route: undefined, chapter: 3, idx: '2' },
+    { name: 'the route chapter over another stored one', stored: [3, '2'], route: '5', chapter: 5, idx: '0' },
+    { name: 'the stored page when the route names it too', stored: [3, '2'], route: '3', chapter: 3, idx: '2' },
+    { name: 'a route chapter outside the book', stored: [3, '2'], route: '99', chapter: 1, idx: '0' },
+    { name: 'no stored position: the route has no effect', stored: null, route: '5', chapter: 1, idx: '0' },
+    { name: 'a locked route chapter: the stored chapter', stored: [3, '2'], route: '12', chapter: 3, idx: '0' },
+  ] as const)('opens at $name', async ({ stored, route, chapter, idx }) => {
+    if (stored) await remember(stored[0], stored[1]);
+    const c = await opened(route ? { id: String(BOOK), orderby: route } : undefined);
+    expect(c.pageStatus).toBe(LoadingStatus.completed);
+    expect(c.currentOrderby).toBe(chapter);
+    expect(c.view.current).toMatchObject({ orderby: chapter, idx });
+    // the chosen chapter's progress is reported once on opening
+    expect(reports).toEqual([String(BOOK * 1000 + chapter)]);
+  });
+
+  it('holds the next chapter after the one opened, and the one before when a chosen chapter opens', async () => {
+    const orderbys = (pages: string[]) => [...new Set(pages.map((p) => Number(p.split('[%]')[5])))];
+    // a first visit fetches the texts of chapters 1 to 3
+    const c = await opened();
+    expect(orderbys(c.win.prevPages)).toEqual([]);
+    expect(orderbys(c.win.nextPages)).toEqual([1, 2]);
+
+    await c.updateReaderSetting({ readerEntity: c.chapterList[2] });
+    expect(c.currentOrderby).toBe(3);
+    expect(c.view.current).toMatchObject({ orderby: 3, idx: '0' });
+    expect(orderbys(c.win.prevPages)).toEqual([2]);
+    expect(orderbys(c.win.nextPages)).toEqual([3, 4]);
+    expect(reports).toEqual([String(BOOK * 1000 + 1), String(BOOK * 1000 + 3)]);
+  });
+
+  it('shows the error view for a book id that is not a number', () => {
+    const c = reader({ id: 'abc' });
+    expect(c.pageStatus).toBe(LoadingStatus.error);
+  });
+
+  it('keeps the screen on, holds the app-open ad and turns the volume keys only once open', async () => {
+    const c = reader();
+    expect(awake.on).toBe(true);
+    expect(adGlobals.noAppOpenAd).toBe(true);
+    await c.start(AREA, SCREEN);
+    expect(host.methodsCalled()).toContain('interceptKeyDown');
+    host.emit('volumeDown');
+    clock.advance(400);
+    expect(c.view.current?.idx).toBe('1');
+
+    Nav.back();
+    c.onClose();
+    expect(awake.on).toBe(false);
+    expect(adGlobals.noAppOpenAd).toBe(false);
+    expect(host.methodsCalled()).toContain('uninterceptKeyDown');
+    host.emit('volumeDown');
+    clock.advance(400);
+    expect(c.view.current?.idx).toBe('1');
+  });
+
+  it('gives a book without chapters its own screen', async () => {
+    server.use(http.get('*/api/app/AllChapterCoin', () => ok(paged([], 1, 5000))));
+    const c = await opened();
+    expect(c.noChapters).toBe(true);
+    expect(c.pageStatus).toBe(LoadingStatus.completed);
+  });
+
+  it('closes on a book whose first chapter is locked', async () => {
+    const locked = { bid: BOOK, id: 1, title: 'Bab 1', content: '', isfree: '0', time: 0, orderby: 1 };
+    server.use(http.get('*/api/app/AllChapterCoin', () => ok(paged([locked], 1, 5000))));
+    const c = await opened();
+    expect(toastState.shown).toContain('Permintaan untuk membatalkan');
+    expect(Nav.currentRoute).toBe('/home');
+    expect(c.view.usable).toBe(false);
+  });
+
+  it('opens the not-found page when a chapter text cannot be fetched', async () => {
+    server.use(http.get('*/api/app/AllChapterContent', () => HttpResponse.json({ code: 1, message: '', data: {} })));
+    const c = await opened();
+    expect(Nav.currentRoute).toBe('/not-found');
+    expect(c.contentStatus).toBe(LoadingStatus.completed);
+  });
+});
+
+describe('reading', () => {
+  it('a tap on the right turns a page, marks the chapter read and stores the position', async () => {
+    const c = await opened();
+    const coins: number[] = [];
+    eventBus.on(UpdateReaderCoinEvent, (e) => coins.push(e.value));
+    c.onPointerDown(300);
+    c.onPointerUp({ x: 300, y: 300 });
+    clock.advance(400);
+    expect(c.view.current).toMatchObject({ orderby: 1, idx: '1' });
+    await settle();
+    expect(coins).toEqual([1]);
+    await expect.poll(() => ReaderHistoryRecordsDatabase.instance.queryByBId(BOOK)).toMatchObject({
+      orderby: 1,
+      idx: '1',
+    });
+    const chapters = await ReaderRecordsDatabase.instance.getChpaterListByBid(BOOK);
+    expect(chapters[0].read).toBe(1);
+  });
+
+  it('a centre tap asks for the menu and turns nothing; a back tap on the first page says so', async () => {
+    const c = await opened();
+    const menu: number[] = [];
+    eventBus.on(UpdateReaderSettingPopEvent, (e) => menu.push(e.value));
+    c.onPointerDown(187);
+    c.onPointerUp({ x: 187, y: 367 });
+    c.onPointerDown(40);
+    c.onPointerUp({ x: 40, y: 367 });
+    clock.advance(400);
+    await settle();
+    expect(menu).toEqual([1]);
+    expect(toastState.shown).toContain(FIRST_PAGE_TEXT);
+    expect(c.view.current?.idx).toBe('0');
+  });
+
+  it('a refused progress report leaves the reader where it is', async () => {
+    server.use(
+      http.get('*/api/app/ChapterDetailCoin', () => HttpResponse.json({ code: 0, message: 'Ditolak', data: null })),
+    );
+    const c = await opened();
+    await settle();
+    await settle();
+    expect(reports.length).toBe(1);
+    expect(Nav.currentRoute).toBe('/reader/:id');
+    expect(c.pageStatus).toBe(LoadingStatus.completed);
+  });
+
+  it('the back key waits for the popular list, then leaves only on "close"', async () => {
+    const c = reader();
+    expect(c.isHotListLoading).toBe(true);
+    expect(await c.onBackPressed()).toBe(false);
+    expect(Nav.isOverlayOpen).toBe(false);
+    await expect.poll(() => c.isHotListLoading).toBe(false);
+    const answer = c.onBackPressed();
+    expect(Nav.isOverlayOpen).toBe(true);
+    Nav.back();
+    expect(await answer).toBe(false);
+    expect(Nav.currentRoute).toBe('/reader/:id');
+  });
+});

@@ -1,0 +1,143 @@
+// The top-up-and-buy sheet: coins short of a locked chapter, pick a package, pay outside, then buy.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { LongChapterDetailResponseEntity } from '../../../common/entity/article';
+import type { CoinConfigResponseEntity } from '../../../common/entity/coin';
+import { AppRoutes } from '../../../common/routes/AppRoutes';
+import { UserStore } from '../../../common/store/UserStore';
+import { LoadingStatus } from '../../../common/utils/LoadingStatus';
+import { CustomLinearGradientBtn, tapProps } from '../../../common/widget/button/button';
+import { CustomCircularProgressIndicator } from '../../../common/widget/common/progress';
+import { TextWidgets } from '../../../common/widget/common/TextWidgets';
+import { CloseButton } from '../../../common/widget/dialogs/common';
+import { PayLoadingDialog } from '../../../common/widget/dialogs/PayLoadingDialog';
+import { type Close, showFloatingModalBottomSheet } from '../../../common/widget/popup/popup';
+import { tr } from '../../../l10n/locale';
+import { Get } from '../../../platform/locator/Locator';
+import { Nav } from '../../../platform/navigation/Nav';
+import styles from './purchase.module.css';
+import { type PaySheetDeps, ReaderChapterPayController } from './ReaderChapterPayController';
+import { AutoBuyRow, CoinIcon, FireBadge, RulesLink, YearCardTile } from './sheetParts';
+
+export function openAnnualVip(bookId: number): Promise<unknown> {
+  return Nav.toNamed(AppRoutes.personalAnnualVip, { arguments: { bookid: bookId } });
+}
+
+export const topUpAndBuyText = () => tr('充值并购买', 'Top-up & Beli', 'Top-up & Beli', 'Top-up & Beli');
+
+const PackageTile = observer(function PackageTile({
+  item,
+  chosen,
+  onPressed,
+}: {
+  item: CoinConfigResponseEntity;
+  chosen: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <div
+      {...tapProps(onPressed, `${styles.tile} ${chosen ? styles.chosen : ''}`)}
+      data-testid="package-tile"
+      aria-selected={chosen}
+    >
+      <span className={styles.tileCoin}>
+        <CoinIcon />
+        <TextWidgets size={20} bold>
+          {item.coin}
+        </TextWidgets>
+      </span>
+      <TextWidgets size={11} color="#FC7234">
+        {item.give >= 1 ? `Bonus ${item.give}` : '\u00a0'}
+      </TextWidgets>
+      <TextWidgets size={12} color="#959595">
+        RP {item.price}
+      </TextWidgets>
+      {item.hot === 1 && <FireBadge />}
+      {item.explain !== '' && (
+        <span className={styles.explain}>
+          <TextWidgets size={9} color="#FFFFFF">
+            {item.explain}
+          </TextWidgets>
+        </span>
+      )}
+    </div>
+  );
+});
+
+export const ReaderChapterPayWidget = observer(function ReaderChapterPayWidget({
+  bookId,
+  chapterDetail,
+  coinList,
+  close,
+  deps,
+}: {
+  bookId: number;
+  chapterDetail: LongChapterDetailResponseEntity;
+  coinList: CoinConfigResponseEntity[];
+  close: Close<string>;
+  deps?: Partial<PaySheetDeps>;
+}) {
+  const [c] = useState(
+    () =>
+      new ReaderChapterPayController(bookId, chapterDetail, coinList, {
+        close,
+        openAnnualVip,
+        waitForPayment: (onPressed) => PayLoadingDialog<void>((closeDialog) => onPressed(() => closeDialog())),
+        ...deps,
+      }),
+  );
+  const coinNow = Get.maybeFind(UserStore)?.userInfo.coin_now ?? 0;
+  return (
+    <div
+      className={styles.sheet}
+      data-testid="reader-pay-sheet"
+      onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+    >
+      <div className={styles.closeCorner}>
+        <CloseButton onPressed={() => close()} />
+      </div>
+      <div className={styles.sheetTitle}>
+        <TextWidgets size={16} bold align="left">
+          Kekurangan saldo,silakan top up
+        </TextWidgets>
+      </div>
+      <div className={styles.infoLine}>
+        <TextWidgets size={13} color="#5F5F5F" align="left">
+          {`Bab ini ：${chapterDetail.coin} Berlian`}
+        </TextWidgets>
+      </div>
+      <div className={styles.infoLine}>
+        <TextWidgets size={13} color="#5F5F5F" align="left" testId="pay-sheet-balance">
+          {`Berlian ：${coinNow}`}
+        </TextWidgets>
+        <RulesLink />
+      </div>
+      <div className={styles.grid}>
+        {c.coinList.map((item, i) => (
+          <PackageTile key={item.id} item={item} chosen={i === c.selectedIndex} onPressed={() => c.select(i)} />
+        ))}
+        <YearCardTile onPressed={() => void c.annualTile()} />
+      </div>
+      <AutoBuyRow on={c.autoBuy} onToggle={() => c.toggleAutoBuy()} />
+      <CustomLinearGradientBtn className={styles.payBtn} onPressed={() => void c.buy()} testId="top-up-buy">
+        {c.payStatus === LoadingStatus.loading ? (
+          <CustomCircularProgressIndicator color="#FFFFFF" />
+        ) : (
+          <TextWidgets size={15} bold color="#FFFFFF">
+            {topUpAndBuyText()}
+          </TextWidgets>
+        )}
+      </CustomLinearGradientBtn>
+    </div>
+  );
+});
+
+export function openReaderChapterPay(
+  bookId: number,
+  chapterDetail: LongChapterDetailResponseEntity,
+  coinList: CoinConfigResponseEntity[],
+): Promise<string | undefined> {
+  return showFloatingModalBottomSheet<string>((close) => (
+    <ReaderChapterPayWidget bookId={bookId} chapterDetail={chapterDetail} coinList={coinList} close={close} />
+  ));
+}
