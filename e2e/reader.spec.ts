@@ -67,7 +67,9 @@ test('turning past the end of a chapter opens the next one at its first page', a
   await page.keyboard.press('ArrowRight');
   await expect(footerTitle(page)).toHaveText(/^Bab 2： /);
   await expect(footerPage(page)).toHaveText(/^1 \/ \d+$/);
-  await expect(page.getByTestId('reader-page-current').getByTestId('reader-chapter-title')).toHaveText(/^Bab 2/);
+  await expect(page.getByTestId('reader-page-current').getByTestId('reader-chapter-title')).toHaveText(
+    /^Bab 2/,
+  );
   await page.screenshot({ path: '/tmp/shots/reader/chapter-2.png' });
 
   // and back again onto the last page of chapter 1
@@ -102,7 +104,14 @@ test('leaving and reopening returns to the same chapter and page', async ({ page
 for (const fontsize of [10, 16, 40]) {
   test(`at font size ${fontsize} no line extends past the page box`, async ({ page }) => {
     await page.addInitScript((size) => {
-      const options = { bgColorIdx: 0, fontsize: size, colorIdx: 0, lineheight: 1.8, fontWeight: 0, brightness: 0 };
+      const options = {
+        bgColorIdx: 0,
+        fontsize: size,
+        colorIdx: 0,
+        lineheight: 1.8,
+        fontWeight: 0,
+        brightness: 0,
+      };
       const text = JSON.stringify(options);
       localStorage.setItem('tamsoria.reader_setting0', JSON.stringify({ t: 's', v: JSON.stringify(text) }));
     }, fontsize);
@@ -121,7 +130,9 @@ for (const fontsize of [10, 16, 40]) {
         const limit = box.getBoundingClientRect();
         const out: string[] = [];
         const range = document.createRange();
-        for (const line of box.querySelectorAll<HTMLElement>('[data-line], [data-testid="reader-chapter-title"] > div')) {
+        for (const line of box.querySelectorAll<HTMLElement>(
+          '[data-line], [data-testid="reader-chapter-title"] > div',
+        )) {
           range.selectNodeContents(line);
           const r = range.getBoundingClientRect();
           if (r.width === 0) continue;
@@ -136,3 +147,17 @@ for (const fontsize of [10, 16, 40]) {
     await page.screenshot({ path: `/tmp/shots/reader/font-${fontsize}.png` });
   });
 }
+
+test('a chapter that gives no pages has its own screen', async ({ page }) => {
+  // a position stored in a chapter that is locked now: the reader opens it, and it has no text
+  await page.goto('/');
+  await page.waitForFunction(() => '__readingStore' in window);
+  await page.evaluate(
+    (bid) => window.__readingStore.remember({ bid, id: bid * 1000 + 12, idx: '0', tidx: '3', orderby: 12 }),
+    BOOK,
+  );
+  await page.goto(`/reader/${BOOK}`);
+  await expect(page.getByTestId('reader-empty')).toBeVisible();
+  await expect(page.getByTestId('reader-footer')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/reader/no-pages.png' });
+});

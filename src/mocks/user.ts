@@ -391,7 +391,13 @@ export const userHandlers = [
     const me = loginDemo.uidOf(request);
     if (uid > 0 && uid !== me) return ok(UserInfoResponseEntity.toJson(authorFixture(uid)));
     return ok(
-      UserInfoResponseEntity.toJson({ ...userDemo.profile, uid: me, focus: 4 + userDemo.following.size }),
+      UserInfoResponseEntity.toJson({
+        ...userDemo.profile,
+        uid: me,
+        focus: 4 + userDemo.following.size,
+        // the balance purchases and top-ups change
+        coin_now: demoWallet.coins,
+      }),
     );
   }),
   http.post('*/api/app/Userdata', async ({ request }) => {

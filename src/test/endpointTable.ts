@@ -44,6 +44,11 @@ export interface EndpointRow {
   type?: Decoder<unknown>;
   /** What a data rule completes with on code 1 (default: `data`, decoded with `type` when given). */
   result?: unknown;
+  /**
+   * For a method that catches request failures itself: on no answer, or an answer that does not decode, it
+   * completes with null, or raises the failure again as a plain `Error` with its text.
+   */
+  onRequestFailure?: 'null' | 'rethrow';
   /** Runs before the call of every case (e.g. spies for the method's own branches). */
   before?: () => void;
   /** Extra checks after the call of every case. */
@@ -80,6 +85,25 @@ function successValue(row: EndpointRow): unknown {
   if ('result' in row) return row.result;
   const data = row.data ?? {};
   return row.type ? row.type.fromJson(data) : data;
+}
+
+/** The outcome of a request that failed with a `failure`, as the row says the method handles it. */
+function expectRequestFailure(
+  row: EndpointRow,
+  outcome: { value?: unknown; error?: unknown },
+  failure: abstract new (...args: never[]) => Error,
+): void {
+  switch (row.onRequestFailure) {
+    case 'null':
+      expect(outcome).toEqual({ value: null, error: undefined });
+      break;
+    case 'rethrow':
+      expect(outcome.error).toBeInstanceOf(Error);
+      expect(outcome.error).not.toBeInstanceOf(failure);
+      break;
+    default:
+      expect(outcome.error).toBeInstanceOf(failure);
+  }
 }
 
 /** One row against one server answer; `endpointTable` runs every pair. */
@@ -142,6 +166,7 @@ export async function checkEndpointCase(row: EndpointRow, c: EndpointCase): Prom
       if (info.result === 'throws') {
         expect(outcome.error).toBeInstanceOf(ServerMessageError);
         expect((outcome.error as Error).message).toBe(MESSAGE);
+        expect(String(outcome.error)).toBe(`Exception: ${MESSAGE}`);
       } else {
         expect(outcome.error).toBeUndefined();
         const envelope = { ok: false, code: failureCode, message: MESSAGE, data: {} };
@@ -156,12 +181,13 @@ export async function checkEndpointCase(row: EndpointRow, c: EndpointCase): Prom
       break;
     }
     case 'bad data':
-      expect(outcome.error).toBeInstanceOf(RecordDecodeError);
+      expectRequestFailure(row, outcome, RecordDecodeError);
       expect(toast).not.toHaveBeenCalled();
       break;
     case 'unreachable':
-      expect(outcome.error).toBeInstanceOf(HttpFailure);
-      expect((outcome.error as HttpFailure).kind).toBe('connectionError');
+      expectRequestFailure(row, outcome, HttpFailure);
+      if (!row.onRequestFailure) expect((outcome.error as HttpFailure).kind).toBe('connectionError');
+      if (row.onRequestFailure === 'rethrow') expect((outcome.error as Error).message).toContain('connectionError');
       expect(overlay.mock.calls).toEqual([[NETWORK]]);
       expect(toast).not.toHaveBeenCalled();
       expect(logout).not.toHaveBeenCalled();

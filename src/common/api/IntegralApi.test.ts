@@ -15,7 +15,6 @@ import { EditUserAvatarResponseEntity } from '../entity/user';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { IntegralApi, IntegralAwardType } from './IntegralApi';
 import { Rule, ServerMessageError } from './Rule';
-import { ServerException } from './serverException';
 
 const page = { total: 1, last_page: 1, per_page: 15, current_page: 1, lists: [{ id: 1 }] };
 const claim = { id: 3, integral: 10, integral_now: '360' };
@@ -69,9 +68,6 @@ endpointTable('IntegralApi', [
     rule: Rule.throws,
     type: ReadGetPointerResponsetEntity,
     data: pointer,
-    after: (c, { error }) => {
-      if (c === 'code 0') expect(String(error)).toBe('Exception: pesan server');
-    },
   },
   {
     name: 'ReadPointDialogList',
@@ -231,7 +227,6 @@ describe('against the demo backend', () => {
     );
     const error = await IntegralApi.readGetPointer(1).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ServerMessageError);
-    expect(error).toBeInstanceOf(ServerException);
     expect(`${error}`).toBe('Exception: Belum login');
   });
 });

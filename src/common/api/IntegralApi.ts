@@ -19,7 +19,6 @@ import { EditUserAvatarResponseEntity } from '../entity/user';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';
-import { throwsException } from './serverException';
 
 /** Kinds of a claim. */
 export const IntegralAwardType = { signDay: 1, newTask: 2, dailyTask: 3 } as const;
@@ -42,12 +41,12 @@ export const IntegralApi = {
   /** `status`: 0 shown, 1 checkpoint reached, 3 left the screen. */
   readGetPointer(status: number) {
     const params = ReadGetPointerRequestEntity.toJson({ status });
-    return ApiFetch.post('api/app/ReadTask', params, ReadGetPointerResponsetEntity).then(throwsException);
+    return ApiFetch.post('api/app/ReadTask', params, ReadGetPointerResponsetEntity).then(Rule.throws);
   },
 
   /** The reading-reward popup's entries, as maps. */
   ReadPointDialogList() {
-    return ApiFetch.get('api/app/IntegralListPopup', null, JsonList).then(throwsException);
+    return ApiFetch.get('api/app/IntegralListPopup', null, JsonList).then(Rule.throws);
   },
 
   toPayIntegral(bookId: number, optionId: number) {
@@ -107,7 +106,7 @@ export const IntegralApi = {
   /** The annual-card packages; only ever one page. */
   AnnualvipInfo() {
     const params = HomeRecommendRequestEntity.toJson({ page: 1, size: 15 });
-    return ApiFetch.get('api/app/AnnualDetail', params, PagingCommonResponseEntity).then(throwsException);
+    return ApiFetch.get('api/app/AnnualDetail', params, PagingCommonResponseEntity).then(Rule.throws);
   },
 
   userShareEvent(bookId: number) {

@@ -12,7 +12,7 @@ import type { BaseResponseModel } from './BaseResponseModel';
 
 type Env<T> = BaseResponseModel<T>;
 
-/** The server's `message` when a result rule refuses a code other than 1. */
+/** The server's `message` when a result rule refuses a code other than 1; callers show it as "Exception: <message>". */
 export class ServerMessageError extends Error {
   constructor(
     message: string,
@@ -20,6 +20,9 @@ export class ServerMessageError extends Error {
   ) {
     super(message);
     this.name = 'ServerMessageError';
+  }
+  override toString(): string {
+    return `Exception: ${this.message}`;
   }
 }
 

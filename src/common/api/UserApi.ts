@@ -32,7 +32,6 @@ import {
 import { ApiFetch } from './ApiFetch';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';
-import { throwsException } from './serverException';
 
 /** The multipart form of an avatar upload: the cropped picture under the picked file's name, and type 0. */
 export function buildAvatarForm(picture: Blob, fileName: string): FormData {
@@ -94,7 +93,7 @@ export const UserApi = {
   /** Fails with the server's message when the code is not 1. */
   getBookshelfList(page: number, type: number) {
     const params = BuyBookRequestEntity.toJson({ page, type, size: 15 });
-    return ApiFetch.get('api/app/BookshelfList', params, PagingCommonResponseEntity).then(throwsException);
+    return ApiFetch.get('api/app/BookshelfList', params, PagingCommonResponseEntity).then(Rule.throws);
   },
 
   bookshelfBatchReomve(ids: readonly number[]) {

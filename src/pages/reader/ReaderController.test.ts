@@ -40,7 +40,8 @@ beforeEach(async () => {
   awake = new FakeScreenAwake();
   reports = [];
   server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('ChapterDetailCoin')) reports.push(new URL(request.url).searchParams.get('id') ?? '');
+    if (request.url.includes('ChapterDetailCoin'))
+      reports.push(new URL(request.url).searchParams.get('id') ?? '');
   });
   Nav.configure({
     routes: [
@@ -92,10 +93,22 @@ describe('opening', () => {
     { name: 'a first visit', stored: null, route: undefined, chapter: 1, idx: '0' },
     { name: 'the stored page', stored: [3, '2'], route: undefined, chapter: 3, idx: '2' },
     { name: 'the route chapter over another stored one', stored: [3, '2'], route: '5', chapter: 5, idx: '0' },
-    { name: 'the stored page when the route names it too', stored: [3, '2'], route: '3', chapter: 3, idx: '2' },
+    {
+      name: 'the stored page when the route names it too',
+      stored: [3, '2'],
+      route: '3',
+      chapter: 3,
+      idx: '2',
+    },
     { name: 'a route chapter outside the book', stored: [3, '2'], route: '99', chapter: 1, idx: '0' },
     { name: 'no stored position: the route has no effect', stored: null, route: '5', chapter: 1, idx: '0' },
-    { name: 'a locked route chapter: the stored chapter', stored: [3, '2'], route: '12', chapter: 3, idx: '0' },
+    {
+      name: 'a locked route chapter: the stored chapter',
+      stored: [3, '2'],
+      route: '12',
+      chapter: 3,
+      idx: '0',
+    },
   ] as const)('opens at $name', async ({ stored, route, chapter, idx }) => {
     if (stored) await remember(stored[0], stored[1]);
     const c = await opened(route ? { id: String(BOOK), orderby: route } : undefined);
@@ -163,7 +176,9 @@ describe('opening', () => {
   });
 
   it('opens the not-found page when a chapter text cannot be fetched', async () => {
-    server.use(http.get('*/api/app/AllChapterContent', () => HttpResponse.json({ code: 1, message: '', data: {} })));
+    server.use(
+      http.get('*/api/app/AllChapterContent', () => HttpResponse.json({ code: 1, message: '', data: {} })),
+    );
     const c = await opened();
     expect(Nav.currentRoute).toBe('/not-found');
     expect(c.contentStatus).toBe(LoadingStatus.completed);
@@ -181,12 +196,31 @@ describe('reading', () => {
     expect(c.view.current).toMatchObject({ orderby: 1, idx: '1' });
     await settle();
     expect(coins).toEqual([1]);
-    await expect.poll(() => ReaderHistoryRecordsDatabase.instance.queryByBId(BOOK)).toMatchObject({
-      orderby: 1,
-      idx: '1',
-    });
+    await expect
+      .poll(() => ReaderHistoryRecordsDatabase.instance.queryByBId(BOOK))
+      .toMatchObject({
+        orderby: 1,
+        idx: '1',
+      });
     const chapters = await ReaderRecordsDatabase.instance.getChpaterListByBid(BOOK);
     expect(chapters[0].read).toBe(1);
+  });
+
+  it('reading on prefetches the following chapters and reports each chapter entered', async () => {
+    const c = await opened();
+    for (let i = 0; i < 200 && c.currentOrderby < 3; i++) {
+      c.stepForward();
+      await settle();
+    }
+    expect(c.view.current).toMatchObject({ orderby: 3, idx: '0' });
+    const ids = (n: number[]) => n.map((x) => String(BOOK * 1000 + x));
+    expect(reports).toEqual(ids([1, 2, 3]));
+
+    c.stepBack();
+    await settle();
+    expect(c.view.current).toMatchObject({ orderby: 2 });
+    expect(c.view.current?.idx).toBe(c.view.current?.tidx);
+    expect(reports).toEqual(ids([1, 2, 3, 2]));
   });
 
   it('a centre tap asks for the menu and turns nothing; a back tap on the first page says so', async () => {
@@ -206,7 +240,9 @@ describe('reading', () => {
 
   it('a refused progress report leaves the reader where it is', async () => {
     server.use(
-      http.get('*/api/app/ChapterDetailCoin', () => HttpResponse.json({ code: 0, message: 'Ditolak', data: null })),
+      http.get('*/api/app/ChapterDetailCoin', () =>
+        HttpResponse.json({ code: 0, message: 'Ditolak', data: null }),
+      ),
     );
     const c = await opened();
     await settle();

@@ -32,7 +32,6 @@ import { Nav } from '../../platform/navigation/Nav';
 import type { ScreenAwakeAdapter } from '../../platform/screen/ScreenAwakeAdapter';
 import { screenAwake } from '../../platform/screen/ScreenAwakeAdapter';
 import { toastInfo } from '../../platform/toast/Toast';
-import { ReaderBase } from './ReaderBase';
 import { createCanvasMeasurer } from './engine/CanvasMeasurer';
 import { type ParsedPage, txtFilter } from './engine/pageString';
 import { type AreaSize, SplittedTxt, type TitleLayout } from './engine/SplittedTxt';
@@ -53,6 +52,8 @@ import {
   restingGesture,
 } from './gesture/PageGesture';
 import { browserFrameClock, type FrameClock, Slide } from './gesture/Slide';
+import { ReaderBase } from './ReaderBase';
+import { ReaderStyleOptions } from './style/ReaderStyleOptions';
 import { PageWindow } from './window/PageWindow';
 import {
   backwardPrefetch,
@@ -62,7 +63,6 @@ import {
   positionRecord,
   readMark,
 } from './window/prefetch';
-import { ReaderStyleOptions } from './style/ReaderStyleOptions';
 
 export const FIRST_PAGE_TEXT = 'Ini adalah halaman pertama';
 
@@ -328,7 +328,10 @@ export class ReaderController extends Controller {
    * Fetches and caches the chapter list, chooses the chapter and fetches its text. False when there is
    * nothing to show (the list failed, is empty, or the book cannot be read here).
    */
-  async getChapterList(orderby: number, { isloading = true }: { isloading?: boolean } = {}): Promise<boolean> {
+  async getChapterList(
+    orderby: number,
+    { isloading = true }: { isloading?: boolean } = {},
+  ): Promise<boolean> {
     let n = orderby;
     if (isloading) this.setFields({ pageStatus: LoadingStatus.loading });
     let list: BookChapterListResponseEntity[];
@@ -614,7 +617,13 @@ export class ReaderController extends Controller {
     done?.();
   }
 
-  private runSlide(from: number, to: number, frame: (x: number) => void, done: () => void, stopEarly?: () => boolean) {
+  private runSlide(
+    from: number,
+    to: number,
+    frame: (x: number) => void,
+    done: () => void,
+    stopEarly?: () => boolean,
+  ) {
     this.finishSlide();
     this.slideDone = done;
     this.slide = new Slide(this.deps.clock, from, to, {
@@ -693,7 +702,9 @@ export class ReaderController extends Controller {
       const changed = (await ReaderRecordsDatabase.holder?.updateSingleRecord(id)) ?? 0;
       if (changed > 0 && !this.closed) {
         this.setFields({
-          chapterList: this.chapterList.map((c) => (c.id === id ? new ReaderEntity({ ...c.toJson(), read: 1 }) : c)),
+          chapterList: this.chapterList.map((c) =>
+            c.id === id ? new ReaderEntity({ ...c.toJson(), read: 1 }) : c,
+          ),
         });
       }
     } catch {

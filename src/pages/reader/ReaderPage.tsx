@@ -15,7 +15,7 @@ import { ReaderController } from './ReaderController';
 import styles from './ReaderPage.module.css';
 import { ErrorView } from './widget/InfoMessageView';
 import { LoadingView } from './widget/LoadingView';
-import { ReaderEmpty, noChaptersText, noPagesText } from './widget/ReaderEmpty';
+import { noChaptersText, noPagesText, ReaderEmpty } from './widget/ReaderEmpty';
 import { ReaderFooter } from './widget/ReaderFooter';
 import { ReaderMenuLayer } from './widget/ReaderMenuLayer';
 import { ReaderSinglePage } from './widget/ReaderSinglePage';
@@ -43,7 +43,13 @@ const PageStack = observer(function PageStack({ c }: { c: ReaderController }) {
         className={`${styles.layer} ${styles.currentLayer}`}
         style={{ background: bg, transform: `translate3d(${c.gesture.currentPageX}px, 0, 0)` }}
       >
-        <ReaderSinglePage controller={c} option={current} entity={entity} coin={coin} testId="reader-page-current" />
+        <ReaderSinglePage
+          controller={c}
+          option={current}
+          entity={entity}
+          coin={coin}
+          testId="reader-page-current"
+        />
       </div>
       <div
         className={`${styles.layer} ${styles.prevLayer}`}
@@ -67,7 +73,8 @@ function pointIn(e: PointerEvent<HTMLElement>) {
 const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderController }) {
   const pointer = useRef<number | null>(null);
   const { body } = c.styles();
-  if (c.noChapters) return <ReaderEmpty text={noChaptersText()} color={body.textColor} onBack={() => c.leave()} />;
+  if (c.noChapters)
+    return <ReaderEmpty text={noChaptersText()} color={body.textColor} onBack={() => c.leave()} />;
   if (!c.view.usable && c.contentStatus !== LoadingStatus.loading) {
     return <ReaderEmpty text={noPagesText()} color={body.textColor} onBack={() => c.leave()} />;
   }
@@ -104,7 +111,11 @@ const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderControll
       </div>
       <ReaderMenuLayer controller={c} />
       {c.contentStatus === LoadingStatus.loading && (
-        <div className={styles.cover} style={{ background: body.backgroundColor }} data-testid="reader-fetch-cover">
+        <div
+          className={styles.cover}
+          style={{ background: body.backgroundColor }}
+          data-testid="reader-fetch-cover"
+        >
           {spinner}
         </div>
       )}
@@ -163,11 +174,7 @@ const ReaderPage = observer(function ReaderPage() {
   const { body } = c.styles();
   return (
     <div ref={root} className={styles.root} style={{ background: body.backgroundColor }} data-testid="reader">
-      <LoadingView
-        status={c.pageStatus}
-        loading={spinner}
-        error={<ErrorView onRetry={() => c.leave()} />}
-      >
+      <LoadingView status={c.pageStatus} loading={spinner} error={<ErrorView onRetry={() => c.leave()} />}>
         <ReadingScreen c={c} />
       </LoadingView>
       <div ref={measure} className={styles.measure} aria-hidden />

@@ -1,6 +1,6 @@
 // The chapter buy dialog's logic: the chapter's price, the coin packages and batch options it hands on,
 // the coin purchase of this one chapter, and the result the reader acts on.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ArticleApi } from '../../../common/api/ArticleApi';
 import { CoinApi } from '../../../common/api/CoinApi';
 import { LongChapterDetailResponseEntity } from '../../../common/entity/article';
@@ -66,12 +66,12 @@ export class ReaderChapterBuyController {
     private readonly deps: BuyDialogDeps,
   ) {
     makeObservable(this, {
-      chapterDetail: observable.ref,
+      chapterDetail: observableRef,
       detailStatus: observable,
       coinStatus: observable,
       batchStatus: observable,
-      coinList: observable.ref,
-      batchList: observable.ref,
+      coinList: observableRef,
+      batchList: observableRef,
       startChapter: observable,
       autoBuy: observable,
       isBuying: observable,

@@ -1,6 +1,6 @@
 // The top-up-and-buy sheet's logic: a coin package order paid outside the app, its status check, then
 // the chapter bought with the new coins.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ArticleApi, OrderType } from '../../../common/api/ArticleApi';
 import { CoinApi } from '../../../common/api/CoinApi';
 import type { LongChapterDetailResponseEntity } from '../../../common/entity/article';
@@ -54,7 +54,7 @@ export class ReaderChapterPayController {
     makeObservable(this, {
       payStatus: observable,
       selectedIndex: observable,
-      selectedCoin: observable.ref,
+      selectedCoin: observableRef,
       autoBuy: observable,
       checking: observable,
       select: action,

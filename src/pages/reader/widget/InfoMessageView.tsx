@@ -23,7 +23,12 @@ export function InfoMessageView({ title, message, buttonKey, onRetry }: InfoMess
       <div className={styles.infoCircle}>
         <svg width="52" height="52" viewBox="0 0 24 24" aria-hidden fill="none">
           <circle cx="12" cy="12" r="9" stroke="rgb(255 255 255 / 0.7)" strokeWidth="2" />
-          <path d="M12 11v6M12 7.5v.5" stroke="rgb(255 255 255 / 0.7)" strokeWidth="2" strokeLinecap="round" />
+          <path
+            d="M12 11v6M12 7.5v.5"
+            stroke="rgb(255 255 255 / 0.7)"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
         </svg>
       </div>
       <div className={styles.infoTitle}>{title}</div>
@@ -35,5 +40,7 @@ export function InfoMessageView({ title, message, buttonKey, onRetry }: InfoMess
 
 /** The reader's error view: its one action leaves the reader. */
 export function ErrorView({ onRetry }: { onRetry: () => void }) {
-  return <InfoMessageView title="出错啦" message="抱歉，程序出错啦" buttonKey="tryAgainButton" onRetry={onRetry} />;
+  return (
+    <InfoMessageView title="出错啦" message="抱歉，程序出错啦" buttonKey="tryAgainButton" onRetry={onRetry} />
+  );
 }

@@ -4,11 +4,21 @@ import { tr } from '../../../l10n/locale';
 import styles from './widget.module.css';
 
 export function noChaptersText(): string {
-  return tr('这本书还没有章节', 'Buku ini belum memiliki bab.', 'Este libro aún no tiene capítulos.', 'This book has no chapters yet.');
+  return tr(
+    '这本书还没有章节',
+    'Buku ini belum memiliki bab.',
+    'Este libro aún no tiene capítulos.',
+    'This book has no chapters yet.',
+  );
 }
 
 export function noPagesText(): string {
-  return tr('本章暂时无法阅读', 'Bab ini belum bisa dibaca.', 'Este capítulo aún no se puede leer.', 'This chapter cannot be read yet.');
+  return tr(
+    '本章暂时无法阅读',
+    'Bab ini belum bisa dibaca.',
+    'Este capítulo aún no se puede leer.',
+    'This chapter cannot be read yet.',
+  );
 }
 
 export function backText(): string {

@@ -8,7 +8,11 @@ import { ChevronBackIcon } from '../../../common/widget/common/icons';
 import type { ReaderController } from '../ReaderController';
 import styles from './widget.module.css';
 
-export const ReaderMenuLayer = observer(function ReaderMenuLayer({ controller }: { controller: ReaderController }) {
+export const ReaderMenuLayer = observer(function ReaderMenuLayer({
+  controller,
+}: {
+  controller: ReaderController;
+}) {
   const [open, setOpen] = useState(false);
   useEventBus(UpdateReaderSettingPopEvent, (e) => {
     if (e.value === 1) setOpen((v) => !v);

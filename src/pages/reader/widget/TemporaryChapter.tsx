@@ -5,7 +5,13 @@ import type { ParsedPage } from '../engine/pageString';
 import { moreDataPicture } from './art';
 import styles from './widget.module.css';
 
-export function TemporaryChapter({ option, entity }: { option: ParsedPage; entity: ReaderEntity | undefined }) {
+export function TemporaryChapter({
+  option,
+  entity,
+}: {
+  option: ParsedPage;
+  entity: ReaderEntity | undefined;
+}) {
   return (
     <div className={styles.temporary} data-testid="temporary-chapter">
       <div className={styles.temporaryTitle}>Sedang Memperbarui Konten</div>
