@@ -161,3 +161,21 @@ test('a chapter that gives no pages has its own screen', async ({ page }) => {
   await expect(page.getByTestId('reader-footer')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots/reader/no-pages.png' });
 });
+
+test('the browser back button asks the back sheet before the reader closes', async ({ page }) => {
+  await page.goto('/map');
+  await page.waitForFunction(() => (globalThis as { __nav?: { started: boolean } }).__nav?.started === true);
+  await page.evaluate(
+    (path) => (globalThis as { __nav?: { toNamed(n: string): unknown } }).__nav?.toNamed(path),
+    `/reader/${BOOK}`,
+  );
+  await expect(footerPage(page)).toHaveText(/^\d+ \/ \d+$/);
+  await page.goBack();
+  const sheet = page.getByTestId('reader-back-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(footerPage(page)).toBeVisible();
+  await sheet.locator('[class*="closeCorner"] > *').first().click();
+  await expect(sheet).toHaveCount(0);
+  await expect(footerPage(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/map$/);
+});

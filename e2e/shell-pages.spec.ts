@@ -20,8 +20,11 @@ async function loggedIn(page: Page) {
   });
 }
 
+// Pushes a route as a page of the app would; the push's promise (the page's result) is not awaited.
 const open = (page: Page, route: string) =>
-  page.evaluate((r) => (globalThis as { __nav?: { toNamed(n: string): unknown } }).__nav?.toNamed(r), route);
+  page.evaluate((r) => {
+    void (globalThis as { __nav?: { toNamed(n: string): Promise<unknown> } }).__nav?.toNamed(r);
+  }, route);
 
 test('an unknown address shows the not-found page, whose tap starts afresh at home', async ({ page }) => {
   await loggedIn(page);

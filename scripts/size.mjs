@@ -41,7 +41,9 @@ try {
   rows.sort((a, b) => b[2] - a[2]);
   const kb = (n) => (n / 1024).toFixed(1).padStart(8);
   for (const [file, r, g] of rows) console.log(`${kb(r)} KB ${kb(g)} KB gzip  ${file}`);
-  console.log(`first route: ${rows.length} chunks, ${kb(raw)} KB, ${kb(gzip)} KB gzip (target <= ${TARGET_KB} KB)`);
+  console.log(
+    `first route: ${rows.length} chunks, ${kb(raw)} KB, ${kb(gzip)} KB gzip (target <= ${TARGET_KB} KB)`,
+  );
   if (gzip / 1024 > TARGET_KB) process.exitCode = 1;
 } finally {
   rmSync(outDir, { recursive: true, force: true });

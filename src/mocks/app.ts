@@ -1,12 +1,11 @@
 // Demo backend: app update and settings (version offer, installation reports, the four legal texts).
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { AppUpdateResponseEntity } from '../common/entity/app';
 import type { Json } from '../common/entity/record';
 import { SettingCompactEntity } from '../common/entity/setting';
+import { ok as answer, jsonBody } from './demoReply';
 
-function ok(data: Json, message = 'success') {
-  return HttpResponse.json({ code: 1, message, data });
-}
+const ok = (data: Json) => answer(data, 'success');
 
 /** The version on offer: optional, not pushed by the automatic check. */
 export function appUpdateFixture(): AppUpdateResponseEntity {
@@ -45,17 +44,6 @@ export const appDemo = {
     appDemo.fcmTokens = [];
   },
 };
-
-async function jsonBody(request: Request): Promise<Record<string, Json>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, Json>)
-      : {};
-  } catch {
-    return {};
-  }
-}
 
 export const appHandlers = [
   http.get('*/api/app/Version', () => ok(AppUpdateResponseEntity.toJson(appUpdateFixture()))),

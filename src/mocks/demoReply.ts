@@ -1,4 +1,4 @@
-// Small answer helpers shared by the demo-backend groups of the account, points and discovery calls.
+// Small answer helpers shared by the demo-backend groups.
 import { HttpResponse, http } from 'msw';
 import type { Json, JsonObject } from '../common/entity/record';
 
@@ -50,7 +50,6 @@ export function paged(
   };
 }
 
-/** A small deterministic cover picture for demo books and avatars. */
 /** A picture path on the API host, as the server sends them; the demo backend draws it (see `demoPictureHandlers`). */
 export function demoPicture(text: string, color: string, w = 180, h = 240): string {
   const q = new URLSearchParams({ t: text, c: color, w: String(w), h: String(h) });

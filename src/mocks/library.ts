@@ -9,7 +9,7 @@ import {
   PreferredResponseEntity,
 } from '../common/entity/library';
 import { intOf, ok, paged, query, refuse } from './demoReply';
-import { bookCover, demoLongBooks, feedBooks } from './fixtures/catalogue';
+import { bookCover, demoLongBooks, feedBooks, workCard } from './fixtures/catalogue';
 
 const ZONE_PRICE = 99;
 
@@ -51,18 +51,7 @@ export function zoneBookFixture(i: number): PreferredOneListEntity {
 
 export function libraryBookFixture(b: BookResponse): PreferredResponseEntity {
   return PreferredResponseEntity.make({
-    id: b.id,
-    type: b.type,
-    title: b.title,
-    desc: b.desc,
-    photopath: b.photopath,
-    likes: b.likes,
-    views: b.views,
-    comments: b.comments,
-    favorite: b.favorite,
-    wordnum: Number(b.wordnum) || 0,
-    tag: b.tag,
-    topic: b.topic,
+    ...workCard(b),
     uid: b.uid,
     nickname: b.nickname,
     face: b.face,

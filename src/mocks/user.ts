@@ -31,7 +31,15 @@ import {
 } from '../common/entity/works';
 import { balanceDemo } from './balance';
 import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
-import { AUTHORS, authorFace, DEMO_EPOCH, feedBooks, findLongBook, findShort } from './fixtures/catalogue';
+import {
+  AUTHORS,
+  authorFace,
+  DEMO_EPOCH,
+  feedBooks,
+  findLongBook,
+  findShort,
+  workCard,
+} from './fixtures/catalogue';
 import { demoWallet } from './fixtures/wallet';
 import { DEMO_UID, loginDemo } from './login';
 import { messageDemo } from './message';
@@ -93,18 +101,7 @@ function homepageFixture(uid: number): PersonalHomepageResponseEntity[] {
   const own = feedBooks().filter((b) => b.uid === uid);
   return (own.length ? own : feedBooks().slice(0, 4)).map((b, i) =>
     PersonalHomepageResponseEntity.make({
-      id: b.id,
-      type: b.type,
-      title: b.title,
-      desc: b.desc,
-      photopath: b.photopath,
-      likes: b.likes,
-      views: b.views,
-      comments: b.comments,
-      favorite: b.favorite,
-      wordnum: Number(b.wordnum) || 0,
-      tag: b.tag,
-      topic: b.topic,
+      ...workCard(b),
       uid: b.uid,
       nickname: b.nickname,
       face: b.face,
@@ -175,18 +172,7 @@ export function writeFixture(): MyWriteResponseEntity[] {
   return [103, 204, 206].map((id, i) => {
     const b = work(id);
     return MyWriteResponseEntity.make({
-      id,
-      type: b.type,
-      title: b.title,
-      desc: b.desc,
-      photopath: b.photopath,
-      likes: b.likes,
-      views: b.views,
-      comments: b.comments,
-      favorite: b.favorite,
-      wordnum: Number(b.wordnum) || 0,
-      tag: b.tag,
-      topic: b.topic,
+      ...workCard(b),
       hot: '0',
       uid: DEMO_UID,
       nickname: 'Pembaca Setia',

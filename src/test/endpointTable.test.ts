@@ -53,4 +53,23 @@ describe('the endpoint table catches', () => {
     await expect(checkEndpointCase({ ...row, body: { a: 1 } }, 'code 1')).rejects.toThrow();
     await expect(checkEndpointCase({ ...row, body: { b: null, a: 1 } }, 'code 1')).rejects.toThrow();
   });
+
+  it('a method that catches request failures other than the row says', async () => {
+    const catching: EndpointRow = {
+      ...getRow,
+      call: () =>
+        ApiFetch.get('api/app/Sample', { a: 1, b: null })
+          .then(Rule.data)
+          .catch(() => null),
+      onRequestFailure: 'null',
+    };
+    await checkEndpointCase(catching, 'unreachable');
+    await expect(
+      checkEndpointCase({ ...catching, onRequestFailure: undefined }, 'unreachable'),
+    ).rejects.toThrow();
+    await expect(
+      checkEndpointCase({ ...catching, onRequestFailure: 'rethrow' }, 'unreachable'),
+    ).rejects.toThrow();
+    await expect(checkEndpointCase({ ...getRow, onRequestFailure: 'null' }, 'unreachable')).rejects.toThrow();
+  });
 });

@@ -17,8 +17,9 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNotFoundBurst } from '../common/api/ApiFetch';
+import { PagingCommonResponseEntity } from '../common/api/BaseResponseModel';
 import { ruleInfo, ServerMessageError } from '../common/api/Rule';
-import { type Decoder, type Json, RecordDecodeError } from '../common/entity/record';
+import { type Decoder, type Json, type JsonObject, RecordDecodeError } from '../common/entity/record';
 import { apiEffects } from '../common/utils/http/effects';
 import { HttpFailure } from '../common/utils/http/HttpUtil';
 import { currentLocale, setCurrentLocale } from '../l10n/locale';
@@ -53,6 +54,16 @@ export interface EndpointRow {
   before?: () => void;
   /** Extra checks after the call of every case. */
   after?: (c: EndpointCase, outcome: { value?: unknown; error?: unknown }) => void;
+}
+
+/** A page of one `{ id: 1 }` item in the paging envelope; the given fields replace the defaults. */
+export function pageData(fields: JsonObject = {}): JsonObject {
+  return { total: 1, last_page: 1, per_page: 10, current_page: 1, lists: [{ id: 1 }], ...fields };
+}
+
+/** The row fields of a method whose data is a page: its rule, the paging type and a page. */
+export function pagedRow(rule: object, data: Json = pageData()) {
+  return { rule, type: PagingCommonResponseEntity, data };
 }
 
 const MESSAGE = 'pesan server';
@@ -187,7 +198,8 @@ export async function checkEndpointCase(row: EndpointRow, c: EndpointCase): Prom
     case 'unreachable':
       expectRequestFailure(row, outcome, HttpFailure);
       if (!row.onRequestFailure) expect((outcome.error as HttpFailure).kind).toBe('connectionError');
-      if (row.onRequestFailure === 'rethrow') expect((outcome.error as Error).message).toContain('connectionError');
+      if (row.onRequestFailure === 'rethrow')
+        expect((outcome.error as Error).message).toContain('connectionError');
       expect(overlay.mock.calls).toEqual([[NETWORK]]);
       expect(toast).not.toHaveBeenCalled();
       expect(logout).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import { server } from '../../mocks/node';
 import { setUrlLauncher } from '../../platform/launcher/launchInBrowser';
 import { FakeUrlLauncher } from '../../platform/launcher/UrlLauncher';
 import { Nav, type RouteEntry } from '../../platform/navigation/Nav';
-import { type EndpointCase, endpointTable } from '../../test/endpointTable';
+import { type EndpointCase, endpointTable, pageData } from '../../test/endpointTable';
 import {
   BookChapterListResponseEntity,
   BookCommentListResponseEntity,
@@ -23,7 +23,7 @@ import { ArticleApi, ONE_PRICE_ZONE_SOURCE, OrderType, openPaymentPage } from '.
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule, ServerMessageError } from './Rule';
 
-const page = { total: 1, last_page: 1, per_page: 20, current_page: 1, lists: [{ id: 1 }] };
+const page = pageData({ per_page: 20 });
 
 function navSpies() {
   vi.spyOn(Nav, 'back').mockImplementation(() => {});

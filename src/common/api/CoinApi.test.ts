@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NOT_ENOUGH_COINS } from '../../mocks/coin';
 import { findLongBook } from '../../mocks/fixtures/catalogue';
 import { demoWallet } from '../../mocks/fixtures/wallet';
-import { endpointTable } from '../../test/endpointTable';
+import { endpointTable, pageData } from '../../test/endpointTable';
 import {
   ChapterShowCoinListResponseEntity,
   CoinExpendHotEntity,
@@ -17,7 +17,7 @@ import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { CoinApi } from './CoinApi';
 import { Rule } from './Rule';
 
-const page = { total: 1, last_page: 1, per_page: 10, current_page: 1, lists: [{ coin: 5 }] };
+const page = pageData({ lists: [{ coin: 5 }] });
 
 endpointTable('CoinApi', [
   {

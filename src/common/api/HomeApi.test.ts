@@ -5,7 +5,7 @@ import { appGlobalConfigFixture } from '../../mocks/config';
 import { homeDemo } from '../../mocks/home';
 import { server } from '../../mocks/node';
 import { Get } from '../../platform/locator/Locator';
-import { endpointTable } from '../../test/endpointTable';
+import { endpointTable, pageData } from '../../test/endpointTable';
 import { AppGlobalConfigResponseEntity, ServicesResponse, ShieldResponseEntity } from '../entity/home';
 import type { Json } from '../entity/record';
 import { ConfigStore } from '../store/ConfigStore';
@@ -15,7 +15,7 @@ import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { ClickSource, HomeApi, VISITOR_REJECTED } from './HomeApi';
 import { Rule } from './Rule';
 
-const page = { total: 1, last_page: 1, per_page: 10, current_page: 1, lists: [{ id: 1 }] };
+const page = pageData();
 
 endpointTable('HomeApi', [
   {

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { integralDemo } from '../../mocks/integral';
 import { server } from '../../mocks/node';
-import { endpointTable } from '../../test/endpointTable';
+import { endpointTable, pageData } from '../../test/endpointTable';
 import {
   IntegralTaskListResponseEntity,
   NewIntegralInviteIndexResponseEntity,
@@ -16,7 +16,7 @@ import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { IntegralApi, IntegralAwardType } from './IntegralApi';
 import { Rule, ServerMessageError } from './Rule';
 
-const page = { total: 1, last_page: 1, per_page: 15, current_page: 1, lists: [{ id: 1 }] };
+const page = pageData({ per_page: 15 });
 const claim = { id: 3, integral: 10, integral_now: '360' };
 const pointer = { num: 4, integral: 5, integral_now: '355' };
 

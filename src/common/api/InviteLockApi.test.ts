@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mocks/node';
-import { endpointTable } from '../../test/endpointTable';
+import { endpointTable, pageData } from '../../test/endpointTable';
 import {
   InviteDetailEntity,
   InviteLastSupportEntity,
@@ -17,7 +17,7 @@ const detail = {
   article: { id: 12, title: 'Surat', desc: '', photopath: '', views: '1K', tag: 'Cerpen', topic: '' },
   support: { status: 0, num: 3, user_num: 1, diff_time: 60 },
 };
-const page = { total: 0, last_page: 1, per_page: 10, current_page: 3, lists: [] };
+const page = pageData({ total: 0, current_page: 3, lists: [] });
 
 endpointTable('InviteLockApi', [
   {

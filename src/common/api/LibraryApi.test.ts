@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { endpointTable } from '../../test/endpointTable';
+import { endpointTable, pagedRow } from '../../test/endpointTable';
 import { PreferredConfigEntity } from '../entity/library';
 import { apiEffects } from '../utils/http/effects';
-import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { LibraryApi } from './LibraryApi';
 import { Rule } from './Rule';
 
-const page = { total: 1, last_page: 1, per_page: 10, current_page: 1, lists: [{ id: 1 }] };
-const paging = { rule: Rule.nullAndToast, type: PagingCommonResponseEntity, data: page } as const;
+const paging = pagedRow(Rule.nullAndToast);
 
 endpointTable('LibraryApi', [
   {

@@ -1,13 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentLocale } from '../../l10n/locale';
 import { DEMO_CODE, DEMO_EMAIL, DEMO_PASSWORD, loginDemo } from '../../mocks/login';
 import { server } from '../../mocks/node';
-import { checkEndpointCase, type EndpointRow, endpointTable } from '../../test/endpointTable';
+import { endpointTable } from '../../test/endpointTable';
 import { CodeImageResponseEntity, CreateVisitorResponseEntity, SigninResponseEntity } from '../entity/login';
 import { apiEffects } from '../utils/http/effects';
-import { HttpFailure } from '../utils/http/HttpUtil';
-import { resetNotFoundBurst } from './ApiFetch';
 import { deviceSystem, LoginApi } from './LoginApi';
 import { Rule } from './Rule';
 
@@ -150,10 +147,7 @@ endpointTable('LoginApi', [
     body: { aaid: 'aaid-1' },
     rule: Rule.data,
   },
-]);
-
-// These catch request failures themselves; the server answers are checked by the same runner.
-const catching: Array<EndpointRow & { onFailure: 'null' | 'rethrow' }> = [
+  // these catch request failures themselves
   {
     name: 'login',
     call: () => LoginApi.login('a@b.test', 'rahasia'),
@@ -163,7 +157,7 @@ const catching: Array<EndpointRow & { onFailure: 'null' | 'rethrow' }> = [
     rule: Rule.nullAndToast,
     type: SigninResponseEntity,
     data: signin,
-    onFailure: 'null',
+    onRequestFailure: 'null',
   },
   {
     name: 'sendCode (regist 0 by default)',
@@ -172,7 +166,7 @@ const catching: Array<EndpointRow & { onFailure: 'null' | 'rethrow' }> = [
     path: 'api/app/Sendsms',
     body: { email: 'a@b.test', regist: 0 },
     rule: Rule.envelope,
-    onFailure: 'rethrow',
+    onRequestFailure: 'rethrow',
   },
   {
     name: 'SendImg',
@@ -182,7 +176,7 @@ const catching: Array<EndpointRow & { onFailure: 'null' | 'rethrow' }> = [
     rule: Rule.envelope,
     type: CodeImageResponseEntity,
     data: { imgcode: 'captcha/1.png' },
-    onFailure: 'null',
+    onRequestFailure: 'null',
   },
   {
     name: 'checkCode',
@@ -191,7 +185,7 @@ const catching: Array<EndpointRow & { onFailure: 'null' | 'rethrow' }> = [
     path: 'api/app/CacheEmail',
     body: { email: 'a@b.test', code: '1234' },
     rule: Rule.envelope,
-    onFailure: 'null',
+    onRequestFailure: 'null',
   },
   {
     name: 'AccountDelete',
@@ -200,54 +194,12 @@ const catching: Array<EndpointRow & { onFailure: 'null' | 'rethrow' }> = [
     path: 'api/app/CloseAccount',
     body: { authorizationCode: null },
     rule: Rule.nullAndToast,
-    onFailure: 'null',
+    onRequestFailure: 'null',
   },
-];
+]);
 
-describe('LoginApi calls that handle request failures', () => {
-  beforeEach(() => {
-    setCurrentLocale({ languageCode: 'id', countryCode: 'ID' });
-    resetNotFoundBurst();
-  });
-
-  it.each(
-    catching.flatMap((row) =>
-      (['code 1', 'code 0', 'code -2'] as const).map((c) => ({ row, c, label: `${row.name}: ${c}` })),
-    ),
-  )('$label', ({ row, c }) => checkEndpointCase(row, c));
-
-  it.each(catching)('$name: a transport failure gives $onFailure after the network message', async (row) => {
-    const overlay = vi.spyOn(apiEffects, 'errorOverlay').mockImplementation(() => {});
-    const toast = vi.spyOn(apiEffects, 'toast').mockImplementation(() => {});
-    vi.spyOn(apiEffects, 'openNotFound').mockImplementation(() => {});
-    const path = row.path.replace(/^\//, '');
-    server.use((row.verb === 'GET' ? http.get : http.post)(`*/${path}`, () => HttpResponse.error()));
-    const outcome = await row.call().then(
-      (value) => ({ value, error: undefined as unknown }),
-      (error: unknown) => ({ value: undefined, error }),
-    );
-    if (row.onFailure === 'null') expect(outcome).toEqual({ value: null, error: undefined });
-    else {
-      expect(outcome.error).toBeInstanceOf(Error);
-      expect(outcome.error).not.toBeInstanceOf(HttpFailure);
-      expect((outcome.error as Error).message).toContain('connectionError');
-    }
-    expect(overlay).toHaveBeenCalledTimes(1);
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('login: an answer that does not decode completes with null and no toast', async () => {
-    const toast = vi.spyOn(apiEffects, 'toast').mockImplementation(() => {});
-    server.use(
-      http.post('*/api/app/AccountLogin', () =>
-        HttpResponse.json({ code: 1, message: '', data: { uid: '7' } }),
-      ),
-    );
-    expect(await LoginApi.login('a@b.test', 'x')).toBeNull();
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('SendImg: a refused captcha still gives the envelope, with raw data', async () => {
+describe('LoginApi.SendImg', () => {
+  it('a refused captcha still gives the envelope, with raw data', async () => {
     server.use(
       http.get('*/api/app/SendImg', () => HttpResponse.json({ code: 0, message: 'Coba lagi', data: [1] })),
     );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { messageDemo } from '../../mocks/message';
-import { endpointTable } from '../../test/endpointTable';
+import { endpointTable, pageData } from '../../test/endpointTable';
 import {
   AppGlobalMsgResponseEntity,
   MessageMergeListResponseEntity,
@@ -10,7 +10,7 @@ import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { MessageApi } from './MessageApi';
 import { Rule } from './Rule';
 
-const page = { total: 1, last_page: 2, per_page: 10, current_page: 1, lists: [{ id: 1 }] };
+const page = pageData({ last_page: 2 });
 
 endpointTable('MessageApi', [
   {

@@ -1,19 +1,17 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mocks/node';
-import { endpointTable } from '../../test/endpointTable';
+import { endpointTable, pagedRow } from '../../test/endpointTable';
 import {
   PlateEssayJoinListResponseEntity,
   PlateEssayListResponseEntity,
   PlateTopicItemResponseEntity,
 } from '../entity/plate';
 import { RecordDecodeError } from '../entity/record';
-import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { PlateApi } from './PlateApi';
 import { Rule } from './Rule';
 
-const page = { total: 1, last_page: 1, per_page: 10, current_page: 1, lists: [{ id: 1 }] };
-const paging = { rule: Rule.data, type: PagingCommonResponseEntity, data: page } as const;
+const paging = pagedRow(Rule.data);
 
 endpointTable('PlateApi', [
   {

@@ -1,14 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mocks/node';
-import { endpointTable } from '../../test/endpointTable';
+import { endpointTable, pagedRow } from '../../test/endpointTable';
 import { RecordDecodeError } from '../entity/record';
-import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';
 import { SearchApi } from './SearchApi';
 
-const page = { total: 1, last_page: 1, per_page: 10, current_page: 1, lists: [{ id: 1 }] };
-const paging = { rule: Rule.nullAndToast, type: PagingCommonResponseEntity, data: page } as const;
+const paging = pagedRow(Rule.nullAndToast);
 
 endpointTable('SearchApi', [
   {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { messageDemo } from '../../mocks/message';
 import { server } from '../../mocks/node';
 import { userDemo } from '../../mocks/user';
-import { endpointTable } from '../../test/endpointTable';
+import { endpointTable, pageData, pagedRow } from '../../test/endpointTable';
 import { LevelResponseEntity } from '../entity/invite';
 import { BookshelfListLastEntity, BookshelfListResponseEntity } from '../entity/purchase';
 import {
@@ -18,8 +18,8 @@ import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule, ServerMessageError } from './Rule';
 import { buildAvatarForm, UserApi } from './UserApi';
 
-const page = { total: 1, last_page: 1, per_page: 10, current_page: 1, lists: [{ id: 1 }] };
-const paging = { rule: Rule.data, type: PagingCommonResponseEntity, data: page } as const;
+const page = pageData();
+const paging = pagedRow(Rule.data);
 const profile = { uid: 5, nickname: 'A', uname: 'ts5' };
 
 endpointTable('UserApi', [

@@ -1,4 +1,5 @@
-// The calls of the route observer's once-only start work, in one place; tests replace them one by one.
+// The calls of the route observer's once-only start work (also the developer map's version row), in one
+// place; tests replace them one by one.
 import { Get } from '../../platform/locator/Locator';
 import { ConfigStore } from '../store/ConfigStore';
 import { LoginStore } from '../store/LoginStore';
@@ -50,6 +51,8 @@ export const observerWork = {
     detached(() => Get.maybeFind(MessageStore)?.getAppGlobalMessage());
   },
 
-  /** The version check, with its flag off; not awaited. */
-  versionCheck(): void {},
+  /** The version check, with its flag off; not awaited. Loaded on first use: the first screen does not need it. */
+  versionCheck(): void {
+    void import('../widget/version/appUpdate').then((m) => m.appUpdateInit(false)).catch(() => {});
+  },
 };

@@ -42,6 +42,8 @@ const TOP: Array<[string, string, string[]]> = [
   ['/sys_msg_details/:id', 'cupertino', []],
   ['/integral', 'cupertino', []],
   ['/reader/:id', 'cupertino', []],
+  // the end-of-book page, which takes the reader's place
+  ['/reader_over/:id', 'cupertino', []],
   ['/map', 'cupertino', []],
   ['/wifi-disconnection', 'cupertino', []],
   ['/report', 'cupertino', []],
@@ -61,7 +63,7 @@ const guardsOf = (name: string) =>
     .map((m) => m.constructor.name);
 
 describe('AppPages', () => {
-  it('holds the 35 top-level entries in order, with their transitions and guards', () => {
+  it('holds the 36 top-level entries in order, with their transitions and guards', () => {
     const top = AppPages.routes.filter((r) => !r.name.startsWith('/dev/'));
     expect(top.map((r) => r.name)).toEqual(TOP.map(([name]) => name));
     for (const [name, transition, guards] of TOP) {
@@ -93,7 +95,7 @@ describe('AppPages', () => {
   it('names exactly the routes of the table in AppRoutes, children composed under their parents', () => {
     const names = Object.values(AppRoutes).filter((n) => n !== AppRoutes.notFound);
     expect(new Set(table.map((r) => r.name))).toEqual(new Set(names));
-    expect(table).toHaveLength(35 + 5 + 28 + 3);
+    expect(table).toHaveLength(36 + 5 + 28 + 3);
     const children = (defs: RouteDef[]): RouteDef[] =>
       defs.flatMap((d) => [...(d.children ?? []), ...children(d.children ?? [])]);
     expect(children(AppPages.routes).filter((d) => d.middlewares?.length)).toEqual([]);

@@ -138,6 +138,7 @@ const routes: RouteDef[] = [
   entry('/sys_msg_details/:id', '系统消息详情'),
   entry('/integral', '积分首页', { children: integralChildren() }),
   entry('/reader/:id', '阅读器', { page: () => import('../../pages/reader/ReaderPage') }),
+  entry('/reader_over/:id', '阅读完', { page: () => import('../../pages/reader/end/ReaderUpdateOverPage') }),
   entry('/map', '应用地图', { page: () => import('../../pages/common/map/MapPage') }),
   entry('/wifi-disconnection', '网络异常', { page: WifiDisconnectionPage }),
   entry('/report', '举报'),

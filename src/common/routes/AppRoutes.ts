@@ -25,6 +25,7 @@ export const AppRoutes = {
   sysMsgDetails: '/sys_msg_details/:id',
   integral: '/integral',
   reader: '/reader/:id',
+  readerOver: '/reader_over/:id',
   map: '/map',
   wifiDisconnection: '/wifi-disconnection',
   report: '/report',

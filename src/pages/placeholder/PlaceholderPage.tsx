@@ -1,6 +1,5 @@
 // Stands in for a page whose feature is not built yet: shows the route and what it was opened with.
 import { CustomAppBarWidget } from '../../common/widget/common/appbar';
-import { TextWidgets } from '../../common/widget/common/TextWidgets';
 import { useRoute } from '../../platform/navigation/NavigatorView';
 import styles from './PlaceholderPage.module.css';
 
@@ -26,9 +25,6 @@ export default function PlaceholderPage() {
         <dt>arguments</dt>
         <dd data-testid="placeholder-arguments">{describe(route.arguments)}</dd>
       </dl>
-      <TextWidgets size={12} color="#9E9E9E">
-        Halaman ini sedang disiapkan.
-      </TextWidgets>
     </main>
   );
 }

@@ -11,7 +11,7 @@ import {
   ReaderByIdsResponseEntity,
 } from '../../common/entity/article';
 import { BookResponse } from '../../common/entity/home';
-import { AppRoutes } from '../../common/routes/AppRoutes';
+import { AppRoutes, routeTo } from '../../common/routes/AppRoutes';
 import { longBuyNexyKey, StorageService } from '../../common/services/StorageService';
 import { UserStore } from '../../common/store/UserStore';
 import { CommonUtil } from '../../common/utils/CommonUtil';
@@ -52,6 +52,8 @@ import {
   restingGesture,
 } from './gesture/PageGesture';
 import { browserFrameClock, type FrameClock, Slide } from './gesture/Slide';
+import { type BuyDialogOpener, buyLockedChapter } from './purchase/lockedChapter';
+import { openReaderChapterBuy } from './purchase/ReaderChapterBuyWidget';
 import { ReaderBase } from './ReaderBase';
 import { ReaderStyleOptions } from './style/ReaderStyleOptions';
 import { PageWindow } from './window/PageWindow';
@@ -77,6 +79,8 @@ export interface ReaderDeps {
   /** The app-wide page-turn click guard. */
   clickGuard: ClickGuard;
   screenAwake: ScreenAwakeAdapter;
+  /** The buy card for a locked chapter. */
+  openBuyDialog: BuyDialogOpener;
 }
 
 /** The page-turn guard shared with the rest of the app. */
@@ -96,6 +100,7 @@ function defaultDeps(): ReaderDeps {
     clock: browserFrameClock,
     clickGuard: appClickGuard,
     screenAwake: screenAwake.adapter,
+    openBuyDialog: openReaderChapterBuy,
   };
 }
 
@@ -164,6 +169,7 @@ export class ReaderController extends Controller {
   private slideDone: (() => void) | null = null;
   private slide: Slide | null = null;
   private stopVolumeKeys: (() => void) | null = null;
+  private stopSystemBack: (() => void) | null = null;
   private enginePromise: Promise<SplittedTxt> | null = null;
   private readonly lineCache = new Map<string, string[]>();
 
@@ -221,6 +227,10 @@ export class ReaderController extends Controller {
     adGlobals.noAppOpenAd = true;
     void CommonUtil.fullWindowToggle({ isFull: true }).catch(() => {});
     this.deps.screenAwake.keepOn();
+    // The system back button asks the back sheet instead of leaving at once.
+    if (this.entryKey !== undefined) {
+      this.stopSystemBack = Nav.onSystemBack(this.entryKey, () => void this.onBackPressed());
+    }
     this.readRoute();
     this.setFields({ isAutoBuy: this.storedAutoBuy() });
     void this.queryHotRecommendList();
@@ -276,8 +286,13 @@ export class ReaderController extends Controller {
     if (this.closed) return;
     const ok = await this.getChapterList(this.currentOrderby);
     if (!ok || this.closed) return;
-    await engine;
-    await this.txtSpiltInit();
+    try {
+      await engine;
+      await this.txtSpiltInit();
+    } catch {
+      // no font to measure with, or a chapter the list lacks: the page shows that it has nothing to show
+      this.syncWindow();
+    }
     if (this.closed) return;
     NativeChannel.interceptKeyDown();
     this.stopVolumeKeys = NativeChannel.onVolumeKey((key) => this.pageKey(key));
@@ -773,11 +788,26 @@ export class ReaderController extends Controller {
 
   /**
    * A locked chapter was chosen or turned into: buy it (automatically or through the buy dialog) and
-   * answer whether to open it now. The chapter purchase flow plugs in here; until it does, a locked
-   * chapter keeps the reader where it is.
+   * answer whether to open it now.
    */
-  protected async buyLockedChapter(_chapter: ReaderEntity, _isDir: boolean): Promise<boolean> {
-    return false;
+  protected buyLockedChapter(chapter: ReaderEntity, isDir: boolean): Promise<boolean> {
+    // the buy point and the book as they stand now: the card is for this chapter whatever loads meanwhile
+    return buyLockedChapter(
+      {
+        bookId: this.bookId,
+        bookDetail: { id: this.bookDetail.id || this.bookId },
+        buyPointChapter: this.buyPointChapter,
+        hotList: this.hotList,
+        setBuyStatus: (buyStatus) => this.setFields({ buyStatus }),
+        setAutoBuy: (isAutoBuy) => this.setFields({ isAutoBuy }),
+        getChapterList: (n, options) => this.getChapterList(n, options),
+        prefetchForward: () => this.startForwardPrefetch(),
+        updateReadSchedule: (bookId, chapterId) => this.updateReadSchedule(bookId, chapterId),
+      },
+      chapter,
+      isDir,
+      this.deps.openBuyDialog,
+    );
   }
 
   /** A turn reached the buy point: the purchase flow runs for it, without being waited for. */
@@ -786,8 +816,14 @@ export class ReaderController extends Controller {
     void this.updateReaderSetting({ readerEntity: this.buyPointChapter, isDir: false });
   }
 
-  /** A forward turn past the book's last page. The end-of-book page takes the reader's place here. */
-  onEndOfBook(): void {}
+  /** A forward turn past the book's last page: the end-of-book page takes the reader's place. */
+  onEndOfBook(): void {
+    if (this.closed) return;
+    if (this.entryKey !== undefined && Nav.current?.key !== this.entryKey) return;
+    void Nav.offNamed(routeTo(AppRoutes.readerOver, { id: this.bookId }), {
+      arguments: this.bookDetail,
+    }).catch(() => {});
+  }
 
   // ---- leaving ----
 
@@ -821,5 +857,7 @@ export class ReaderController extends Controller {
     NativeChannel.uninterceptKeyDown();
     this.stopVolumeKeys?.();
     this.stopVolumeKeys = null;
+    this.stopSystemBack?.();
+    this.stopSystemBack = null;
   }
 }

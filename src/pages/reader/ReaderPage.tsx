@@ -11,13 +11,13 @@ import { Get } from '../../platform/locator/Locator';
 import { Nav } from '../../platform/navigation/Nav';
 import { useRoute } from '../../platform/navigation/NavigatorView';
 import { pageTurnForKey } from './gesture/keys';
+import { ReaderSettingWidget } from './menu/ReaderSettingWidget';
 import { ReaderController } from './ReaderController';
 import styles from './ReaderPage.module.css';
 import { ErrorView } from './widget/InfoMessageView';
 import { LoadingView } from './widget/LoadingView';
 import { noChaptersText, noPagesText, ReaderEmpty } from './widget/ReaderEmpty';
 import { ReaderFooter } from './widget/ReaderFooter';
-import { ReaderMenuLayer } from './widget/ReaderMenuLayer';
 import { ReaderSinglePage } from './widget/ReaderSinglePage';
 
 const spinner = <CustomCircularProgressIndicator isShowText />;
@@ -109,7 +109,13 @@ const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderControll
       >
         <PageStack c={c} />
       </div>
-      <ReaderMenuLayer controller={c} />
+      <ReaderSettingWidget
+        onSettingChange={(args) => c.updateReaderSetting(args)}
+        book={c.bookDetail}
+        currentOrderby={c.currentOrderby}
+        chapterList={c.chapterList}
+        onBack={() => c.onBackPressed()}
+      />
       {c.contentStatus === LoadingStatus.loading && (
         <div
           className={styles.cover}

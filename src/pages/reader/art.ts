@@ -8,7 +8,8 @@ function svg(width: number, height: number, body: string): string {
 }
 
 const font = 'font-family="Roboto,Arial,sans-serif" font-weight="700"';
-const line = (c: string) => `fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"`;
+const line = (c: string) =>
+  `fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"`;
 const white = line('#FFFFFF');
 
 function spacing(gap: number): string {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchInBrowser, setUrlLauncher } from './launchInBrowser';
+import { launchInBrowser, prepareLaunch, setUrlLauncher } from './launchInBrowser';
 import { BrowserUrlLauncher, FakeUrlLauncher } from './UrlLauncher';
 
 afterEach(() => setUrlLauncher(new BrowserUrlLauncher()));
@@ -39,5 +39,42 @@ describe('launchInBrowser', () => {
       throw new Error('blocked');
     });
     await expect(launchInBrowser('https://pay.test/y')).resolves.toBe(false);
+  });
+});
+
+describe('prepareLaunch', () => {
+  it('in the browser takes a blank window at once, cuts its opener and sends it to the address later', async () => {
+    const win = { opener: {} as unknown, location: { href: '' }, close: vi.fn() };
+    const open = vi.spyOn(window, 'open').mockReturnValue(win as unknown as Window);
+    const pending = prepareLaunch();
+    expect(open).toHaveBeenCalledWith('', '_blank');
+    expect(win.opener).toBeNull();
+    await expect(pending.launch('https://pay.test/sn1')).resolves.toBe(true);
+    expect(win.location.href).toBe('https://pay.test/sn1');
+    open.mockRestore();
+  });
+
+  it.each([
+    [
+      'an address that is not https',
+      (p: ReturnType<typeof prepareLaunch>) => p.launch('http://pay.test/x'),
+      false,
+    ],
+    ['a cancel', async (p: ReturnType<typeof prepareLaunch>) => p.cancel(), undefined],
+  ])('gives the window back on %s', async (_c, finish, answer) => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    const pending = prepareLaunch();
+    await expect(finish(pending)).resolves.toBe(answer);
+    expect(launcher.reserved).toEqual([{ href: '', closed: true }]);
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it('without a window to take opens the address the ordinary way', async () => {
+    const launcher = new FakeUrlLauncher();
+    launcher.reserveAnswer = false;
+    setUrlLauncher(launcher);
+    await expect(prepareLaunch().launch('https://pay.test/late')).resolves.toBe(true);
+    expect(launcher.opened).toEqual(['https://pay.test/late']);
   });
 });

@@ -180,6 +180,27 @@ describe('overlays and the back button', () => {
     expect(Nav.currentRoute).toBe('/home');
     expect(url.pressBack()).toBe('leave');
   });
+
+  it('lets a page answer the system back itself, after its overlays, until it leaves', () => {
+    const url = setup();
+    Nav.toNamed('/reader/1');
+    const reader = Nav.current!.key;
+    const asked = vi.fn();
+    Nav.onSystemBack(reader, asked);
+    void Nav.openOverlay({ kind: 'bottomSheet', render: () => 'menu' });
+    url.pressBack();
+    expect(asked).not.toHaveBeenCalled();
+    expect(url.pressBack()).toBe('stay');
+    expect(asked).toHaveBeenCalledOnce();
+    expect(Nav.currentRoute).toBe('/reader/:id');
+    // Code that decided to leave is not held back, and the handler goes with its page.
+    Nav.back();
+    expect(Nav.currentRoute).toBe('/home');
+    Nav.toNamed('/reader/2');
+    url.pressBack();
+    expect(asked).toHaveBeenCalledOnce();
+    expect(Nav.currentRoute).toBe('/home');
+  });
 });
 
 describe('locator ownership and observers', () => {

@@ -126,7 +126,11 @@ function commit(next: Slot[]): void {
 }
 
 /** Takes an entry off for good: its locator entries go, its caller gets `result`. */
+/** Pages that answer the system back button themselves (a confirmation sheet, say). */
+const systemBackHandlers = new Map<string, () => void>();
+
 function release(slot: Slot, result: unknown): void {
+  systemBackHandlers.delete(slot.entry.key);
   Get.deleteOwnedBy(slot.entry.key);
   slot.resolve(result);
 }
@@ -225,6 +229,12 @@ function backOutcome(result: unknown): 'popped' | 'refused' | 'root' {
 }
 
 function onBrowserBack(): BackOutcome {
+  const top = stack.at(-1);
+  const own = top && !top.overlay ? systemBackHandlers.get(top.entry.key) : undefined;
+  if (own) {
+    own();
+    return 'stay';
+  }
   return backOutcome(undefined) === 'root' ? 'leave' : 'stay';
 }
 
@@ -301,6 +311,17 @@ export const Nav = {
     backOutcome(result);
   },
 
+  /**
+   * Lets a page answer the system back button itself while it is on top (overlays above it still close
+   * first); `Nav.back()` from code is not affected. Returns the release.
+   */
+  onSystemBack(entryKey: string, handler: () => void): () => void {
+    systemBackHandlers.set(entryKey, handler);
+    return () => {
+      if (systemBackHandlers.get(entryKey) === handler) systemBackHandlers.delete(entryKey);
+    };
+  },
+
   /** Pops until the top entry satisfies `predicate` (or one page is left). */
   until(predicate: (entry: RouteEntry) => boolean): void {
     for (;;) {
@@ -372,6 +393,7 @@ export const Nav = {
   reset(): void {
     const old = stack;
     stack = [];
+    systemBackHandlers.clear();
     for (const s of old) release(s, undefined);
     url?.dispose();
     url = undefined;

@@ -1,9 +1,5 @@
 // The pictures of the shared dialogs, cards and badges, drawn here as small SVGs and looked up by their asset path.
-
-function svg(width: number, height: number, body: string): string {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-}
+import { svg } from './svg';
 
 const font = 'font-family="Roboto,Arial,sans-serif" font-weight="700"';
 

@@ -97,6 +97,26 @@ export interface CommonHomeBookNewItemProps {
   sortindex?: number;
 }
 
+/** The eye and the view count closing a card's tag row. */
+export function ViewCount({ views }: { views: string }) {
+  return (
+    <>
+      <span style={{ width: du(25), flex: 'none' }} />
+      <img
+        src={assetSrc('assets/images/v3_library_eye.png')}
+        alt=""
+        style={{ width: du(12), flex: 'none' }}
+      />
+      <span style={{ width: du(3.5), flex: 'none' }} />
+      <span style={{ flex: 'none' }}>
+        <TextWidgets size={11} color="#9E9E9E">
+          {views}
+        </TextWidgets>
+      </span>
+    </>
+  );
+}
+
 export function CommonHomeBookNewItem({
   item,
   maxTitleLine = 20,
@@ -145,18 +165,7 @@ export function CommonHomeBookNewItem({
               fadeColor="#FFFFFF"
               testId="topic-chips"
             />
-            <span style={{ width: du(25), flex: 'none' }} />
-            <img
-              src={assetSrc('assets/images/v3_library_eye.png')}
-              alt=""
-              style={{ width: du(12), flex: 'none' }}
-            />
-            <span style={{ width: du(3.5), flex: 'none' }} />
-            <span style={{ flex: 'none' }}>
-              <TextWidgets size={11} color="#9E9E9E">
-                {item.views}
-              </TextWidgets>
-            </span>
+            <ViewCount views={item.views} />
           </div>
         </div>
         {item.cover !== '' && (

@@ -10,7 +10,7 @@ import { TextWidgets } from '../common/TextWidgets';
 import { du } from '../units';
 import styles from './cards.module.css';
 import { CustomMagicImage, HomeCardTagWidget } from './cover';
-import { GenreTag } from './homeCards';
+import { GenreTag, ViewCount } from './homeCards';
 
 type ShelfBook = Pick<
   BookshelfListResponseEntity,
@@ -240,18 +240,7 @@ export function PustakaNewItem({
               </>
             )}
             <HomeCardTagWidget chips={chips} spacing={10} fadeColor="#FFFFFF" testId="topic-chips" />
-            <span style={{ width: du(25), flex: 'none' }} />
-            <img
-              src={assetSrc('assets/images/v3_library_eye.png')}
-              alt=""
-              style={{ width: du(12), flex: 'none' }}
-            />
-            <span style={{ width: du(3.5), flex: 'none' }} />
-            <span style={{ flex: 'none' }}>
-              <TextWidgets size={11} color="#9E9E9E">
-                {item.views}
-              </TextWidgets>
-            </span>
+            <ViewCount views={item.views} />
           </div>
         </div>
         {(hasCover || isEdit) && <span style={{ width: du(12.5), flex: 'none' }} />}

@@ -1,5 +1,5 @@
 // Countdown views: seconds counted down on screen. Every one stops at zero and never shows a time below it.
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { consDayHourMinime, constructTime } from '../../utils/time';
 import { TextWidgets } from '../common/TextWidgets';
 import { du } from '../units';
@@ -36,6 +36,39 @@ function parts(text: string): string[] {
   return text.split(':');
 }
 
+/** One part of the time in its rounded box. */
+function PartBox({
+  text,
+  background,
+  color = '#FFFFFF',
+  style,
+}: {
+  text: string;
+  background: string;
+  color?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <span
+      data-testid="countdown-part"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: du(20),
+        height: du(16),
+        background,
+        borderRadius: du(4),
+        ...style,
+      }}
+    >
+      <TextWidgets size={11} bold color={color}>
+        {text}
+      </TextWidgets>
+    </span>
+  );
+}
+
 function Dots() {
   const dot = { width: du(2), height: du(2), background: '#F19A3D', borderRadius: du(2) };
   return (
@@ -57,24 +90,11 @@ export function CountDownWidget({ seconds }: { seconds: number }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: the three fixed parts of the time
         <span key={i} style={{ display: 'inline-flex', alignItems: 'center' }}>
           {i > 0 && <Dots />}
-          <span
-            data-testid="countdown-part"
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              minWidth: du(25),
-              height: du(25),
-              background: '#BF4C2E',
-              border: '1px solid #FFAC95',
-              borderRadius: du(4),
-              boxSizing: 'border-box',
-            }}
-          >
-            <TextWidgets size={11} bold color="#FFFFFF">
-              {p}
-            </TextWidgets>
-          </span>
+          <PartBox
+            text={p}
+            background="#BF4C2E"
+            style={{ minWidth: du(25), height: du(25), border: '1px solid #FFAC95', boxSizing: 'border-box' }}
+          />
         </span>
       ))}
     </span>
@@ -117,22 +137,7 @@ export function PersonalCountDownWidget({
               <TextWidgets color={colonColor}>:</TextWidgets>
             </span>
           )}
-          <span
-            data-testid="countdown-part"
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              minWidth: du(20),
-              height: du(16),
-              background: boxColor,
-              borderRadius: du(4),
-            }}
-          >
-            <TextWidgets size={11} bold color={textColor}>
-              {p}
-            </TextWidgets>
-          </span>
+          <PartBox text={p} background={boxColor} color={textColor} />
         </span>
       ))}
     </span>
@@ -150,22 +155,7 @@ export function RamadanDownWidget({ seconds }: { seconds: number }) {
       {parts(text).map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the three fixed parts of the time
         <span key={i} style={{ display: 'inline-flex', alignItems: 'center' }}>
-          <span
-            data-testid="countdown-part"
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              minWidth: du(20),
-              height: du(16),
-              background: '#FE9030',
-              borderRadius: du(4),
-            }}
-          >
-            <TextWidgets size={11} bold color="#FFFFFF">
-              {p}
-            </TextWidgets>
-          </span>
+          <PartBox text={p} background="#FE9030" />
           <span style={{ width: du(40), display: 'inline-flex', justifyContent: 'center' }}>
             <TextWidgets color="#A7A7A7">{RAMADAN_LABELS[i]}</TextWidgets>
           </span>

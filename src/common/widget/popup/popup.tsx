@@ -1,9 +1,10 @@
 // The modal surfaces: the centred card dialog and the bottom sheets, all entries on the navigator's stack.
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Nav } from '../../../platform/navigation/Nav';
 import { du } from '../units';
 import { useKeyboardInset } from './keyboardInset';
 import styles from './popup.module.css';
+import { useSheetDrag } from './sheetDrag';
 
 export type Close<T> = (result?: T) => void;
 export type PopupContent<T> = ReactNode | ((close: Close<T>) => ReactNode);
@@ -87,46 +88,20 @@ interface SheetFrameProps<T> {
 }
 
 // A drag further than this share of the sheet's height, or a quick flick, closes it.
-const CLOSE_SHARE = 0.3;
-const FLICK_PX_PER_MS = 0.7;
-
 function SheetFrame<T>({ close, canPop, enableDrag, radius, fast, children }: SheetFrameProps<T>) {
   const inset = useKeyboardInset();
-  const ref = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; y: number; t: number; active: boolean } | null>(null);
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
-
-  const onPointerDown = (e: PointerEvent) => {
-    if (!enableDrag || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    drag.current = { id: e.pointerId, y: e.clientY, t: e.timeStamp, active: false };
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const dy = Math.max(0, e.clientY - d.y);
-    if (!d.active && dy > 4) {
-      d.active = true;
-      setDragging(true);
-      ref.current?.setPointerCapture?.(e.pointerId);
-    }
-    if (d.active) setOffset(dy);
-  };
-  const onPointerEnd = (e: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    const dy = Math.max(0, e.clientY - d.y);
-    const height = ref.current?.getBoundingClientRect().height || 1;
-    const speed = dy / Math.max(1, e.timeStamp - d.t);
-    setDragging(false);
-    if (d.active && (dy > height * CLOSE_SHARE || speed > FLICK_PX_PER_MS) && canPop()) {
-      setOffset(height);
-      window.setTimeout(() => close(undefined), 150);
-    } else {
-      setOffset(0);
-    }
-  };
+  const { ref, offset, setOffset, dragging, handlers } = useSheetDrag({
+    enabled: enableDrag,
+    capture: true,
+    onRelease: (closing, height) => {
+      if (closing && canPop()) {
+        setOffset(height);
+        window.setTimeout(() => close(undefined), 150);
+      } else {
+        setOffset(0);
+      }
+    },
+  });
 
   return (
     <div
@@ -141,10 +116,7 @@ function SheetFrame<T>({ close, canPop, enableDrag, radius, fast, children }: Sh
         transition: dragging ? 'none' : undefined,
         touchAction: enableDrag ? 'pan-x' : undefined,
       }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...handlers}
     >
       {children}
     </div>

@@ -1,23 +1,19 @@
 // The thank-you toast with a picture, drawn by the kit; 2 seconds, fading in and out.
-import { createRoot } from 'react-dom/client';
 import diamond from '../assets/diamond.svg';
 import { TextWidgets } from '../common/TextWidgets';
 import { du } from '../units';
+import { timedToastSlot } from './timedToast';
 import styles from './toastImageInfo.module.css';
 
 const SHOW_MS = 2000;
 const FADE_MS = 350;
 
-let current: (() => void) | undefined;
+const show = timedToastSlot();
 
 /** Shows "Terima kasih atas dukungan Anda" beside `image`; a toast already up is replaced. */
 export function toastImageInfo({ image = diamond }: { image?: string } = {}): void {
-  current?.();
-  const host = document.createElement('div');
-  host.className = styles.host;
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  root.render(
+  show(
+    styles.host,
     <div
       className={styles.toast}
       role="status"
@@ -34,16 +30,6 @@ export function toastImageInfo({ image = diamond }: { image?: string } = {}): vo
         </TextWidgets>
       </div>
     </div>,
+    SHOW_MS,
   );
-  let done = false;
-  const remove = () => {
-    if (done) return;
-    done = true;
-    window.clearTimeout(timer);
-    root.unmount();
-    host.remove();
-    if (current === remove) current = undefined;
-  };
-  const timer = window.setTimeout(remove, SHOW_MS);
-  current = remove;
 }

@@ -1,8 +1,5 @@
 // The reading-reward pictures, drawn as small SVGs.
-function svg(width: number, height: number, body: string): string {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-}
+import { svg } from '../art/svg';
 
 function coin(face: string, rim: string, mark: string): string {
   return svg(

@@ -1,8 +1,5 @@
 // The update dialog's pictures, drawn as small SVGs.
-function svg(width: number, height: number, body: string): string {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-}
+import { svg } from '../art/svg';
 
 /** "assets/images/app_update.png": the header over the panel, 315 wide, open at the bottom for the title. */
 export const appUpdatePicture = svg(

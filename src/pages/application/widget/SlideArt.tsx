@@ -86,9 +86,9 @@ export function GiftArt() {
       <circle cx="187" cy="310" r="130" fill="#FFFFFF" opacity="0.55" />
       <rect x="120" y="292" width="134" height="112" rx="10" fill="#E7490A" />
       <rect x="110" y="262" width="154" height="40" rx="8" fill="#F26B2E" />
-      <rect x="176" y="262" width="22" height="142" fill="#FCEEE2" />
-      <path d="M187 262 C150 222 128 248 150 262 Z" fill="#FCEEE2" />
-      <path d="M187 262 C224 222 246 248 224 262 Z" fill="#FCEEE2" />
+      <rect x="176" y="262" width="22" height="142" fill="#F9B233" />
+      <path d="M187 262 C150 214 118 244 146 262 Z" fill="#F9B233" />
+      <path d="M187 262 C224 214 256 244 228 262 Z" fill="#F9B233" />
       <g>
         <circle cx="96" cy="392" r="22" fill="#F9B233" />
         <circle cx="96" cy="392" r="14" fill="none" stroke="#FFFFFF" strokeWidth="4" />

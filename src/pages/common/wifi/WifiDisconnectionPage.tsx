@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { routeState } from '../../../common/middlewares/routeState';
 import type { ConnectivityResult } from '../../../common/store/WfifStore';
-import { CustomLinearGradientBtn } from '../../../common/widget/button/button';
+import { CustomButton } from '../../../common/widget/button/button';
 import { CustomAppBarWidget } from '../../../common/widget/common/appbar';
 import { TextWidgets } from '../../../common/widget/common/TextWidgets';
 import { tr } from '../../../l10n/locale';
@@ -52,16 +52,10 @@ export function WifiDisconnectionPage() {
           {offlineText()}
         </TextWidgets>
         <div className={styles.gap30} />
-        <CustomLinearGradientBtn
-          className={styles.button}
-          vertical={10}
+        <CustomButton
+          label={tr('点击重试', 'Klik untuk coba lagi', 'Reintentar', 'Try again')}
           onPressed={() => void retryConnection(() => shown.current)}
-          testId="wifi-retry"
-        >
-          <TextWidgets size={14} color="#FFFFFF" bold>
-            {tr('点击重试', 'Klik untuk coba lagi', 'Reintentar', 'Try again')}
-          </TextWidgets>
-        </CustomLinearGradientBtn>
+        />
       </div>
     </main>
   );

@@ -8,10 +8,22 @@ import { LoadingStatus } from '../../../common/utils/LoadingStatus';
 import { tr } from '../../../l10n/locale';
 import { Get } from '../../../platform/locator/Locator';
 import { toastInfo } from '../../../platform/toast/Toast';
-import { BatchResult, currentUser, INSUFFICIENT_DIAMONDS, readAutoBuy, throttled, writeAutoBuy } from './common';
+import {
+  BatchResult,
+  currentUser,
+  INSUFFICIENT_DIAMONDS,
+  readAutoBuy,
+  throttled,
+  writeAutoBuy,
+} from './common';
 
 export const chooseChaptersText = () =>
-  tr('请选择需购买章节！', 'Silakan pilih bab yang akan dibeli！', 'Silakan pilih bab yang akan dibeli！', 'Silakan pilih bab yang akan dibeli！');
+  tr(
+    '请选择需购买章节！',
+    'Silakan pilih bab yang akan dibeli！',
+    'Silakan pilih bab yang akan dibeli！',
+    'Silakan pilih bab yang akan dibeli！',
+  );
 
 /** Options of this many chapters carry the fire badge. */
 export const HOT_BATCH_SIZE = 20;

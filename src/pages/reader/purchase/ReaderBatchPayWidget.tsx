@@ -87,7 +87,12 @@ export const ReaderBatchPayWidget = observer(function ReaderBatchPayWidget({
   const [c] = useState(() =>
     Get.put(
       ReaderBatchController,
-      new ReaderBatchController(bookId, startChapter, batchList, { close, openRecharge, openAnnualVip, ...deps }),
+      new ReaderBatchController(bookId, startChapter, batchList, {
+        close,
+        openRecharge,
+        openAnnualVip,
+        ...deps,
+      }),
       { tag },
     ),
   );
@@ -122,7 +127,7 @@ export const ReaderBatchPayWidget = observer(function ReaderBatchPayWidget({
       <div className={styles.grid}>
         {c.batchList.map((item, i) => (
           <OptionTile
-            key={`${i}-${item.num}`}
+            key={`${item.num}-${item.chapter_ids}`}
             item={item}
             last={i === c.batchList.length - 1}
             chosen={i === c.selectedIndex}

@@ -46,7 +46,10 @@ export interface BuyDialogDeps {
 }
 
 export class ReaderChapterBuyController {
-  chapterDetail: LongChapterDetailResponseEntity = LongChapterDetailResponseEntity.make({ orderby: 1, is_over: 1 });
+  chapterDetail: LongChapterDetailResponseEntity = LongChapterDetailResponseEntity.make({
+    orderby: 1,
+    is_over: 1,
+  });
   detailStatus: LoadingStatus = LoadingStatus.init;
   coinStatus: LoadingStatus = LoadingStatus.init;
   batchStatus: LoadingStatus = LoadingStatus.init;
@@ -80,7 +83,21 @@ export class ReaderChapterBuyController {
     });
   }
 
-  set(fields: Partial<Pick<this, 'chapterDetail' | 'detailStatus' | 'coinStatus' | 'batchStatus' | 'coinList' | 'batchList' | 'startChapter' | 'isBuying'>>): void {
+  set(
+    fields: Partial<
+      Pick<
+        this,
+        | 'chapterDetail'
+        | 'detailStatus'
+        | 'coinStatus'
+        | 'batchStatus'
+        | 'coinList'
+        | 'batchList'
+        | 'startChapter'
+        | 'isBuying'
+      >
+    >,
+  ): void {
     Object.assign(this, fields);
   }
 

@@ -38,7 +38,8 @@ export const ReaderChapterBuyWidget = observer(function ReaderChapterBuyWidget({
   deps?: Partial<BuyDialogDeps>;
 }) {
   const [c] = useState(
-    () => new ReaderChapterBuyController(bookId, chapterEntity, hotShortId, { ...defaultDeps(close), ...deps }),
+    () =>
+      new ReaderChapterBuyController(bookId, chapterEntity, hotShortId, { ...defaultDeps(close), ...deps }),
   );
   useEffect(() => c.start(), [c]);
   if (c.detailStatus !== LoadingStatus.completed) {
@@ -111,7 +112,12 @@ export function openReaderChapterBuy(
 ): Promise<BuyResult | undefined> {
   return showCustomDialog<BuyResult>(
     (close) => (
-      <ReaderChapterBuyWidget bookId={bookId} chapterEntity={chapterEntity} hotShortId={hotShortId} close={close} />
+      <ReaderChapterBuyWidget
+        bookId={bookId}
+        chapterEntity={chapterEntity}
+        hotShortId={hotShortId}
+        close={close}
+      />
     ),
     { barrierDismissible: false, iswillpop: true, bottom: 70, backgroundColor: 'transparent', elevation: 0 },
   );

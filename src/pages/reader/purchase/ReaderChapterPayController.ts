@@ -24,8 +24,14 @@ import {
 } from './common';
 
 export const choosePackageText = () =>
-  tr('请选择需要充值的钻石', 'Silahkan pilih berlian yang ingin diisi ', 'Silahkan pilih berlian yang ingin diisi ', 'Silahkan pilih berlian yang ingin diisi ');
-export const payFailedText = () => tr('支付失败！', 'Pembayaran gagal！', 'Pembayaran gagal！', 'Pembayaran gagal！');
+  tr(
+    '请选择需要充值的钻石',
+    'Silahkan pilih berlian yang ingin diisi ',
+    'Silahkan pilih berlian yang ingin diisi ',
+    'Silahkan pilih berlian yang ingin diisi ',
+  );
+export const payFailedText = () =>
+  tr('支付失败！', 'Pembayaran gagal！', 'Pembayaran gagal！', 'Pembayaran gagal！');
 
 export interface PaySheetDeps {
   /** Closes the sheet. */

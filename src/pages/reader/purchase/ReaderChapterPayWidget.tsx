@@ -82,7 +82,8 @@ export const ReaderChapterPayWidget = observer(function ReaderChapterPayWidget({
       new ReaderChapterPayController(bookId, chapterDetail, coinList, {
         close,
         openAnnualVip,
-        waitForPayment: (onPressed) => PayLoadingDialog<void>((closeDialog) => onPressed(() => closeDialog())),
+        waitForPayment: (onPressed) =>
+          PayLoadingDialog<void>((closeDialog) => onPressed(() => closeDialog())),
         ...deps,
       }),
   );
@@ -114,7 +115,12 @@ export const ReaderChapterPayWidget = observer(function ReaderChapterPayWidget({
       </div>
       <div className={styles.grid}>
         {c.coinList.map((item, i) => (
-          <PackageTile key={item.id} item={item} chosen={i === c.selectedIndex} onPressed={() => c.select(i)} />
+          <PackageTile
+            key={item.id}
+            item={item}
+            chosen={i === c.selectedIndex}
+            onPressed={() => c.select(i)}
+          />
         ))}
         <YearCardTile onPressed={() => void c.annualTile()} />
       </div>

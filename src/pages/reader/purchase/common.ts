@@ -18,7 +18,11 @@ export type BuyResult = (typeof BuyResult)[keyof typeof BuyResult];
 export const PayResult = { paid: 'paysuceess', annual: 'annualbuysuccess' } as const;
 
 /** What the batch sheet closes with. */
-export const BatchResult = { bought: 'batchbuysuccess', recharged: 'buysuccess', annual: 'annualbuysuccess' } as const;
+export const BatchResult = {
+  bought: 'batchbuysuccess',
+  recharged: 'buysuccess',
+  annual: 'annualbuysuccess',
+} as const;
 
 export const INSUFFICIENT_DIAMONDS = () => 'Insufficient Diamonds';
 

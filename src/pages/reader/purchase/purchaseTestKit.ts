@@ -1,7 +1,8 @@
 // Test set-up shared by the purchase tests: a signed-in user with a balance, fake launcher and attribution,
 // and a log of the demo-backend calls. Only tests import this.
-import { emptyUserInfo, UserStore } from '../../../common/store/UserStore';
+
 import { setUpKit } from '../../../common/store/storeTestKit';
+import { emptyUserInfo, UserStore } from '../../../common/store/UserStore';
 import { demoWallet } from '../../../mocks/fixtures/wallet';
 import { server } from '../../../mocks/node';
 import { attribution, RecordingAttribution } from '../../../platform/attribution/AttributionAdapter';
@@ -55,4 +56,5 @@ export async function flush(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-export const count = (calls: readonly string[], path: string): number => calls.filter((c) => c === path).length;
+export const count = (calls: readonly string[], path: string): number =>
+  calls.filter((c) => c === path).length;

@@ -1,11 +1,12 @@
 // Pieces both purchase sheets draw alike: the rules link, the automatic-buy row, the annual-card tile and
 // the fire badge.
+
+import { CoinRuleStore } from '../../../common/store/CoinRuleStore';
 import { CustomMagicImage } from '../../../common/widget/bookItem/cover';
 import { tapProps } from '../../../common/widget/button/button';
 import { ChevronForwardIcon } from '../../../common/widget/common/icons';
 import { TextWidgets } from '../../../common/widget/common/TextWidgets';
 import { CustomDeleteCommentDialog } from '../../../common/widget/dialogs/confirmDialogs';
-import { CoinRuleStore } from '../../../common/store/CoinRuleStore';
 import { tr } from '../../../l10n/locale';
 import { Get } from '../../../platform/locator/Locator';
 import { readerAsset } from '../art';

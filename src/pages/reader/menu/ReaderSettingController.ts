@@ -1,0 +1,227 @@
+// The reader's settings layer: the menu, its tool panel and the chapter drawer, the style changes and the
+// screen brightness (by the native host, or by a dimming layer where there is none).
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ArticleApi } from '../../../common/api/ArticleApi';
+import { Controller } from '../../../common/controller/Controller';
+import type { LongDetailResponseEntity } from '../../../common/entity/article';
+import { AppRoutes } from '../../../common/routes/AppRoutes';
+import { CommonUtil } from '../../../common/utils/CommonUtil';
+import { eventBus, UpdateReaderSettingPopEvent } from '../../../common/utils/eventBus';
+import { NativeChannel } from '../../../common/utils/nativeChannel';
+import { Get } from '../../../platform/locator/Locator';
+import { NativeHostUnavailableError } from '../../../platform/nativehost/NativeHostAdapter';
+import { Nav } from '../../../platform/navigation/Nav';
+import { ReaderBase } from '../ReaderBase';
+import { MIN_BRIGHTNESS, ReaderStyleOptions, readerBgColorBox } from '../style/ReaderStyleOptions';
+
+export const FONT_MIN = 10;
+export const FONT_MAX = 40;
+export const LINE_HEIGHTS = [1.4, 1.6, 1.8, 2.0] as const;
+export const BRIGHTNESS_MAX = 255;
+/** The drawer's slide. */
+export const DRAWER_MS = 300;
+
+export type LongMenu = 'share' | 'jubao';
+
+/** A count the server writes as text ("12", "1.2k", "3M"); anything else counts as 0. */
+export function countOf(text: string): number {
+  const m = /^\s*(\d+(?:\.\d+)?)\s*([kmb])?\s*$/i.exec(text);
+  if (!m) return 0;
+  const scale = { k: 1e3, m: 1e6, b: 1e9 }[(m[2] ?? '').toLowerCase() as 'k' | 'm' | 'b'] ?? 1;
+  return Math.floor(Number(m[1]) * scale);
+}
+
+/** The favourite count after a toggle; abbreviated or odd texts stay as they are. */
+export function favoriteAfterToggle(favorite: string, wasFavorite: boolean): string {
+  if (!/^\d+$/.test(favorite.trim())) return favorite;
+  return String(Number.parseInt(favorite, 10) + (wasFavorite ? -1 : 1));
+}
+
+/** The dimming layer's opacity for a brightness on the host's scale; none before one was chosen. */
+export function dimOpacity(brightness: number): number {
+  if (brightness < MIN_BRIGHTNESS) return 0;
+  const b = Math.min(BRIGHTNESS_MAX, brightness);
+  return Number((0.7 * (1 - (b - MIN_BRIGHTNESS) / (BRIGHTNESS_MAX - MIN_BRIGHTNESS))).toFixed(3));
+}
+
+export function shareText(book: Pick<LongDetailResponseEntity, 'title' | 'desc'>): string {
+  return `【 ${book.title} 】\r\n${book.desc}\r\n`.replace(/<\/?p>/g, '');
+}
+
+export class ReaderSettingController extends Controller {
+  menuOpen = false;
+  toolOpen = false;
+  drawerOpen = false;
+  /** The drawer is drawn: from its opening until its closing slide has ended. */
+  drawerShown = false;
+  /** No native host took the brightness: the page dims itself. */
+  dimInApp = false;
+  book: LongDetailResponseEntity;
+  /** The reader's re-split after a style change. */
+  onSettingChange: () => void = () => {};
+
+  private drawerTimer: ReturnType<typeof setTimeout> | undefined;
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(book: LongDetailResponseEntity) {
+    super();
+    this.book = book;
+    makeObservable<ReaderSettingController, 'hostMissing'>(this, {
+      menuOpen: observable,
+      toolOpen: observable,
+      drawerOpen: observable,
+      drawerShown: observable,
+      dimInApp: observable,
+      book: observableRef,
+      settingPopHandle: action,
+      drawerToggle: action,
+      updateSettingToolToggle: action,
+      setBook: action,
+      hostMissing: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.initBrightness();
+    const sub = eventBus.on(UpdateReaderSettingPopEvent, (e) => {
+      if (e.value === 1) this.settingPopHandle();
+      else if (e.value === 2) this.drawerToggle();
+    });
+    this.unsubscribe = () => sub.cancel();
+  }
+
+  override onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    if (this.drawerTimer !== undefined) clearTimeout(this.drawerTimer);
+    this.drawerTimer = undefined;
+  }
+
+  private get options(): ReaderStyleOptions {
+    return Get.maybeFind(ReaderBase)?.readerStyleOptions ?? new ReaderStyleOptions();
+  }
+
+  private apply(options: ReaderStyleOptions): void {
+    Get.maybeFind(ReaderBase)?.updateReaderStyleOptions(options);
+  }
+
+  private hostMissing(error: unknown): void {
+    if (error instanceof NativeHostUnavailableError) this.dimInApp = true;
+  }
+
+  setBook(book: LongDetailResponseEntity): void {
+    this.book = book;
+  }
+
+  async initBrightness(): Promise<void> {
+    const o = this.options;
+    const b = o.brightness;
+    try {
+      if (b < 2) {
+        const answer = Number(await NativeChannel.getBrightness());
+        if (Number.isFinite(answer)) {
+          o.brightness = answer;
+          this.apply(o);
+        }
+      } else if (b >= 22) {
+        await NativeChannel.setBrightness(Math.trunc(b));
+      } else {
+        // nothing to set; only whether there is a host to set it
+        await NativeChannel.getBrightness();
+      }
+    } catch (e) {
+      this.hostMissing(e);
+    }
+  }
+
+  settingPopHandle({ cb }: { cb?: () => void } = {}): void {
+    this.menuOpen = !this.menuOpen;
+    void CommonUtil.fullWindowToggle({ isFull: this.menuOpen }).catch(() => {});
+    cb?.();
+  }
+
+  drawerToggle(): void {
+    this.drawerOpen = !this.drawerOpen;
+    if (this.drawerTimer !== undefined) clearTimeout(this.drawerTimer);
+    this.drawerTimer = undefined;
+    if (this.drawerOpen) {
+      this.drawerShown = true;
+    } else {
+      this.drawerTimer = setTimeout(
+        action(() => {
+          this.drawerTimer = undefined;
+          if (!this.drawerOpen) this.drawerShown = false;
+        }),
+        DRAWER_MS,
+      );
+    }
+  }
+
+  updateSettingToolToggle(): void {
+    this.toolOpen = !this.toolOpen;
+  }
+
+  updateFontSize(callback: () => void, { type = 'add' }: { type?: 'add' | 'reduce' } = {}): void {
+    const o = this.options;
+    const f = o.fontsize;
+    if (type === 'add') {
+      if (f >= FONT_MAX) return;
+      o.fontsize = f + 2;
+    } else {
+      if (f <= FONT_MIN) return;
+      o.fontsize = f - 2;
+    }
+    this.apply(o);
+    callback();
+  }
+
+  updateLineheight(value: number, callback: () => void): void {
+    const o = this.options;
+    o.lineheight = value;
+    this.apply(o);
+    callback();
+  }
+
+  updateBgColor(index: number, callback: () => void): void {
+    const o = this.options;
+    o.bgColorIdx = index;
+    // white text on the black background only
+    o.colorIdx = index === readerBgColorBox.length - 1 ? 1 : 0;
+    this.apply(o);
+    callback();
+  }
+
+  updateBrightness(value: number): void {
+    NativeChannel.setBrightness(Math.round(value)).catch((e: unknown) => this.hostMissing(e));
+    const o = this.options;
+    o.brightness = Math.floor(value);
+    this.apply(o);
+  }
+
+  async favoriteAction(bookId: number): Promise<void> {
+    let code: number;
+    try {
+      code = await ArticleApi.articleFavoriteAction(bookId);
+    } catch {
+      return;
+    }
+    if (code !== 1) return;
+    const was = this.book.is_favorite !== 0;
+    this.setBook({
+      ...this.book,
+      favorite: favoriteAfterToggle(this.book.favorite, was),
+      is_favorite: was ? 0 : 1,
+    });
+  }
+
+  updateMenu(item: LongMenu, openShare: (text: string) => void): void {
+    const b = this.book;
+    if (item === 'share') {
+      openShare(shareText(b));
+      return;
+    }
+    void Nav.toNamed(AppRoutes.report, {
+      arguments: { cid: b.id, authorName: b.nickname, reportContent: b.title },
+    }).catch(() => {});
+  }
+}
