@@ -21,7 +21,12 @@ function dropDemoWorker(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), dropDemoWorker(mode)],
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The demo build also carries the widget catalogue page the browser tests open.
+    rollupOptions: mode === 'demo' ? { input: { main: 'index.html', kit: 'dev/kit.html' } } : undefined,
+  },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {

@@ -165,10 +165,10 @@ test('a chapter that gives no pages has its own screen', async ({ page }) => {
 test('the browser back button asks the back sheet before the reader closes', async ({ page }) => {
   await page.goto('/map');
   await page.waitForFunction(() => (globalThis as { __nav?: { started: boolean } }).__nav?.started === true);
-  await page.evaluate(
-    (path) => (globalThis as { __nav?: { toNamed(n: string): unknown } }).__nav?.toNamed(path),
-    `/reader/${BOOK}`,
-  );
+  // the push's promise (the page's result) is not awaited
+  await page.evaluate((path) => {
+    void (globalThis as { __nav?: { toNamed(n: string): Promise<unknown> } }).__nav?.toNamed(path);
+  }, `/reader/${BOOK}`);
   await expect(footerPage(page)).toHaveText(/^\d+ \/ \d+$/);
   await page.goBack();
   const sheet = page.getByTestId('reader-back-sheet');

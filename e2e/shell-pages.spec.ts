@@ -34,7 +34,12 @@ test('an unknown address shows the not-found page, whose tap starts afresh at ho
   const notFound = page.getByTestId('not-found-page');
   await expect(notFound.getByRole('heading', { name: 'Halaman tidak ada' })).toBeVisible();
   await expect(notFound.getByRole('button', { name: 'back' })).toHaveCount(0);
-  await notFound.getByText('Klik untuk kembali ke Beranda').click();
+  // opened over another page, the back button still keeps it
+  await open(page, '/another/missing');
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await page.goBack();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await notFound.last().getByText('Klik untuk kembali ke Beranda').click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();

@@ -1,0 +1,158 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// Demo catalogue: book 101 has 36 chapters, 1-8 free, 9 onwards locked (chapter 9 costs 20, 14 costs 25);
+// the demo reader starts with 120 coins; book 103 has 8 free chapters and is finished.
+const SHOTS = '/tmp/shots/locked';
+const H = 734;
+
+const footerTitle = (page: Page) => page.getByTestId('reader-footer-title');
+const footerPage = (page: Page) => page.getByTestId('reader-footer-page');
+
+async function startLoggedIn(page: Page) {
+  await page.addInitScript(() => {
+    const record = {
+      uid: 7,
+      email: 'demo@tamsoria.test',
+      nickname: 'Demo',
+      face: '',
+      isbind: 1,
+      jwt_token: 'demo-token',
+      register: 0,
+    };
+    localStorage.setItem(
+      'tamsoria.login_info',
+      JSON.stringify({ t: 's', v: JSON.stringify(JSON.stringify(record)) }),
+    );
+    localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true }));
+  });
+}
+
+/** Opens the reader over the route map, then chapter `orderby` through the drawer. */
+async function openReader(page: Page, book: number, orderby: number) {
+  await page.goto('/map');
+  await page.waitForFunction(
+    () => (window as unknown as { __nav?: { currentRoute: string } }).__nav?.currentRoute === '/map',
+  );
+  await page.evaluate((path) => {
+    // the push resolves only when the page closes
+    void (window as unknown as { __nav: { toNamed(n: string): unknown } }).__nav.toNamed(path);
+  }, `/reader/${book}`);
+  await expect(footerTitle(page)).toHaveText(/^Bab 1： /);
+  if (orderby === 1) return;
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Katalog' }).click();
+  await page.getByTestId('reader-drawer').locator(`[data-orderby="${orderby}"]`).click();
+  await expect(footerTitle(page)).toHaveText(new RegExp(`^Bab ${orderby}： `));
+  await expect(page.getByTestId('reader-drawer')).toHaveCount(0);
+}
+
+/** Turns forward with the arrow key until `done` holds (at most `max` turns). */
+async function turnUntil(page: Page, done: () => Promise<boolean>, max = 40) {
+  for (let i = 0; i < max; i++) {
+    if (await done()) return;
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(120);
+  }
+  throw new Error('never got there');
+}
+
+const visible = (page: Page, id: string) => () => page.getByTestId(id).isVisible();
+
+/** Opens the menu with a centre tap (a tap while the reader is busy is ignored, so it is tried again). */
+async function openMenu(page: Page) {
+  await expect(async () => {
+    await page.mouse.click(375 / 2, H / 2);
+    await expect(page.getByTestId('reader-menu')).toBeVisible({ timeout: 600 });
+  }).toPass();
+}
+
+test('reading into a locked chapter buys it with coins and opens it at its first page', async ({ page }) => {
+  await startLoggedIn(page);
+  await openReader(page, 101, 8);
+  await turnUntil(page, visible(page, 'reader-buy-dialog'));
+  await expect(page.getByTestId('chapter-price')).toHaveText('20');
+  await expect(page.getByTestId('reader-buy-dialog')).toContainText('Lanjut Buka Bab9：');
+  await page.screenshot({ path: `${SHOTS}/buy-dialog.png` });
+  await page.getByTestId('unlock-chapter').click();
+  await expect(page.getByTestId('reader-buy-dialog')).toHaveCount(0);
+  await expect(footerTitle(page)).toHaveText(/^Bab 9： /);
+  await expect(footerPage(page)).toHaveText(/^1 \/ \d+$/);
+});
+
+test('a batch, the drawer at the current chapter, then a top-up through the order to read on', async ({
+  page,
+  context,
+}) => {
+  // the demo payment page lives outside the app: answer it here
+  const paid: string[] = [];
+  await context.route('https://pay.tamsoria.test/**', (route) => {
+    paid.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<p>Pembayaran demo</p>' });
+  });
+  await startLoggedIn(page);
+  await openReader(page, 101, 8);
+  await turnUntil(page, visible(page, 'reader-buy-dialog'));
+
+  // a batch of five chapters (9 to 13) for 110 of the 120 coins
+  await page.getByTestId('batch-button').click();
+  const batch = page.getByTestId('reader-batch-sheet');
+  await expect(batch).toBeVisible();
+  await expect(batch).toContainText('Mulai Bab Bab 9');
+  await expect(page.getByTestId('batch-option').first()).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/batch-sheet.png` });
+  await page.getByTestId('batch-buy').click();
+  await expect(batch).toHaveCount(0);
+  await expect(page.getByTestId('reader-buy-dialog')).toHaveCount(0);
+  await expect(footerTitle(page)).toHaveText(/^Bab 8： /);
+
+  // the drawer opens at the chapter being read; chapter 13 is bought now and opens at once
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Katalog' }).click();
+  const drawer = page.getByTestId('reader-drawer');
+  await expect(drawer).toBeVisible();
+  await expect(drawer.locator('[aria-current="true"]')).toHaveAttribute('data-orderby', '8');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/drawer.png` });
+  await drawer.locator('[data-orderby="13"]').click();
+  await expect(footerTitle(page)).toHaveText(/^Bab 13： /);
+  await expect(drawer).toHaveCount(0);
+
+  // chapter 14 costs 25 and 10 coins are left: top up and buy
+  await turnUntil(page, visible(page, 'reader-buy-dialog'));
+  await page.getByTestId('unlock-chapter').click();
+  const sheet = page.getByTestId('reader-pay-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('pay-sheet-balance')).toHaveText('Berlian ：10');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/top-up-sheet.png` });
+  const payTab = context.waitForEvent('page');
+  await page.getByTestId('top-up-buy').click();
+  // the tab opens blank inside the tap and is sent to the payment page once the order exists
+  const tab = await payTab;
+  await tab.waitForURL(/^https:\/\/pay\.tamsoria\.test\/checkout\/TS\d+$/);
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await tab.close();
+  const wait = page.getByTestId('pay-loading-dialog');
+  await expect(wait).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/pay-wait.png` });
+  await wait.getByText('Berhasil bayar').click();
+  await expect(wait).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  await expect(footerTitle(page)).toHaveText(/^Bab 14： /);
+  await expect(footerPage(page)).toHaveText(/^1 \/ \d+$/);
+  expect(paid).toHaveLength(1);
+});
+
+test('past the last page of a finished book the end page takes the reader’s place', async ({ page }) => {
+  await startLoggedIn(page);
+  await openReader(page, 103, 8);
+  await turnUntil(page, visible(page, 'reader-end'));
+  await expect(page.getByTestId('reader-end')).toContainText('Tamat');
+  await expect(page.getByTestId('reward-button')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/end-page.png` });
+  // back leaves to the page that opened the reader, not to the reader
+  await page.getByRole('button', { name: 'back' }).first().click();
+  await expect(page.getByTestId('reader-end')).toHaveCount(0);
+  await expect(page.getByTestId('reader')).toHaveCount(0);
+});
