@@ -108,6 +108,9 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
 
   // the drawer opens at the chapter being read; chapter 13 is bought now and opens at once
   await openMenu(page);
+  await page.getByRole('button', { name: 'Pengaturan' }).click();
+  await expect(page.getByTestId('reader-tools')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/menu.png` });
   await page.getByRole('button', { name: 'Katalog' }).click();
   const drawer = page.getByTestId('reader-drawer');
   await expect(drawer).toBeVisible();
@@ -135,6 +138,7 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
   await tab.close();
   const wait = page.getByTestId('pay-loading-dialog');
   await expect(wait).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/pay-wait.png` });
   await wait.getByText('Berhasil bayar').click();
   await expect(wait).toHaveCount(0);

@@ -96,7 +96,7 @@ const integralChildren = (): RouteDef[] => [
 
 // Pages that only developers open: the navigator's own journey test uses them.
 const devRoutes = (): RouteDef[] =>
-  import.meta.env.VITE_DEMO_BACKEND === '1'
+  import.meta.env.DEV || import.meta.env.VITE_DEMO_BACKEND === '1'
     ? [
         entry('/dev/nav-a', undefined, { page: () => import('../../pages/common/dev/NavTestPage') }),
         entry('/dev/nav-b/:id', undefined, {
@@ -167,5 +167,5 @@ export const AppPages = {
 };
 
 // Browser journeys open routes directly in development builds.
-// Browser tests open routes through this; only demo builds carry it.
-if (import.meta.env.VITE_DEMO_BACKEND === '1') (globalThis as { __nav?: typeof Nav }).__nav = Nav;
+// Browser tests open routes through this; production builds do not carry it.
+if (import.meta.env.DEV || import.meta.env.VITE_DEMO_BACKEND === '1') (globalThis as { __nav?: typeof Nav }).__nav = Nav;

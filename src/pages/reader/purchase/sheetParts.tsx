@@ -2,7 +2,6 @@
 // the fire badge.
 
 import { CoinRuleStore } from '../../../common/store/CoinRuleStore';
-import { CustomMagicImage } from '../../../common/widget/bookItem/cover';
 import { tapProps } from '../../../common/widget/button/button';
 import { ChevronForwardIcon } from '../../../common/widget/common/icons';
 import { TextWidgets } from '../../../common/widget/common/TextWidgets';
@@ -32,7 +31,7 @@ export function AutoBuyRow({ on, onToggle }: { on: boolean; onToggle: () => void
   const path = `assets/images/${on ? 'autobuy_checkbox_selected' : 'autobuy_checkbox'}.png`;
   return (
     <div {...tapProps(onToggle, styles.autoRow)} data-testid="auto-buy-row" aria-checked={on} role="checkbox">
-      <CustomMagicImage path={path} width={16} height={16} mColor="transparent" />
+      <img className={styles.autoIcon} src={readerAsset(path)} alt="" />
       <TextWidgets size={13} color="#5F5F5F">
         {tr('自动购买下一章', 'Nyalakan buka otomatis', 'Nyalakan buka otomatis', 'Nyalakan buka otomatis')}
       </TextWidgets>
