@@ -156,7 +156,10 @@ test('past the last page of a finished book the end page takes the reader’s pl
   await expect(page.getByTestId('reward-button')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/end-page.png` });
   // back leaves to the page that opened the reader, not to the reader
-  await page.getByRole('button', { name: 'back' }).first().click();
-  await expect(page.getByTestId('reader-end')).toHaveCount(0);
+  await expect(async () => {
+    await page.getByTestId('reader-end').getByRole('button', { name: 'back' }).click({ timeout: 1000 });
+    await expect(page.getByTestId('reader-end')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+  await expect(page.getByRole('heading', { name: '应用地图' })).toBeVisible();
   await expect(page.getByTestId('reader')).toHaveCount(0);
 });

@@ -38,3 +38,13 @@ test('a dialog that refuses dismissal refuses the back button and a tap outside 
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('kit-result')).toHaveText('buysuccess');
 });
+
+test("an app bar title keeps its line break when it may take two lines", async ({ page }) => {
+  const oneLine = await page.getByRole('heading', { name: 'UI kit' }).boundingBox();
+  const title = page.getByTestId('kit-appbar-two-lines').getByRole('heading');
+  await title.scrollIntoViewIfNeeded();
+  const twoLines = await title.boundingBox();
+  expect(oneLine && twoLines).toBeTruthy();
+  // the break is kept even though both lines would fit on one
+  expect(twoLines!.height).toBeGreaterThan(oneLine!.height * 1.6);
+});

@@ -1,38 +1,36 @@
 // Demo backend: the global configuration.
 import { HttpResponse, http } from 'msw';
+import { ActivityBannerListResponse, AppGlobalConfigResponseEntity } from '../common/entity/home';
+import type { JsonObject } from '../common/entity/record';
 
 function bannerPicture(text: string, color: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="260"><rect width="690" height="260" rx="16" fill="${color}"/><text x="345" y="145" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${text}</text></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-/** The configuration the demo server sends; every key the app reads, with plausible values. */
-export function appGlobalConfigFixture(): Record<string, unknown> {
-  return {
-    color: '#FF4D6A',
-    shareurl: 'https://share.tamsoria.test/',
-    apiurl: '',
-    logo: bannerPicture('Tamsoria', '#FF4D6A'),
-    name: 'Tamsoria',
-    banner: '',
-    banner_url: '',
-    banner_id: '',
-    draw: '',
-    draw_link: '',
-    loginguide: [],
-    currency: 'IDR',
-    afappid: '',
-    afdevkey: '',
-    activity: [
-      { img: bannerPicture('Cerpen Pilihan', '#F2994A'), linkurl: '/library/1', status: 1, home_type: 1 },
-      { img: bannerPicture('Poin Harian', '#6FCF97'), linkurl: '/integral', status: 1, home_type: 1 },
-      { img: bannerPicture('Festival', '#BB6BD9'), linkurl: '/integral/invite', status: 0, home_type: 2 },
-    ],
-    writer_url: 'https://writer.tamsoria.test/',
-    share_url: 'https://share.tamsoria.test/invite',
-    applyhot: 100,
-    email_login: 1,
-  };
+/** The configuration the demo server sends, written by the same record the app decodes it with. */
+export function appGlobalConfigFixture(): JsonObject {
+  const banner = (img: string, linkurl: string, status: number, home_type: number) =>
+    ActivityBannerListResponse.make({ img, linkurl, status, home_type });
+  return AppGlobalConfigResponseEntity.toJson(
+    AppGlobalConfigResponseEntity.make({
+      color: '#FF4D6A',
+      shareurl: 'https://share.tamsoria.test/',
+      logo: bannerPicture('Tamsoria', '#FF4D6A'),
+      name: 'Tamsoria',
+      loginguide: [],
+      currency: 'IDR',
+      activity: [
+        banner(bannerPicture('Cerpen Pilihan', '#F2994A'), '/library/1', 1, 1),
+        banner(bannerPicture('Poin Harian', '#6FCF97'), '/integral', 1, 1),
+        banner(bannerPicture('Festival', '#BB6BD9'), '/integral/invite', 0, 2),
+      ],
+      writer_url: 'https://writer.tamsoria.test/',
+      share_url: 'https://share.tamsoria.test/invite',
+      applyhot: 100,
+      email_login: 1,
+    }),
+  );
 }
 
 export const configHandlers = [

@@ -15,6 +15,7 @@ import {
   SignTask7DayItem,
   SignTask7DaylistResponseEntity,
 } from '../common/entity/integral';
+import { EditUserAvatarResponseEntity } from '../common/entity/user';
 import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import { DEMO_EPOCH, feedBooks } from './fixtures/catalogue';
 
@@ -241,7 +242,7 @@ export const integralHandlers = [
       'Cerpen dan novel gratis setiap hari di Tamsoria.',
     ]),
   ),
-  http.post('*/api/app/Shareimg', () => ok({ url: demoPicture('Undang', '#FF4D6A', 300, 420) })),
+  http.post('*/api/app/Shareimg', () => ok(EditUserAvatarResponseEntity.toJson({ url: demoPicture('Undang', '#FF4D6A', 300, 420) }))),
   http.get('*/api/app/SeeUpper', ({ request }) => {
     const code = (query(request).get('code') ?? '').trim().toUpperCase();
     if (code !== DEMO_INVITE_CODE) return refuse('Kode undangan tidak ditemukan');

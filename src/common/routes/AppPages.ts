@@ -168,4 +168,5 @@ export const AppPages = {
 
 // Browser journeys open routes directly in development builds.
 // Browser tests open routes through this; production builds do not carry it.
-if (import.meta.env.DEV || import.meta.env.VITE_DEMO_BACKEND === '1') (globalThis as { __nav?: typeof Nav }).__nav = Nav;
+if (import.meta.env.DEV || import.meta.env.VITE_DEMO_BACKEND === '1')
+  (globalThis as { __nav?: typeof Nav }).__nav = Nav;

@@ -115,6 +115,26 @@ describe('batchInsert', () => {
     expect(result).toEqual([0, 0, 0, 1, 1, 0]);
   });
 
+  it('renumbers free chapters after one inserted mid-book, keeping their text and read mark', async () => {
+    await db.batchInsert(list(3), BOOK, 1, true);
+    await db.updateContentData([text(1002, 'Dua')], 1002);
+    await db.updateSingleRecord(1002);
+    const inserted = [
+      entry(1),
+      entry(2, { id: 2002, title: 'Sisipan' }),
+      entry(3, { id: 1002 }),
+      entry(4, { id: 1003 }),
+    ];
+    await db.batchInsert(inserted, BOOK, 1, false);
+    expect((await rows()).map((r) => [r.orderby, r.id])).toEqual([
+      [1, 1001],
+      [2, 2002],
+      [3, 1002],
+      [4, 1003],
+    ]);
+    expect(await row(1002)).toMatchObject({ content: strEncryptBase64('Dua'), read: 1, title: 'Bab 3' });
+  });
+
   it('refreshes a locked chapter on every load until it is bought', async () => {
     await db.batchInsert(
       list(2, () => ({ isfree: '0' })),

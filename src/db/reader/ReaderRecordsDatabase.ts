@@ -23,7 +23,7 @@ const ROW_JSON =
 const LIST_BY_BOOK = `SELECT json_group_array(${ROW_JSON} ORDER BY orderby) AS list FROM ${TABLE} WHERE bid == ?`;
 const IDS_BY_BOOK = `SELECT json_group_array(id ORDER BY orderby) AS ids FROM ${TABLE} WHERE bid == ?`;
 const STATE_OF_IDS =
-  `SELECT json_group_array(json_array(id, isfree, istemporary)) AS rows FROM ${TABLE} ` +
+  `SELECT json_group_array(json_array(id, isfree, istemporary, orderby)) AS rows FROM ${TABLE} ` +
   'WHERE id IN (SELECT value FROM json_each(?))';
 const WHOLE_ROW = '(bid, id, title, content, isfree, time, orderby, istemporary, read, isnowbuy, coin)';
 const FROM_JSON_ROWS =
@@ -226,30 +226,41 @@ export class ReaderRecordsDatabase extends LocalDatabase {
     // A later load, worked out entry by entry as the cache would see it, then written in one transaction.
     // A cached row is refreshed when it is the current chapter or its isfree changed (first update), and
     // again when it is then still locked or temporary (second update, whose count is the result).
+    // A row whose chapter number moved (a chapter inserted before it) is refreshed too: two rows under
+    // one number would shift the reader's chapter n to position n - 1 mapping.
     const found = parseJsonColumn(
       await db.query(STATE_OF_IDS, [JSON.stringify(list.map((e) => e.id))]),
       'rows',
     );
-    const stored = new Map<number, { isfree: unknown; istemporary: unknown }>();
-    for (const row of found as [number, unknown, unknown][])
-      stored.set(row[0], { isfree: row[1], istemporary: row[2] });
+    const stored = new Map<number, { isfree: unknown; istemporary: unknown; orderby: unknown }>();
+    for (const row of found as [number, unknown, unknown, unknown][])
+      stored.set(row[0], { isfree: row[1], istemporary: row[2], orderby: row[3] });
     const refreshed = new Map<number, WholeRow>();
     const inserted = new Map<number, WholeRow>();
     const results = list.map((entry) => {
       const state = stored.get(entry.id);
       if (!state) {
         inserted.set(entry.id, wholeRow(entry));
-        stored.set(entry.id, { isfree: storedIsfree(entry.isfree), istemporary: entry.is_temporary });
+        stored.set(entry.id, {
+          isfree: storedIsfree(entry.isfree),
+          istemporary: entry.is_temporary,
+          orderby: entry.orderby,
+        });
         return entry.id;
       }
       const parsed = isfreeNumber(entry.isfree);
-      const changed = entry.orderby === current || parsed === null || state.isfree !== parsed;
+      const changed =
+        entry.orderby === current ||
+        parsed === null ||
+        state.isfree !== parsed ||
+        state.orderby !== entry.orderby;
       const apply = () => {
         const row = inserted.get(entry.id) ?? refreshed.get(entry.id);
         if (row) refresh(row, entry);
         else refreshed.set(entry.id, wholeRow(entry));
         state.isfree = storedIsfree(entry.isfree);
         state.istemporary = entry.is_temporary;
+        state.orderby = entry.orderby;
       };
       if (changed) apply();
       const lockedOrTemporary = state.isfree === 0 || state.istemporary === 1;

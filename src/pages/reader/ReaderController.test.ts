@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adGlobals } from '../../common/ads/AppLifecycleReactor';
+import { longBuyNexyKey, StorageService } from '../../common/services/StorageService';
 import { eventBus, UpdateReaderCoinEvent, UpdateReaderSettingPopEvent } from '../../common/utils/eventBus';
 import { LoadingStatus } from '../../common/utils/LoadingStatus';
 import { ReaderRecordsDatabase } from '../../db/reader/ReaderRecordsDatabase';
@@ -9,7 +10,9 @@ import { ReaderHistoryRecordsDatabase } from '../../db/reader-history/ReaderHist
 import { freshDatabases, loginAs } from '../../db/testDb';
 import { openUserDatabases } from '../../db/userDatabases';
 import { ok, paged } from '../../mocks/demoReply';
+import { demoWallet } from '../../mocks/fixtures/wallet';
 import { server } from '../../mocks/node';
+import { Get } from '../../platform/locator/Locator';
 import { FakeNativeHost } from '../../platform/nativehost/FakeNativeHost';
 import { nativeHost } from '../../platform/nativehost/NativeHostAdapter';
 import { Nav } from '../../platform/navigation/Nav';
@@ -18,6 +21,7 @@ import { FakeScreenAwake } from '../../platform/screen/FakeScreenAwake';
 import { toastState } from '../../platform/toast/Toast';
 import { FixedMeasurer } from './engine/FixedMeasurer';
 import { ManualFrameClock } from './gesture/Slide';
+import type { BuyDialogOpener } from './purchase/lockedChapter';
 import { FIRST_PAGE_TEXT, ReaderController } from './ReaderController';
 
 // Book 101 of the demo catalogue: 36 chapters, 1 to 8 free; chapter ids are 101000 + number.
@@ -47,6 +51,7 @@ beforeEach(async () => {
     routes: [
       { name: '/home', page: () => null },
       { name: '/reader/:id', page: () => null },
+      { name: '/reader_over/:id', page: () => null },
       { name: '/not-found', page: () => null },
     ],
     url: memoryUrl('/home'),
@@ -263,5 +268,67 @@ describe('reading', () => {
     Nav.back();
     expect(await answer).toBe(false);
     expect(Nav.currentRoute).toBe('/reader/:id');
+  });
+});
+
+describe('locked chapters and the end of the book', () => {
+  async function atBuyPoint(coins: number, autoBuy: boolean, dialog: BuyDialogOpener) {
+    const store = await loginAs(7);
+    store.setUserInfo({ ...store.userInfo, coin_now: coins });
+    await Get.find(StorageService).setBool(longBuyNexyKey(7), autoBuy);
+    const c = new ReaderController(
+      { id: String(BOOK) },
+      {
+        measurer: async () => new FixedMeasurer(),
+        clock,
+        clickGuard: { pass: () => true },
+        screenAwake: awake,
+        openBuyDialog: dialog,
+      },
+      Nav.current?.key,
+    );
+    c.onInit();
+    await c.start(AREA, SCREEN);
+    expect(c.buyPointChapter.orderby).toBe(9);
+    return c;
+  }
+
+  async function purchaseRuns(c: ReaderController) {
+    c.onPurchase();
+    await expect.poll(() => c.buyStatus !== LoadingStatus.loading && !c.isChapterSwitching).toBe(true);
+    await settle();
+  }
+
+  it('with automatic buying and enough coins the turn buys the chapter and opens it at its first page', async () => {
+    const dialog = vi.fn<BuyDialogOpener>(async () => undefined);
+    const c = await atBuyPoint(120, true, dialog);
+    await purchaseRuns(c);
+    await expect.poll(() => c.currentOrderby).toBe(9);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(c.view.current?.orderby).toBe(9);
+    expect(c.view.current?.idx).toBe('0');
+    expect(c.buyPointChapter.orderby).toBe(10);
+  });
+
+  it('a chapter bought in the dialog opens at its first page; a closed dialog leaves the page', async () => {
+    const closed = await atBuyPoint(0, false, async () => undefined);
+    await purchaseRuns(closed);
+    expect(closed.currentOrderby).toBe(1);
+    const bought = await atBuyPoint(0, false, async (bookId, chapter) => {
+      // what the dialog's purchase does on the server
+      demoWallet.chapters.add(chapter.id);
+      expect(bookId).toBe(BOOK);
+      return 'singlePaySuccess';
+    });
+    await purchaseRuns(bought);
+    await expect.poll(() => bought.currentOrderby).toBe(9);
+    expect(bought.view.current?.idx).toBe('0');
+  });
+
+  it('past the last page of the book the end page takes the reader’s place, with the book', async () => {
+    const c = await opened();
+    c.onEndOfBook();
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/home', `/reader_over/${BOOK}`]);
+    expect(Nav.current?.arguments).toMatchObject({ id: BOOK });
   });
 });

@@ -316,6 +316,9 @@ export function KitCatalogue() {
       </Section>
 
       <Section title="Header & avatar">
+        <div data-testid="kit-appbar-two-lines">
+          <CustomAppBarWidget title={'Jaringan \nbaris kedua'} leading={false} maxLine={2} />
+        </div>
         <div className={styles.headerBox}>
           <CustomHeaderWidget
             title="Judul header"

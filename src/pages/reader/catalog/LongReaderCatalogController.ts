@@ -27,7 +27,8 @@ export function closesDrawer(c: ReaderEntity): boolean {
 
 export class LongReaderCatalogController extends Controller {
   readonly initialOffset: number;
-  scrollOffset = 0;
+  /** Where the list starts (a list cannot start above its top). */
+  readonly scrollOffset: number;
 
   constructor(
     readonly chapterList: readonly ReaderEntity[],
@@ -35,9 +36,6 @@ export class LongReaderCatalogController extends Controller {
   ) {
     super();
     this.initialOffset = initialCatalogOffset(chapterList, currentOrderby);
-  }
-
-  override onInit(): void {
     this.scrollOffset = Math.max(0, this.initialOffset);
   }
 }

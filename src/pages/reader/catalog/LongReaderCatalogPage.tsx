@@ -1,9 +1,10 @@
 // The chapter drawer's list: every chapter of the book, the one being read at the top.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
+import { uniqueTag } from '../../../common/controller/Controller';
 import type { LongDetailResponseEntity } from '../../../common/entity/article';
-import { tapProps } from '../../../common/widget/button/button';
 import { CustomMagicImage } from '../../../common/widget/bookItem/cover';
+import { tapProps } from '../../../common/widget/button/button';
 import { TextWidgets } from '../../../common/widget/common/TextWidgets';
 import type { ReaderEntity } from '../../../db/reader/ReaderEntity';
 import { tr } from '../../../l10n/locale';
@@ -86,12 +87,19 @@ export interface LongReaderCatalogPageProps {
   onClose: () => void;
 }
 
-export function LongReaderCatalogPage({ book, chapterList, currentOrderby, onSelect, onClose }: LongReaderCatalogPageProps) {
+export function LongReaderCatalogPage({
+  book,
+  chapterList,
+  currentOrderby,
+  onSelect,
+  onClose,
+}: LongReaderCatalogPageProps) {
+  const [tag] = useState(() => uniqueTag('catalog'));
   const [c] = useState(() => new LongReaderCatalogController(chapterList, currentOrderby));
   useEffect(() => {
-    Get.put(LongReaderCatalogController, c);
-    return () => void Get.delete(LongReaderCatalogController);
-  }, [c]);
+    Get.put(LongReaderCatalogController, c, { tag });
+    return () => void Get.delete(LongReaderCatalogController, tag);
+  }, [c, tag]);
   const scroller = useRef<HTMLDivElement>(null);
   const v = useVirtualizer({
     count: chapterList.length,
@@ -102,7 +110,7 @@ export function LongReaderCatalogPage({ book, chapterList, currentOrderby, onSel
   });
   // once laid out, the list jumps to the current chapter again (as far as its length allows)
   useEffect(() => {
-    const f = requestAnimationFrame(() => v.scrollToOffset(Math.max(0, c.initialOffset)));
+    const f = requestAnimationFrame(() => v.scrollToOffset(c.scrollOffset));
     return () => cancelAnimationFrame(f);
   }, [v, c]);
   const tap = (chapter: ReaderEntity) => {

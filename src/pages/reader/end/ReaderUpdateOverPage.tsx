@@ -37,7 +37,9 @@ const FollowButton = observer(function FollowButton({ c }: { c: ReaderUpdateOver
         <>
           <IconFont name="qv_heart" size={15} color={followed ? '#959595' : '#ffffff'} />
           <TextWidgets size={13} color={ink}>
-            {followed ? tr('已关注', 'Mengikuti', 'Mengikuti', 'Mengikuti') : tr('关注', 'Ikuti', 'Ikuti', 'Ikuti')}
+            {followed
+              ? tr('已关注', 'Mengikuti', 'Mengikuti', 'Mengikuti')
+              : tr('关注', 'Ikuti', 'Ikuti', 'Ikuti')}
           </TextWidgets>
         </>
       )}
@@ -127,7 +129,10 @@ const ReaderUpdateOverPage = observer(function ReaderUpdateOverPage() {
   const [c] = useState(() =>
     Get.put(
       ReaderUpdateOverController,
-      new ReaderUpdateOverController(bookArgument(entry.arguments), Number.parseInt(entry.params.id ?? '', 10) || 0),
+      new ReaderUpdateOverController(
+        bookArgument(entry.arguments),
+        Number.parseInt(entry.params.id ?? '', 10) || 0,
+      ),
       { owner: entry.key, tag },
     ),
   );

@@ -63,7 +63,11 @@ export class ReaderSettingController extends Controller {
   private drawerTimer: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
 
-  constructor(book: LongDetailResponseEntity) {
+  constructor(
+    book: LongDetailResponseEntity,
+    /** Whether the reader holding this layer is the top page; a reader further down ignores the bus. */
+    private readonly onTop: () => boolean = () => true,
+  ) {
     super();
     this.book = book;
     makeObservable<ReaderSettingController, 'hostMissing'>(this, {
@@ -84,6 +88,7 @@ export class ReaderSettingController extends Controller {
   override onInit(): void {
     void this.initBrightness();
     const sub = eventBus.on(UpdateReaderSettingPopEvent, (e) => {
+      if (!this.onTop()) return;
       if (e.value === 1) this.settingPopHandle();
       else if (e.value === 2) this.drawerToggle();
     });

@@ -2,6 +2,7 @@
 // the chapter drawer, and the dimming layer where the screen's own brightness cannot be set.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { uniqueTag } from '../../../common/controller/Controller';
 import type { LongDetailResponseEntity } from '../../../common/entity/article';
 import { CustomColumeBtn, tapProps } from '../../../common/widget/button/button';
 import { CustomHeaderWidget } from '../../../common/widget/common/appbar';
@@ -13,6 +14,7 @@ import { ReadGetCoin } from '../../../common/widget/read/ReadGetCoin';
 import type { ReaderEntity } from '../../../db/reader/ReaderEntity';
 import { Get } from '../../../platform/locator/Locator';
 import { Nav } from '../../../platform/navigation/Nav';
+import { useRoute } from '../../../platform/navigation/NavigatorView';
 import { readerAsset } from '../art';
 import { readerBookViews } from '../bookViews';
 import { LongReaderCatalogPage } from '../catalog/LongReaderCatalogPage';
@@ -78,7 +80,10 @@ const ToolPanel = observer(function ToolPanel({ c }: { c: ReaderSettingControlle
           {readerBgColorBox.map((color, i) => (
             <span
               key={color}
-              {...tapProps(() => c.updateBgColor(i, changed), `${styles.swatch} ${o.bgColorIdx === i ? styles.swatchOn : ''}`)}
+              {...tapProps(
+                () => c.updateBgColor(i, changed),
+                `${styles.swatch} ${o.bgColorIdx === i ? styles.swatchOn : ''}`,
+              )}
               style={{ background: color }}
               data-testid="bg-swatch"
               aria-pressed={o.bgColorIdx === i}
@@ -92,7 +97,10 @@ const ToolPanel = observer(function ToolPanel({ c }: { c: ReaderSettingControlle
           {LINE_HEIGHTS.map((v, i) => (
             <span
               key={v}
-              {...tapProps(() => c.updateLineheight(v, changed), `${styles.spacing} ${o.lineheight === v ? styles.spacingOn : ''}`)}
+              {...tapProps(
+                () => c.updateLineheight(v, changed),
+                `${styles.spacing} ${o.lineheight === v ? styles.spacingOn : ''}`,
+              )}
               aria-label={`spasi ${v}`}
               aria-pressed={o.lineheight === v}
             >
@@ -124,7 +132,9 @@ const ToolPanel = observer(function ToolPanel({ c }: { c: ReaderSettingControlle
 });
 
 function BarIcon({ path, tinted = false }: { path: string; tinted?: boolean }) {
-  return <img className={`${styles.barIcon} ${tinted ? styles.tinted : ''}`} src={readerAsset(path)} alt="" />;
+  return (
+    <img className={`${styles.barIcon} ${tinted ? styles.tinted : ''}`} src={readerAsset(path)} alt="" />
+  );
 }
 
 const Menu = observer(function Menu({ c }: { c: ReaderSettingController }) {
@@ -215,10 +225,18 @@ const Drawer = observer(function Drawer({
       />
       <div
         className={styles.drawer}
-        style={{ transform: shown ? 'translateX(0)' : 'translateX(-100vw)', transitionDuration: `${DRAWER_MS}ms` }}
+        style={{
+          transform: shown ? 'translateX(0)' : 'translateX(-100vw)',
+          transitionDuration: `${DRAWER_MS}ms`,
+        }}
         data-testid="reader-drawer"
       >
-        <button type="button" className={styles.drawerClose} aria-label="Tutup" onClick={() => c.drawerToggle()}>
+        <button
+          type="button"
+          className={styles.drawerClose}
+          aria-label="Tutup"
+          onClick={() => c.drawerToggle()}
+        >
           <img src={readerAsset('assets/images/chapter_close.png')} alt="" />
         </button>
         <LongReaderCatalogPage
@@ -234,11 +252,19 @@ const Drawer = observer(function Drawer({
 });
 
 export const ReaderSettingWidget = observer(function ReaderSettingWidget(props: ReaderSettingWidgetProps) {
-  const [c] = useState(() => new ReaderSettingController(props.book));
+  const entry = useRoute();
+  const [tag] = useState(() => uniqueTag('setting'));
+  const [c] = useState(
+    () =>
+      new ReaderSettingController(
+        props.book,
+        () => Nav.entries.findLast((e) => e.kind === 'page')?.key === entry.key,
+      ),
+  );
   useEffect(() => {
-    Get.put(ReaderSettingController, c);
-    return () => void Get.delete(ReaderSettingController);
-  }, [c]);
+    Get.put(ReaderSettingController, c, { tag });
+    return () => void Get.delete(ReaderSettingController, tag);
+  }, [c, tag]);
   c.onSettingChange = () => void props.onSettingChange();
   // the reader loads the book after the layer is built
   useEffect(() => {

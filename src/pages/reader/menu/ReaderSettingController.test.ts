@@ -1,0 +1,146 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LongDetailResponseEntity } from '../../../common/entity/article';
+import { setUpKit } from '../../../common/store/storeTestKit';
+import { UserStore } from '../../../common/store/UserStore';
+import { eventBus, UpdateReaderSettingPopEvent } from '../../../common/utils/eventBus';
+import { Get } from '../../../platform/locator/Locator';
+import { NativeHostUnavailableError } from '../../../platform/nativehost/NativeHostAdapter';
+import { ReaderBase } from '../ReaderBase';
+import { ReaderStyleOptions } from '../style/ReaderStyleOptions';
+import {
+  countOf,
+  dimOpacity,
+  favoriteAfterToggle,
+  ReaderSettingController,
+  shareText,
+} from './ReaderSettingController';
+
+const BOOK = LongDetailResponseEntity.make({ id: 101, title: 'Judul', desc: '<p>Isi</p>', favorite: '7' });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function setUp(options: Partial<ReaderStyleOptions> = {}, host?: (method: string) => unknown) {
+  const kit = await setUpKit();
+  if (host) kit.host.answer('BrightnessSet', host as never);
+  Get.put(UserStore, new UserStore());
+  const base = Get.put(ReaderBase, new ReaderBase());
+  base.updateReaderStyleOptions(new ReaderStyleOptions(options), { isUpdate: false });
+  // a brightness never chosen (0) is only ever the default's, which the store does not raise
+  if (options.brightness !== undefined) base.readerStyleOptions.brightness = options.brightness;
+  const c = Get.put(ReaderSettingController, new ReaderSettingController(BOOK));
+  await settle();
+  return { c, base, host: kit.host };
+}
+
+describe('reader setting texts and counts', () => {
+  it.each([
+    ['12', 12],
+    ['1.2k', 1200],
+    ['3M', 3_000_000],
+    ['', 0],
+    ['banyak', 0],
+  ])('the comment count %j reads as %i', (text, n) => {
+    expect(countOf(text)).toBe(n);
+  });
+
+  it.each([
+    ['7', false, '8'],
+    ['7', true, '6'],
+    ['1.2k', false, '1.2k'],
+    ['', true, ''],
+    ['1.5', false, '1.5'],
+  ])('the favourite count %j after a toggle (was favourite: %s) is %j', (text, was, after) => {
+    expect(favoriteAfterToggle(text, was)).toBe(after);
+  });
+
+  it('the share text frames the title and drops paragraph tags', () => {
+    expect(shareText(BOOK)).toBe('【 Judul 】\r\nIsi\r\n');
+  });
+
+  it.each([
+    [0, 0],
+    [255, 0],
+    [10, 0.7],
+  ])('brightness %i dims the page by %d', (b, o) => {
+    expect(dimOpacity(b)).toBe(o);
+  });
+});
+
+describe('ReaderSettingController', () => {
+  it.each([
+    ['add', 40, 40, 0],
+    ['add', 16, 18, 1],
+    ['reduce', 10, 10, 0],
+    ['reduce', 12, 10, 1],
+  ] as const)('font %s from %i gives %i and calls the reader %i times', async (type, from, to, calls) => {
+    const { c, base } = await setUp({ fontsize: from });
+    const cb = vi.fn();
+    c.updateFontSize(cb, { type });
+    expect(base.readerStyleOptions.fontsize).toBe(to);
+    expect(cb).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    [4, 1],
+    [0, 0],
+    [2, 0],
+  ])('background %i sets text colour %i, whatever it was', async (index, colorIdx) => {
+    const { c, base } = await setUp({ colorIdx: index === 4 ? 0 : 1 });
+    const cb = vi.fn();
+    c.updateBgColor(index, cb);
+    expect([base.readerStyleOptions.bgColorIdx, base.readerStyleOptions.colorIdx]).toEqual([index, colorIdx]);
+    expect(cb).toHaveBeenCalledOnce();
+  });
+
+  it('a slider value of 100.6 sends 101 to the host and stores 100, without the reader', async () => {
+    const { c, base, host } = await setUp({ brightness: 15 });
+    c.updateBrightness(100.6);
+    expect(host.calls.at(-1)).toEqual({ method: 'BrightnessSet', args: { option: 101 } });
+    expect(base.readerStyleOptions.brightness).toBe(100);
+  });
+
+  it.each([
+    ['0 asks the host and keeps its answer', 0, 120, undefined, 120],
+    ['0 asks the host and keeps at least 10', 0, 4, undefined, 10],
+    ['15 leaves the screen alone', 15, 200, undefined, 15],
+    ['22 or more is sent again', 80, 0, { option: 80 }, 80],
+  ])('a stored brightness of %s', async (_c, stored, answer, sent, kept) => {
+    const { base, host } = await setUp({ brightness: stored }, () => answer);
+    await settle();
+    const setCalls = host.calls.filter((x) => x.method === 'BrightnessSet' && x.args !== undefined);
+    expect(setCalls.at(-1)?.args).toEqual(sent);
+    expect(base.readerStyleOptions.brightness).toBe(kept);
+  });
+
+  it('without a native host the page dims itself', async () => {
+    const { c } = await setUp({ brightness: 15 }, () => {
+      throw new NativeHostUnavailableError('BrightnessSet');
+    });
+    await settle();
+    expect(c.dimInApp).toBe(true);
+  });
+
+  it('event 1 toggles the menu, 2 the drawer, others nothing', async () => {
+    const { c } = await setUp();
+    eventBus.fire(new UpdateReaderSettingPopEvent(2));
+    eventBus.fire(new UpdateReaderSettingPopEvent(3));
+    await settle();
+    expect([c.menuOpen, c.drawerOpen, c.drawerShown]).toEqual([false, true, true]);
+    eventBus.fire(new UpdateReaderSettingPopEvent(1));
+    await settle();
+    expect(c.menuOpen).toBe(true);
+  });
+
+  it('the catalog button closes the menu, then opens the drawer', async () => {
+    const { c } = await setUp();
+    c.settingPopHandle();
+    c.settingPopHandle({ cb: () => c.drawerToggle() });
+    expect([c.menuOpen, c.drawerOpen]).toEqual([false, true]);
+  });
+
+  it('a favourite toggle of an abbreviated count keeps the count and flips the state', async () => {
+    const { c } = await setUp();
+    c.setBook({ ...BOOK, favorite: '1.2k', is_favorite: 1 });
+    await c.favoriteAction(101);
+    expect([c.book.favorite, c.book.is_favorite]).toEqual(['1.2k', 0]);
+  });
+});
