@@ -39,11 +39,23 @@ async function openReader(page: Page, book: number, orderby: number) {
   }, `/reader/${book}`);
   await expect(footerTitle(page)).toHaveText(/^Bab 1： /);
   if (orderby === 1) return;
-  await openMenu(page);
-  await page.getByRole('button', { name: 'Katalog' }).click();
-  await page.getByTestId('reader-drawer').locator(`[data-orderby="${orderby}"]`).click();
-  await expect(footerTitle(page)).toHaveText(new RegExp(`^Bab ${orderby}： `));
-  await expect(page.getByTestId('reader-drawer')).toHaveCount(0);
+  await pickInDrawer(page, orderby);
+}
+
+/**
+ * Makes sure chapter `orderby` is open, picking it in the drawer as often as needed: a pick made while
+ * the reader still fetches chapter texts is refused.
+ */
+async function pickInDrawer(page: Page, orderby: number) {
+  const title = new RegExp(`^Bab ${orderby}： `);
+  await expect(async () => {
+    if (title.test((await footerTitle(page).textContent()) ?? '')) return;
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Katalog' }).click();
+    await page.getByTestId('reader-drawer').locator(`[data-orderby="${orderby}"]`).click();
+    await expect(page.getByTestId('reader-drawer')).toHaveCount(0);
+    await expect(footerTitle(page)).toHaveText(title, { timeout: 2000 });
+  }).toPass();
 }
 
 /** Turns forward with the arrow key until `done` holds (at most `max` turns). */
@@ -77,6 +89,15 @@ test('reading into a locked chapter buys it with coins and opens it at its first
   await expect(page.getByTestId('reader-buy-dialog')).toHaveCount(0);
   await expect(footerTitle(page)).toHaveText(/^Bab 9： /);
   await expect(footerPage(page)).toHaveText(/^1 \/ \d+$/);
+
+  // a browser tab has no screen brightness to set: the page dims itself instead
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Pengaturan' }).click();
+  await expect(page.getByTestId('reader-dim')).toHaveCount(0);
+  await page.getByRole('slider', { name: 'Kecerahan' }).fill('60');
+  await expect(page.getByTestId('reader-dim')).toBeVisible();
+  const dim = Number(await page.getByTestId('reader-dim').evaluate((e) => getComputedStyle(e).opacity));
+  expect(dim).toBeGreaterThan(0.5);
 });
 
 test('a batch, the drawer at the current chapter, then a top-up through the order to read on', async ({
@@ -118,8 +139,8 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/drawer.png` });
   await drawer.locator('[data-orderby="13"]').click();
-  await expect(footerTitle(page)).toHaveText(/^Bab 13： /);
   await expect(drawer).toHaveCount(0);
+  await pickInDrawer(page, 13);
 
   // chapter 14 costs 25 and 10 coins are left: top up and buy
   await turnUntil(page, visible(page, 'reader-buy-dialog'));

@@ -39,7 +39,7 @@ test('a dialog that refuses dismissal refuses the back button and a tap outside 
   await expect(page.getByTestId('kit-result')).toHaveText('buysuccess');
 });
 
-test("an app bar title keeps its line break when it may take two lines", async ({ page }) => {
+test('an app bar title keeps its line break when it may take two lines', async ({ page }) => {
   const oneLine = await page.getByRole('heading', { name: 'UI kit' }).boundingBox();
   const title = page.getByTestId('kit-appbar-two-lines').getByRole('heading');
   await title.scrollIntoViewIfNeeded();

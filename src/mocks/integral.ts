@@ -242,7 +242,9 @@ export const integralHandlers = [
       'Cerpen dan novel gratis setiap hari di Tamsoria.',
     ]),
   ),
-  http.post('*/api/app/Shareimg', () => ok(EditUserAvatarResponseEntity.toJson({ url: demoPicture('Undang', '#FF4D6A', 300, 420) }))),
+  http.post('*/api/app/Shareimg', () =>
+    ok(EditUserAvatarResponseEntity.toJson({ url: demoPicture('Undang', '#FF4D6A', 300, 420) })),
+  ),
   http.get('*/api/app/SeeUpper', ({ request }) => {
     const code = (query(request).get('code') ?? '').trim().toUpperCase();
     if (code !== DEMO_INVITE_CODE) return refuse('Kode undangan tidak ditemukan');

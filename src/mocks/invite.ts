@@ -101,7 +101,9 @@ const PACKAGES = [
 ];
 
 export const inviteHandlers = [
-  http.get('*/api/app/LastSupport', () => ok(InviteLastSupportEntity.toJson({ cid: inviteDemo.lastSupport }))),
+  http.get('*/api/app/LastSupport', () =>
+    ok(InviteLastSupportEntity.toJson({ cid: inviteDemo.lastSupport })),
+  ),
   http.get('*/api/app/SupportDetail', ({ request }) => {
     const cid = intOf(query(request).get('cid'));
     if (cid <= 0) return refuse('Cerita tidak ditemukan');
@@ -139,7 +141,10 @@ export const inviteHandlers = [
       if (inviteDemo.freeVotes < 1) return refuse('Suara gratis hari ini sudah habis');
       inviteDemo.freeVotes -= 1;
       inviteDemo.votes.set(cid, (inviteDemo.votes.get(cid) ?? 0) + 1);
-      return ok(TicketCommitEntity.toJson({ dift_num: inviteDemo.freeVotes }), 'Terima kasih atas suara Anda');
+      return ok(
+        TicketCommitEntity.toJson({ dift_num: inviteDemo.freeVotes }),
+        'Terima kasih atas suara Anda',
+      );
     }
     if (!PACKAGES.some((p) => p.num === num)) return refuse('Paket tidak tersedia');
     inviteDemo.votes.set(cid, (inviteDemo.votes.get(cid) ?? 0) + num);

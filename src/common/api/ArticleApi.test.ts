@@ -7,6 +7,7 @@ import { server } from '../../mocks/node';
 import { setUrlLauncher } from '../../platform/launcher/launchInBrowser';
 import { FakeUrlLauncher } from '../../platform/launcher/UrlLauncher';
 import { Nav, type RouteEntry } from '../../platform/navigation/Nav';
+import { memoryUrl } from '../../platform/navigation/url';
 import { type EndpointCase, endpointTable, pageData } from '../../test/endpointTable';
 import {
   BookChapterListResponseEntity,
@@ -262,10 +263,32 @@ describe('navigation after a failed detail call', () => {
     const top = vi.spyOn(Nav, 'current', 'get').mockReturnValue(entry('caller'));
     answer(path, code);
     const pending = call();
+    // the user leaves while the answer is on its way
+    await Promise.resolve();
     top.mockReturnValue(entry('another page'));
     expect(await pending).toBeNull();
     expect(Nav.back).not.toHaveBeenCalled();
     expect(CommonUtil.customHomeRouteRefresh).not.toHaveBeenCalled();
+  });
+
+  it('counts a call made by a route binding as made by that route', async () => {
+    vi.spyOn(apiEffects, 'toast').mockImplementation(() => {});
+    let pending: Promise<unknown> | undefined;
+    const view = () => null;
+    Nav.configure({
+      routes: [
+        { name: '/home', page: view },
+        { name: '/chapter', page: view, binding: () => (pending = ArticleApi.getBookChapterDetail(9, 1)) },
+      ],
+      initialRoute: '/home',
+      url: memoryUrl(),
+    });
+    Nav.start();
+    answer('ChapterDetailCoin', 0);
+    void Nav.toNamed('/chapter');
+    expect(await pending).toBeNull();
+    expect(Nav.currentRoute).toBe('/home');
+    Nav.reset();
   });
 });
 

@@ -38,7 +38,12 @@ export const ONE_PRICE_ZONE_SOURCE = -1;
 // An answer that comes after the user has moved on must not pull them back: navigation acts only while
 // the entry that made the call is still on top.
 function whileOnTop(): (act: () => void) => void {
-  const key = Nav.current?.key;
+  let key = Nav.current?.key;
+  // A call from a route's binding (a controller's onInit) runs before that route is on the stack; the push
+  // completes in the same turn, so the caller is whatever is on top right after it.
+  queueMicrotask(() => {
+    key = Nav.current?.key;
+  });
   return (act) => {
     if (Nav.current?.key === key) act();
   };

@@ -45,7 +45,15 @@ export class BrowserUrlLauncher implements UrlLauncher {
     }
     return {
       go(url) {
-        win.location.href = url.href;
+        // A link followed inside the blank window sends no referrer; setting its location from here
+        // would hand the payment page the app's own address.
+        const doc = win.document;
+        const link = doc.createElement('a');
+        link.href = url.href;
+        link.rel = 'noreferrer';
+        link.referrerPolicy = 'no-referrer';
+        (doc.body ?? doc.documentElement).appendChild(link);
+        link.click();
       },
       close() {
         win.close();

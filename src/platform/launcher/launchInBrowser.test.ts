@@ -43,14 +43,25 @@ describe('launchInBrowser', () => {
 });
 
 describe('prepareLaunch', () => {
-  it('in the browser takes a blank window at once, cuts its opener and sends it to the address later', async () => {
-    const win = { opener: {} as unknown, location: { href: '' }, close: vi.fn() };
+  it('in the browser takes a blank window at once, cuts its opener and sends it on later without a referrer', async () => {
+    const blank = document.implementation.createHTMLDocument('');
+    const followed: Array<{ href: string; rel: string; referrerPolicy: string }> = [];
+    blank.addEventListener('click', (e) => {
+      const link = e.target as HTMLAnchorElement;
+      followed.push({ href: link.href, rel: link.rel, referrerPolicy: link.referrerPolicy });
+      e.preventDefault();
+    });
+    const win = { opener: {} as unknown, document: blank, location: { href: '' }, close: vi.fn() };
     const open = vi.spyOn(window, 'open').mockReturnValue(win as unknown as Window);
     const pending = prepareLaunch();
     expect(open).toHaveBeenCalledWith('', '_blank');
     expect(win.opener).toBeNull();
     await expect(pending.launch('https://pay.test/sn1')).resolves.toBe(true);
-    expect(win.location.href).toBe('https://pay.test/sn1');
+    // followed from inside the blank window: setting its location from the app would send the app's address
+    expect(followed).toEqual([
+      { href: 'https://pay.test/sn1', rel: 'noreferrer', referrerPolicy: 'no-referrer' },
+    ]);
+    expect(win.location.href).toBe('');
     open.mockRestore();
   });
 
