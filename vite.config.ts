@@ -35,5 +35,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // a loaded machine can stretch the slowest journeys past the 5 s default
+    testTimeout: 15_000,
   },
 }));

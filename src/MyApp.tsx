@@ -4,6 +4,7 @@ import { type MouseEvent, useEffect, useLayoutEffect, useMemo } from 'react';
 import { AppProviders, useAppState, useThemeState } from './common/provider/AppProviders';
 import { AppState } from './common/provider/AppState';
 import { AppPages } from './common/routes/AppPages';
+import { loadedAddressAllowed } from './common/routes/routeShape';
 import { installScreenScale } from './common/style/screen';
 import './common/style/global.css';
 import { resolveAppLocale } from './l10n/resolveLocale';
@@ -37,6 +38,7 @@ const RootView = observer(function RootView() {
       observers: [AppPages.observer],
       initialRoute: '/welcome',
       defaultTransition: 'fade',
+      acceptsLoaded: loadedAddressAllowed,
     }),
     [],
   );

@@ -39,10 +39,11 @@ export const ONE_PRICE_ZONE_SOURCE = -1;
 // the entry that made the call is still on top.
 function whileOnTop(): (act: () => void) => void {
   let key = Nav.current?.key;
-  // A call from a route's binding (a controller's onInit) runs before that route is on the stack; the push
-  // completes in the same turn, so the caller is whatever is on top right after it.
+  // A call from a page's binding (its controller's onInit) runs before that page is on the stack; the push
+  // completes in the same turn, so a page on top right after the call is the caller.
   queueMicrotask(() => {
-    key = Nav.current?.key;
+    const top = Nav.current;
+    if (top?.kind === 'page') key = top.key;
   });
   return (act) => {
     if (Nav.current?.key === key) act();

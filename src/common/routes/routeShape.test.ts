@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../global/AppBaseConfig';
-import { allowedRoute } from './routeShape';
+import { allowedRoute, loadedAddressAllowed } from './routeShape';
 
 const LUCK = 'https://luck.tamsoria.test';
 afterEach(() => vi.restoreAllMocks());
@@ -75,5 +75,22 @@ describe('allowedRoute', () => {
   it('opens no /h5 page while no lucky-box host is configured', () => {
     withLuckBoxHost('');
     expect(allowedRoute('/h5?url=https%3A%2F%2Fluckbox%2Findex.html')).toBeNull();
+  });
+});
+
+describe('loadedAddressAllowed', () => {
+  it.each([
+    ['/map', '/map', true],
+    ['/welcome', '/welcome', true],
+    ['/reader/:id', '/reader/101', true],
+    ['/short/:id', '/short/abc', true],
+    ['', '/nowhere', true],
+    ['/h5', `/h5?url=${encodeURIComponent(`${LUCK}/luckbox/index.html`)}`, true],
+    ['/h5', `/h5?url=${encodeURIComponent('https://evil.test/luckbox/index.html')}`, false],
+    ['/h5', `/h5/?url=${encodeURIComponent(`${LUCK}/luckbox/index.html`)}`, false],
+    ['/h5', '/h5', false],
+  ])('%s loaded at %s opens: %s', (route, path, allowed) => {
+    withLuckBoxHost(LUCK);
+    expect(loadedAddressAllowed(route, path)).toBe(allowed);
   });
 });

@@ -118,3 +118,12 @@ export function allowedRoute(link: unknown): string | null {
   for (const key of REQUIRED[name] ?? []) if (!query.has(key)) return null;
   return path;
 }
+
+/**
+ * Whether the app may open the address it was loaded at. Such an address is typed or bookmarked, so
+ * app paths open as they are; only the web-view route, which would show any page it is given, still
+ * needs an outside link's shape (the app's own lucky-box page).
+ */
+export function loadedAddressAllowed(route: string, path: string): boolean {
+  return route !== AppRoutes.h5 || allowedRoute(path) !== null;
+}

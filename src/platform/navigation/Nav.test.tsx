@@ -121,6 +121,23 @@ describe('stack and results', () => {
     setup({}, '/bogus');
     expect(Nav.current).toMatchObject({ name: '/not-found', path: '/bogus' });
   });
+
+  it('opens the initial route when the loaded-address check refuses the address', () => {
+    const seen: string[][] = [];
+    const acceptsLoaded = (route: string, path: string) => {
+      seen.push([route, path]);
+      return route !== '/reader/:id';
+    };
+    setup({ acceptsLoaded }, '/reader/7?x=1');
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/home']);
+    Nav.reset();
+    setup({ acceptsLoaded }, '/login');
+    expect(Nav.current?.path).toBe('/login');
+    expect(seen).toEqual([
+      ['/reader/:id', '/reader/7?x=1'],
+      ['/login', '/login'],
+    ]);
+  });
 });
 
 describe('guards', () => {

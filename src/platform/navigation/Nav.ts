@@ -76,6 +76,11 @@ export interface NavConfig {
   /** Opened at start when the address is "/". */
   initialRoute?: string;
   defaultTransition?: Transition;
+  /**
+   * Checks the address the app was loaded at (`route` is the matched pattern, "" when none matches);
+   * when it answers false the app opens at the initial route instead.
+   */
+  acceptsLoaded?: (route: string, path: string) => boolean;
   /** Defaults to the browser's address bar. */
   url?: UrlAdapter;
 }
@@ -228,6 +233,18 @@ function backOutcome(result: unknown): 'popped' | 'refused' | 'root' {
   return 'popped';
 }
 
+function loadedAccepted(path: string): boolean {
+  const check = config.acceptsLoaded;
+  if (!check) return true;
+  const m = matchRoute(table, normalisePath(path));
+  try {
+    return check(m?.route.name ?? '', path);
+  } catch (error) {
+    console.error(error);
+    return false;
+  }
+}
+
 function onBrowserBack(): BackOutcome {
   const top = stack.at(-1);
   const own = top && !top.overlay ? systemBackHandlers.get(top.entry.key) : undefined;
@@ -252,7 +269,8 @@ export const Nav = {
     started = true;
     url = config.url ?? (typeof window !== 'undefined' ? browserUrl() : undefined);
     const loaded = url?.read() ?? '/';
-    const first = loaded !== '/' && loaded !== '' ? loaded : (initialRoute ?? config.initialRoute ?? '/');
+    const fallback = initialRoute ?? config.initialRoute ?? '/';
+    const first = loaded !== '/' && loaded !== '' && loadedAccepted(loaded) ? loaded : fallback;
     const { slot, def } = prepare(first);
     runBinding(def, slot);
     stack = [slot];

@@ -29,6 +29,21 @@ describe('sanitizeHtml', () => {
     expect(out).not.toMatch(/script|onerror|javascript:|data:|http:|iframe|<style/i);
   });
 
+  it.each([
+    ['a background over http', 'background:url(http://x.test/a.png)', false],
+    ['a background hidden behind an escape', 'background-image:u\\72l(http://x.test/a.png)', false],
+    ['an image set over http', 'background-image:image-set("http://x.test/a.png" 1x)', false],
+    ['a border picture over http', "border-image:url('http://x.test/b.png') 30", false],
+    ['a background over https', "background-image:url('https://img.test/a.png')", true],
+  ])('in an inline style drops %s and keeps the rest', (_name, decl, kept) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(`<p style="color:#f00;${decl}">y</p>`);
+    const style = box.querySelector('p')?.getAttribute('style') ?? '';
+    expect(style).toMatch(/color/);
+    expect(style).not.toMatch(/http:|\\/);
+    expect(/https:\/\/img\.test\/a\.png/.test(style)).toBe(kept);
+  });
+
   it('keeps the allowed markup, https links and https pictures', () => {
     const out = sanitizeHtml(
       '<h3>Bab 1</h3><p style="color:#f00">Halo <b>tebal</b> <i>miring</i><br><span>teks</span></p>' +
