@@ -37,3 +37,11 @@ test('a fresh load of a deep URL opens that route', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Halaman tidak ada' })).toBeVisible();
   await expect(page).toHaveURL(/\/no\/such\/page$/);
 });
+
+test('a loaded web-view address for a page other than the lucky box opens the start instead', async ({
+  page,
+}) => {
+  await page.goto(`/h5?url=${encodeURIComponent('https://evil.test/luckbox/index.html')}`);
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.locator('[data-route="/h5"]')).toHaveCount(0);
+});

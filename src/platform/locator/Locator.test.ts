@@ -37,4 +37,18 @@ describe('Get', () => {
     expect(Get.delete(Svc, 'app')).toBe(true);
     expect(Get.delete(Svc, 'app')).toBe(false);
   });
+
+  it('closes every owned entry even when one close hook fails', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = Get.put(Svc, new Svc(), { tag: 'a', owner: 'route-2' });
+    failing.onClose.mockImplementation(() => {
+      throw new Error('close failed');
+    });
+    const other = Get.put(Svc, new Svc(), { tag: 'b', owner: 'route-2' });
+    expect(() => Get.deleteOwnedBy('route-2')).not.toThrow();
+    expect(other.onClose).toHaveBeenCalledOnce();
+    expect(Get.isRegistered(Svc, 'a') || Get.isRegistered(Svc, 'b')).toBe(false);
+    expect(error).toHaveBeenCalledOnce();
+    error.mockRestore();
+  });
 });

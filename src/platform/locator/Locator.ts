@@ -35,6 +35,16 @@ function start(instance: unknown): void {
   if (lc.onReady) queueMicrotask(() => lc.onReady?.());
 }
 
+/** A failing close hook must not keep the other entries alive nor break the navigation that closes it. */
+function close(instance: unknown): void {
+  if (instance === undefined) return;
+  try {
+    (instance as Lifecycle).onClose?.();
+  } catch (error) {
+    console.error(error);
+  }
+}
+
 export interface PutOptions {
   tag?: string;
   /** Key of the route entry that owns this instance; deleted when that route leaves the stack. */
@@ -48,7 +58,7 @@ export const Get = {
   put<T>(cls: ServiceKey<T>, instance: T, options: PutOptions = {}): T {
     const key = keyOf(cls, options.tag);
     const old = entries.get(key);
-    if (old?.instance !== undefined && old.instance !== instance) (old.instance as Lifecycle).onClose?.();
+    if (old && old.instance !== instance) close(old.instance);
     entries.set(key, { instance, owner: options.owner, permanent: options.permanent ?? !options.owner });
     start(instance);
     return instance;
@@ -87,7 +97,7 @@ export const Get = {
     const entry = entries.get(key);
     if (!entry) return false;
     entries.delete(key);
-    if (entry.instance !== undefined) (entry.instance as Lifecycle).onClose?.();
+    close(entry.instance);
     return true;
   },
 
@@ -96,7 +106,7 @@ export const Get = {
     for (const [key, entry] of [...entries]) {
       if (entry.owner === owner && !entry.permanent) {
         entries.delete(key);
-        if (entry.instance !== undefined) (entry.instance as Lifecycle).onClose?.();
+        close(entry.instance);
       }
     }
   },
@@ -105,7 +115,7 @@ export const Get = {
   reset(): void {
     for (const entry of entries.values()) {
       try {
-        if (entry.instance !== undefined) (entry.instance as Lifecycle).onClose?.();
+        (entry.instance as Lifecycle | undefined)?.onClose?.();
       } catch {
         // a failing close hook must not keep the next test from a clean locator
       }

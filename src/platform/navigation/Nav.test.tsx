@@ -25,6 +25,10 @@ function Counter() {
   );
 }
 
+function Broken(): never {
+  throw new Error('broken dialog');
+}
+
 class OwnedController {
   closed = false;
   onClose() {
@@ -120,6 +124,9 @@ describe('stack and results', () => {
     Nav.reset();
     setup({}, '/bogus');
     expect(Nav.current).toMatchObject({ name: '/not-found', path: '/bogus' });
+    Nav.reset();
+    setup({}, '/?utm_source=x');
+    expect(Nav.current?.path).toBe('/home');
   });
 
   it('opens the initial route when the loaded-address check refuses the address', () => {
@@ -288,6 +295,17 @@ describe('NavigatorView', () => {
     act(() => Nav.back());
     expect(screen.getByRole('button', { name: '/home count 1' })).toBe(home);
     expect(home.closest('[data-route]')).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('keeps the app drawn when a dialog fails to draw, and back still closes it', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<NavigatorView config={{ routes, unknownRoute, initialRoute: '/home', url: memoryUrl() }} />);
+    act(() => void Nav.openOverlay({ kind: 'dialog', render: () => <Broken /> }));
+    expect(screen.getByTestId('overlay-barrier')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '/home count 0' })).toBeInTheDocument();
+    act(() => Nav.back());
+    expect(Nav.isOverlayOpen).toBe(false);
+    error.mockRestore();
   });
 
   it('loads a lazy page through Suspense', async () => {

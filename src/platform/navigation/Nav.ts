@@ -270,7 +270,9 @@ export const Nav = {
     url = config.url ?? (typeof window !== 'undefined' ? browserUrl() : undefined);
     const loaded = url?.read() ?? '/';
     const fallback = initialRoute ?? config.initialRoute ?? '/';
-    const first = loaded !== '/' && loaded !== '' && loadedAccepted(loaded) ? loaded : fallback;
+    // The bare origin, even with a query ("/?utm_source=x"), opens the initial route.
+    const atRoot = ['', '/'].includes(loaded.split('?')[0]);
+    const first = !atRoot && loadedAccepted(loaded) ? loaded : fallback;
     const { slot, def } = prepare(first);
     runBinding(def, slot);
     stack = [slot];

@@ -63,7 +63,7 @@ interface PageLayerProps {
   onEntered: () => void;
 }
 
-/** A page that fails to draw (or its chunk fails to load) blanks only itself, not the whole app. */
+/** A page or dialog that fails to draw (or its chunk fails to load) blanks only itself, not the whole app. */
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
@@ -99,6 +99,10 @@ function PageLayer({ slot, covered, hidden, onEntered }: PageLayerProps) {
   );
 }
 
+function OverlayBody({ slot }: { slot: NavSlot }) {
+  return <>{slot.overlay?.render(slot.close)}</>;
+}
+
 function OverlayLayer({ slot, covered }: { slot: NavSlot; covered: boolean }) {
   const overlay = slot.overlay!;
   const dismiss = () => {
@@ -122,7 +126,11 @@ function OverlayLayer({ slot, covered }: { slot: NavSlot; covered: boolean }) {
         onClick={dismiss}
       />
       <div className={`${styles.body} ${styles[slot.entry.transition] ?? ''}`}>
-        <RouteContext.Provider value={slot.entry}>{overlay.render(slot.close)}</RouteContext.Provider>
+        <RouteContext.Provider value={slot.entry}>
+          <PageErrorBoundary>
+            <OverlayBody slot={slot} />
+          </PageErrorBoundary>
+        </RouteContext.Provider>
       </div>
     </div>
   );
