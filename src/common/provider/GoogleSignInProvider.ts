@@ -99,7 +99,7 @@ export class GoogleSignInProvider {
 
   async googleLogin({ type = 0 }: SignInOptions = {}): Promise<void> {
     if (this.busy) return;
-    Loading.show();
+    Loading.show(undefined, { mask: 'black', dismissOnTap: true });
     try {
       const account = await this.adapter.googleSignIn(GOOGLE_SCOPES);
       if (!account) {
@@ -126,7 +126,7 @@ export class GoogleSignInProvider {
 
   async facebookLogin({ type = 0 }: SignInOptions = {}): Promise<void> {
     if (this.busy) return;
-    Loading.show();
+    Loading.show(undefined, { mask: 'black', dismissOnTap: true });
     try {
       const { accessToken } = await this.adapter.facebookLogin(FACEBOOK_PERMISSIONS);
       if (!accessToken) throw new Error(facebookCancelled());
@@ -152,7 +152,7 @@ export class GoogleSignInProvider {
 
   async appleLogin({ type = 0 }: SignInOptions = {}): Promise<void> {
     if (this.busy) return;
-    Loading.show();
+    Loading.show(undefined, { mask: 'black', dismissOnTap: true });
     try {
       const credential = await this.adapter.appleSignIn(['email', 'fullName']);
       const idToken = credential.identityToken ?? '';

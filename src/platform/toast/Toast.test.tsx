@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading, toastInfo, toastState } from './Toast';
 import { ToastHost } from './ToastHost';
@@ -14,6 +14,7 @@ describe('toasts and the loading overlay', () => {
     render(<ToastHost />);
     act(() => toastInfo('Berhasil disimpan'));
     expect(screen.getByRole('alert')).toHaveTextContent('Berhasil disimpan');
+    expect(screen.getByRole('alert')).toHaveClass('center');
     expect(toastState.shown).toEqual(['Berhasil disimpan']);
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryByRole('alert')).toBeNull();
@@ -33,5 +34,17 @@ describe('toasts and the loading overlay', () => {
     act(() => Loading.dismiss());
     expect(screen.queryByRole('status')).toBeNull();
     expect(toastState.shown).toEqual(['loading...', 'Sukses', 'Gagal']);
+  });
+
+  it.each([
+    [{}, false, true],
+    [{ mask: 'black', dismissOnTap: true } as const, true, false],
+  ])('a spinner shown with %o: black mask %s, still up after a tap %s', (options, black, stays) => {
+    render(<ToastHost />);
+    act(() => Loading.show(undefined, options));
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(overlay.classList.contains('black')).toBe(black);
+    fireEvent.click(overlay);
+    expect(screen.queryByTestId('loading-overlay') !== null).toBe(stays);
   });
 });

@@ -11,7 +11,14 @@ export interface ToastItem {
 
 export type LoadingKind = 'loading' | 'success' | 'error';
 
-export interface LoadingState {
+export interface LoadingOptions {
+  /** 'black' darkens the page behind the spinner. */
+  mask?: 'none' | 'black';
+  /** A tap on the overlay dismisses it. */
+  dismissOnTap?: boolean;
+}
+
+export interface LoadingState extends LoadingOptions {
   kind: LoadingKind;
   text: string;
 }
@@ -77,15 +84,15 @@ class ToastStore {
 /** What is on screen now, and (for tests) every text shown. */
 export const toastState = new ToastStore();
 
-/** The app's short toast, near the bottom of the screen. */
+/** The app's short toast: white on black in the middle of the screen. */
 export function toastInfo(message: string): void {
-  toastState.toast(message, 'bottom');
+  toastState.toast(message, 'center');
 }
 
 export const Loading = {
   /** A spinner with an optional status line; touches are held off until `dismiss`. */
-  show(status?: string): void {
-    toastState.setLoading({ kind: 'loading', text: status ?? '' });
+  show(status?: string, options: LoadingOptions = {}): void {
+    toastState.setLoading({ kind: 'loading', text: status ?? '', ...options });
   },
   dismiss(): void {
     toastState.setLoading(null);

@@ -1,6 +1,6 @@
 // Draws the toasts and the loading overlay above every page.
 import { observer } from 'mobx-react-lite';
-import { toastState } from './Toast';
+import { Loading, toastState } from './Toast';
 import styles from './ToastHost.module.css';
 
 export const ToastHost = observer(function ToastHost() {
@@ -9,8 +9,13 @@ export const ToastHost = observer(function ToastHost() {
     <>
       {loading && (
         <div
-          className={`${styles.mask} ${loading.kind === 'loading' ? styles.blocking : ''}`}
+          className={[
+            styles.mask,
+            loading.kind === 'loading' ? styles.blocking : '',
+            loading.mask === 'black' ? styles.black : '',
+          ].join(' ')}
           data-testid="loading-overlay"
+          onClick={loading.dismissOnTap ? () => Loading.dismiss() : undefined}
         >
           <div className={styles.loadingBox} role="status">
             {loading.kind === 'loading' && <span className={styles.spinner} aria-hidden="true" />}
