@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { seedLogin } from './seed';
 
 // Demo catalogue: book 101 has 36 chapters, 1-8 free, 9 onwards locked (chapter 9 costs 20, 14 costs 25);
 // the demo reader starts with 120 coins; book 103 has 8 free chapters and is finished.
@@ -7,25 +8,6 @@ const H = 734;
 
 const footerTitle = (page: Page) => page.getByTestId('reader-footer-title');
 const footerPage = (page: Page) => page.getByTestId('reader-footer-page');
-
-async function startLoggedIn(page: Page) {
-  await page.addInitScript(() => {
-    const record = {
-      uid: 7,
-      email: 'demo@tamsoria.test',
-      nickname: 'Demo',
-      face: '',
-      isbind: 1,
-      jwt_token: 'demo-token',
-      register: 0,
-    };
-    localStorage.setItem(
-      'tamsoria.login_info',
-      JSON.stringify({ t: 's', v: JSON.stringify(JSON.stringify(record)) }),
-    );
-    localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true }));
-  });
-}
 
 /** Opens the reader over the route map, then chapter `orderby` through the drawer. */
 async function openReader(page: Page, book: number, orderby: number) {
@@ -79,7 +61,7 @@ async function openMenu(page: Page) {
 }
 
 test('reading into a locked chapter buys it with coins and opens it at its first page', async ({ page }) => {
-  await startLoggedIn(page);
+  await seedLogin(page);
   await openReader(page, 101, 8);
   await turnUntil(page, visible(page, 'reader-buy-dialog'));
   await expect(page.getByTestId('chapter-price')).toHaveText('20');
@@ -110,7 +92,7 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
     paid.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<p>Pembayaran demo</p>' });
   });
-  await startLoggedIn(page);
+  await seedLogin(page);
   await openReader(page, 101, 8);
   await turnUntil(page, visible(page, 'reader-buy-dialog'));
 
@@ -170,7 +152,7 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
 });
 
 test('past the last page of a finished book the end page takes the reader’s place', async ({ page }) => {
-  await startLoggedIn(page);
+  await seedLogin(page);
   await openReader(page, 103, 8);
   await turnUntil(page, visible(page, 'reader-end'));
   await expect(page.getByTestId('reader-end')).toContainText('Tamat');

@@ -1,25 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { seedLogin } from './seed';
 
 const SHOTS = '/tmp/shots/reward';
 
-// The app restores this login at start; stored values are JSON text, encoded once more.
 async function startLoggedIn(page: Page) {
-  await page.addInitScript(() => {
-    const record = {
-      uid: 7,
-      email: 'demo@tamsoria.test',
-      nickname: 'Demo',
-      face: '',
-      isbind: 1,
-      jwt_token: 'demo-token',
-      register: 0,
-    };
-    localStorage.setItem(
-      'tamsoria.login_info',
-      JSON.stringify({ t: 's', v: JSON.stringify(JSON.stringify(record)) }),
-    );
-    localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true }));
-  });
+  await seedLogin(page);
   await page.goto('/map');
   await page.getByRole('button', { name: 'Hadiah membaca' }).click();
   await expect(page.getByTestId('reward-demo')).toBeVisible();

@@ -1,24 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-// The app restores this login at start; stored values are JSON text, encoded once more.
-async function loggedIn(page: Page) {
-  await page.addInitScript(() => {
-    const record = {
-      uid: 7,
-      email: 'demo@tamsoria.test',
-      nickname: 'Demo',
-      face: '',
-      isbind: 1,
-      jwt_token: 'demo-token',
-      register: 0,
-    };
-    localStorage.setItem(
-      'tamsoria.login_info',
-      JSON.stringify({ t: 's', v: JSON.stringify(JSON.stringify(record)) }),
-    );
-    localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true }));
-  });
-}
+import { seedLogin } from './seed';
 
 // Pushes a route as a page of the app would; the push's promise (the page's result) is not awaited.
 const open = (page: Page, route: string) =>
@@ -27,7 +8,7 @@ const open = (page: Page, route: string) =>
   }, route);
 
 test('an unknown address shows the not-found page, whose tap starts afresh at home', async ({ page }) => {
-  await loggedIn(page);
+  await seedLogin(page);
   await page.goto('/map');
   await expect(page.getByTestId('map-page')).toBeVisible();
   await page.goto('/no/such/page');
@@ -49,7 +30,7 @@ test('offline, a short story opens the offline page until the connection is back
   page,
   context,
 }) => {
-  await loggedIn(page);
+  await seedLogin(page);
   await page.goto('/map');
   await expect(page.getByTestId('map-page')).toBeVisible();
 
@@ -77,7 +58,7 @@ test('offline, a short story opens the offline page until the connection is back
 });
 
 test('the route map opens a route and a child route by name', async ({ page }) => {
-  await loggedIn(page);
+  await seedLogin(page);
   await page.goto('/map');
   const map = page.getByTestId('map-page');
   await map.getByRole('button', { name: '我的钻石' }).click();

@@ -9,14 +9,13 @@ import { LoadingStatus } from '../../../common/utils/LoadingStatus';
 import { CustomLinearGradientBtn, tapProps } from '../../../common/widget/button/button';
 import { CustomCircularProgressIndicator } from '../../../common/widget/common/progress';
 import { TextWidgets } from '../../../common/widget/common/TextWidgets';
-import { CloseButton } from '../../../common/widget/dialogs/common';
 import { type Close, showFloatingModalBottomSheet } from '../../../common/widget/popup/popup';
 import { Get } from '../../../platform/locator/Locator';
 import { Nav } from '../../../platform/navigation/Nav';
 import styles from './purchase.module.css';
 import { type BatchSheetDeps, HOT_BATCH_SIZE, ReaderBatchController } from './ReaderBatchController';
 import { openAnnualVip, topUpAndBuyText } from './ReaderChapterPayWidget';
-import { AutoBuyRow, FireBadge, RulesLink, YearCardTile } from './sheetParts';
+import { AutoBuyRow, FireBadge, PurchaseSheet, RulesLink, YearCardTile } from './sheetParts';
 
 export function openRecharge(bookId: number): Promise<unknown> {
   return Nav.toNamed(AppRoutes.koinRecharge, { arguments: { isBatch: 1, ArticleId: bookId } });
@@ -100,19 +99,7 @@ export const ReaderBatchPayWidget = observer(function ReaderBatchPayWidget({
   const coinNow = Get.maybeFind(UserStore)?.userInfo.coin_now ?? 0;
   const chosen = c.selected;
   return (
-    <div
-      className={styles.sheet}
-      data-testid="reader-batch-sheet"
-      onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-    >
-      <div className={styles.closeCorner}>
-        <CloseButton onPressed={() => close()} />
-      </div>
-      <div className={styles.sheetTitle}>
-        <TextWidgets size={16} bold align="left">
-          Pembelian Bab Massal
-        </TextWidgets>
-      </div>
+    <PurchaseSheet testId="reader-batch-sheet" title="Pembelian Bab Massal" onClose={() => close()}>
       <div className={styles.infoLine}>
         <TextWidgets size={13} color="#5F5F5F" align="left">
           {`Mulai Bab Bab ${c.startChapter}`}
@@ -151,7 +138,7 @@ export const ReaderBatchPayWidget = observer(function ReaderBatchPayWidget({
           </>
         )}
       </CustomLinearGradientBtn>
-    </div>
+    </PurchaseSheet>
   );
 });
 

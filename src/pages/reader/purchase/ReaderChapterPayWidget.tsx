@@ -9,7 +9,6 @@ import { LoadingStatus } from '../../../common/utils/LoadingStatus';
 import { CustomLinearGradientBtn, tapProps } from '../../../common/widget/button/button';
 import { CustomCircularProgressIndicator } from '../../../common/widget/common/progress';
 import { TextWidgets } from '../../../common/widget/common/TextWidgets';
-import { CloseButton } from '../../../common/widget/dialogs/common';
 import { PayLoadingDialog } from '../../../common/widget/dialogs/PayLoadingDialog';
 import { type Close, showFloatingModalBottomSheet } from '../../../common/widget/popup/popup';
 import { tr } from '../../../l10n/locale';
@@ -17,7 +16,7 @@ import { Get } from '../../../platform/locator/Locator';
 import { Nav } from '../../../platform/navigation/Nav';
 import styles from './purchase.module.css';
 import { type PaySheetDeps, ReaderChapterPayController } from './ReaderChapterPayController';
-import { AutoBuyRow, CoinIcon, FireBadge, RulesLink, YearCardTile } from './sheetParts';
+import { AutoBuyRow, CoinIcon, FireBadge, PurchaseSheet, RulesLink, YearCardTile } from './sheetParts';
 
 export function openAnnualVip(bookId: number): Promise<unknown> {
   return Nav.toNamed(AppRoutes.personalAnnualVip, { arguments: { bookid: bookId } });
@@ -89,19 +88,7 @@ export const ReaderChapterPayWidget = observer(function ReaderChapterPayWidget({
   );
   const coinNow = Get.maybeFind(UserStore)?.userInfo.coin_now ?? 0;
   return (
-    <div
-      className={styles.sheet}
-      data-testid="reader-pay-sheet"
-      onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-    >
-      <div className={styles.closeCorner}>
-        <CloseButton onPressed={() => close()} />
-      </div>
-      <div className={styles.sheetTitle}>
-        <TextWidgets size={16} bold align="left">
-          Kekurangan saldo,silakan top up
-        </TextWidgets>
-      </div>
+    <PurchaseSheet testId="reader-pay-sheet" title="Kekurangan saldo,silakan top up" onClose={() => close()}>
       <div className={styles.infoLine}>
         <TextWidgets size={13} color="#5F5F5F" align="left">
           {`Bab ini ：${chapterDetail.coin} Berlian`}
@@ -134,7 +121,7 @@ export const ReaderChapterPayWidget = observer(function ReaderChapterPayWidget({
           </TextWidgets>
         )}
       </CustomLinearGradientBtn>
-    </div>
+    </PurchaseSheet>
   );
 });
 

@@ -1,15 +1,48 @@
-// Pieces both purchase sheets draw alike: the rules link, the automatic-buy row, the annual-card tile and
-// the fire badge.
+// Pieces both purchase sheets draw alike: the frame with its close icon and title, the rules link, the
+// automatic-buy row, the annual-card tile and the fire badge.
 
+import type { ReactNode } from 'react';
 import { CoinRuleStore } from '../../../common/store/CoinRuleStore';
 import { tapProps } from '../../../common/widget/button/button';
 import { ChevronForwardIcon } from '../../../common/widget/common/icons';
 import { TextWidgets } from '../../../common/widget/common/TextWidgets';
+import { CloseButton } from '../../../common/widget/dialogs/common';
 import { CustomDeleteCommentDialog } from '../../../common/widget/dialogs/confirmDialogs';
 import { tr } from '../../../l10n/locale';
 import { Get } from '../../../platform/locator/Locator';
 import { readerAsset } from '../art';
 import styles from './purchase.module.css';
+
+/** The sheet itself: a tap on it closes the keyboard; the close icon sits in its corner above the title. */
+export function PurchaseSheet({
+  testId,
+  title,
+  onClose,
+  children,
+}: {
+  testId: string;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={styles.sheet}
+      data-testid={testId}
+      onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+    >
+      <div className={styles.closeCorner}>
+        <CloseButton onPressed={onClose} />
+      </div>
+      <div className={styles.sheetTitle}>
+        <TextWidgets size={16} bold align="left">
+          {title}
+        </TextWidgets>
+      </div>
+      {children}
+    </div>
+  );
+}
 
 export function openCoinRules(): void {
   const rule = Get.maybeFind(CoinRuleStore)?.mCoinRuleEntity.coin_rule ?? '';
