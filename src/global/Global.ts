@@ -21,8 +21,9 @@ import {
   NativeHostUnavailableError,
   nativeHost,
 } from '../platform/nativehost/NativeHostAdapter';
-import { orientation, type SystemBarStyle } from '../platform/orientation/OrientationAdapter';
+import { orientation } from '../platform/orientation/OrientationAdapter';
 import { AppBaseConfig, buildSettings, Env, envText } from './AppBaseConfig';
+import { appSystemBarStyle, startupFacts } from './deviceInfo';
 import { localDb, openRecordsDatabase } from './localDb';
 import {
   handleInstallReferrer,
@@ -30,16 +31,6 @@ import {
   installReferrer,
   platformCallGoogleIDHandler,
 } from './referrer';
-
-/** The system bars in both window modes: transparent, dark status icons, light navigation icons. */
-export const appSystemBarStyle: SystemBarStyle = {
-  navigationBarColor: 'transparent',
-  navigationBarDividerColor: 'transparent',
-  navigationBarIconBrightness: 'light',
-  statusBarColor: 'transparent',
-  statusBarBrightness: 'dark',
-  statusBarIconBrightness: 'dark',
-};
 
 /** A host that never answers the referrer question must not keep the app from showing. */
 export const REFERRER_WAIT_MS = 2000;
@@ -164,7 +155,12 @@ export const Global = {
   },
 
   /** Brand and model, read once at start on Android; absent elsewhere. */
-  androidDeviceInfo: undefined as DeviceInfo | undefined,
+  get androidDeviceInfo(): DeviceInfo | undefined {
+    return startupFacts.androidDeviceInfo;
+  },
+  set androidDeviceInfo(info: DeviceInfo | undefined) {
+    startupFacts.androidDeviceInfo = info;
+  },
 
   /** Method calls to and from the native host. */
   get flutterCallNative(): NativeHostAdapter {

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startupFacts } from '../../global/deviceInfo';
 import { DEMO_CODE, DEMO_EMAIL, DEMO_PASSWORD, loginDemo } from '../../mocks/login';
 import { server } from '../../mocks/node';
 import { endpointTable } from '../../test/endpointTable';
@@ -8,19 +9,14 @@ import { apiEffects } from '../utils/http/effects';
 import { deviceSystem, LoginApi } from './LoginApi';
 import { Rule } from './Rule';
 
-const Global = vi.hoisted(() => ({
-  androidDeviceInfo: undefined as { brand: string; model: string } | undefined,
-}));
-vi.mock('../../global/Global', () => ({ Global }));
-
 const signin = { uid: 7, email: 'a@b.test', nickname: 'A', face: '', isbind: 1, jwt_token: 't', register: 0 };
 const referrer = { source: 'fb', short_cid: '12', long_cid: '0', chapter_id: '0', invite: 'ABC' };
 
 beforeEach(() => {
-  Global.androidDeviceInfo = { brand: 'samsung', model: 'SM-A536E' };
+  startupFacts.androidDeviceInfo = { brand: 'samsung', model: 'SM-A536E' };
 });
 afterEach(() => {
-  Global.androidDeviceInfo = undefined;
+  startupFacts.androidDeviceInfo = undefined;
 });
 
 endpointTable('LoginApi', [
@@ -209,9 +205,9 @@ describe('LoginApi.SendImg', () => {
 
 describe('the device in `system`', () => {
   it('is brand and model, or the word null for each part without device information', async () => {
-    expect(await deviceSystem()).toBe('samsung,SM-A536E');
-    Global.androidDeviceInfo = undefined;
-    expect(await deviceSystem()).toBe('null,null');
+    expect(deviceSystem()).toBe('samsung,SM-A536E');
+    startupFacts.androidDeviceInfo = undefined;
+    expect(deviceSystem()).toBe('null,null');
   });
 });
 

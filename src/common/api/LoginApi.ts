@@ -1,6 +1,8 @@
 // Accounts: visitor code, e-mail and social login, binding, verification codes, captcha, registration,
 // the forgotten password, account deletion, logout and the advertising-id report.
 // Passwords and codes travel only in POST bodies, never in a URL, and are never logged.
+
+import { startupFacts } from '../../global/deviceInfo';
 import {
   AccountDeleteRequestEntity,
   CheckCodeRequesEntity,
@@ -17,10 +19,8 @@ import type { BaseResponseModel } from './BaseResponseModel';
 import { Rule } from './Rule';
 
 /** "<brand>,<model>" of the device; each part is the word null where no device information was read. */
-export async function deviceSystem(): Promise<string> {
-  // Read at call time: start-up has loaded it long before, and this module stays free of the start-up graph.
-  const { Global } = await import('../../global/Global');
-  const info = Global.androidDeviceInfo;
+export function deviceSystem(): string {
+  const info = startupFacts.androidDeviceInfo;
   return [info?.brand ?? null, info?.model ?? null].map((part) => String(part)).join(',');
 }
 
@@ -92,7 +92,7 @@ export const LoginApi = {
       email: login.email ?? null,
       name: login.name ?? null,
       face: login.face ?? null,
-      system: await deviceSystem(),
+      system: deviceSystem(),
       ...referrer(login),
     });
     return ApiFetch.post('api/app/GoogleLogin', params, SigninResponseEntity).then(Rule.nullAndToast);
@@ -101,7 +101,7 @@ export const LoginApi = {
   /** Binds a social account to the signed-in one; the caller reads the code. */
   async thirdBind(idToken: string, type: string, userid: string) {
     const params = GoogleSigninRequestEntity.toJson(
-      GoogleSigninRequestEntity.make({ type, id_token: idToken, userid, system: await deviceSystem() }),
+      GoogleSigninRequestEntity.make({ type, id_token: idToken, userid, system: deviceSystem() }),
     );
     return ApiFetch.post('api/app/BindAccount', params).then(Rule.envelope);
   },
@@ -129,7 +129,7 @@ export const LoginApi = {
       code: r.code,
       pwd: r.pwd,
       surepwd: r.surepwd,
-      system: await deviceSystem(),
+      system: deviceSystem(),
       ...referrer(r),
       code_type: r.code_type,
     });
@@ -152,7 +152,7 @@ export const LoginApi = {
         code: r.code,
         pwd: r.pwd,
         surepwd: r.surepwd,
-        system: await deviceSystem(),
+        system: deviceSystem(),
       }),
     );
     return ApiFetch.post('api/app/Setpassword', params).then(Rule.envelope);

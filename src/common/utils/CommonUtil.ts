@@ -1,5 +1,6 @@
 // App-wide helpers: the shared throttle, the debounce, the page-turn click guard, the system-bar switch,
 // copying, saving pictures, time texts and the deep-link operations.
+import { appSystemBarStyle } from '../../global/deviceInfo';
 import { tr } from '../../l10n/locale';
 import { clipboard } from '../../platform/clipboard/ClipboardAdapter';
 import { gallery } from '../../platform/gallery/GalleryAdapter';
@@ -76,7 +77,6 @@ export const CommonUtil = {
 
   /** Hides the system bars (`isFull`) or shows both again, drawn edge to edge. */
   async fullWindowToggle({ isFull = false }: { isFull?: boolean } = {}): Promise<void> {
-    const { appSystemBarStyle } = await import('../../global/Global');
     orientation.adapter.setSystemBarStyle(appSystemBarStyle);
     await orientation.adapter.setSystemUiMode(isFull ? 'immersiveSticky' : 'edgeToEdge');
   },
