@@ -1,11 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDemoBackend } from '../mocks/handlers';
 import { server } from '../mocks/node';
 import { Get } from '../platform/locator/Locator';
 import { MemoryPrefs } from '../platform/prefs/MemoryPrefs';
 import { prefs } from '../platform/prefs/PrefsAdapter';
+
+// Lazily loaded pages take a while on a cold, busy machine; findBy* waits up to 5 s.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Every test starts from an empty preference store.
