@@ -40,12 +40,19 @@ async function pickInDrawer(page: Page, orderby: number) {
   }).toPass();
 }
 
-/** Turns forward with the arrow key until `done` holds (at most `max` turns). */
+/**
+ * Turns forward with the arrow key until `done` holds (at most `max` turns). Each turn waits until the
+ * page has moved or `done` holds, so no extra turn lands while the reader is still answering one.
+ */
 async function turnUntil(page: Page, done: () => Promise<boolean>, max = 40) {
+  // read without waiting: the footer is gone once another page takes the reader's place
+  const where = async () =>
+    [...(await footerTitle(page).allTextContents()), ...(await footerPage(page).allTextContents())].join('|');
   for (let i = 0; i < max; i++) {
     if (await done()) return;
+    const before = await where();
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(120);
+    await expect.poll(async () => (await done()) || (await where()) !== before, { timeout: 5000 }).toBe(true);
   }
   throw new Error('never got there');
 }

@@ -21,6 +21,7 @@ import { FakeScreenAwake } from '../../platform/screen/FakeScreenAwake';
 import { toastState } from '../../platform/toast/Toast';
 import { FixedMeasurer } from './engine/FixedMeasurer';
 import { ManualFrameClock } from './gesture/Slide';
+import type { BuyResult } from './purchase/common';
 import type { BuyDialogOpener } from './purchase/lockedChapter';
 import { FIRST_PAGE_TEXT, ReaderController } from './ReaderController';
 
@@ -323,6 +324,27 @@ describe('locked chapters and the end of the book', () => {
     await purchaseRuns(bought);
     await expect.poll(() => bought.currentOrderby).toBe(9);
     expect(bought.view.current?.idx).toBe('0');
+  });
+
+  it('a second turn into the buy point while its dialog is open starts no second buy flow', async () => {
+    let answer: (result: BuyResult | undefined) => void = () => {};
+    const dialog = vi.fn<BuyDialogOpener>(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const c = await atBuyPoint(0, false, dialog);
+    const before = c.currentOrderby;
+    c.onPurchase();
+    await expect.poll(() => dialog.mock.calls.length).toBe(1);
+    c.onPurchase();
+    await settle();
+    answer('batchPaySuccess');
+    await expect.poll(() => c.isChapterSwitching).toBe(false);
+    await settle();
+    expect(dialog).toHaveBeenCalledOnce();
+    expect(c.currentOrderby).toBe(before);
   });
 
   it('past the last page of the book the end page takes the reader’s place, with the book', async () => {

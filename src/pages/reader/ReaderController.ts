@@ -759,6 +759,8 @@ export class ReaderController extends Controller {
     isDir?: boolean;
   } = {}): Promise<void> {
     if (this.buyStatus === LoadingStatus.loading || this.contentStatus === LoadingStatus.loading) return;
+    // A second switch while one runs (two quick turns into a locked chapter) would open a second buy flow.
+    if (readerEntity && this.isChapterSwitching) return;
     try {
       if (readerEntity) {
         this.setFields({ isChapterSwitching: true });
