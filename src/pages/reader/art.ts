@@ -1,11 +1,7 @@
 // The reader's own pictures (menu icons, purchase tiles, drawer marks), drawn as small SVGs and looked up
 // by their asset path; anything not drawn here falls back to the shared pictures.
 import { assetSrc } from '../../common/widget/art/sharedArt';
-
-function svg(width: number, height: number, body: string): string {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-}
+import { svg } from '../../common/widget/art/svg';
 
 const font = 'font-family="Roboto,Arial,sans-serif" font-weight="700"';
 const line = (c: string) =>
