@@ -2,6 +2,8 @@
 //   lastIdx "-" idx "[%]" title "[%]" id "[%]" time "[%]" isfree "[%]" orderby "[%]" istemporary "[[-_-]]" text
 // Chapters are held as lists of these strings; two are equal only for the same chapter, position and text.
 
+import type { ReaderChapterOptionJson } from '../../../db/reader-history/ReaderChapterOption';
+
 export const FIELD_SEPARATOR = '[%]';
 export const TEXT_SEPARATOR = '[[-_-]]';
 
@@ -18,21 +20,7 @@ export interface PageHead {
 }
 
 /** A page string read back: the fields of a reader chapter option (indexes as text, `bid` 0). */
-export interface ParsedPage {
-  bid: number;
-  id: number;
-  /** Index of the page within its chapter, as text. */
-  idx: string;
-  /** Index of the chapter's last page, as text. */
-  tidx: string;
-  title: string;
-  /** The page text. */
-  context: string;
-  time: number;
-  orderby: number;
-  isfree: number;
-  istemporary: number;
-}
+export type ParsedPage = ReaderChapterOptionJson;
 
 export class PageStringError extends Error {
   constructor(message: string) {
