@@ -1,11 +1,11 @@
 // Dev-server only: the UI kit catalogue on the real navigator, outside the app's route table.
 import { createRoot } from 'react-dom/client';
-import { installScreenScale } from '../src/common/style/screen';
-import { KitCatalogue } from '../src/common/widget/catalogue/KitCatalogue';
-import '../src/common/style/global.css';
-import type { NavConfig } from '../src/platform/navigation/Nav';
-import { NavigatorView } from '../src/platform/navigation/NavigatorView';
-import { ToastHost } from '../src/platform/toast/ToastHost';
+import { installScreenScale } from '@/common/style/screen';
+import { KitCatalogue } from '@/common/widget/catalogue/KitCatalogue';
+import '@/common/style/global.css';
+import type { NavConfig } from '@/platform/navigation/Nav';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { ToastHost } from '@/platform/toast/ToastHost';
 
 const config: NavConfig = {
   routes: [{ name: '/', page: KitCatalogue }],

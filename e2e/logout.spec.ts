@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { SessionHook } from '../src/mocks/session';
+import type { SessionHook } from '@/mocks/session';
 
 declare global {
   interface Window {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { ReadingStoreHook } from '../src/db/readingStoreHook';
+import type { ReadingStoreHook } from '@/db/readingStoreHook';
 
 declare global {
   interface Window {

@@ -1,13 +1,13 @@
 // Browser side of `npm run bench:db`: times the reading store through the SQL worker, round trips included.
 import { runInAction } from 'mobx';
-import { StorageService } from '../src/common/services/StorageService';
-import { UserStore } from '../src/common/store/UserStore';
-import { type ChapterListEntry, ReaderRecordsDatabase } from '../src/db/reader/ReaderRecordsDatabase';
-import { Record } from '../src/db/record/Record';
-import { RecordsDatabase } from '../src/db/record/RecordsDatabase';
-import { openUserDatabases } from '../src/db/userDatabases';
-import { Get } from '../src/platform/locator/Locator';
-import { sqlDriver } from '../src/platform/sql/sql';
+import { StorageService } from '@/common/services/StorageService';
+import { UserStore } from '@/common/store/UserStore';
+import { type ChapterListEntry, ReaderRecordsDatabase } from '@/db/reader/ReaderRecordsDatabase';
+import { Record } from '@/db/record/Record';
+import { RecordsDatabase } from '@/db/record/RecordsDatabase';
+import { openUserDatabases } from '@/db/userDatabases';
+import { Get } from '@/platform/locator/Locator';
+import { sqlDriver } from '@/platform/sql/sql';
 
 export interface DbBenchResult {
   storage: string;

@@ -2,14 +2,10 @@
 // same chapter in the same box, and checks that drawn lines stay inside the page box.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
-import { createCanvasMeasurer } from '../src/pages/reader/engine/CanvasMeasurer';
-import { generateProse } from '../src/pages/reader/engine/prose.fixture';
-import {
-  type ChapterToSplit,
-  type ReaderTextOptions,
-  SplittedTxt,
-} from '../src/pages/reader/engine/SplittedTxt';
-import { cssFont } from '../src/pages/reader/engine/TextMeasurer';
+import { createCanvasMeasurer } from '@/pages/reader/engine/CanvasMeasurer';
+import { generateProse } from '@/pages/reader/engine/prose.fixture';
+import { type ChapterToSplit, type ReaderTextOptions, SplittedTxt } from '@/pages/reader/engine/SplittedTxt';
+import { cssFont } from '@/pages/reader/engine/TextMeasurer';
 
 const SCREEN = { width: 375, height: 734 };
 // the page body: insets 15 left and right, 90 top, 70 bottom

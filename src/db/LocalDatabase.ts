@@ -1,6 +1,6 @@
 // Shared shape of the three local databases: a lazily opened connection, reopened after a failed open.
-import type { SqlConnection, SqlOpenOptions } from '../platform/sql/SqlDriver';
-import { sqlDriver } from '../platform/sql/sql';
+import type { SqlConnection, SqlOpenOptions } from '@/platform/sql/SqlDriver';
+import { sqlDriver } from '@/platform/sql/sql';
 
 /** Runs a schema statement whose failure must not stop the open (e.g. a column that is already there). */
 export async function tolerate(db: SqlConnection, sql: string): Promise<void> {

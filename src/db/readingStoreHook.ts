@@ -1,6 +1,6 @@
 // Demo and test builds only: lets browser tests and the benchmark drive the reading store directly.
-import { localDb } from '../global/localDb';
-import { sqlDriver } from '../platform/sql/sql';
+import { localDb } from '@/global/localDb';
+import { sqlDriver } from '@/platform/sql/sql';
 import {
   type ChapterListEntry,
   type FetchedChapterText,

@@ -1,12 +1,12 @@
 // Test helpers: fresh in-memory files per case and a user id to open the per-user files with.
 import { runInAction } from 'mobx';
-import { StorageService } from '../common/services/StorageService';
-import { UserStore } from '../common/store/UserStore';
-import { Get } from '../platform/locator/Locator';
-import { MemoryPrefs } from '../platform/prefs/MemoryPrefs';
-import { createMemorySqlDriver } from '../platform/sql/MemorySqlDriver';
-import type { SqlDriver } from '../platform/sql/SqlDriver';
-import { setSqlDriver } from '../platform/sql/sql';
+import { StorageService } from '@/common/services/StorageService';
+import { UserStore } from '@/common/store/UserStore';
+import { Get } from '@/platform/locator/Locator';
+import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
+import { createMemorySqlDriver } from '@/platform/sql/MemorySqlDriver';
+import type { SqlDriver } from '@/platform/sql/SqlDriver';
+import { setSqlDriver } from '@/platform/sql/sql';
 import { ReaderRecordsDatabase } from './reader/ReaderRecordsDatabase';
 import { ReaderHistoryRecordsDatabase } from './reader-history/ReaderHistoryRecordsDatabase';
 import { RecordsDatabase } from './record/RecordsDatabase';

@@ -1,35 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageService } from '../common/services/StorageService';
-import { ConfigStore } from '../common/store/ConfigStore';
-import { HistoryStore } from '../common/store/HistoryStore';
-import { LoginStore } from '../common/store/LoginStore';
-import { MessageStore } from '../common/store/MessageStore';
-import { ReadCoinController } from '../common/store/read/ReadCoinController';
-import { SignDayStore } from '../common/store/SignDayStore';
-import { UserStore } from '../common/store/UserStore';
-import { WfifStore } from '../common/store/WfifStore';
-import { ReaderBase } from '../pages/reader/ReaderBase';
-import { type AdsAdapter, ads } from '../platform/ads/AdsAdapter';
+import { StorageService } from '@/common/services/StorageService';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { HistoryStore } from '@/common/store/HistoryStore';
+import { LoginStore } from '@/common/store/LoginStore';
+import { MessageStore } from '@/common/store/MessageStore';
+import { ReadCoinController } from '@/common/store/read/ReadCoinController';
+import { SignDayStore } from '@/common/store/SignDayStore';
+import { UserStore } from '@/common/store/UserStore';
+import { WfifStore } from '@/common/store/WfifStore';
+import { ReaderBase } from '@/pages/reader/ReaderBase';
+import { type AdsAdapter, ads } from '@/platform/ads/AdsAdapter';
 import {
   type AttributionAdapter,
   attribution,
   RecordingAttribution,
-} from '../platform/attribution/AttributionAdapter';
-import { type DeviceAdapter, device } from '../platform/device/DeviceAdapter';
-import { FakeDevice } from '../platform/device/FakeDevice';
-import { FakeFirebase } from '../platform/firebase/FakeFirebase';
-import { type FirebaseAdapter, firebase } from '../platform/firebase/FirebaseAdapter';
-import { Get, type ServiceKey } from '../platform/locator/Locator';
-import { FakeNativeHost } from '../platform/nativehost/FakeNativeHost';
+} from '@/platform/attribution/AttributionAdapter';
+import { type DeviceAdapter, device } from '@/platform/device/DeviceAdapter';
+import { FakeDevice } from '@/platform/device/FakeDevice';
+import { FakeFirebase } from '@/platform/firebase/FakeFirebase';
+import { type FirebaseAdapter, firebase } from '@/platform/firebase/FirebaseAdapter';
+import { Get, type ServiceKey } from '@/platform/locator/Locator';
+import { FakeNativeHost } from '@/platform/nativehost/FakeNativeHost';
 import {
   type NativeHostAdapter,
   NativeHostUnavailableError,
   nativeHost,
-} from '../platform/nativehost/NativeHostAdapter';
-import { FakeOrientation } from '../platform/orientation/FakeOrientation';
-import { type OrientationAdapter, orientation } from '../platform/orientation/OrientationAdapter';
-import { MemoryPrefs } from '../platform/prefs/MemoryPrefs';
-import { type PrefsAdapter, prefs } from '../platform/prefs/PrefsAdapter';
+} from '@/platform/nativehost/NativeHostAdapter';
+import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
+import { type OrientationAdapter, orientation } from '@/platform/orientation/OrientationAdapter';
+import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
+import { type PrefsAdapter, prefs } from '@/platform/prefs/PrefsAdapter';
 import { AppBaseConfig, Env } from './AppBaseConfig';
 import { Global, REFERRER_WAIT_MS, uninstallCrashHooks } from './Global';
 import { handleInstallReferrer } from './referrer';

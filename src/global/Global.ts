@@ -1,27 +1,27 @@
 // App start-up: prepares the platform, the crash hooks and the app-wide services before the first frame.
-import { AppState } from '../common/provider/AppState';
-import { StorageService } from '../common/services/StorageService';
-import { ConfigStore } from '../common/store/ConfigStore';
-import { HistoryStore } from '../common/store/HistoryStore';
-import { LoginStore } from '../common/store/LoginStore';
-import { MessageStore } from '../common/store/MessageStore';
-import { ReadCoinController } from '../common/store/read/ReadCoinController';
-import { SignDayStore } from '../common/store/SignDayStore';
-import { UserStore } from '../common/store/UserStore';
-import { WfifStore } from '../common/store/WfifStore';
-import { DefaultFirebaseOptions } from '../firebase_options';
-import { ReaderBase } from '../pages/reader/ReaderBase';
-import { ads } from '../platform/ads/AdsAdapter';
-import { attribution } from '../platform/attribution/AttributionAdapter';
-import { type DeviceInfo, device } from '../platform/device/DeviceAdapter';
-import { firebase } from '../platform/firebase/FirebaseAdapter';
-import { Get } from '../platform/locator/Locator';
+import { AppState } from '@/common/provider/AppState';
+import { StorageService } from '@/common/services/StorageService';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { HistoryStore } from '@/common/store/HistoryStore';
+import { LoginStore } from '@/common/store/LoginStore';
+import { MessageStore } from '@/common/store/MessageStore';
+import { ReadCoinController } from '@/common/store/read/ReadCoinController';
+import { SignDayStore } from '@/common/store/SignDayStore';
+import { UserStore } from '@/common/store/UserStore';
+import { WfifStore } from '@/common/store/WfifStore';
+import { DefaultFirebaseOptions } from '@/firebase_options';
+import { ReaderBase } from '@/pages/reader/ReaderBase';
+import { ads } from '@/platform/ads/AdsAdapter';
+import { attribution } from '@/platform/attribution/AttributionAdapter';
+import { type DeviceInfo, device } from '@/platform/device/DeviceAdapter';
+import { firebase } from '@/platform/firebase/FirebaseAdapter';
+import { Get } from '@/platform/locator/Locator';
 import {
   type NativeHostAdapter,
   NativeHostUnavailableError,
   nativeHost,
-} from '../platform/nativehost/NativeHostAdapter';
-import { orientation } from '../platform/orientation/OrientationAdapter';
+} from '@/platform/nativehost/NativeHostAdapter';
+import { orientation } from '@/platform/orientation/OrientationAdapter';
 import { AppBaseConfig, buildSettings, Env, envText } from './AppBaseConfig';
 import { appSystemBarStyle, startupFacts } from './deviceInfo';
 import { localDb, openRecordsDatabase } from './localDb';

@@ -1,6 +1,6 @@
 // Start-up facts that request code reads, kept apart from the start-up module itself.
-import type { DeviceInfo } from '../platform/device/DeviceAdapter';
-import type { SystemBarStyle } from '../platform/orientation/OrientationAdapter';
+import type { DeviceInfo } from '@/platform/device/DeviceAdapter';
+import type { SystemBarStyle } from '@/platform/orientation/OrientationAdapter';
 
 export const startupFacts = {
   /** Brand and model, read once at start on Android; absent elsewhere. */

@@ -1,8 +1,8 @@
 // Opens the shared reading-positions database at start-up and holds its single instance.
-import { RecordsDatabase } from '../db/record/RecordsDatabase';
-import { tr } from '../l10n/locale';
-import { sqlDriver } from '../platform/sql/sql';
-import { toastInfo } from '../platform/toast/Toast';
+import { RecordsDatabase } from '@/db/record/RecordsDatabase';
+import { tr } from '@/l10n/locale';
+import { sqlDriver } from '@/platform/sql/sql';
+import { toastInfo } from '@/platform/toast/Toast';
 
 /** The one reading-positions database (Global.localDb). */
 export const localDb: RecordsDatabase = RecordsDatabase.instance;
@@ -35,7 +35,7 @@ export async function openRecordsDatabase(): Promise<void> {
   }
   // Browser tests and the benchmark reach the store through this; production builds drop it.
   if (import.meta.env.VITE_DEMO_BACKEND === '1') {
-    const { installReadingStoreHook } = await import('../db/readingStoreHook');
+    const { installReadingStoreHook } = await import('@/db/readingStoreHook');
     installReadingStoreHook();
   }
 }

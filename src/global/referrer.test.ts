@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StorageKeys } from '../common/services/StorageService';
-import { type Kit, settle, setUpKit } from '../common/store/storeTestKit';
-import { server } from '../mocks/node';
+import { StorageKeys } from '@/common/services/StorageService';
+import { type Kit, settle, setUpKit } from '@/common/store/storeTestKit';
+import { server } from '@/mocks/node';
 import { AppBaseConfig, Env } from './AppBaseConfig';
 import {
   handleInstallReferrer,

@@ -1,10 +1,10 @@
 // The install referrer: parsed once at start into the pending invitation, and the advertising id the
 // native host reports.
-import { AppUpdateAPI } from '../common/api/AppUpdateAPI';
-import { LoginApi } from '../common/api/LoginApi';
-import { StorageKeys, StorageService } from '../common/services/StorageService';
-import { Get } from '../platform/locator/Locator';
-import { type MethodCall, nativeHost } from '../platform/nativehost/NativeHostAdapter';
+import { AppUpdateAPI } from '@/common/api/AppUpdateAPI';
+import { LoginApi } from '@/common/api/LoginApi';
+import { StorageKeys, StorageService } from '@/common/services/StorageService';
+import { Get } from '@/platform/locator/Locator';
+import { type MethodCall, nativeHost } from '@/platform/nativehost/NativeHostAdapter';
 import { AppBaseConfig, Env } from './AppBaseConfig';
 
 /** The pending referrer record; every field "" until something filled it. */

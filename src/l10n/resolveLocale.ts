@@ -1,5 +1,5 @@
 // The root view's locale resolution: whatever locale is asked for, the environment decides.
-import { AppBaseConfig, Env } from '../global/AppBaseConfig';
+import { AppBaseConfig, Env } from '@/global/AppBaseConfig';
 import { L10n } from './L10n';
 import { type Locale, setCurrentLocale } from './locale';
 

@@ -1,8 +1,8 @@
 // Demo backend: app update and settings (version offer, installation reports, the four legal texts).
 import { http } from 'msw';
-import { AppUpdateResponseEntity } from '../common/entity/app';
-import type { Json } from '../common/entity/record';
-import { SettingCompactEntity } from '../common/entity/setting';
+import { AppUpdateResponseEntity } from '@/common/entity/app';
+import type { Json } from '@/common/entity/record';
+import { SettingCompactEntity } from '@/common/entity/setting';
 import { ok as answer, jsonBody } from './demoReply';
 
 const ok = (data: Json) => answer(data, 'success');

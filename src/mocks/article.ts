@@ -13,8 +13,8 @@ import {
   ReaderByIdsResponseEntity,
   RecommendShortResponseEntity,
   ShortDetailResponseEntity,
-} from '../common/entity/article';
-import { BookResponse } from '../common/entity/home';
+} from '@/common/entity/article';
+import { BookResponse } from '@/common/entity/home';
 import { intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import {
   authorFace,

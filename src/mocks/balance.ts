@@ -9,8 +9,8 @@ import {
   GetCashlistResponseEntity,
   PendingReviewResponseEntity,
   UserBankListResponseEntity,
-} from '../common/entity/balance';
-import { CommonRequestEntity } from '../common/entity/common';
+} from '@/common/entity/balance';
+import { CommonRequestEntity } from '@/common/entity/common';
 import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import { DEMO_EPOCH } from './fixtures/catalogue';
 import { wire } from './wire';

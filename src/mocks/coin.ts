@@ -10,7 +10,7 @@ import {
   CoinReWardEntity,
   CoinRuleEntity,
   IntegralListPopupItemEntity,
-} from '../common/entity/coin';
+} from '@/common/entity/coin';
 import { chapterOpen, HOT_PROMOTION_COINS } from './article';
 import { intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import { type DemoLongBook, findLongBook, findShort } from './fixtures/catalogue';

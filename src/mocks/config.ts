@@ -1,7 +1,7 @@
 // Demo backend: the global configuration.
 import { HttpResponse, http } from 'msw';
-import { ActivityBannerListResponse, AppGlobalConfigResponseEntity } from '../common/entity/home';
-import type { JsonObject } from '../common/entity/record';
+import { ActivityBannerListResponse, AppGlobalConfigResponseEntity } from '@/common/entity/home';
+import type { JsonObject } from '@/common/entity/record';
 
 function bannerPicture(text: string, color: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="260"><rect width="690" height="260" rx="16" fill="${color}"/><text x="345" y="145" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${text}</text></svg>`;

@@ -1,6 +1,6 @@
 // Small answer helpers shared by the demo-backend groups.
 import { HttpResponse, http } from 'msw';
-import type { Json, JsonObject } from '../common/entity/record';
+import type { Json, JsonObject } from '@/common/entity/record';
 
 export function ok(data: Json, message = 'Berhasil') {
   return HttpResponse.json({ code: 1, message, data });

@@ -9,8 +9,8 @@ import {
   ServicesResponse,
   ShieldListResponse,
   ShieldResponseEntity,
-} from '../common/entity/home';
-import type { JsonObject } from '../common/entity/record';
+} from '@/common/entity/home';
+import type { JsonObject } from '@/common/entity/record';
 import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import { AUTHORS, authorFace, DEMO_EPOCH, demoLongBooks, demoShorts, feedBooks } from './fixtures/catalogue';
 

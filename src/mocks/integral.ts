@@ -14,8 +14,8 @@ import {
   ReadPointDialogResponseEntity,
   SignTask7DayItem,
   SignTask7DaylistResponseEntity,
-} from '../common/entity/integral';
-import { EditUserAvatarResponseEntity } from '../common/entity/user';
+} from '@/common/entity/integral';
+import { EditUserAvatarResponseEntity } from '@/common/entity/user';
 import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import { DEMO_EPOCH, feedBooks } from './fixtures/catalogue';
 

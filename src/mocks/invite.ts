@@ -9,7 +9,7 @@ import {
   TicketCommitEntity,
   TicketConfigArticleEntity,
   TicketConfigTimeListEntity,
-} from '../common/entity/invite';
+} from '@/common/entity/invite';
 import { intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import { feedBooks } from './fixtures/catalogue';
 

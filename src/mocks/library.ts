@@ -1,13 +1,13 @@
 // Demo backend: book zones (library and VIP lists, new and recommended long books) and the one-price
 // zone, which stays unlocked once the unlock went through.
 import { http } from 'msw';
-import type { BookResponse } from '../common/entity/home';
+import type { BookResponse } from '@/common/entity/home';
 import {
   LongNewOrRekElement,
   PreferredConfigEntity,
   PreferredOneListEntity,
   PreferredResponseEntity,
-} from '../common/entity/library';
+} from '@/common/entity/library';
 import { intOf, ok, paged, query, refuse } from './demoReply';
 import { bookCover, demoLongBooks, feedBooks, workCard } from './fixtures/catalogue';
 

@@ -5,7 +5,7 @@ import {
   CodeImageResponseEntity,
   CreateVisitorResponseEntity,
   SigninResponseEntity,
-} from '../common/entity/login';
+} from '@/common/entity/login';
 import { jsonBody, ok, refuse } from './demoReply';
 
 /** The seeded demo account. */

@@ -5,7 +5,7 @@ import {
   AppGlobalMsgResponseEntity,
   MessageMergeListResponseEntity,
   MessageSysDetailsResponseEntity,
-} from '../common/entity/message';
+} from '@/common/entity/message';
 import { demoColor, demoPicture, intOf, ok, paged, query, refuse } from './demoReply';
 import { DEMO_EPOCH, feedBooks } from './fixtures/catalogue';
 

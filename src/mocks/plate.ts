@@ -1,6 +1,6 @@
 // Demo backend: discovery boards (kinds, topics, a kind's books, topic stories, essays, author area).
 import { http } from 'msw';
-import { BookResponse } from '../common/entity/home';
+import { BookResponse } from '@/common/entity/home';
 import {
   PlateAuthorEssayListResponseEntity,
   PlateAuthorRankResponseEntity,
@@ -9,7 +9,7 @@ import {
   PlateEssayListResponseEntity,
   PlateKindListResponseEntity,
   PlateTopicItemResponseEntity,
-} from '../common/entity/plate';
+} from '@/common/entity/plate';
 import { demoColor, demoPicture, intOf, ok, paged, query, refuse } from './demoReply';
 import { AUTHORS, authorFace, feedBooks } from './fixtures/catalogue';
 

@@ -1,7 +1,7 @@
 // Demo backend: hot searches and a title search over the demo books.
 import { http } from 'msw';
-import type { BookResponse } from '../common/entity/home';
-import { HotSearchResponse } from '../common/entity/search';
+import type { BookResponse } from '@/common/entity/home';
+import { HotSearchResponse } from '@/common/entity/search';
 import { intOf, jsonBody, ok, paged } from './demoReply';
 import { feedBooks } from './fixtures/catalogue';
 

@@ -31,10 +31,10 @@ export interface SessionHook {
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   // Loaded when used, so the demo backend itself depends on no store.
   const app = async () => ({
-    ...(await import('../platform/locator/Locator')),
-    ...(await import('../common/store/LoginStore')),
-    ...(await import('../common/store/UserStore')),
-    ...(await import('../common/utils/CommonUtil')),
+    ...(await import('@/platform/locator/Locator')),
+    ...(await import('@/common/store/LoginStore')),
+    ...(await import('@/common/store/UserStore')),
+    ...(await import('@/common/utils/CommonUtil')),
   });
   const hook: SessionHook = {
     async revoke() {

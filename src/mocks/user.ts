@@ -2,15 +2,15 @@
 // works, bookshelf, purchases, history, comments, contract, recruited authors, invited friends, VIP
 // packages, help and feedback. Keeps what a journey changes (profile, follows, shelf, comments, tickets).
 import { http } from 'msw';
-import type { BookResponse } from '../common/entity/home';
-import { LevelResponseEntity } from '../common/entity/invite';
+import type { BookResponse } from '@/common/entity/home';
+import { LevelResponseEntity } from '@/common/entity/invite';
 import {
   BookshelfListLastEntity,
   BookshelfListResponseEntity,
   BuyBookResponseEntity,
   CommentResponseEntity,
-} from '../common/entity/purchase';
-import type { Json } from '../common/entity/record';
+} from '@/common/entity/purchase';
+import type { Json } from '@/common/entity/record';
 import {
   EditUserAvatarResponseEntity,
   FeedbackElement,
@@ -20,7 +20,7 @@ import {
   RamadanInviteListElement,
   UserInfoResponseEntity,
   WebEditorEntity,
-} from '../common/entity/user';
+} from '@/common/entity/user';
 import {
   ContractResponseEntity,
   HelperContentElement,
@@ -28,7 +28,7 @@ import {
   HelperTypeListEntity,
   MyWriteResponseEntity,
   ReadHistoryResponseEntity,
-} from '../common/entity/works';
+} from '@/common/entity/works';
 import { balanceDemo } from './balance';
 import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import {

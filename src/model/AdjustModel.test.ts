@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { attribution, RecordingAttribution } from '../platform/attribution/AttributionAdapter';
+import { attribution, RecordingAttribution } from '@/platform/attribution/AttributionAdapter';
 import { AdjustModel } from './AdjustModel';
 import { AdjustTokens } from './adjustTokens';
 

@@ -1,5 +1,5 @@
 // Attribution events: revenue after a paid order, and the registration event.
-import { type AttributionEvent, attribution } from '../platform/attribution/AttributionAdapter';
+import { type AttributionEvent, attribution } from '@/platform/attribution/AttributionAdapter';
 
 export interface CommitAdjustPriceOptions {
   /** The order number; sent as the transaction id so the service can drop duplicates. */

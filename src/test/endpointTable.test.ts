@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiFetch, resetNotFoundBurst } from '../common/api/ApiFetch';
-import { Rule } from '../common/api/Rule';
-import { setCurrentLocale } from '../l10n/locale';
-import { server } from '../mocks/node';
+import { ApiFetch, resetNotFoundBurst } from '@/common/api/ApiFetch';
+import { Rule } from '@/common/api/Rule';
+import { setCurrentLocale } from '@/l10n/locale';
+import { server } from '@/mocks/node';
 import { checkEndpointCase, type EndpointRow } from './endpointTable';
 
 beforeEach(() => {

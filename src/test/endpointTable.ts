@@ -16,14 +16,14 @@
  */
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNotFoundBurst } from '../common/api/ApiFetch';
-import { PagingCommonResponseEntity } from '../common/api/BaseResponseModel';
-import { ruleInfo, ServerMessageError } from '../common/api/Rule';
-import { type Decoder, type Json, type JsonObject, RecordDecodeError } from '../common/entity/record';
-import { apiEffects } from '../common/utils/http/effects';
-import { HttpFailure } from '../common/utils/http/HttpUtil';
-import { currentLocale, setCurrentLocale } from '../l10n/locale';
-import { server } from '../mocks/node';
+import { resetNotFoundBurst } from '@/common/api/ApiFetch';
+import { PagingCommonResponseEntity } from '@/common/api/BaseResponseModel';
+import { ruleInfo, ServerMessageError } from '@/common/api/Rule';
+import { type Decoder, type Json, type JsonObject, RecordDecodeError } from '@/common/entity/record';
+import { apiEffects } from '@/common/utils/http/effects';
+import { HttpFailure } from '@/common/utils/http/HttpUtil';
+import { currentLocale, setCurrentLocale } from '@/l10n/locale';
+import { server } from '@/mocks/node';
 
 export type EndpointCase = 'code 1' | 'code 0' | 'code -2' | 'unreachable' | 'bad data';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { f, rec } from '../common/entity/record';
+import { f, rec } from '@/common/entity/record';
 import { expectMalformedSafe } from './malformed';
 
 const Cover = rec('Cover', { url: f.str().req(), w: f.int() });

@@ -14,7 +14,7 @@ import {
   type JsonObject,
   jsonTypeOf,
   RecordDecodeError,
-} from '../common/entity/record';
+} from '@/common/entity/record';
 
 type Path = Array<string | number>;
 

@@ -1,11 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { resetDemoBackend } from '../mocks/handlers';
-import { server } from '../mocks/node';
-import { Get } from '../platform/locator/Locator';
-import { MemoryPrefs } from '../platform/prefs/MemoryPrefs';
-import { prefs } from '../platform/prefs/PrefsAdapter';
+import { resetDemoBackend } from '@/mocks/handlers';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
+import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
+import { prefs } from '@/platform/prefs/PrefsAdapter';
 
 // Lazily loaded pages take a while on a cold, busy machine; findBy* waits up to 5 s.
 configure({ asyncUtilTimeout: 5000 });

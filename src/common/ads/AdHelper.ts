@@ -1,7 +1,7 @@
 // Unit ids of the slots the app loads. iOS builds always use the public test units.
 
-import { AppBaseConfig } from '../../global/AppBaseConfig';
-import { ads } from '../../platform/ads/AdsAdapter';
+import { AppBaseConfig } from '@/global/AppBaseConfig';
+import { ads } from '@/platform/ads/AdsAdapter';
 import { type AdSlot, adUnitIdsFor, TEST_AD_UNITS } from './adUnits';
 
 function unitId(slot: AdSlot, iosTestUnit: string): string {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ads } from '../../platform/ads/AdsAdapter';
-import { FakeAdsAdapter, flushAds } from '../../platform/ads/FakeAdsAdapter';
-import { FakeLifecycleAdapter } from '../../platform/lifecycle/FakeLifecycleAdapter';
-import { lifecycle } from '../../platform/lifecycle/LifecycleAdapter';
-import { Get } from '../../platform/locator/Locator';
-import { Nav } from '../../platform/navigation/Nav';
+import { ads } from '@/platform/ads/AdsAdapter';
+import { FakeAdsAdapter, flushAds } from '@/platform/ads/FakeAdsAdapter';
+import { FakeLifecycleAdapter } from '@/platform/lifecycle/FakeLifecycleAdapter';
+import { lifecycle } from '@/platform/lifecycle/LifecycleAdapter';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
 import { AdHelper } from './AdHelper';
 import { adGlobals, installAppOpenAds } from './AppLifecycleReactor';
 import type { AppOpenAdManager } from './AppOpenAdManager';

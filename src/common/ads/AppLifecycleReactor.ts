@@ -1,8 +1,8 @@
 // Shows the app-open ad when the app comes back to the foreground, except where it would interrupt.
 
-import { type AppState, lifecycle } from '../../platform/lifecycle/LifecycleAdapter';
-import { Get } from '../../platform/locator/Locator';
-import { Nav } from '../../platform/navigation/Nav';
+import { type AppState, lifecycle } from '@/platform/lifecycle/LifecycleAdapter';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
 import { AppOpenAdManager } from './AppOpenAdManager';
 
 /** App-wide switches read by the reactor. The reader and the festival entry set `noAppOpenAd`. */

@@ -1,5 +1,5 @@
 // Keeps one app-open ad ready and shows it when asked, replacing it once shown or too old.
-import { type AppOpenAd, ads } from '../../platform/ads/AdsAdapter';
+import { type AppOpenAd, ads } from '@/platform/ads/AdsAdapter';
 import { AdHelper } from './AdHelper';
 
 export interface AppOpenAdManagerOptions {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ads, BrowserAdsAdapter } from '../../platform/ads/AdsAdapter';
-import { FakeAdsAdapter, flushAds } from '../../platform/ads/FakeAdsAdapter';
+import { ads, BrowserAdsAdapter } from '@/platform/ads/AdsAdapter';
+import { FakeAdsAdapter, flushAds } from '@/platform/ads/FakeAdsAdapter';
 import { ShortContextBanner, ShortTopBanner } from './BannerAdView';
 
 describe('banner slots', () => {

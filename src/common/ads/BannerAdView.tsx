@@ -1,7 +1,7 @@
 // A banner slot: loads one banner after the first paint, shows it at its own size and disposes it on
 // unmount. Until a banner has loaded (always, in a browser) the slot takes no space.
 import { useEffect, useRef, useState } from 'react';
-import type { BannerAd } from '../../platform/ads/AdsAdapter';
+import type { BannerAd } from '@/platform/ads/AdsAdapter';
 import { type BannerLoader, CustomGoogleAdManager } from './CustomGoogleAdManager';
 
 export interface BannerAdViewProps {

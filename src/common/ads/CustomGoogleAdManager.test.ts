@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBaseConfig, Env } from '../../global/AppBaseConfig';
-import { ads, type BannerAd } from '../../platform/ads/AdsAdapter';
-import { FakeAdsAdapter, flushAds } from '../../platform/ads/FakeAdsAdapter';
+import { AppBaseConfig, Env } from '@/global/AppBaseConfig';
+import { ads, type BannerAd } from '@/platform/ads/AdsAdapter';
+import { FakeAdsAdapter, flushAds } from '@/platform/ads/FakeAdsAdapter';
 import { AdHelper } from './AdHelper';
 import { adUnitIdsFor, TEST_AD_UNITS } from './adUnits';
 import { CustomGoogleAdManager } from './CustomGoogleAdManager';

@@ -1,5 +1,5 @@
 // The three banner loaders. A banner reaches the callback only once it has loaded; its owner disposes it.
-import { type AdSize, ads, type BannerAd } from '../../platform/ads/AdsAdapter';
+import { type AdSize, ads, type BannerAd } from '@/platform/ads/AdsAdapter';
 import { AdHelper } from './AdHelper';
 
 export type BannerLoaded = (banner: BannerAd) => void;

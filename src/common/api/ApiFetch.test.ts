@@ -1,13 +1,13 @@
 import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentLocale, setCurrentLocale } from '../../l10n/locale';
-import { server } from '../../mocks/node';
-import { Get } from '../../platform/locator/Locator';
-import { Nav } from '../../platform/navigation/Nav';
-import { f, RecordDecodeError, rec } from '../entity/record';
-import { LoginStore } from '../store/LoginStore';
-import { apiEffects } from '../utils/http/effects';
-import { HttpFailure, HttpUtil } from '../utils/http/HttpUtil';
+import { f, RecordDecodeError, rec } from '@/common/entity/record';
+import { LoginStore } from '@/common/store/LoginStore';
+import { apiEffects } from '@/common/utils/http/effects';
+import { HttpFailure, HttpUtil } from '@/common/utils/http/HttpUtil';
+import { currentLocale, setCurrentLocale } from '@/l10n/locale';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
 import { ApiFetch, resetNotFoundBurst } from './ApiFetch';
 import { BaseResponseModel, EntityFactory, JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
 

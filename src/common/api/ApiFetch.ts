@@ -1,9 +1,10 @@
 // The layer between endpoint methods and the HTTP client: sends a request's keys, reads the envelope and
 // decodes `data` into the record the method asks for.
-import { Nav } from '../../platform/navigation/Nav';
-import type { Decoder, Json, JsonObject } from '../entity/record';
-import { apiEffects } from '../utils/http/effects';
-import { HttpFailure, HttpUtil, type PostBody } from '../utils/http/HttpUtil';
+
+import type { Decoder, Json, JsonObject } from '@/common/entity/record';
+import { apiEffects } from '@/common/utils/http/effects';
+import { HttpFailure, HttpUtil, type PostBody } from '@/common/utils/http/HttpUtil';
+import { Nav } from '@/platform/navigation/Nav';
 import { BaseResponseModel } from './BaseResponseModel';
 
 /** Code -2 (login or visitor code no longer valid): show the message and log out, then decode untyped. */

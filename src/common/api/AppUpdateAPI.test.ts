@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appDemo, appUpdateFixture } from '../../mocks/app';
-import { device } from '../../platform/device/DeviceAdapter';
-import { FakeDevice } from '../../platform/device/FakeDevice';
-import { Nav } from '../../platform/navigation/Nav';
-import { endpointTable } from '../../test/endpointTable';
-import { AppUpdateResponseEntity } from '../entity/app';
-import { SettingCompactEntity } from '../entity/setting';
+import { AppUpdateResponseEntity } from '@/common/entity/app';
+import { SettingCompactEntity } from '@/common/entity/setting';
+import { appDemo, appUpdateFixture } from '@/mocks/app';
+import { device } from '@/platform/device/DeviceAdapter';
+import { FakeDevice } from '@/platform/device/FakeDevice';
+import { Nav } from '@/platform/navigation/Nav';
+import { endpointTable } from '@/test/endpointTable';
 import { AppUpdateAPI } from './AppUpdateAPI';
 import { Rule } from './Rule';
 import { SettingApi } from './SettingApi';

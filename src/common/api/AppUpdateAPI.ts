@@ -1,13 +1,14 @@
 // Latest version and skipping it, and the reports about this installation.
-import { device } from '../../platform/device/DeviceAdapter';
-import { Nav } from '../../platform/navigation/Nav';
+
 import {
   AppUpdateRequestEntity,
   AppUpdateResponseEntity,
   CommitAppVersionRequestEntity,
   CommitTokenRequestEntity,
   SkipAppUpdateRequestEntity,
-} from '../entity/app';
+} from '@/common/entity/app';
+import { device } from '@/platform/device/DeviceAdapter';
+import { Nav } from '@/platform/navigation/Nav';
 import { ApiFetch } from './ApiFetch';
 import { Rule } from './Rule';
 

@@ -1,14 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { articleDemo } from '../../mocks/article';
-import { findLongBook } from '../../mocks/fixtures/catalogue';
-import { demoWallet } from '../../mocks/fixtures/wallet';
-import { server } from '../../mocks/node';
-import { setUrlLauncher } from '../../platform/launcher/launchInBrowser';
-import { FakeUrlLauncher } from '../../platform/launcher/UrlLauncher';
-import { Nav, type RouteEntry } from '../../platform/navigation/Nav';
-import { memoryUrl } from '../../platform/navigation/url';
-import { type EndpointCase, endpointTable, pageData } from '../../test/endpointTable';
 import {
   BookChapterListResponseEntity,
   BookCommentListResponseEntity,
@@ -17,9 +8,18 @@ import {
   LongChapterDetailResponseEntity,
   LongDetailResponseEntity,
   ShortDetailResponseEntity,
-} from '../entity/article';
-import { CommonUtil } from '../utils/CommonUtil';
-import { apiEffects } from '../utils/http/effects';
+} from '@/common/entity/article';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { apiEffects } from '@/common/utils/http/effects';
+import { articleDemo } from '@/mocks/article';
+import { findLongBook } from '@/mocks/fixtures/catalogue';
+import { demoWallet } from '@/mocks/fixtures/wallet';
+import { server } from '@/mocks/node';
+import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
+import { FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
+import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
+import { memoryUrl } from '@/platform/navigation/url';
+import { type EndpointCase, endpointTable, pageData } from '@/test/endpointTable';
 import { ArticleApi, ONE_PRICE_ZONE_SOURCE, OrderType, openPaymentPage } from './ArticleApi';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule, ServerMessageError } from './Rule';

@@ -1,7 +1,6 @@
 // Books: long-book and short-story details, chapters and the catalogue, chapter texts of the paged reader,
 // comments, the like/favourite/unlock actions, hot lists, recharge cards, orders and an author's promotions.
-import { launchInBrowser } from '../../platform/launcher/launchInBrowser';
-import { Nav } from '../../platform/navigation/Nav';
+
 import {
   ArticleLikeFavoriteActionRequestEntity,
   BookChpaterListRequestEntity,
@@ -19,9 +18,11 @@ import {
   PublishCommentRequestEntity,
   ShortDetailRequestEntity,
   ShortDetailResponseEntity,
-} from '../entity/article';
-import { CommonUtil } from '../utils/CommonUtil';
-import { apiEffects } from '../utils/http/effects';
+} from '@/common/entity/article';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { apiEffects } from '@/common/utils/http/effects';
+import { launchInBrowser } from '@/platform/launcher/launchInBrowser';
+import { Nav } from '@/platform/navigation/Nav';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';

@@ -1,18 +1,18 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { balanceDemo, START_MONEY } from '../../mocks/balance';
-import { server } from '../../mocks/node';
-import { endpointTable } from '../../test/endpointTable';
 import {
   BalanceDataEntity,
   CashoutWayListResponseEntity,
   CashWay,
   PendingReviewResponseEntity,
   UserBankListResponseEntity,
-} from '../entity/balance';
-import { CommonRequestEntity } from '../entity/common';
-import { RecordDecodeError } from '../entity/record';
-import { apiEffects } from '../utils/http/effects';
+} from '@/common/entity/balance';
+import { CommonRequestEntity } from '@/common/entity/common';
+import { RecordDecodeError } from '@/common/entity/record';
+import { apiEffects } from '@/common/utils/http/effects';
+import { balanceDemo, START_MONEY } from '@/mocks/balance';
+import { server } from '@/mocks/node';
+import { endpointTable } from '@/test/endpointTable';
 import { BalanceApi } from './BalanceApi';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';

@@ -6,8 +6,8 @@ import {
   BindPayAccountRequestEntity,
   GetCashlistRequestEntity,
   PendingReviewResponseEntity,
-} from '../entity/balance';
-import { CommonRequestEntity } from '../entity/common';
+} from '@/common/entity/balance';
+import { CommonRequestEntity } from '@/common/entity/common';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';

@@ -1,5 +1,5 @@
 // The response envelope, the paging envelope and the decoding of `data` into the record a call asks for.
-import { type Decoder, f, type Json, type JsonObject, RecordDecodeError, rec } from '../entity/record';
+import { type Decoder, f, type Json, type JsonObject, RecordDecodeError, rec } from '@/common/entity/record';
 
 /** A decoded envelope. `ok` is `code === 1`; only then is `data` the requested type. */
 export type BaseResponseModel<T> =

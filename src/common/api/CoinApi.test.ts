@@ -1,8 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NOT_ENOUGH_COINS } from '../../mocks/coin';
-import { findLongBook } from '../../mocks/fixtures/catalogue';
-import { demoWallet } from '../../mocks/fixtures/wallet';
-import { endpointTable, pageData } from '../../test/endpointTable';
 import {
   ChapterShowCoinListResponseEntity,
   CoinExpendHotEntity,
@@ -10,8 +6,12 @@ import {
   CoinReWardEntity,
   CoinRuleEntity,
   IntegralListPopupItemEntity,
-} from '../entity/coin';
-import { apiEffects } from '../utils/http/effects';
+} from '@/common/entity/coin';
+import { apiEffects } from '@/common/utils/http/effects';
+import { NOT_ENOUGH_COINS } from '@/mocks/coin';
+import { findLongBook } from '@/mocks/fixtures/catalogue';
+import { demoWallet } from '@/mocks/fixtures/wallet';
+import { endpointTable, pageData } from '@/test/endpointTable';
 import { ArticleApi } from './ArticleApi';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { CoinApi } from './CoinApi';

@@ -10,7 +10,7 @@ import {
   CoinReWardEntity,
   CoinRewardSubmitRequestEntity,
   CoinRuleEntity,
-} from '../entity/coin';
+} from '@/common/entity/coin';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';

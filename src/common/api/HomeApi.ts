@@ -1,6 +1,6 @@
 // Global configuration, the home recommend feed and banners, followed and blocked authors, customer
 // service, reports and click statistics.
-import { Get } from '../../platform/locator/Locator';
+
 import {
   AppGlobalConfigResponseEntity,
   BannerRequestEntity,
@@ -10,8 +10,9 @@ import {
   ServicesResponse,
   ShieldResponse,
   ShieldResponseEntity,
-} from '../entity/home';
-import { ConfigStore } from '../store/ConfigStore';
+} from '@/common/entity/home';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { Get } from '@/platform/locator/Locator';
 import { ApiFetch } from './ApiFetch';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';

@@ -1,8 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { integralDemo } from '../../mocks/integral';
-import { server } from '../../mocks/node';
-import { endpointTable, pageData } from '../../test/endpointTable';
 import {
   IntegralTaskListResponseEntity,
   NewIntegralInviteIndexResponseEntity,
@@ -10,8 +7,11 @@ import {
   ReadGetPointerResponsetEntity,
   SignTask7DayItem,
   SignTask7DaylistResponseEntity,
-} from '../entity/integral';
-import { EditUserAvatarResponseEntity } from '../entity/user';
+} from '@/common/entity/integral';
+import { EditUserAvatarResponseEntity } from '@/common/entity/user';
+import { integralDemo } from '@/mocks/integral';
+import { server } from '@/mocks/node';
+import { endpointTable, pageData } from '@/test/endpointTable';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { IntegralApi, IntegralAwardType } from './IntegralApi';
 import { Rule, ServerMessageError } from './Rule';

@@ -1,9 +1,9 @@
 // Points: task centre, check-in, claims, reading reward, rewards with points, invitations, friends,
 // points records, annual-card packages and the share report.
-import { ArticleLikeFavoriteActionRequestEntity } from '../entity/article';
-import { GetCashlistRequestEntity } from '../entity/balance';
-import { CommonRequestEntity } from '../entity/common';
-import { HomeRecommendRequestEntity } from '../entity/home';
+import { ArticleLikeFavoriteActionRequestEntity } from '@/common/entity/article';
+import { GetCashlistRequestEntity } from '@/common/entity/balance';
+import { CommonRequestEntity } from '@/common/entity/common';
+import { HomeRecommendRequestEntity } from '@/common/entity/home';
 import {
   IntegralTaskListResponseEntity,
   NewIntegralInviteIndexResponseEntity,
@@ -14,8 +14,8 @@ import {
   ReadGetPointerResponsetEntity,
   SignTask7DayItem,
   SignTask7DaylistResponseEntity,
-} from '../entity/integral';
-import { EditUserAvatarResponseEntity } from '../entity/user';
+} from '@/common/entity/integral';
+import { EditUserAvatarResponseEntity } from '@/common/entity/user';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';

@@ -1,14 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../mocks/node';
-import { endpointTable, pageData } from '../../test/endpointTable';
 import {
   InviteDetailEntity,
   InviteLastSupportEntity,
   TicketCommitEntity,
   TicketConfigEntity,
-} from '../entity/invite';
-import { RecordDecodeError } from '../entity/record';
+} from '@/common/entity/invite';
+import { RecordDecodeError } from '@/common/entity/record';
+import { server } from '@/mocks/node';
+import { endpointTable, pageData } from '@/test/endpointTable';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { InviteLockApi, TicketKind } from './InviteLockApi';
 import { Rule } from './Rule';

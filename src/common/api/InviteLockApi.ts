@@ -4,7 +4,7 @@ import {
   InviteLastSupportEntity,
   TicketCommitEntity,
   TicketConfigEntity,
-} from '../entity/invite';
+} from '@/common/entity/invite';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { endpointTable, pagedRow } from '../../test/endpointTable';
-import { PreferredConfigEntity } from '../entity/library';
-import { apiEffects } from '../utils/http/effects';
+import { PreferredConfigEntity } from '@/common/entity/library';
+import { apiEffects } from '@/common/utils/http/effects';
+import { endpointTable, pagedRow } from '@/test/endpointTable';
 import { LibraryApi } from './LibraryApi';
 import { Rule } from './Rule';
 

@@ -1,5 +1,5 @@
 // The book zones: library and VIP lists, new and recommended long books, and the one-price zone.
-import { PreferredConfigEntity, PreferredRequestEntity } from '../entity/library';
+import { PreferredConfigEntity, PreferredRequestEntity } from '@/common/entity/library';
 import { ApiFetch } from './ApiFetch';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';

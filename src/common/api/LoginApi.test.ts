@@ -1,11 +1,15 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startupFacts } from '../../global/deviceInfo';
-import { DEMO_CODE, DEMO_EMAIL, DEMO_PASSWORD, loginDemo } from '../../mocks/login';
-import { server } from '../../mocks/node';
-import { endpointTable } from '../../test/endpointTable';
-import { CodeImageResponseEntity, CreateVisitorResponseEntity, SigninResponseEntity } from '../entity/login';
-import { apiEffects } from '../utils/http/effects';
+import {
+  CodeImageResponseEntity,
+  CreateVisitorResponseEntity,
+  SigninResponseEntity,
+} from '@/common/entity/login';
+import { apiEffects } from '@/common/utils/http/effects';
+import { startupFacts } from '@/global/deviceInfo';
+import { DEMO_CODE, DEMO_EMAIL, DEMO_PASSWORD, loginDemo } from '@/mocks/login';
+import { server } from '@/mocks/node';
+import { endpointTable } from '@/test/endpointTable';
 import { deviceSystem, LoginApi } from './LoginApi';
 import { Rule } from './Rule';
 

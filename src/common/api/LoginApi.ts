@@ -2,7 +2,6 @@
 // the forgotten password, account deletion, logout and the advertising-id report.
 // Passwords and codes travel only in POST bodies, never in a URL, and are never logged.
 
-import { startupFacts } from '../../global/deviceInfo';
 import {
   AccountDeleteRequestEntity,
   CheckCodeRequesEntity,
@@ -13,7 +12,8 @@ import {
   SendCodeRequestEntity,
   SigninRequestEntity,
   SigninResponseEntity,
-} from '../entity/login';
+} from '@/common/entity/login';
+import { startupFacts } from '@/global/deviceInfo';
 import { ApiFetch } from './ApiFetch';
 import type { BaseResponseModel } from './BaseResponseModel';
 import { Rule } from './Rule';

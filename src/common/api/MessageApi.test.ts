@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { messageDemo } from '../../mocks/message';
-import { endpointTable, pageData } from '../../test/endpointTable';
 import {
   AppGlobalMsgResponseEntity,
   MessageMergeListResponseEntity,
   MessageSysDetailsResponseEntity,
-} from '../entity/message';
+} from '@/common/entity/message';
+import { messageDemo } from '@/mocks/message';
+import { endpointTable, pageData } from '@/test/endpointTable';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { MessageApi } from './MessageApi';
 import { Rule } from './Rule';

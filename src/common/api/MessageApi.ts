@@ -5,7 +5,7 @@ import {
   MessageSysDetailsRequestEntity,
   MessageSysDetailsResponseEntity,
   MessageType,
-} from '../entity/message';
+} from '@/common/entity/message';
 import { ApiFetch } from './ApiFetch';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';

@@ -1,13 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../mocks/node';
-import { endpointTable, pagedRow } from '../../test/endpointTable';
 import {
   PlateEssayJoinListResponseEntity,
   PlateEssayListResponseEntity,
   PlateTopicItemResponseEntity,
-} from '../entity/plate';
-import { RecordDecodeError } from '../entity/record';
+} from '@/common/entity/plate';
+import { RecordDecodeError } from '@/common/entity/record';
+import { server } from '@/mocks/node';
+import { endpointTable, pagedRow } from '@/test/endpointTable';
 import { PlateApi } from './PlateApi';
 import { Rule } from './Rule';
 

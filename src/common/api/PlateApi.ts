@@ -1,13 +1,13 @@
 // The discovery boards: kinds and their topics, a kind's books, topic stories, essays and the author area.
 
-import { HomeRecommendRequestEntity } from '../entity/home';
+import { HomeRecommendRequestEntity } from '@/common/entity/home';
 import {
   PlateEssayInfoRequestEntity,
   PlateEssayListRequestEntity,
   PlateEssayListResponseEntity,
   PlateKindTopicRequestEntity,
   PlateListRequestEntity,
-} from '../entity/plate';
+} from '@/common/entity/plate';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';

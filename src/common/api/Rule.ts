@@ -7,7 +7,7 @@
  *   Rule.envelopeOrNull  envelope when code 1, else null
  *   Rule.none            nothing
  */
-import { apiEffects } from '../utils/http/effects';
+import { apiEffects } from '@/common/utils/http/effects';
 import type { BaseResponseModel } from './BaseResponseModel';
 
 type Env<T> = BaseResponseModel<T>;

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../mocks/node';
-import { endpointTable, pagedRow } from '../../test/endpointTable';
-import { RecordDecodeError } from '../entity/record';
+import { RecordDecodeError } from '@/common/entity/record';
+import { server } from '@/mocks/node';
+import { endpointTable, pagedRow } from '@/test/endpointTable';
 import { Rule } from './Rule';
 import { SearchApi } from './SearchApi';
 

@@ -1,5 +1,5 @@
 // The search page: hot searches and results.
-import { SearchArticlesRequestEntity } from '../entity/search';
+import { SearchArticlesRequestEntity } from '@/common/entity/search';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';

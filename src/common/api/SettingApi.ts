@@ -1,5 +1,5 @@
 // The four legal and information texts.
-import { SettingCompactEntity } from '../entity/setting';
+import { SettingCompactEntity } from '@/common/entity/setting';
 import { ApiFetch } from './ApiFetch';
 import { Rule } from './Rule';
 

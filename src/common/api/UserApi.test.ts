@@ -1,19 +1,23 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { messageDemo } from '../../mocks/message';
-import { server } from '../../mocks/node';
-import { userDemo } from '../../mocks/user';
-import { endpointTable, pageData, pagedRow } from '../../test/endpointTable';
-import { LevelResponseEntity } from '../entity/invite';
-import { BookshelfListLastEntity, BookshelfListResponseEntity } from '../entity/purchase';
+import { LevelResponseEntity } from '@/common/entity/invite';
+import { BookshelfListLastEntity, BookshelfListResponseEntity } from '@/common/entity/purchase';
 import {
   EditUserAvatarResponseEntity,
   FeedbackElement,
   UserInfoResponseEntity,
   WebEditorEntity,
-} from '../entity/user';
-import { ContractResponseEntity, HelperProblemDetailsResponse, HelperTypeListEntity } from '../entity/works';
-import { apiEffects } from '../utils/http/effects';
+} from '@/common/entity/user';
+import {
+  ContractResponseEntity,
+  HelperProblemDetailsResponse,
+  HelperTypeListEntity,
+} from '@/common/entity/works';
+import { apiEffects } from '@/common/utils/http/effects';
+import { messageDemo } from '@/mocks/message';
+import { server } from '@/mocks/node';
+import { userDemo } from '@/mocks/user';
+import { endpointTable, pageData, pagedRow } from '@/test/endpointTable';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule, ServerMessageError } from './Rule';
 import { buildAvatarForm, UserApi } from './UserApi';

@@ -6,7 +6,7 @@ import {
   BuyBookRequestEntity,
   CommentRequestEntity,
   DeleteCommentRequesEntity,
-} from '../entity/purchase';
+} from '@/common/entity/purchase';
 import {
   EditUserAvatarResponseEntity,
   EditUserInfoRequestEntity,
@@ -18,7 +18,7 @@ import {
   ToFansFollowRequestEntity,
   UserInfoResponseEntity,
   WebEditorEntity,
-} from '../entity/user';
+} from '@/common/entity/user';
 import {
   CommitContractRequestEntity,
   ContractResponseEntity,
@@ -28,7 +28,7 @@ import {
   HelperProblemDetailstEntity,
   HelperProblemListEntity,
   HelperTypeListEntity,
-} from '../entity/works';
+} from '@/common/entity/works';
 import { ApiFetch } from './ApiFetch';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';

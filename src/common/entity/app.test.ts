@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { expectMalformedSafe } from '../../test/malformed';
-import { BaseResponseModel, PagingCommonResponseEntity } from '../api/BaseResponseModel';
+import { BaseResponseModel, PagingCommonResponseEntity } from '@/common/api/BaseResponseModel';
+import { expectMalformedSafe } from '@/test/malformed';
 import {
   AppUpdateRequestEntity,
   AppUpdateResponseEntity,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { wire } from '../../mocks/wire';
-import { expectMalformedSafe } from '../../test/malformed';
+import { wire } from '@/mocks/wire';
+import { expectMalformedSafe } from '@/test/malformed';
 import {
   ApplyCashoutRequestEntity,
   BalanceDataEntity,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectMalformedSafe } from '../../test/malformed';
+import { expectMalformedSafe } from '@/test/malformed';
 import {
   AChapterShowCoinListRequestEntity,
   ChapterShowCoinListResponseEntity,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appGlobalConfigFixture } from '../../mocks/config';
-import { expectMalformedSafe } from '../../test/malformed';
+import { appGlobalConfigFixture } from '@/mocks/config';
+import { expectMalformedSafe } from '@/test/malformed';
 import {
   ActivityBannerListResponse,
   AppGlobalConfigResponseEntity,

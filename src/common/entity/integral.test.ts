@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signFixture, taskCentreFixture } from '../../mocks/integral';
-import { expectMalformedSafe } from '../../test/malformed';
+import { signFixture, taskCentreFixture } from '@/mocks/integral';
+import { expectMalformedSafe } from '@/test/malformed';
 import {
   AnnualvipInfoResponseEntity,
   IntegralInviteIndexResponseEntity,

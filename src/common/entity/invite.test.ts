@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { supportDetailFixture, ticketEntryFixture } from '../../mocks/invite';
-import { vipListFixture } from '../../mocks/user';
-import { expectMalformedSafe } from '../../test/malformed';
+import { supportDetailFixture, ticketEntryFixture } from '@/mocks/invite';
+import { vipListFixture } from '@/mocks/user';
+import { expectMalformedSafe } from '@/test/malformed';
 import {
   InviteDetailEntity,
   InviteLastSupportEntity,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { feedBooks } from '../../mocks/fixtures/catalogue';
-import { libraryBookFixture, zoneBookFixture, zoneOfferFixture } from '../../mocks/library';
-import { expectMalformedSafe } from '../../test/malformed';
+import { feedBooks } from '@/mocks/fixtures/catalogue';
+import { libraryBookFixture, zoneBookFixture, zoneOfferFixture } from '@/mocks/library';
+import { expectMalformedSafe } from '@/test/malformed';
 import {
   EditorlabelEntity,
   LongNewOrRekElement,

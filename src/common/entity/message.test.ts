@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { messagesFixture } from '../../mocks/message';
-import { expectMalformedSafe } from '../../test/malformed';
+import { messagesFixture } from '@/mocks/message';
+import { expectMalformedSafe } from '@/test/malformed';
 import {
   AppGlobalMsgResponseEntity,
   MessageListItem,

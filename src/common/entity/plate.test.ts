@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { essayFixture, kindFixture } from '../../mocks/plate';
-import { expectMalformedSafe } from '../../test/malformed';
+import { essayFixture, kindFixture } from '@/mocks/plate';
+import { expectMalformedSafe } from '@/test/malformed';
 import {
   PlateAuthorEssayListResponseEntity,
   PlateAuthorRankBookItemResponseEntity,

@@ -1,5 +1,5 @@
 // Records of the discovery boards: kinds and topics, topic stories, essays, the author area.
-import { tr } from '../../l10n/locale';
+import { tr } from '@/l10n/locale';
 import { f, type Infer, rec } from './record';
 import { withLocalFields } from './recordExtras';
 

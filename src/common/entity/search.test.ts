@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { feedBooks } from '../../mocks/fixtures/catalogue';
-import { searchBookFixture } from '../../mocks/search';
-import { expectMalformedSafe } from '../../test/malformed';
+import { feedBooks } from '@/mocks/fixtures/catalogue';
+import { searchBookFixture } from '@/mocks/search';
+import { expectMalformedSafe } from '@/test/malformed';
 import { RecordDecodeError } from './record';
 import { HotSearchResponse, SearchArticlesRequestEntity } from './search';
 

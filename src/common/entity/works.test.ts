@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contractFixture, historyFixture, writeFixture } from '../../mocks/user';
-import { expectMalformedSafe } from '../../test/malformed';
+import { contractFixture, historyFixture, writeFixture } from '@/mocks/user';
+import { expectMalformedSafe } from '@/test/malformed';
 import { type Decoder, type Json, RecordDecodeError } from './record';
 import {
   AuthorlevelEntity,

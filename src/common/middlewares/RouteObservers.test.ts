@@ -1,13 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resolveAppLocale } from '../../l10n/resolveLocale';
-import { appGlobalConfigFixture } from '../../mocks/config';
-import { server } from '../../mocks/node';
-import { Get } from '../../platform/locator/Locator';
-import type { RouteEntry } from '../../platform/navigation/Nav';
-import { StorageService } from '../services/StorageService';
-import { ConfigStore } from '../store/ConfigStore';
-import { HttpUtil } from '../utils/http/HttpUtil';
+import { StorageService } from '@/common/services/StorageService';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { HttpUtil } from '@/common/utils/http/HttpUtil';
+import { resolveAppLocale } from '@/l10n/resolveLocale';
+import { appGlobalConfigFixture } from '@/mocks/config';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
+import type { RouteEntry } from '@/platform/navigation/Nav';
 import { observerWork } from './observerWork';
 import { RouteObservers } from './RouteObservers';
 

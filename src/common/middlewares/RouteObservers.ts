@@ -1,9 +1,9 @@
 // The route observer: keeps the names on the stack and, after the first push, runs the start work that
 // needs a running navigator (visitor code, server configuration, API address, user refresh, version check).
 
-import { canonicalLanguageCode } from '../../l10n/languageCodes';
-import { currentLocale } from '../../l10n/locale';
-import type { RouteEntry, RouteObserver } from '../../platform/navigation/Nav';
+import { canonicalLanguageCode } from '@/l10n/languageCodes';
+import { currentLocale } from '@/l10n/locale';
+import type { RouteEntry, RouteObserver } from '@/platform/navigation/Nav';
 import { observerWork } from './observerWork';
 
 /** A page's name as it was opened ("/home?tab=3"); dialogs and sheets have none. */

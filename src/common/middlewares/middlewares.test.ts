@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
-import { Get } from '../../platform/locator/Locator';
-import { Nav } from '../../platform/navigation/Nav';
-import { memoryUrl } from '../../platform/navigation/url';
-import { MemoryPrefs } from '../../platform/prefs/MemoryPrefs';
-import type { PrefEntry } from '../../platform/prefs/PrefsAdapter';
-import { SigninResponseEntity } from '../entity/login';
-import { AppPages } from '../routes/AppPages';
-import { StorageService } from '../services/StorageService';
-import { LoginStore } from '../store/LoginStore';
-import { type ConnectivityResult, WfifStore } from '../store/WfifStore';
+import { SigninResponseEntity } from '@/common/entity/login';
+import { AppPages } from '@/common/routes/AppPages';
+import { StorageService } from '@/common/services/StorageService';
+import { LoginStore } from '@/common/store/LoginStore';
+import { type ConnectivityResult, WfifStore } from '@/common/store/WfifStore';
+import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { memoryUrl } from '@/platform/navigation/url';
+import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
+import type { PrefEntry } from '@/platform/prefs/PrefsAdapter';
 
 interface Setup {
   firstOpenDone?: boolean;

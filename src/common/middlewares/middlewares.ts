@@ -1,6 +1,7 @@
 // The route guards. Each answers null to let the route open, or the name of the route to open instead.
-import type { Middleware } from '../../platform/navigation/Nav';
-import { AppRoutes } from '../routes/AppRoutes';
+
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import type { Middleware } from '@/platform/navigation/Nav';
 import { routeState } from './routeState';
 
 abstract class RouteGuard implements Middleware {

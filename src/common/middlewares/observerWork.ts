@@ -1,11 +1,12 @@
 // The calls of the route observer's once-only start work (also the developer map's version row), in one
 // place; tests replace them one by one.
-import { Get } from '../../platform/locator/Locator';
-import { ConfigStore } from '../store/ConfigStore';
-import { LoginStore } from '../store/LoginStore';
-import { MessageStore } from '../store/MessageStore';
-import { UserStore } from '../store/UserStore';
-import { HttpUtil } from '../utils/http/HttpUtil';
+
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { LoginStore } from '@/common/store/LoginStore';
+import { MessageStore } from '@/common/store/MessageStore';
+import { UserStore } from '@/common/store/UserStore';
+import { HttpUtil } from '@/common/utils/http/HttpUtil';
+import { Get } from '@/platform/locator/Locator';
 
 /** Starts a call without waiting; its failure is dropped. */
 function detached(call: () => Promise<unknown> | undefined): void {
@@ -53,6 +54,6 @@ export const observerWork = {
 
   /** The version check, with its flag off; not awaited. Loaded on first use: the first screen does not need it. */
   versionCheck(): void {
-    void import('../widget/version/appUpdate').then((m) => m.appUpdateInit(false)).catch(() => {});
+    void import('@/common/widget/version/appUpdate').then((m) => m.appUpdateInit(false)).catch(() => {});
   },
 };

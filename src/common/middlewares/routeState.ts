@@ -1,13 +1,14 @@
 // What the guards and the shell pages read from and do to the app-wide stores, in one place.
 // A store that is not registered (tests of a single page) reads as its default.
-import { connectivity } from '../../platform/connectivity/ConnectivityAdapter';
-import { Get } from '../../platform/locator/Locator';
-import { AppRoutes } from '../routes/AppRoutes';
-import { StorageKeys, StorageService } from '../services/StorageService';
-import { ConfigStore } from '../store/ConfigStore';
-import { LoginStore } from '../store/LoginStore';
-import { type ConnectivityResult, WfifStore } from '../store/WfifStore';
-import { CommonUtil } from '../utils/CommonUtil';
+
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { StorageKeys, StorageService } from '@/common/services/StorageService';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { LoginStore } from '@/common/store/LoginStore';
+import { type ConnectivityResult, WfifStore } from '@/common/store/WfifStore';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { connectivity } from '@/platform/connectivity/ConnectivityAdapter';
+import { Get } from '@/platform/locator/Locator';
 
 const storage = (): StorageService | undefined => Get.maybeFind(StorageService);
 

@@ -1,19 +1,19 @@
 // The social sign-ins (Google, Facebook, Apple), each used to log in or to bind the account to the user
 // already logged in. One instance lives for the whole app; views read `revision` to rebuild on a notify.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DefaultFirebaseOptions } from '../../firebase_options';
-import { installReferrer } from '../../global/referrer';
-import { tr } from '../../l10n/locale';
-import { BrowserSignIn } from '../../platform/auth/BrowserSignIn';
-import { FakeSignIn } from '../../platform/auth/FakeSignIn';
-import type { GoogleAccount, SignInAdapter } from '../../platform/auth/SignInAdapter';
-import { Get } from '../../platform/locator/Locator';
-import { Loading, toastInfo } from '../../platform/toast/Toast';
-import { LoginApi } from '../api/LoginApi';
-import { LoginStore } from '../store/LoginStore';
-import { UserStore } from '../store/UserStore';
-import { CommonUtil } from '../utils/CommonUtil';
-import type { LoginType } from '../utils/nativeChannel';
+import { LoginApi } from '@/common/api/LoginApi';
+import { LoginStore } from '@/common/store/LoginStore';
+import { UserStore } from '@/common/store/UserStore';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import type { LoginType } from '@/common/utils/nativeChannel';
+import { DefaultFirebaseOptions } from '@/firebase_options';
+import { installReferrer } from '@/global/referrer';
+import { tr } from '@/l10n/locale';
+import { BrowserSignIn } from '@/platform/auth/BrowserSignIn';
+import { FakeSignIn } from '@/platform/auth/FakeSignIn';
+import type { GoogleAccount, SignInAdapter } from '@/platform/auth/SignInAdapter';
+import { Get } from '@/platform/locator/Locator';
+import { Loading, toastInfo } from '@/platform/toast/Toast';
 
 const GOOGLE_SCOPES = ['profile', 'email'];
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];

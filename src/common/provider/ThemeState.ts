@@ -1,8 +1,8 @@
 // The theme preference: 1 selects the dark theme, any other value the light one.
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Get } from '../../platform/locator/Locator';
-import { StorageService } from '../services/StorageService';
-import { type ThemeName, themeFor } from '../style/theme';
+import { StorageService } from '@/common/services/StorageService';
+import { type ThemeName, themeFor } from '@/common/style/theme';
+import { Get } from '@/platform/locator/Locator';
 
 const KEY = 'darkMode';
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { flattenRoutes, matchRoute } from '../../platform/navigation/match';
-import { Nav, type RouteDef } from '../../platform/navigation/Nav';
-import { memoryUrl } from '../../platform/navigation/url';
 import {
   RouteAuthMiddleware,
   RouteCheckWifiMiddleware,
   RouteHomeMiddleware,
   RouteReadMiddleware,
   RouteWelcomeMiddleware,
-} from '../middlewares/middlewares';
+} from '@/common/middlewares/middlewares';
+import { flattenRoutes, matchRoute } from '@/platform/navigation/match';
+import { Nav, type RouteDef } from '@/platform/navigation/Nav';
+import { memoryUrl } from '@/platform/navigation/url';
 import { AppPages } from './AppPages';
 import { AppRoutes, routeTo } from './AppRoutes';
 import { pageTag } from './pageTag';

@@ -1,26 +1,26 @@
 // The route table: every route name with its page, binding, guards, transition and children.
 
-import { NotFoundPage } from '../../pages/common/not_found/NotFoundPage';
-import { WifiDisconnectionPage } from '../../pages/common/wifi/WifiDisconnectionPage';
-import {
-  type Middleware,
-  Nav,
-  type PageLoader,
-  type RouteDef,
-  type Transition,
-} from '../../platform/navigation/Nav';
 import {
   RouteAuthMiddleware,
   RouteCheckWifiMiddleware,
   RouteHomeMiddleware,
   RouteReadMiddleware,
   RouteWelcomeMiddleware,
-} from '../middlewares/middlewares';
-import { RouteObservers } from '../middlewares/RouteObservers';
+} from '@/common/middlewares/middlewares';
+import { RouteObservers } from '@/common/middlewares/RouteObservers';
+import { NotFoundPage } from '@/pages/common/not_found/NotFoundPage';
+import { WifiDisconnectionPage } from '@/pages/common/wifi/WifiDisconnectionPage';
+import {
+  type Middleware,
+  Nav,
+  type PageLoader,
+  type RouteDef,
+  type Transition,
+} from '@/platform/navigation/Nav';
 
 // Pages of subsystems still to come show this placeholder. To put the real page in, replace
 // `page: placeholder` of its entry with `page: () => import('…/ThePage')` (and add its `binding`).
-const placeholder: PageLoader = () => import('../../pages/placeholder/PlaceholderPage');
+const placeholder: PageLoader = () => import('@/pages/placeholder/PlaceholderPage');
 
 const cupertino: Transition = 'cupertino';
 
@@ -98,9 +98,9 @@ const integralChildren = (): RouteDef[] => [
 const devRoutes = (): RouteDef[] =>
   import.meta.env.DEV || import.meta.env.VITE_DEMO_BACKEND === '1'
     ? [
-        entry('/dev/nav-a', undefined, { page: () => import('../../pages/common/dev/NavTestPage') }),
+        entry('/dev/nav-a', undefined, { page: () => import('@/pages/common/dev/NavTestPage') }),
         entry('/dev/nav-b/:id', undefined, {
-          page: () => import('../../pages/common/dev/NavTestPage'),
+          page: () => import('@/pages/common/dev/NavTestPage'),
           transition: 'rightToLeft',
         }),
       ]
@@ -111,7 +111,7 @@ const observer = new RouteObservers();
 
 const routes: RouteDef[] = [
   entry('/welcome', '欢迎页', {
-    page: () => import('../../pages/application/ApplicationPage'),
+    page: () => import('@/pages/application/ApplicationPage'),
     middlewares: [new RouteWelcomeMiddleware(1)],
     transition: 'rightToLeft',
   }),
@@ -137,9 +137,9 @@ const routes: RouteDef[] = [
   entry('/message', '消息中心'),
   entry('/sys_msg_details/:id', '系统消息详情'),
   entry('/integral', '积分首页', { children: integralChildren() }),
-  entry('/reader/:id', '阅读器', { page: () => import('../../pages/reader/ReaderPage') }),
-  entry('/reader_over/:id', '阅读完', { page: () => import('../../pages/reader/end/ReaderUpdateOverPage') }),
-  entry('/map', '应用地图', { page: () => import('../../pages/common/map/MapPage') }),
+  entry('/reader/:id', '阅读器', { page: () => import('@/pages/reader/ReaderPage') }),
+  entry('/reader_over/:id', '阅读完', { page: () => import('@/pages/reader/end/ReaderUpdateOverPage') }),
+  entry('/map', '应用地图', { page: () => import('@/pages/common/map/MapPage') }),
   entry('/wifi-disconnection', '网络异常', { page: WifiDisconnectionPage }),
   entry('/report', '举报'),
   entry('/OneView', '一元优选'),

@@ -1,5 +1,5 @@
 // The tag a stackable page registers its controllers under, so two copies on the stack never share one.
-import type { RouteEntry } from '../../platform/navigation/Nav';
+import type { RouteEntry } from '@/platform/navigation/Nav';
 import { AppRoutes } from './AppRoutes';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../global/AppBaseConfig';
+import { buildSettings } from '@/global/AppBaseConfig';
 import { allowedRoute, loadedAddressAllowed } from './routeShape';
 
 const LUCK = 'https://luck.tamsoria.test';

@@ -1,6 +1,6 @@
 // The one check for links that come from outside the app (deep links, push messages, clipboard,
 // server-given routes): a link opens only in a shape of the route table; anything else is ignored.
-import { AppBaseConfig } from '../../global/AppBaseConfig';
+import { AppBaseConfig } from '@/global/AppBaseConfig';
 import { AppRoutes } from './AppRoutes';
 
 const NUMBER = /^\d{1,18}$/;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBaseConfig, Env } from '../../global/AppBaseConfig';
-import { BrowserPrefs, PREFS_PREFIX } from '../../platform/prefs/BrowserPrefs';
-import { MemoryPrefs } from '../../platform/prefs/MemoryPrefs';
-import type { PrefEntry } from '../../platform/prefs/PrefsAdapter';
+import { AppBaseConfig, Env } from '@/global/AppBaseConfig';
+import { BrowserPrefs, PREFS_PREFIX } from '@/platform/prefs/BrowserPrefs';
+import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
+import type { PrefEntry } from '@/platform/prefs/PrefsAdapter';
 import {
   lastReadRecordKey,
   longBuyNexyKey,

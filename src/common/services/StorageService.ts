@@ -1,7 +1,7 @@
 // The app's only access to the key-value preference store.
 // JSON values use a two-level form: callers pass JSON text and it is encoded once more as a JSON string.
-import { AppBaseConfig, Env } from '../../global/AppBaseConfig';
-import { type PrefsAdapter, type PrefsStore, prefs } from '../../platform/prefs/PrefsAdapter';
+import { AppBaseConfig, Env } from '@/global/AppBaseConfig';
+import { type PrefsAdapter, type PrefsStore, prefs } from '@/platform/prefs/PrefsAdapter';
 
 /** Fixed preference keys; per-user keys are formed with the helpers below. */
 export const StorageKeys = {

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../mocks/node';
-import { Get } from '../../platform/locator/Locator';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
 import { CoinRuleStore } from './CoinRuleStore';
 import { settle, setUpKit } from './storeTestKit';
 

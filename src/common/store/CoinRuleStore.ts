@@ -1,9 +1,9 @@
 // The coin rule text of the recharge page, fetched once when the home page starts.
 import { action, makeObservable, observableRef } from 'mobx';
-import { Get } from '../../platform/locator/Locator';
-import { CoinApi } from '../api/CoinApi';
-import { Controller } from '../controller/Controller';
-import type { CoinRuleEntity } from '../entity/coin';
+import { CoinApi } from '@/common/api/CoinApi';
+import { Controller } from '@/common/controller/Controller';
+import type { CoinRuleEntity } from '@/common/entity/coin';
+import { Get } from '@/platform/locator/Locator';
 
 export class CoinRuleStore extends Controller {
   mCoinRuleEntity: CoinRuleEntity = { coin_rule: '' };

@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentLocale } from '../../l10n/locale';
-import { server } from '../../mocks/node';
-import { Get } from '../../platform/locator/Locator';
-import { ActivityBannerListResponse } from '../entity/home';
-import { StorageKeys } from '../services/StorageService';
-import { HttpUtil } from '../utils/http/HttpUtil';
+import { ActivityBannerListResponse } from '@/common/entity/home';
+import { StorageKeys } from '@/common/services/StorageService';
+import { HttpUtil } from '@/common/utils/http/HttpUtil';
+import { setCurrentLocale } from '@/l10n/locale';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
 import { ConfigStore, emptyBanner, sortActivities } from './ConfigStore';
 import { type Kit, settle, setUpKit, stackNames, twoLevel } from './storeTestKit';
 

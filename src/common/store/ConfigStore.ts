@@ -1,16 +1,16 @@
 // What the server says about the app as a whole, and the visitor identity the app presents to it.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { currentLocale } from '../../l10n/locale';
-import { Get } from '../../platform/locator/Locator';
-import { Nav } from '../../platform/navigation/Nav';
-import { HomeApi } from '../api/HomeApi';
-import { LoginApi } from '../api/LoginApi';
-import { Controller } from '../controller/Controller';
-import { ActivityBannerListResponse, AppGlobalConfigResponseEntity } from '../entity/home';
-import { AppRoutes } from '../routes/AppRoutes';
-import { StorageKeys, StorageService } from '../services/StorageService';
-import { CacheHandle, CacheKeys } from '../utils/apicache/CacheHandle';
-import { CommonUtil } from '../utils/CommonUtil';
+import { HomeApi } from '@/common/api/HomeApi';
+import { LoginApi } from '@/common/api/LoginApi';
+import { Controller } from '@/common/controller/Controller';
+import { ActivityBannerListResponse, AppGlobalConfigResponseEntity } from '@/common/entity/home';
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { StorageKeys, StorageService } from '@/common/services/StorageService';
+import { CacheHandle, CacheKeys } from '@/common/utils/apicache/CacheHandle';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { currentLocale } from '@/l10n/locale';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
 import { writeStored } from './storedRecord';
 
 type Unloaded = 'color' | 'shareurl' | 'apiurl' | 'name' | 'banner_id' | 'loginguide' | 'activity';

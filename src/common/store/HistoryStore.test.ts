@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Get } from '../../platform/locator/Locator';
-import { BookResponse } from '../entity/home';
+import { BookResponse } from '@/common/entity/home';
+import { Get } from '@/platform/locator/Locator';
 import { HistoryStore } from './HistoryStore';
 import { type Kit, settle, setUpKit, twoLevel } from './storeTestKit';
 import { UserStore } from './UserStore';

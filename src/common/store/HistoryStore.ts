@@ -1,9 +1,9 @@
 // The last book the user opened, behind the home page's continue-reading bar.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Get } from '../../platform/locator/Locator';
-import { Controller } from '../controller/Controller';
-import { BookResponse } from '../entity/home';
-import { lastReadRecordKey, StorageService } from '../services/StorageService';
+import { Controller } from '@/common/controller/Controller';
+import { BookResponse } from '@/common/entity/home';
+import { lastReadRecordKey, StorageService } from '@/common/services/StorageService';
+import { Get } from '@/platform/locator/Locator';
 import { readStored, writeStored } from './storedRecord';
 import { UserStore } from './UserStore';
 

@@ -1,8 +1,8 @@
 // The book of the user's latest invitation unlock, fetched once when the home page starts.
 import { action, makeObservable, observable } from 'mobx';
-import { Get } from '../../platform/locator/Locator';
-import { InviteLockApi } from '../api/InviteLockApi';
-import { Controller } from '../controller/Controller';
+import { InviteLockApi } from '@/common/api/InviteLockApi';
+import { Controller } from '@/common/controller/Controller';
+import { Get } from '@/platform/locator/Locator';
 
 export class InviteLockConfig extends Controller {
   lastSupportCid = 0;

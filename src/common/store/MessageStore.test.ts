@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../mocks/node';
-import { Get } from '../../platform/locator/Locator';
-import { AppGlobalMsgResponseEntity } from '../entity/message';
-import { StorageKeys } from '../services/StorageService';
+import { AppGlobalMsgResponseEntity } from '@/common/entity/message';
+import { StorageKeys } from '@/common/services/StorageService';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
 import { MessageStore } from './MessageStore';
 import { type Kit, settle, setUpKit, twoLevel } from './storeTestKit';
 

@@ -1,10 +1,10 @@
 // Unread message counts behind the home badge, the message centre tabs and the feedback entry.
 import { action, makeObservable, observableRef } from 'mobx';
-import { Get } from '../../platform/locator/Locator';
-import { MessageApi } from '../api/MessageApi';
-import { Controller } from '../controller/Controller';
-import { AppGlobalMsgResponseEntity } from '../entity/message';
-import { StorageKeys } from '../services/StorageService';
+import { MessageApi } from '@/common/api/MessageApi';
+import { Controller } from '@/common/controller/Controller';
+import { AppGlobalMsgResponseEntity } from '@/common/entity/message';
+import { StorageKeys } from '@/common/services/StorageService';
+import { Get } from '@/platform/locator/Locator';
 import { readStored, writeStored } from './storedRecord';
 
 /** The labels that name a count: the four message tabs and the feedback list. */

@@ -1,9 +1,9 @@
 // The one-price zone offer, fetched once when the home page starts and updated after an unlock.
 import { action, makeObservable, observableRef } from 'mobx';
-import { Get } from '../../platform/locator/Locator';
-import { LibraryApi } from '../api/LibraryApi';
-import { Controller } from '../controller/Controller';
-import { PreferredConfigEntity } from '../entity/library';
+import { LibraryApi } from '@/common/api/LibraryApi';
+import { Controller } from '@/common/controller/Controller';
+import { PreferredConfigEntity } from '@/common/entity/library';
+import { Get } from '@/platform/locator/Locator';
 
 export class OneYuanConfig extends Controller {
   preferredConfig: PreferredConfigEntity = PreferredConfigEntity.make();

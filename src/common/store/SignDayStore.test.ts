@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { integralDemo } from '../../mocks/integral';
-import { server } from '../../mocks/node';
-import { Get } from '../../platform/locator/Locator';
-import { SignTask7DaylistResponseEntity } from '../entity/integral';
-import { StorageKeys } from '../services/StorageService';
-import { LoadingStatus } from '../utils/LoadingStatus';
+import { SignTask7DaylistResponseEntity } from '@/common/entity/integral';
+import { StorageKeys } from '@/common/services/StorageService';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { integralDemo } from '@/mocks/integral';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
 import { SignDayStore } from './SignDayStore';
 import { type Kit, settle, setUpKit, twoLevel } from './storeTestKit';
 

@@ -1,12 +1,12 @@
 // The 7-day check-in: the days done, whether today is open, and the claim of today's check-in.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Get } from '../../platform/locator/Locator';
-import { IntegralApi } from '../api/IntegralApi';
-import { Controller } from '../controller/Controller';
-import { type SignTask7DayItem, SignTask7DaylistResponseEntity } from '../entity/integral';
-import { StorageKeys } from '../services/StorageService';
-import { CacheHandle, CacheKeys } from '../utils/apicache/CacheHandle';
-import { LoadingStatus } from '../utils/LoadingStatus';
+import { IntegralApi } from '@/common/api/IntegralApi';
+import { Controller } from '@/common/controller/Controller';
+import { type SignTask7DayItem, SignTask7DaylistResponseEntity } from '@/common/entity/integral';
+import { StorageKeys } from '@/common/services/StorageService';
+import { CacheHandle, CacheKeys } from '@/common/utils/apicache/CacheHandle';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { Get } from '@/platform/locator/Locator';
 import { readStored } from './storedRecord';
 
 export class Sign7DayCache extends CacheHandle<SignTask7DaylistResponseEntity> {

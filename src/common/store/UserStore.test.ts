@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../mocks/node';
-import { Get } from '../../platform/locator/Locator';
-import { StorageKeys } from '../services/StorageService';
+import { StorageKeys } from '@/common/services/StorageService';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
 import { type Kit, settle, setUpKit, twoLevel } from './storeTestKit';
 import { emptyUserInfo, UserStore } from './UserStore';
 

@@ -1,10 +1,10 @@
 // The current user's full record: profile, bindings, balances, VIP and annual-card state.
 import { action, makeObservable, observable } from 'mobx';
-import { Get } from '../../platform/locator/Locator';
-import { UserApi } from '../api/UserApi';
-import { Controller } from '../controller/Controller';
-import { UserInfoResponseEntity } from '../entity/user';
-import { StorageKeys } from '../services/StorageService';
+import { UserApi } from '@/common/api/UserApi';
+import { Controller } from '@/common/controller/Controller';
+import { UserInfoResponseEntity } from '@/common/entity/user';
+import { StorageKeys } from '@/common/services/StorageService';
+import { Get } from '@/platform/locator/Locator';
 import { readStored, writeStored } from './storedRecord';
 
 /** The record of nobody: every number 0, every text "". */

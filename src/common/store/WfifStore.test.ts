@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Get } from '../../platform/locator/Locator';
+import { Get } from '@/platform/locator/Locator';
 import { settle, setUpKit } from './storeTestKit';
 import { WfifStore } from './WfifStore';
 

@@ -1,13 +1,13 @@
 // The last connection kind the platform reported; the offline guard and the HTTP client read it.
 import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/common/controller/Controller';
 import {
   type ConnectivityAdapter,
   ConnectivityPlatformError,
   type ConnectivityResult,
   connectivity,
-} from '../../platform/connectivity/ConnectivityAdapter';
-import { Get } from '../../platform/locator/Locator';
-import { Controller } from '../controller/Controller';
+} from '@/platform/connectivity/ConnectivityAdapter';
+import { Get } from '@/platform/locator/Locator';
 
 export type { ConnectivityResult };
 

@@ -1,9 +1,9 @@
 // The stores as start-up registers them: each restores what it stored, in registration order.
 import { describe, expect, it } from 'vitest';
-import { registerAppServices } from '../../global/Global';
-import { Get } from '../../platform/locator/Locator';
-import { prefs } from '../../platform/prefs/PrefsAdapter';
-import { StorageKeys, StorageService } from '../services/StorageService';
+import { StorageKeys, StorageService } from '@/common/services/StorageService';
+import { registerAppServices } from '@/global/Global';
+import { Get } from '@/platform/locator/Locator';
+import { prefs } from '@/platform/prefs/PrefsAdapter';
 import { ConfigStore } from './ConfigStore';
 import { HistoryStore } from './HistoryStore';
 import { LoginStore } from './LoginStore';

@@ -1,19 +1,20 @@
 // Test set-up shared by the store and deep-link tests: storage over memory prefs, a plain navigator and
 // fakes of the clipboard, connectivity and native host. Only tests import this.
-import { resetInstallReferrer } from '../../global/referrer';
-import { clipboard } from '../../platform/clipboard/ClipboardAdapter';
-import { FakeClipboard } from '../../platform/clipboard/FakeClipboard';
-import { connectivity } from '../../platform/connectivity/ConnectivityAdapter';
-import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
-import { Get } from '../../platform/locator/Locator';
-import { FakeNativeHost } from '../../platform/nativehost/FakeNativeHost';
-import { nativeHost } from '../../platform/nativehost/NativeHostAdapter';
-import { Nav, type RouteDef } from '../../platform/navigation/Nav';
-import { memoryUrl } from '../../platform/navigation/url';
-import { MemoryPrefs } from '../../platform/prefs/MemoryPrefs';
-import { toastState } from '../../platform/toast/Toast';
-import { StorageService } from '../services/StorageService';
-import { CommonUtil } from '../utils/CommonUtil';
+
+import { StorageService } from '@/common/services/StorageService';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { resetInstallReferrer } from '@/global/referrer';
+import { clipboard } from '@/platform/clipboard/ClipboardAdapter';
+import { FakeClipboard } from '@/platform/clipboard/FakeClipboard';
+import { connectivity } from '@/platform/connectivity/ConnectivityAdapter';
+import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
+import { Get } from '@/platform/locator/Locator';
+import { FakeNativeHost } from '@/platform/nativehost/FakeNativeHost';
+import { nativeHost } from '@/platform/nativehost/NativeHostAdapter';
+import { Nav, type RouteDef } from '@/platform/navigation/Nav';
+import { memoryUrl } from '@/platform/navigation/url';
+import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
+import { toastState } from '@/platform/toast/Toast';
 
 const page = () => null;
 const NAMES = [

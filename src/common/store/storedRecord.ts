@@ -1,8 +1,9 @@
 // Reads a store's saved record back; data that no longer decodes reads as absent, so the store keeps its default.
-import { AppBaseConfig, Env } from '../../global/AppBaseConfig';
-import { Get } from '../../platform/locator/Locator';
-import type { Decoder } from '../entity/record';
-import { StorageService } from '../services/StorageService';
+
+import type { Decoder } from '@/common/entity/record';
+import { StorageService } from '@/common/services/StorageService';
+import { AppBaseConfig, Env } from '@/global/AppBaseConfig';
+import { Get } from '@/platform/locator/Locator';
 
 export function readStored<T>(key: string, type: Decoder<T>): T | null {
   const storage = Get.maybeFind(StorageService);

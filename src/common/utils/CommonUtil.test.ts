@@ -1,15 +1,15 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../mocks/node';
-import { clipboard } from '../../platform/clipboard/ClipboardAdapter';
-import { FakeClipboard } from '../../platform/clipboard/FakeClipboard';
-import { FakeGallery } from '../../platform/gallery/FakeGallery';
-import { gallery } from '../../platform/gallery/GalleryAdapter';
-import { Get } from '../../platform/locator/Locator';
-import { FakeOrientation } from '../../platform/orientation/FakeOrientation';
-import { orientation } from '../../platform/orientation/OrientationAdapter';
-import { toastState } from '../../platform/toast/Toast';
-import { LoginStore } from '../store/LoginStore';
+import { LoginStore } from '@/common/store/LoginStore';
+import { server } from '@/mocks/node';
+import { clipboard } from '@/platform/clipboard/ClipboardAdapter';
+import { FakeClipboard } from '@/platform/clipboard/FakeClipboard';
+import { FakeGallery } from '@/platform/gallery/FakeGallery';
+import { gallery } from '@/platform/gallery/GalleryAdapter';
+import { Get } from '@/platform/locator/Locator';
+import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
+import { orientation } from '@/platform/orientation/OrientationAdapter';
+import { toastState } from '@/platform/toast/Toast';
 import { CommonUtil, imageRequestHeaders } from './CommonUtil';
 import { HttpUtil } from './http/HttpUtil';
 

@@ -1,13 +1,14 @@
 // App-wide helpers: the shared throttle, the debounce, the page-turn click guard, the system-bar switch,
 // copying, saving pictures, time texts and the deep-link operations.
-import { appSystemBarStyle } from '../../global/deviceInfo';
-import { tr } from '../../l10n/locale';
-import { clipboard } from '../../platform/clipboard/ClipboardAdapter';
-import { gallery } from '../../platform/gallery/GalleryAdapter';
-import { Get } from '../../platform/locator/Locator';
-import { orientation } from '../../platform/orientation/OrientationAdapter';
-import { toastInfo } from '../../platform/toast/Toast';
-import { LoginStore } from '../store/LoginStore';
+
+import { LoginStore } from '@/common/store/LoginStore';
+import { appSystemBarStyle } from '@/global/deviceInfo';
+import { tr } from '@/l10n/locale';
+import { clipboard } from '@/platform/clipboard/ClipboardAdapter';
+import { gallery } from '@/platform/gallery/GalleryAdapter';
+import { Get } from '@/platform/locator/Locator';
+import { orientation } from '@/platform/orientation/OrientationAdapter';
+import { toastInfo } from '@/platform/toast/Toast';
 import * as deeplink from './deeplink';
 import { HttpUtil } from './http/HttpUtil';
 import * as time from './time';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { toastState } from '../../platform/toast/Toast';
+import { toastState } from '@/platform/toast/Toast';
 import { isUrl, Validator } from './Validator';
 
 const LENGTH = 'Panjang kata sandi harus lebih dari 6 digit!';

@@ -1,6 +1,6 @@
 // Form checks: each shows one toast with the reason when it refuses, and answers whether the form goes on.
-import { tr } from '../../l10n/locale';
-import { toastInfo } from '../../platform/toast/Toast';
+import { tr } from '@/l10n/locale';
+import { toastInfo } from '@/platform/toast/Toast';
 
 const t = (zh: string, id: string): string => tr(zh, id, zh, zh);
 

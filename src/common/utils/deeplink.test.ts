@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installReferrer } from '../../global/referrer';
-import { Get } from '../../platform/locator/Locator';
-import { Nav } from '../../platform/navigation/Nav';
-import { StorageKeys } from '../services/StorageService';
-import { LoginStore } from '../store/LoginStore';
-import { type Kit, settle, setUpKit, stackNames } from '../store/storeTestKit';
+import { StorageKeys } from '@/common/services/StorageService';
+import { LoginStore } from '@/common/store/LoginStore';
+import { type Kit, settle, setUpKit, stackNames } from '@/common/store/storeTestKit';
+import { installReferrer } from '@/global/referrer';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
 import { CommonUtil } from './CommonUtil';
 import { isInvitationText } from './deeplink';
 

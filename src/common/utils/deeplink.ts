@@ -1,12 +1,13 @@
 // Pending invitations and the links they open: the clipboard invitation, the referrer's deep link, and
 // the one way the app opens a route handed to it from outside.
-import { installReferrer } from '../../global/referrer';
-import { clipboard } from '../../platform/clipboard/ClipboardAdapter';
-import { Get } from '../../platform/locator/Locator';
-import { Nav } from '../../platform/navigation/Nav';
-import { allowedRoute } from '../routes/routeShape';
-import { StorageKeys, StorageService } from '../services/StorageService';
-import { LoginStore } from '../store/LoginStore';
+
+import { allowedRoute } from '@/common/routes/routeShape';
+import { StorageKeys, StorageService } from '@/common/services/StorageService';
+import { LoginStore } from '@/common/store/LoginStore';
+import { installReferrer } from '@/global/referrer';
+import { clipboard } from '@/platform/clipboard/ClipboardAdapter';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
 
 export const deeplinkState = { continueBarClosed: false };
 

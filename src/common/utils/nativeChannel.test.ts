@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeNativeHost } from '../../platform/nativehost/FakeNativeHost';
-import { nativeHost } from '../../platform/nativehost/NativeHostAdapter';
+import { FakeNativeHost } from '@/platform/nativehost/FakeNativeHost';
+import { nativeHost } from '@/platform/nativehost/NativeHostAdapter';
 import { FBEvents, NativeChannel } from './nativeChannel';
 
 let host: FakeNativeHost;

@@ -1,6 +1,6 @@
 // The calls the app makes on the native host, by name, with the argument maps the host expects.
 // Calls nobody waits for report their failure to the unhandled-rejection hook and never disturb the caller.
-import { nativeHost } from '../../platform/nativehost/NativeHostAdapter';
+import { nativeHost } from '@/platform/nativehost/NativeHostAdapter';
 
 /** The record of one "FBRecordEvent" call. */
 export interface FBRecordEvent {

@@ -1,5 +1,5 @@
 // One remembered reader page: the row of the reading history and the parse of a page string.
-import { type FieldMap, intField, strField } from '../fields';
+import { type FieldMap, intField, strField } from '@/db/fields';
 
 export interface ReaderChapterOptionJson {
   bid: number;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SqlDriver } from '../../platform/sql/SqlDriver';
-import { freshDatabases, loginAs } from '../testDb';
-import { closeUserDatabases, openUserDatabases } from '../userDatabases';
+import { freshDatabases, loginAs } from '@/db/testDb';
+import { closeUserDatabases, openUserDatabases } from '@/db/userDatabases';
+import type { SqlDriver } from '@/platform/sql/SqlDriver';
 import { ReaderChapterOption } from './ReaderChapterOption';
 import { historyFileName, ReaderHistoryRecordsDatabase } from './ReaderHistoryRecordsDatabase';
 

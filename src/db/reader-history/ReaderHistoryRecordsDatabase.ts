@@ -1,8 +1,8 @@
 // Per-user reading history: the last page shown of each long book.
-import { UserStore } from '../../common/store/UserStore';
-import { Get } from '../../platform/locator/Locator';
-import type { SqlConnection, SqlStep } from '../../platform/sql/SqlDriver';
-import { LocalDatabase, tolerate } from '../LocalDatabase';
+import { UserStore } from '@/common/store/UserStore';
+import { LocalDatabase, tolerate } from '@/db/LocalDatabase';
+import { Get } from '@/platform/locator/Locator';
+import type { SqlConnection, SqlStep } from '@/platform/sql/SqlDriver';
 import { ReaderChapterOption } from './ReaderChapterOption';
 
 const TABLE = 'long_reader_history_records';

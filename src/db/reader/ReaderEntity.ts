@@ -1,5 +1,5 @@
 // One cached chapter of a long book.
-import { type FieldMap, intField, strField } from '../fields';
+import { type FieldMap, intField, strField } from '@/db/fields';
 
 export interface ReaderEntityJson {
   bid: number;

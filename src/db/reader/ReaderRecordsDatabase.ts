@@ -1,9 +1,9 @@
 // Per-user cache of long books' chapter lists and downloaded chapter texts.
-import { UserStore } from '../../common/store/UserStore';
-import { Get } from '../../platform/locator/Locator';
-import type { SqlConnection, SqlStep } from '../../platform/sql/SqlDriver';
-import type { FieldMap } from '../fields';
-import { LocalDatabase, tolerate } from '../LocalDatabase';
+import { UserStore } from '@/common/store/UserStore';
+import type { FieldMap } from '@/db/fields';
+import { LocalDatabase, tolerate } from '@/db/LocalDatabase';
+import { Get } from '@/platform/locator/Locator';
+import type { SqlConnection, SqlStep } from '@/platform/sql/SqlDriver';
 import { ReaderEntity } from './ReaderEntity';
 import { cleanChapterText, strEncryptBase64 } from './storedText';
 

@@ -1,5 +1,5 @@
 // One stored scroll position.
-import { type FieldMap, intField } from '../fields';
+import { type FieldMap, intField } from '@/db/fields';
 
 export interface RecordJson {
   bid: number;

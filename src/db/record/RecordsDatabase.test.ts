@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SqlDriver } from '../../platform/sql/SqlDriver';
-import { freshDatabases } from '../testDb';
+import { freshDatabases } from '@/db/testDb';
+import type { SqlDriver } from '@/platform/sql/SqlDriver';
 import { Record } from './Record';
 import { RECORDS_FILE, RecordsDatabase } from './RecordsDatabase';
 

@@ -1,6 +1,7 @@
 // Scroll positions of long-book chapters and short stories, shared by every user of the device.
-import type { SqlConnection, SqlStep } from '../../platform/sql/SqlDriver';
-import { LocalDatabase, tolerate } from '../LocalDatabase';
+
+import { LocalDatabase, tolerate } from '@/db/LocalDatabase';
+import type { SqlConnection, SqlStep } from '@/platform/sql/SqlDriver';
 import { Record } from './Record';
 
 const TABLE = 'short_records';

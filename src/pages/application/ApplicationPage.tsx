@@ -1,9 +1,9 @@
 // The welcome slides shown on the first launch; the start button on the last one records it and goes home.
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ComponentType, useEffect, useState } from 'react';
-import { routeState } from '../../common/middlewares/routeState';
-import { TextWidgets } from '../../common/widget/common/TextWidgets';
-import { tr } from '../../l10n/locale';
+import { routeState } from '@/common/middlewares/routeState';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { tr } from '@/l10n/locale';
 import styles from './ApplicationPage.module.css';
 import { BooksArt, GiftArt, PhoneArt } from './widget/SlideArt';
 

@@ -1,6 +1,6 @@
 // Stands in for a page whose feature is not built yet: shows the route and what it was opened with.
-import { CustomAppBarWidget } from '../../common/widget/common/appbar';
-import { useRoute } from '../../platform/navigation/NavigatorView';
+import { CustomAppBarWidget } from '@/common/widget/common/appbar';
+import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './PlaceholderPage.module.css';
 
 function describe(value: unknown): string {

@@ -1,9 +1,9 @@
 import { autorun, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StorageService } from '../../common/services/StorageService';
-import { UserStore } from '../../common/store/UserStore';
-import { Get } from '../../platform/locator/Locator';
-import { MemoryPrefs } from '../../platform/prefs/MemoryPrefs';
+import { StorageService } from '@/common/services/StorageService';
+import { UserStore } from '@/common/store/UserStore';
+import { Get } from '@/platform/locator/Locator';
+import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
 import { ReaderBase } from './ReaderBase';
 import { ReaderStyleOptions } from './style/ReaderStyleOptions';
 

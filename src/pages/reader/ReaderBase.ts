@@ -1,9 +1,9 @@
 // The app-wide store of the reader's style options, kept per user.
 import { action, type IObservableValue, type IReactionDisposer, observable, reaction } from 'mobx';
-import { Controller } from '../../common/controller/Controller';
-import { readerSettingKey, StorageService } from '../../common/services/StorageService';
-import { UserStore } from '../../common/store/UserStore';
-import { Get } from '../../platform/locator/Locator';
+import { Controller } from '@/common/controller/Controller';
+import { readerSettingKey, StorageService } from '@/common/services/StorageService';
+import { UserStore } from '@/common/store/UserStore';
+import { Get } from '@/platform/locator/Locator';
 import { MIN_BRIGHTNESS, ReaderStyleOptions } from './style/ReaderStyleOptions';
 
 // Callers change an options object in place and hand the same object back: every set must notify.

@@ -1,37 +1,37 @@
 // The paged reader of a long book: how it opens, the chapter list and texts, the page window, page turns
 // and what it stores and reports while the user reads.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { adGlobals } from '../../common/ads/AppLifecycleReactor';
-import { ArticleApi } from '../../common/api/ArticleApi';
-import { Controller } from '../../common/controller/Controller';
+import { adGlobals } from '@/common/ads/AppLifecycleReactor';
+import { ArticleApi } from '@/common/api/ArticleApi';
+import { Controller } from '@/common/controller/Controller';
 import {
   BookChapterListResponseEntity,
   LongChapterDetailRequestEntity,
   LongDetailResponseEntity,
   ReaderByIdsResponseEntity,
-} from '../../common/entity/article';
-import { BookResponse } from '../../common/entity/home';
-import { AppRoutes, routeTo } from '../../common/routes/AppRoutes';
-import { longBuyNexyKey, StorageService } from '../../common/services/StorageService';
-import { UserStore } from '../../common/store/UserStore';
-import { CommonUtil } from '../../common/utils/CommonUtil';
-import { eventBus, UpdateReaderCoinEvent, UpdateReaderSettingPopEvent } from '../../common/utils/eventBus';
-import { HttpUtil } from '../../common/utils/http/HttpUtil';
-import { LoadingStatus } from '../../common/utils/LoadingStatus';
-import { NativeChannel } from '../../common/utils/nativeChannel';
-import { readerBackRecommendDialog } from '../../common/widget/dialogs/readerBackDialog';
-import { ReaderEntity } from '../../db/reader/ReaderEntity';
-import { ReaderRecordsDatabase } from '../../db/reader/ReaderRecordsDatabase';
-import { strEncryptBase64 } from '../../db/reader/storedText';
-import { ReaderChapterOption } from '../../db/reader-history/ReaderChapterOption';
-import { ReaderHistoryRecordsDatabase } from '../../db/reader-history/ReaderHistoryRecordsDatabase';
-import { openUserDatabases } from '../../db/userDatabases';
-import { tr } from '../../l10n/locale';
-import { Get } from '../../platform/locator/Locator';
-import { Nav } from '../../platform/navigation/Nav';
-import type { ScreenAwakeAdapter } from '../../platform/screen/ScreenAwakeAdapter';
-import { screenAwake } from '../../platform/screen/ScreenAwakeAdapter';
-import { toastInfo } from '../../platform/toast/Toast';
+} from '@/common/entity/article';
+import { BookResponse } from '@/common/entity/home';
+import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
+import { longBuyNexyKey, StorageService } from '@/common/services/StorageService';
+import { UserStore } from '@/common/store/UserStore';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { eventBus, UpdateReaderCoinEvent, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
+import { HttpUtil } from '@/common/utils/http/HttpUtil';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { NativeChannel } from '@/common/utils/nativeChannel';
+import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
+import { ReaderEntity } from '@/db/reader/ReaderEntity';
+import { ReaderRecordsDatabase } from '@/db/reader/ReaderRecordsDatabase';
+import { strEncryptBase64 } from '@/db/reader/storedText';
+import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
+import { ReaderHistoryRecordsDatabase } from '@/db/reader-history/ReaderHistoryRecordsDatabase';
+import { openUserDatabases } from '@/db/userDatabases';
+import { tr } from '@/l10n/locale';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import type { ScreenAwakeAdapter } from '@/platform/screen/ScreenAwakeAdapter';
+import { screenAwake } from '@/platform/screen/ScreenAwakeAdapter';
+import { toastInfo } from '@/platform/toast/Toast';
 import { createCanvasMeasurer } from './engine/CanvasMeasurer';
 import { type ParsedPage, txtFilter } from './engine/pageString';
 import { type AreaSize, SplittedTxt, type TitleLayout } from './engine/SplittedTxt';

@@ -2,14 +2,14 @@
 // the banner slot and the menu layer. Touches and keys go to the controller.
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { ReaderBottomBanner } from '../../common/ads/BannerAdView';
-import { pageTag } from '../../common/routes/pageTag';
-import { ReadCoinController } from '../../common/store/read/ReadCoinController';
-import { LoadingStatus } from '../../common/utils/LoadingStatus';
-import { CustomCircularProgressIndicator } from '../../common/widget/common/progress';
-import { Get } from '../../platform/locator/Locator';
-import { Nav } from '../../platform/navigation/Nav';
-import { useRoute } from '../../platform/navigation/NavigatorView';
+import { ReaderBottomBanner } from '@/common/ads/BannerAdView';
+import { pageTag } from '@/common/routes/pageTag';
+import { ReadCoinController } from '@/common/store/read/ReadCoinController';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { useRoute } from '@/platform/navigation/NavigatorView';
 import { pageTurnForKey } from './gesture/keys';
 import { ReaderSettingWidget } from './menu/ReaderSettingWidget';
 import { ReaderController } from './ReaderController';

@@ -1,7 +1,7 @@
 // The reader's own pictures (menu icons, purchase tiles, drawer marks), drawn as small SVGs and looked up
 // by their asset path; anything not drawn here falls back to the shared pictures.
-import { assetSrc } from '../../common/widget/art/sharedArt';
-import { svg } from '../../common/widget/art/svg';
+import { assetSrc } from '@/common/widget/art/sharedArt';
+import { svg } from '@/common/widget/art/svg';
 
 const font = 'font-family="Roboto,Arial,sans-serif" font-weight="700"';
 const line = (c: string) =>

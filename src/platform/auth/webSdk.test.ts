@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../mocks/node';
+import { server } from '@/mocks/node';
 import { applePopup, facebookGraphMe, jwtSubject } from './webSdk';
 
 const jwt = (claims: object) =>

@@ -10,7 +10,7 @@ import {
   signInWithPopup,
   type User,
 } from 'firebase/auth';
-import type { FirebaseOptions } from '../firebase/FirebaseAdapter';
+import type { FirebaseOptions } from '@/platform/firebase/FirebaseAdapter';
 import type { AppleCredential, AppleScope, FirebaseUser, GoogleAccount } from './SignInAdapter';
 
 /** The web popups run on the project's auth domain. */

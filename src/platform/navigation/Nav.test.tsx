@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../locator/Locator';
+import { Get } from '@/platform/locator/Locator';
 import { Nav, type NavConfig, type RouteDef, type RouteEntry, type RouteObserver } from './Nav';
 import { NavigatorView, useRoute } from './NavigatorView';
 import { memoryUrl } from './url';

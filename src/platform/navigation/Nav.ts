@@ -1,6 +1,6 @@
 // Named-route navigator: one stack of pages and overlays, guarded named routes, the URL on the top page.
 import type { ComponentType, ReactNode } from 'react';
-import { Get } from '../locator/Locator';
+import { Get } from '@/platform/locator/Locator';
 import { type FlatRoute, flattenRoutes, matchRoute, normalisePath, withQuery } from './match';
 import { type BackOutcome, browserUrl, type UrlAdapter } from './url';
 

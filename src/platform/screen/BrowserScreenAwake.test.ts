@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeNativeHost } from '../nativehost/FakeNativeHost';
+import { FakeNativeHost } from '@/platform/nativehost/FakeNativeHost';
 import { BrowserScreenAwake, type WakeLockSentinelLike } from './BrowserScreenAwake';
 
 class FakeWakeLock {

@@ -3,7 +3,7 @@ import {
   type NativeHostAdapter,
   NativeHostUnavailableError,
   nativeHost,
-} from '../nativehost/NativeHostAdapter';
+} from '@/platform/nativehost/NativeHostAdapter';
 import type { ScreenAwakeAdapter } from './ScreenAwakeAdapter';
 
 /** The parts of the Screen Wake Lock API used here. */

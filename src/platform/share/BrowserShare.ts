@@ -1,6 +1,6 @@
 // In a browser each target is its public share page, opened outside the app; a target that has none
 // (Instagram takes only a picture) answers "fail".
-import { launchInBrowser } from '../launcher/launchInBrowser';
+import { launchInBrowser } from '@/platform/launcher/launchInBrowser';
 import type { ShareAdapter, ShareImage } from './ShareAdapter';
 
 const q = encodeURIComponent;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CacheUtil } from '../../common/utils/cache/CacheUtil';
+import { CacheUtil } from '@/common/utils/cache/CacheUtil';
 import { BrowserTempFiles } from './BrowserTempFiles';
 import { tempFiles } from './TempFilesAdapter';
 

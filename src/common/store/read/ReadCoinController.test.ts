@@ -1,12 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../mocks/node';
-import { Get } from '../../../platform/locator/Locator';
-import { toastState } from '../../../platform/toast/Toast';
-import { ReadPointDialogResponseEntity } from '../../entity/integral';
-import type { JsonObject } from '../../entity/record';
-import { StorageService } from '../../services/StorageService';
-import { LoadingStatus } from '../../utils/LoadingStatus';
+import { ReadPointDialogResponseEntity } from '@/common/entity/integral';
+import type { JsonObject } from '@/common/entity/record';
+import { StorageService } from '@/common/services/StorageService';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
+import { toastState } from '@/platform/toast/Toast';
 import { FakeFrameClock } from './FrameClock';
 import { POINTS_HINT_MS, POINTS_TEXT_MS, ReadCoinController, RING_MS } from './ReadCoinController';
 

@@ -1,14 +1,14 @@
 // The app-wide reading-reward state: the ten-minute ring with its five steps, the reports of reading time,
 // the points balance, today's reward tasks and their claims.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Get } from '../../../platform/locator/Locator';
-import { toastInfo } from '../../../platform/toast/Toast';
-import { IntegralApi } from '../../api/IntegralApi';
-import { Controller } from '../../controller/Controller';
-import { ReadGetPointerResponsetEntity, ReadPointDialogResponseEntity } from '../../entity/integral';
-import { CacheHandle, CacheKeys } from '../../utils/apicache/CacheHandle';
-import { LoadingStatus } from '../../utils/LoadingStatus';
-import { LoginStore } from '../LoginStore';
+import { IntegralApi } from '@/common/api/IntegralApi';
+import { Controller } from '@/common/controller/Controller';
+import { ReadGetPointerResponsetEntity, ReadPointDialogResponseEntity } from '@/common/entity/integral';
+import { LoginStore } from '@/common/store/LoginStore';
+import { CacheHandle, CacheKeys } from '@/common/utils/apicache/CacheHandle';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { Get } from '@/platform/locator/Locator';
+import { toastInfo } from '@/platform/toast/Toast';
 import { AnimationController, easeIn } from './AnimationController';
 import { type FrameClock, systemFrameClock } from './FrameClock';
 

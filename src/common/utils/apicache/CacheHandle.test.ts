@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Get } from '../../../platform/locator/Locator';
-import { MemoryPrefs } from '../../../platform/prefs/MemoryPrefs';
-import { f, type Json, RecordDecodeError, rec } from '../../entity/record';
-import { StorageService } from '../../services/StorageService';
+import { f, type Json, RecordDecodeError, rec } from '@/common/entity/record';
+import { StorageService } from '@/common/services/StorageService';
+import { Get } from '@/platform/locator/Locator';
+import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
 import {
   AboutsCache,
   AppKindCache,

@@ -1,9 +1,10 @@
 // Typed caches of API responses over the preference store: shown first, replaced by the fresh answer.
-import { Get } from '../../../platform/locator/Locator';
-import { EntityFactory, JsonList } from '../../api/BaseResponseModel';
-import type { Decoder, Json } from '../../entity/record';
-import { SettingCompactEntity } from '../../entity/setting';
-import { StorageService } from '../../services/StorageService';
+
+import { EntityFactory, JsonList } from '@/common/api/BaseResponseModel';
+import type { Decoder, Json } from '@/common/entity/record';
+import { SettingCompactEntity } from '@/common/entity/setting';
+import { StorageService } from '@/common/services/StorageService';
+import { Get } from '@/platform/locator/Locator';
 
 /** A decoder that may also encode (records do; a raw list is stored as it is). */
 export interface CacheType<T> extends Decoder<T> {

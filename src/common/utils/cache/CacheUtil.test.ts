@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeTempFiles } from '../../../platform/tempfiles/FakeTempFiles';
-import { tempFiles } from '../../../platform/tempfiles/TempFilesAdapter';
+import { FakeTempFiles } from '@/platform/tempfiles/FakeTempFiles';
+import { tempFiles } from '@/platform/tempfiles/TempFilesAdapter';
 import { CacheUtil } from './CacheUtil';
 
 const original = tempFiles.adapter;

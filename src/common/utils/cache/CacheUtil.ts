@@ -1,5 +1,5 @@
 // Size and emptying of the app's temporary files (the settings page's "clear cache").
-import { type TempDir, tempFiles } from '../../../platform/tempfiles/TempFilesAdapter';
+import { type TempDir, tempFiles } from '@/platform/tempfiles/TempFilesAdapter';
 
 async function root(): Promise<TempDir> {
   const dir = await tempFiles.adapter.tempDir();

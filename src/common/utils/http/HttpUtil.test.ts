@@ -1,12 +1,12 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../../global/AppBaseConfig';
-import { currentLocale, setCurrentLocale } from '../../../l10n/locale';
-import { server } from '../../../mocks/node';
-import { Get } from '../../../platform/locator/Locator';
-import { ConfigStore } from '../../store/ConfigStore';
-import { LoginStore } from '../../store/LoginStore';
-import { WfifStore } from '../../store/WfifStore';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { LoginStore } from '@/common/store/LoginStore';
+import { WfifStore } from '@/common/store/WfifStore';
+import { buildSettings } from '@/global/AppBaseConfig';
+import { currentLocale, setCurrentLocale } from '@/l10n/locale';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
 import { apiEffects } from './effects';
 import { ErrorEntity, HttpFailure, HttpUtil } from './HttpUtil';
 

@@ -1,12 +1,13 @@
 // The one HTTP client of every backend call: base URL, identifying headers, time-outs, and the app-wide
 // reaction to a failed request (logout on 401, the network-error message otherwise).
-import { AppBaseConfig } from '../../../global/AppBaseConfig';
-import { currentLocale, tr } from '../../../l10n/locale';
-import { Get } from '../../../platform/locator/Locator';
-import type { Json, JsonObject } from '../../entity/record';
-import { ConfigStore } from '../../store/ConfigStore';
-import { LoginStore } from '../../store/LoginStore';
-import { WfifStore } from '../../store/WfifStore';
+
+import type { Json, JsonObject } from '@/common/entity/record';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { LoginStore } from '@/common/store/LoginStore';
+import { WfifStore } from '@/common/store/WfifStore';
+import { AppBaseConfig } from '@/global/AppBaseConfig';
+import { currentLocale, tr } from '@/l10n/locale';
+import { Get } from '@/platform/locator/Locator';
 import { apiEffects } from './effects';
 
 export type FailureKind =

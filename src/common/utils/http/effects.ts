@@ -1,10 +1,10 @@
 // What the backend layer does to the app around it. One seam, so tests can watch every toast, overlay,
 // logout and navigation the layer causes.
 
-import { Get } from '../../../platform/locator/Locator';
-import { Nav } from '../../../platform/navigation/Nav';
-import { Loading, toastInfo } from '../../../platform/toast/Toast';
-import { LoginStore } from '../../store/LoginStore';
+import { LoginStore } from '@/common/store/LoginStore';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { Loading, toastInfo } from '@/platform/toast/Toast';
 
 export const apiEffects = {
   toast(message: string): void {

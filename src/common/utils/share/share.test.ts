@@ -1,21 +1,21 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { integralDemo } from '../../../mocks/integral';
-import { device } from '../../../platform/device/DeviceAdapter';
-import { FakeDevice } from '../../../platform/device/FakeDevice';
-import { setUrlLauncher } from '../../../platform/launcher/launchInBrowser';
-import { BrowserUrlLauncher, FakeUrlLauncher } from '../../../platform/launcher/UrlLauncher';
-import { Get } from '../../../platform/locator/Locator';
-import { Nav } from '../../../platform/navigation/Nav';
-import { BrowserShare } from '../../../platform/share/BrowserShare';
-import { FakeShare } from '../../../platform/share/FakeShare';
-import { share } from '../../../platform/share/ShareAdapter';
-import { toastState } from '../../../platform/toast/Toast';
-import { ConfigStore, emptyGlobalConfig } from '../../store/ConfigStore';
-import { LoginStore } from '../../store/LoginStore';
-import { settle, setUpKit, stackNames } from '../../store/storeTestKit';
-import { UserStore } from '../../store/UserStore';
-import { HttpUtil } from '../http/HttpUtil';
+import { ConfigStore, emptyGlobalConfig } from '@/common/store/ConfigStore';
+import { LoginStore } from '@/common/store/LoginStore';
+import { settle, setUpKit, stackNames } from '@/common/store/storeTestKit';
+import { UserStore } from '@/common/store/UserStore';
+import { HttpUtil } from '@/common/utils/http/HttpUtil';
+import { integralDemo } from '@/mocks/integral';
+import { device } from '@/platform/device/DeviceAdapter';
+import { FakeDevice } from '@/platform/device/FakeDevice';
+import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
+import { BrowserUrlLauncher, FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { BrowserShare } from '@/platform/share/BrowserShare';
+import { FakeShare } from '@/platform/share/FakeShare';
+import { share } from '@/platform/share/ShareAdapter';
+import { toastState } from '@/platform/toast/Toast';
 import {
   customFlutterShareMe,
   isShareSuccess,

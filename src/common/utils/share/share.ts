@@ -1,16 +1,17 @@
 // The app's one way to share: builds the link for the share type, fetches the picture, hands over to the
 // target app, judges its answer and reports a shared book.
-import { AppBaseConfig } from '../../../global/AppBaseConfig';
-import { device } from '../../../platform/device/DeviceAdapter';
-import { Get } from '../../../platform/locator/Locator';
-import { Nav } from '../../../platform/navigation/Nav';
-import { MagicShareMe, share as sharing } from '../../../platform/share/ShareAdapter';
-import { toastInfo } from '../../../platform/toast/Toast';
-import { IntegralApi } from '../../api/IntegralApi';
-import { ConfigStore } from '../../store/ConfigStore';
-import { LoginStore } from '../../store/LoginStore';
-import { UserStore } from '../../store/UserStore';
-import { HttpUtil } from '../http/HttpUtil';
+
+import { IntegralApi } from '@/common/api/IntegralApi';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { LoginStore } from '@/common/store/LoginStore';
+import { UserStore } from '@/common/store/UserStore';
+import { HttpUtil } from '@/common/utils/http/HttpUtil';
+import { AppBaseConfig } from '@/global/AppBaseConfig';
+import { device } from '@/platform/device/DeviceAdapter';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { MagicShareMe, share as sharing } from '@/platform/share/ShareAdapter';
+import { toastInfo } from '@/platform/toast/Toast';
 
 export const Share = {
   whatsapp: 'whatsapp',

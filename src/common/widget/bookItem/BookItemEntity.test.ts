@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordDecodeError } from '../../entity/record';
+import { RecordDecodeError } from '@/common/entity/record';
 import { BookItemEntity } from './BookItemEntity';
 
 describe('BookItemEntity', () => {

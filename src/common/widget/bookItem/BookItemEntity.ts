@@ -1,5 +1,5 @@
 // The card record every book list builds for its rows from a map of the values the card needs.
-import { f, type Infer, rec } from '../../entity/record';
+import { f, type Infer, rec } from '@/common/entity/record';
 
 export const BookItemEntity = rec('BookItemEntity', {
   /** The route the card opens, e.g. "/long/12". */

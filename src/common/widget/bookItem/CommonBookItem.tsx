@@ -1,11 +1,11 @@
 // The plain book row of the library, search and hot-recommendation lists.
 import type { ReactNode } from 'react';
-import { IconFont } from '../../../iconfont/IconFont';
-import { Nav } from '../../../platform/navigation/Nav';
-import { assetSrc } from '../art/sharedArt';
-import { CustomTagBtn, CustomTopicBtn, tapProps } from '../button/button';
-import { TextWidgets } from '../common/TextWidgets';
-import { color2HEX, du } from '../units';
+import { assetSrc } from '@/common/widget/art/sharedArt';
+import { CustomTagBtn, CustomTopicBtn, tapProps } from '@/common/widget/button/button';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { color2HEX, du } from '@/common/widget/units';
+import { IconFont } from '@/iconfont/IconFont';
+import { Nav } from '@/platform/navigation/Nav';
 import type { BookItemEntity } from './BookItemEntity';
 import { topicChips } from './BookItemEntity';
 import styles from './cards.module.css';

@@ -1,11 +1,11 @@
 // The book row with switchable blocks (genre, topic, author, purchase and history lists) and the rank badges.
 import type { ReactNode } from 'react';
-import { tr } from '../../../l10n/locale';
-import { toastInfo } from '../../../platform/toast/Toast';
-import { assetSrc } from '../art/sharedArt';
-import { CustomTagBtn, tapProps } from '../button/button';
-import { TextWidgets } from '../common/TextWidgets';
-import { du } from '../units';
+import { assetSrc } from '@/common/widget/art/sharedArt';
+import { CustomTagBtn, tapProps } from '@/common/widget/button/button';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { du } from '@/common/widget/units';
+import { tr } from '@/l10n/locale';
+import { toastInfo } from '@/platform/toast/Toast';
 import type { BookItemEntity } from './BookItemEntity';
 import { topicChips } from './BookItemEntity';
 import { EyeViews, openLink } from './CommonBookItem';

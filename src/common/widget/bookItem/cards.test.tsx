@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppBaseConfig } from '../../../global/AppBaseConfig';
-import { Nav } from '../../../platform/navigation/Nav';
-import { toastState } from '../../../platform/toast/Toast';
-import { BookshelfListResponseEntity } from '../../entity/purchase';
-import { mountNavigator } from '../dialogs/testNav';
+import { BookshelfListResponseEntity } from '@/common/entity/purchase';
+import { mountNavigator } from '@/common/widget/dialogs/testNav';
+import { AppBaseConfig } from '@/global/AppBaseConfig';
+import { Nav } from '@/platform/navigation/Nav';
+import { toastState } from '@/platform/toast/Toast';
 import { BookItemEntity } from './BookItemEntity';
 import { CommonBookItem } from './CommonBookItem';
 import { CommonBookNewItem, CustomAuthorUserAward, CustomNewItemAward } from './CommonBookNewItem';

@@ -1,11 +1,11 @@
 // The cover picture of every card, the banner picture, the chip strip of the cards and the popularity mark.
 import type { CSSProperties, ReactNode } from 'react';
 import { useState } from 'react';
-import { AppBaseConfig } from '../../../global/AppBaseConfig';
-import { assetSrc } from '../art/sharedArt';
-import { CustomImageButton } from '../button/button';
-import { TextWidgets } from '../common/TextWidgets';
-import { du } from '../units';
+import { assetSrc } from '@/common/widget/art/sharedArt';
+import { CustomImageButton } from '@/common/widget/button/button';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { du } from '@/common/widget/units';
+import { AppBaseConfig } from '@/global/AppBaseConfig';
 import styles from './cards.module.css';
 
 export interface Corners {

@@ -1,12 +1,12 @@
 // The home feeds' compact and large book cards, the rank badge on covers and the home search box.
 import type { ReactNode } from 'react';
-import { Nav } from '../../../platform/navigation/Nav';
-import { HomeApi } from '../../api/HomeApi';
-import { AppRoutes } from '../../routes/AppRoutes';
-import { assetSrc } from '../art/sharedArt';
-import { CustomTagBtn, CustomTopicBtn, tapProps } from '../button/button';
-import { TextWidgets } from '../common/TextWidgets';
-import { du } from '../units';
+import { HomeApi } from '@/common/api/HomeApi';
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { assetSrc } from '@/common/widget/art/sharedArt';
+import { CustomTagBtn, CustomTopicBtn, tapProps } from '@/common/widget/button/button';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { du } from '@/common/widget/units';
+import { Nav } from '@/platform/navigation/Nav';
 import type { BookItemEntity } from './BookItemEntity';
 import { openLink } from './CommonBookItem';
 import styles from './cards.module.css';

@@ -1,11 +1,11 @@
 // What a list shows in place of its rows when it has none.
 import type { ReactNode } from 'react';
-import { tr } from '../../../l10n/locale';
-import buyNodata from '../assets/buy_nodata.svg';
-import nodata from '../assets/nodata.svg';
-import { tapProps } from '../button/button';
-import { TextWidgets } from '../common/TextWidgets';
-import { du } from '../units';
+import buyNodata from '@/common/widget/assets/buy_nodata.svg';
+import nodata from '@/common/widget/assets/nodata.svg';
+import { tapProps } from '@/common/widget/button/button';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { du } from '@/common/widget/units';
+import { tr } from '@/l10n/locale';
 import styles from './nodata.module.css';
 
 /** The pictures of the two kinds of empty list. */

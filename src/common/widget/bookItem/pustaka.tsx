@@ -1,13 +1,13 @@
 // One book of the user's bookshelf: the grid cell of the "Novel" tab and the list row of the other two.
 
-import { Nav } from '../../../platform/navigation/Nav';
-import { toastInfo } from '../../../platform/toast/Toast';
-import type { BookshelfListResponseEntity } from '../../entity/purchase';
-import { workRoute } from '../../routes/AppRoutes';
-import { assetSrc } from '../art/sharedArt';
-import { CustomTopicBtn, tapProps } from '../button/button';
-import { TextWidgets } from '../common/TextWidgets';
-import { du } from '../units';
+import type { BookshelfListResponseEntity } from '@/common/entity/purchase';
+import { workRoute } from '@/common/routes/AppRoutes';
+import { assetSrc } from '@/common/widget/art/sharedArt';
+import { CustomTopicBtn, tapProps } from '@/common/widget/button/button';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { du } from '@/common/widget/units';
+import { Nav } from '@/platform/navigation/Nav';
+import { toastInfo } from '@/platform/toast/Toast';
 import styles from './cards.module.css';
 import { CustomMagicImage, HomeCardTagWidget } from './cover';
 import { GenreTag, ViewCount } from './homeCards';

@@ -1,7 +1,8 @@
 // The two prices the cards and dialogs read from the app-wide stores when they are built.
-import { Get } from '../../../platform/locator/Locator';
-import { ConfigStore } from '../../store/ConfigStore';
-import { OneYuanConfig } from '../../store/OneYuanConfig';
+
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { OneYuanConfig } from '@/common/store/OneYuanConfig';
+import { Get } from '@/platform/locator/Locator';
 
 /** The coin price of the "100% trending" promotion from the global configuration; 0 before it has loaded. */
 export function applyHotPrice(): number {

@@ -1,11 +1,11 @@
 // The one-price zone's book row with its price block, and the invitation-unlock row with its reads line.
 import type { ReactNode } from 'react';
-import { IconFont } from '../../../iconfont/IconFont';
-import { tr } from '../../../l10n/locale';
-import { assetSrc } from '../art/sharedArt';
-import { CustomTagBtn, CustomTopicBtn, tapProps } from '../button/button';
-import { TextWidgets } from '../common/TextWidgets';
-import { color2HEX, du } from '../units';
+import { assetSrc } from '@/common/widget/art/sharedArt';
+import { CustomTagBtn, CustomTopicBtn, tapProps } from '@/common/widget/button/button';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { color2HEX, du } from '@/common/widget/units';
+import { IconFont } from '@/iconfont/IconFont';
+import { tr } from '@/l10n/locale';
 import type { BookItemEntity } from './BookItemEntity';
 import { topicChips } from './BookItemEntity';
 import { openLink } from './CommonBookItem';

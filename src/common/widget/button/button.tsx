@@ -1,7 +1,7 @@
 // The kit's tappable views and count badges. A view without a callback ignores taps and lets them reach its parent.
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { TextWidgets } from '../common/TextWidgets';
-import { du, px } from '../units';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { du, px } from '@/common/widget/units';
 import styles from './button.module.css';
 
 type Callback = () => void;

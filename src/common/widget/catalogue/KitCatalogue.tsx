@@ -1,9 +1,8 @@
 // Developer page: every widget of the kit on one scrolling page, with openers for the dialogs and sheets.
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { toastInfo } from '../../../platform/toast/Toast';
-import avatarPlaceholder from '../assets/avatar_placeholder.svg';
-import diamond from '../assets/diamond.svg';
-import { CustomListNodata, NewNodataItem, NodataImages } from '../bookItem/nodata';
+import avatarPlaceholder from '@/common/widget/assets/avatar_placeholder.svg';
+import diamond from '@/common/widget/assets/diamond.svg';
+import { CustomListNodata, NewNodataItem, NodataImages } from '@/common/widget/bookItem/nodata';
 import {
   CustomButton,
   CustomColumeBtn,
@@ -16,29 +15,39 @@ import {
   CustomTopicBtn,
   NumIcon,
   TextLinkWidget,
-} from '../button/button';
-import { CustomAppBarWidget, CustomHeaderWidget, CustomTitleMoreArr } from '../common/appbar';
-import { CustomAvatarWidget } from '../common/avatar';
-import { CustomHtmlBuild } from '../common/CustomHtmlBuild';
-import { CameraIcon, EyeOpenIcon } from '../common/icons';
-import { CustomBgImage, CustomImageIcon, NetImage, NetImageCached } from '../common/image';
-import { InputTextEdit, InputTextEdit2 } from '../common/input';
-import { CustomCircularProgressIndicator } from '../common/progress';
-import { MyBehavior, MySeparator, ShareIconTextItem } from '../common/small';
-import { TextWidgets } from '../common/TextWidgets';
-import { CustomClassTabItem, CustomHomeTabItem, CustomTabIndicator, CustomTabItem } from '../common/tabs';
-import { showCustomDialog, showFloatingModalBottomSheet, showLongNextBottomSheet } from '../popup/popup';
-import { toastImageInfo } from '../popup/toastImageInfo';
-import { PullRefreshList } from '../refresh/PullRefreshList';
-import { RefreshController } from '../refresh/RefreshController';
+} from '@/common/widget/button/button';
+import { CustomAppBarWidget, CustomHeaderWidget, CustomTitleMoreArr } from '@/common/widget/common/appbar';
+import { CustomAvatarWidget } from '@/common/widget/common/avatar';
+import { CustomHtmlBuild } from '@/common/widget/common/CustomHtmlBuild';
+import { CameraIcon, EyeOpenIcon } from '@/common/widget/common/icons';
+import { CustomBgImage, CustomImageIcon, NetImage, NetImageCached } from '@/common/widget/common/image';
+import { InputTextEdit, InputTextEdit2 } from '@/common/widget/common/input';
+import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
+import { MyBehavior, MySeparator, ShareIconTextItem } from '@/common/widget/common/small';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import {
+  CustomClassTabItem,
+  CustomHomeTabItem,
+  CustomTabIndicator,
+  CustomTabItem,
+} from '@/common/widget/common/tabs';
+import {
+  showCustomDialog,
+  showFloatingModalBottomSheet,
+  showLongNextBottomSheet,
+} from '@/common/widget/popup/popup';
+import { toastImageInfo } from '@/common/widget/popup/toastImageInfo';
+import { PullRefreshList } from '@/common/widget/refresh/PullRefreshList';
+import { RefreshController } from '@/common/widget/refresh/RefreshController';
 import {
   BuildCommonBookItemShimmer,
   CoinListShimmerItem,
   CustomShimmerWidget,
   NewCommonBookItemShimmer,
   PreferredCommonBookItemShimmer,
-} from '../shimmer/shimmer';
-import { du } from '../units';
+} from '@/common/widget/shimmer/shimmer';
+import { du } from '@/common/widget/units';
+import { toastInfo } from '@/platform/toast/Toast';
 import styles from './KitCatalogue.module.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

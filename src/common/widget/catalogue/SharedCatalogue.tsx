@@ -1,28 +1,34 @@
 // Developer page: the shared dialogs, sheets, book cards, countdowns and small views with demo data.
 import { type ReactNode, useRef, useState } from 'react';
-import { Nav } from '../../../platform/navigation/Nav';
-import { toastInfo } from '../../../platform/toast/Toast';
-import { BookResponse } from '../../entity/home';
-import { BookshelfListResponseEntity } from '../../entity/purchase';
-import { BookItemEntity } from '../bookItem/BookItemEntity';
-import { CommonBookItem } from '../bookItem/CommonBookItem';
-import { CommonBookNewItem, CustomAuthorUserAward, CustomNewItemAward } from '../bookItem/CommonBookNewItem';
-import { BannerImage, CustomHotTag } from '../bookItem/cover';
+import { BookResponse } from '@/common/entity/home';
+import { BookshelfListResponseEntity } from '@/common/entity/purchase';
+import { BookItemEntity } from '@/common/widget/bookItem/BookItemEntity';
+import { CommonBookItem } from '@/common/widget/bookItem/CommonBookItem';
+import {
+  CommonBookNewItem,
+  CustomAuthorUserAward,
+  CustomNewItemAward,
+} from '@/common/widget/bookItem/CommonBookNewItem';
+import { BannerImage, CustomHotTag } from '@/common/widget/bookItem/cover';
 import {
   CommonHomeBookNewItem,
   CommonHomeLongBookItem,
   CustomItemAward,
   HomeSearchWidget,
-} from '../bookItem/homeCards';
-import { PustakaItem, PustakaNewItem } from '../bookItem/pustaka';
+} from '@/common/widget/bookItem/homeCards';
+import { PustakaItem, PustakaNewItem } from '@/common/widget/bookItem/pustaka';
 import {
   CommonBookPreferredItem,
   CommonBookVipPreferredItem,
   CustomBottomVip,
   OnePriceLayout,
-} from '../bookItem/zoneRows';
-import { TextWidgets } from '../common/TextWidgets';
-import { CountDownWidget, PersonalCountDownWidget, RamadanDownWidget } from '../countdown/countdown';
+} from '@/common/widget/bookItem/zoneRows';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import {
+  CountDownWidget,
+  PersonalCountDownWidget,
+  RamadanDownWidget,
+} from '@/common/widget/countdown/countdown';
 import {
   CustomDeleteBindBankDialog,
   CustomDeleteCommentDialog,
@@ -30,14 +36,20 @@ import {
   UnlockReadDialog,
   UnlockScuessCommentDialog,
   UnlockZoneCommentDialog,
-} from '../dialogs/confirmDialogs';
-import { PayLoadingDialog } from '../dialogs/PayLoadingDialog';
-import { CustomPayCoin100HotDialog, CustomPayCoinHotDialog } from '../dialogs/promotionDialogs';
-import { readerBackRecommendDialog } from '../dialogs/readerBackDialog';
-import { openShareState } from '../dialogs/ShareStateWidget';
-import { CustomCommonShareBootomSheet, getMoreDialog, ShortCommentBootomSheet } from '../dialogs/shareSheets';
-import { DraggableFloatingActionButton } from '../dragBtn/DraggableFloatingActionButton';
-import { KeepAliveWrapper } from '../keepAlive/KeepAliveWrapper';
+} from '@/common/widget/dialogs/confirmDialogs';
+import { PayLoadingDialog } from '@/common/widget/dialogs/PayLoadingDialog';
+import { CustomPayCoin100HotDialog, CustomPayCoinHotDialog } from '@/common/widget/dialogs/promotionDialogs';
+import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
+import { openShareState } from '@/common/widget/dialogs/ShareStateWidget';
+import {
+  CustomCommonShareBootomSheet,
+  getMoreDialog,
+  ShortCommentBootomSheet,
+} from '@/common/widget/dialogs/shareSheets';
+import { DraggableFloatingActionButton } from '@/common/widget/dragBtn/DraggableFloatingActionButton';
+import { KeepAliveWrapper } from '@/common/widget/keepAlive/KeepAliveWrapper';
+import { Nav } from '@/platform/navigation/Nav';
+import { toastInfo } from '@/platform/toast/Toast';
 import styles from './SharedCatalogue.module.css';
 
 // Demo covers are inline pictures; the "assets/" marker makes the cover views draw them as local pictures.

@@ -1,7 +1,7 @@
 // Server HTML (book intros, rules, messages, update notes), always through the sanitiser.
 import { type MouseEvent, useMemo } from 'react';
-import { launchInBrowser } from '../../../platform/launcher/launchInBrowser';
-import { du } from '../units';
+import { du } from '@/common/widget/units';
+import { launchInBrowser } from '@/platform/launcher/launchInBrowser';
 import styles from './CustomHtmlBuild.module.css';
 import { sanitizeHtml } from './html';
 

@@ -1,6 +1,6 @@
 // The app's one text view: its defaults are the app's typographic defaults.
 import type { CSSProperties, ReactNode } from 'react';
-import { du } from '../units';
+import { du } from '@/common/widget/units';
 import styles from './TextWidgets.module.css';
 
 export type TextAlign = 'center' | 'left' | 'right' | 'start' | 'end' | 'justify';

@@ -1,7 +1,7 @@
 // Page tops: the app bar, the in-page header and their round arrow button.
 import type { ReactNode } from 'react';
-import { Nav } from '../../../platform/navigation/Nav';
-import { du, px } from '../units';
+import { du, px } from '@/common/widget/units';
+import { Nav } from '@/platform/navigation/Nav';
 import styles from './appbar.module.css';
 import { ChevronBackIcon, ChevronForwardIcon } from './icons';
 import { TextWidgets } from './TextWidgets';

@@ -1,10 +1,10 @@
 // The user picture, with the optional SVIP rim, campaign frame and edit badge.
 import { useState } from 'react';
-import { AppBaseConfig } from '../../../global/AppBaseConfig';
-import avatarPlaceholder from '../assets/avatar_placeholder.svg';
-import svipSide from '../assets/svip_side.svg';
-import { tapProps } from '../button/button';
-import { cssUrl, du } from '../units';
+import avatarPlaceholder from '@/common/widget/assets/avatar_placeholder.svg';
+import svipSide from '@/common/widget/assets/svip_side.svg';
+import { tapProps } from '@/common/widget/button/button';
+import { cssUrl, du } from '@/common/widget/units';
+import { AppBaseConfig } from '@/global/AppBaseConfig';
 import styles from './avatar.module.css';
 import { CameraIcon } from './icons';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUrlLauncher } from '../../../platform/launcher/launchInBrowser';
-import { BrowserUrlLauncher, FakeUrlLauncher } from '../../../platform/launcher/UrlLauncher';
+import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
+import { BrowserUrlLauncher, FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
 import { CustomHtmlBuild } from './CustomHtmlBuild';
 import { sanitizeHtml } from './html';
 

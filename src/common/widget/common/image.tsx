@@ -1,9 +1,9 @@
 // Network and asset pictures. Plain <img> so the browser's HTTP cache serves repeats; lazy by default.
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { AppBaseConfig } from '../../../global/AppBaseConfig';
-import luckPoster from '../assets/luck_poster.svg';
-import defaultPoster from '../assets/poster.svg';
-import { cssUrl, du, px } from '../units';
+import luckPoster from '@/common/widget/assets/luck_poster.svg';
+import defaultPoster from '@/common/widget/assets/poster.svg';
+import { cssUrl, du, px } from '@/common/widget/units';
+import { AppBaseConfig } from '@/global/AppBaseConfig';
 import { BrokenImageIcon } from './icons';
 import styles from './image.module.css';
 

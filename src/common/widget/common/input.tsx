@@ -1,7 +1,7 @@
 // The app's bare text fields: no border, padding or counter; the page frames them. The text lives with the caller.
 import { type CSSProperties, type KeyboardEvent, type ReactNode, type Ref, useState } from 'react';
-import { tr } from '../../../l10n/locale';
-import { du, px } from '../units';
+import { du, px } from '@/common/widget/units';
+import { tr } from '@/l10n/locale';
 import { EyeClosedIcon, EyeOpenIcon } from './icons';
 import styles from './input.module.css';
 

@@ -1,6 +1,7 @@
 // The spinner every loading state shows, with an optional caption.
-import { tr } from '../../../l10n/locale';
-import { du, px } from '../units';
+
+import { du, px } from '@/common/widget/units';
+import { tr } from '@/l10n/locale';
 import styles from './progress.module.css';
 import { TextWidgets } from './TextWidgets';
 

@@ -1,7 +1,7 @@
 // Small pieces: dashed separator, no-glow scrolling, fixed-height pinned header, share tile.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { tapProps } from '../button/button';
-import { du, px } from '../units';
+import { tapProps } from '@/common/widget/button/button';
+import { du, px } from '@/common/widget/units';
 import styles from './small.module.css';
 import { TextWidgets } from './TextWidgets';
 

@@ -1,7 +1,7 @@
 // Tab labels and the short round-ended bar the tab bars draw under the selected label.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { CustomSubRedNum } from '../button/button';
-import { cssUrl, du, px } from '../units';
+import { CustomSubRedNum } from '@/common/widget/button/button';
+import { cssUrl, du, px } from '@/common/widget/units';
 import styles from './tabs.module.css';
 
 export function CustomHomeTabItem({ text }: { text: string }) {

@@ -1,8 +1,8 @@
 // Countdown views: seconds counted down on screen. Every one stops at zero and never shows a time below it.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { consDayHourMinime, constructTime } from '../../utils/time';
-import { TextWidgets } from '../common/TextWidgets';
-import { du } from '../units';
+import { consDayHourMinime, constructTime } from '@/common/utils/time';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { du } from '@/common/widget/units';
 
 /**
  * Counts `start` down by `step` every `periodMs`, handing each new count to `onTick`; stops at 0 (a count

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentLocale } from '../../../l10n/locale';
-import { Nav } from '../../../platform/navigation/Nav';
+import { setCurrentLocale } from '@/l10n/locale';
+import { Nav } from '@/platform/navigation/Nav';
 import { PayLoadingDialog } from './PayLoadingDialog';
 import { mountNavigator, opened, overlayCount, pressBack, tap, tapOutside } from './testNav';
 

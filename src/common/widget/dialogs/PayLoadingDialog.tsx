@@ -1,9 +1,10 @@
 // The wait after a payment page was opened outside the app: both buttons ask the runner to check the order.
-import { tr } from '../../../l10n/locale';
-import { CustomCircularProgressIndicator } from '../common/progress';
-import { TextWidgets } from '../common/TextWidgets';
-import type { Close } from '../popup/popup';
-import { showCustomDialog } from '../popup/popup';
+
+import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import type { Close } from '@/common/widget/popup/popup';
+import { showCustomDialog } from '@/common/widget/popup/popup';
+import { tr } from '@/l10n/locale';
 import { ButtonRow, DialogCard, Gap, LightButton, PrimaryButton } from './common';
 
 /**

@@ -1,7 +1,7 @@
 // A full-screen page of the book's blurred cover that opens the share sheet over itself; closing the sheet closes both.
 import { useEffect, useRef } from 'react';
-import { Nav } from '../../../platform/navigation/Nav';
-import { CustomMagicImage } from '../bookItem/cover';
+import { CustomMagicImage } from '@/common/widget/bookItem/cover';
+import { Nav } from '@/platform/navigation/Nav';
 import { CustomCommonShareBootomSheet, type ShareRun } from './shareSheets';
 
 export interface ShareStateArgs {

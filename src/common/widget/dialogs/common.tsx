@@ -1,8 +1,8 @@
 // Pieces shared by the shared dialogs: the white card, the two-button row and its two kinds of button.
 import type { CSSProperties, ReactNode } from 'react';
-import { CustomLinearGradientBtn } from '../button/button';
-import { TextWidgets } from '../common/TextWidgets';
-import { du } from '../units';
+import { CustomLinearGradientBtn } from '@/common/widget/button/button';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { du } from '@/common/widget/units';
 import styles from './dialogs.module.css';
 
 /** The white card of the shared dialogs. `radius` in design units, or a fixed CSS length. */

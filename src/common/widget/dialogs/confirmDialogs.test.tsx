@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../platform/navigation/Nav';
-import { toastInfo, toastState } from '../../../platform/toast/Toast';
+import { Nav } from '@/platform/navigation/Nav';
+import { toastInfo, toastState } from '@/platform/toast/Toast';
 import {
   CustomDeleteBindBankDialog,
   CustomDeleteCommentDialog,

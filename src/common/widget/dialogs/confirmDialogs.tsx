@@ -1,16 +1,16 @@
 // Small card dialogs that confirm an action or show rules: they call back into their page and call no server.
 import type { ReactNode } from 'react';
-import { tr } from '../../../l10n/locale';
-import { Nav } from '../../../platform/navigation/Nav';
-import { AppRoutes } from '../../routes/AppRoutes';
-import { assetSrc } from '../art/sharedArt';
-import { zonePrice } from '../bookItem/storeReads';
-import { tapProps } from '../button/button';
-import { CustomHtmlBuild } from '../common/CustomHtmlBuild';
-import { TextWidgets } from '../common/TextWidgets';
-import type { Close } from '../popup/popup';
-import { showCustomDialog } from '../popup/popup';
-import { du } from '../units';
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { assetSrc } from '@/common/widget/art/sharedArt';
+import { zonePrice } from '@/common/widget/bookItem/storeReads';
+import { tapProps } from '@/common/widget/button/button';
+import { CustomHtmlBuild } from '@/common/widget/common/CustomHtmlBuild';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import type { Close } from '@/common/widget/popup/popup';
+import { showCustomDialog } from '@/common/widget/popup/popup';
+import { du } from '@/common/widget/units';
+import { tr } from '@/l10n/locale';
+import { Nav } from '@/platform/navigation/Nav';
 import { ButtonRow, CloseIcon, DialogCard, Gap, LightButton, PrimaryButton } from './common';
 import styles from './dialogs.module.css';
 

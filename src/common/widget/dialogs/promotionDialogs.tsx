@@ -1,10 +1,10 @@
 // The two promotion purchase dialogs of an author's works; back and a tap outside close them.
-import { assetSrc } from '../art/sharedArt';
-import { tapProps } from '../button/button';
-import { TextWidgets } from '../common/TextWidgets';
-import type { Close } from '../popup/popup';
-import { showCustomDialog } from '../popup/popup';
-import { du } from '../units';
+import { assetSrc } from '@/common/widget/art/sharedArt';
+import { tapProps } from '@/common/widget/button/button';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import type { Close } from '@/common/widget/popup/popup';
+import { showCustomDialog } from '@/common/widget/popup/popup';
+import { du } from '@/common/widget/units';
 import { ButtonRow, DialogCard, Gap, LightButton, PrimaryButton } from './common';
 import styles from './dialogs.module.css';
 

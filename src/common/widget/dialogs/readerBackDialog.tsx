@@ -1,15 +1,15 @@
 // The sheet the paged reader shows before it lets the user leave: popular short stories and a way home.
 
-import { Nav } from '../../../platform/navigation/Nav';
-import type { BookResponse } from '../../entity/home';
-import { AppRoutes, routeTo } from '../../routes/AppRoutes';
-import { assetSrc } from '../art/sharedArt';
-import { CustomMagicImage } from '../bookItem/cover';
-import { CustomListNodata } from '../bookItem/nodata';
-import { tapProps } from '../button/button';
-import { CustomTitleMoreArr } from '../common/appbar';
-import { TextWidgets } from '../common/TextWidgets';
-import { du } from '../units';
+import type { BookResponse } from '@/common/entity/home';
+import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
+import { assetSrc } from '@/common/widget/art/sharedArt';
+import { CustomMagicImage } from '@/common/widget/bookItem/cover';
+import { CustomListNodata } from '@/common/widget/bookItem/nodata';
+import { tapProps } from '@/common/widget/button/button';
+import { CustomTitleMoreArr } from '@/common/widget/common/appbar';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { du } from '@/common/widget/units';
+import { Nav } from '@/platform/navigation/Nav';
 import { CloseButton } from './common';
 import styles from './dialogs.module.css';
 import { goHome } from './goHome';

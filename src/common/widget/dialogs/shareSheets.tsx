@@ -1,14 +1,14 @@
 // The action sheet, the book share sheet and the sheet that hosts a short story's comments.
 import type { ReactNode } from 'react';
-import { Nav } from '../../../platform/navigation/Nav';
-import { toastInfo } from '../../../platform/toast/Toast';
-import { assetSrc } from '../art/sharedArt';
-import { CustomMagicImage } from '../bookItem/cover';
-import { tapProps } from '../button/button';
-import { CustomAvatarWidget } from '../common/avatar';
-import { TextWidgets } from '../common/TextWidgets';
-import { showFloatingModalBottomSheet } from '../popup/popup';
-import { du } from '../units';
+import { assetSrc } from '@/common/widget/art/sharedArt';
+import { CustomMagicImage } from '@/common/widget/bookItem/cover';
+import { tapProps } from '@/common/widget/button/button';
+import { CustomAvatarWidget } from '@/common/widget/common/avatar';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
+import { du } from '@/common/widget/units';
+import { Nav } from '@/platform/navigation/Nav';
+import { toastInfo } from '@/platform/toast/Toast';
 import { CloseButton } from './common';
 import styles from './dialogs.module.css';
 

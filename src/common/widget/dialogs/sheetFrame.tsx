@@ -1,6 +1,6 @@
 // A bottom-sheet panel that a downward drag closes, for sheets that need their own barrier colour.
 import type { ReactNode } from 'react';
-import { useSheetDrag } from '../popup/sheetDrag';
+import { useSheetDrag } from '@/common/widget/popup/sheetDrag';
 
 export function DragToCloseSheet({
   onDragClose,

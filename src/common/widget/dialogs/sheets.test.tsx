@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../platform/navigation/Nav';
-import { toastState } from '../../../platform/toast/Toast';
-import { BookResponse } from '../../entity/home';
+import { BookResponse } from '@/common/entity/home';
+import { Nav } from '@/platform/navigation/Nav';
+import { toastState } from '@/platform/toast/Toast';
 import { readerBackRecommendDialog } from './readerBackDialog';
 import { openShareState } from './ShareStateWidget';
 import { CustomCommonShareBootomSheet, getMoreDialog, type ShareRun } from './shareSheets';

@@ -1,8 +1,8 @@
 // Test helper: a navigator with a home page and a few named pages, driven like the app's.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Nav } from '../../../platform/navigation/Nav';
-import { NavigatorView } from '../../../platform/navigation/NavigatorView';
-import { type MemoryUrl, memoryUrl } from '../../../platform/navigation/url';
+import { Nav } from '@/platform/navigation/Nav';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { type MemoryUrl, memoryUrl } from '@/platform/navigation/url';
 
 export function mountNavigator(pages: string[] = []): MemoryUrl {
   const url = memoryUrl('/');

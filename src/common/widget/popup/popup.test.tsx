@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Nav } from '../../../platform/navigation/Nav';
-import { NavigatorView } from '../../../platform/navigation/NavigatorView';
-import { type MemoryUrl, memoryUrl } from '../../../platform/navigation/url';
+import { Nav } from '@/platform/navigation/Nav';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { type MemoryUrl, memoryUrl } from '@/platform/navigation/url';
 import { showCustomDialog, showFloatingModalBottomSheet, showLongNextBottomSheet } from './popup';
 
 let url: MemoryUrl;

@@ -1,7 +1,7 @@
 // The modal surfaces: the centred card dialog and the bottom sheets, all entries on the navigator's stack.
 import type { ReactNode } from 'react';
-import { Nav } from '../../../platform/navigation/Nav';
-import { du } from '../units';
+import { du } from '@/common/widget/units';
+import { Nav } from '@/platform/navigation/Nav';
 import { useKeyboardInset } from './keyboardInset';
 import styles from './popup.module.css';
 import { useSheetDrag } from './sheetDrag';

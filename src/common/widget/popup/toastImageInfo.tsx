@@ -1,7 +1,7 @@
 // The thank-you toast with a picture, drawn by the kit; 2 seconds, fading in and out.
-import diamond from '../assets/diamond.svg';
-import { TextWidgets } from '../common/TextWidgets';
-import { du } from '../units';
+import diamond from '@/common/widget/assets/diamond.svg';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { du } from '@/common/widget/units';
 import { timedToastSlot } from './timedToast';
 import styles from './toastImageInfo.module.css';
 

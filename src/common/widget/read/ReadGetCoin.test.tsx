@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../../mocks/node';
-import { FakeLifecycleAdapter } from '../../../platform/lifecycle/FakeLifecycleAdapter';
-import { BrowserLifecycleAdapter, lifecycle } from '../../../platform/lifecycle/LifecycleAdapter';
-import { Get } from '../../../platform/locator/Locator';
-import type { JsonObject } from '../../entity/record';
-import { StorageService } from '../../services/StorageService';
-import { FakeFrameClock } from '../../store/read/FrameClock';
-import { ReadCoinController } from '../../store/read/ReadCoinController';
-import { eventBus, UpdateReaderCoinEvent } from '../../utils/eventBus';
+import type { JsonObject } from '@/common/entity/record';
+import { StorageService } from '@/common/services/StorageService';
+import { FakeFrameClock } from '@/common/store/read/FrameClock';
+import { ReadCoinController } from '@/common/store/read/ReadCoinController';
+import { eventBus, UpdateReaderCoinEvent } from '@/common/utils/eventBus';
+import { server } from '@/mocks/node';
+import { FakeLifecycleAdapter } from '@/platform/lifecycle/FakeLifecycleAdapter';
+import { BrowserLifecycleAdapter, lifecycle } from '@/platform/lifecycle/LifecycleAdapter';
+import { Get } from '@/platform/locator/Locator';
 import { pillColor, ReadGetCoin } from './ReadGetCoin';
 
 let clock: FakeFrameClock;

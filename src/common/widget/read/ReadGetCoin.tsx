@@ -1,17 +1,17 @@
 // The reading-reward badge in a reading page's header: the ring, the points balance and the way to the tasks.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ReaderBase } from '../../../pages/reader/ReaderBase';
-import { readertxtColorBox } from '../../../pages/reader/style/ReaderStyleOptions';
-import { lifecycle } from '../../../platform/lifecycle/LifecycleAdapter';
-import { Get } from '../../../platform/locator/Locator';
-import { ReadCoinController, ReadReport } from '../../store/read/ReadCoinController';
-import { eventBus, UpdateReaderCoinEvent } from '../../utils/eventBus';
-import { LoadingStatus } from '../../utils/LoadingStatus';
-import { tapProps } from '../button/button';
-import { CustomCircularProgressIndicator } from '../common/progress';
-import { TextWidgets } from '../common/TextWidgets';
-import { argb } from '../units';
+import { ReadCoinController, ReadReport } from '@/common/store/read/ReadCoinController';
+import { eventBus, UpdateReaderCoinEvent } from '@/common/utils/eventBus';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { tapProps } from '@/common/widget/button/button';
+import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { argb } from '@/common/widget/units';
+import { ReaderBase } from '@/pages/reader/ReaderBase';
+import { readertxtColorBox } from '@/pages/reader/style/ReaderStyleOptions';
+import { lifecycle } from '@/platform/lifecycle/LifecycleAdapter';
+import { Get } from '@/platform/locator/Locator';
 import { goldCoin, grayCoin } from './art';
 import { ReadPointDialog } from './ReadPointDialog';
 import styles from './readCoin.module.css';

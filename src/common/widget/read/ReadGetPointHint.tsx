@@ -1,7 +1,7 @@
 // The points a reading report has just granted, rising into view over the reading page for a few seconds.
 import { observer } from 'mobx-react-lite';
-import type { ReadCoinController } from '../../store/read/ReadCoinController';
-import { TextWidgets } from '../common/TextWidgets';
+import type { ReadCoinController } from '@/common/store/read/ReadCoinController';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import styles from './readCoin.module.css';
 
 /** Laid over a reading page (its host is positioned); hidden one height below its place while at rest. */

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../../mocks/node';
-import { Get } from '../../../platform/locator/Locator';
-import { Nav } from '../../../platform/navigation/Nav';
-import { NavigatorView } from '../../../platform/navigation/NavigatorView';
-import { memoryUrl } from '../../../platform/navigation/url';
-import { ReadPointDialogResponseEntity } from '../../entity/integral';
-import type { JsonObject } from '../../entity/record';
-import { StorageService } from '../../services/StorageService';
-import { FakeFrameClock } from '../../store/read/FrameClock';
-import { ReadCoinController } from '../../store/read/ReadCoinController';
-import { SignDayStore } from '../../store/SignDayStore';
+import { ReadPointDialogResponseEntity } from '@/common/entity/integral';
+import type { JsonObject } from '@/common/entity/record';
+import { StorageService } from '@/common/services/StorageService';
+import { FakeFrameClock } from '@/common/store/read/FrameClock';
+import { ReadCoinController } from '@/common/store/read/ReadCoinController';
+import { SignDayStore } from '@/common/store/SignDayStore';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { memoryUrl } from '@/platform/navigation/url';
 import { ReadGetPointHint } from './ReadGetPointHint';
 import { ReadPointDialog, taskButtonLook } from './ReadPointDialog';
 

@@ -1,17 +1,17 @@
 // Today's reward tasks over the reading page: claim points, check in, or go and do a task.
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../l10n/locale';
-import { Get } from '../../../platform/locator/Locator';
-import { Nav } from '../../../platform/navigation/Nav';
-import type { ReadPointDialogResponseEntity } from '../../entity/integral';
-import { AppRoutes } from '../../routes/AppRoutes';
-import { ReadCoinController } from '../../store/read/ReadCoinController';
-import { SignDayStore } from '../../store/SignDayStore';
-import { CommonUtil } from '../../utils/CommonUtil';
-import { LoadingStatus } from '../../utils/LoadingStatus';
-import { CustomLinearGradientBtn, tapProps } from '../button/button';
-import { TextWidgets } from '../common/TextWidgets';
-import { type Close, showCustomDialog } from '../popup/popup';
+import type { ReadPointDialogResponseEntity } from '@/common/entity/integral';
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { ReadCoinController } from '@/common/store/read/ReadCoinController';
+import { SignDayStore } from '@/common/store/SignDayStore';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { type Close, showCustomDialog } from '@/common/widget/popup/popup';
+import { tr } from '@/l10n/locale';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
 import { popClose, popLetter, taskCoin } from './art';
 import styles from './readCoin.module.css';
 

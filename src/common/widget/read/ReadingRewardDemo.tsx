@@ -1,10 +1,10 @@
 // Developer catalogue of the reading reward: a reading header with the badge, the points hint over it,
 // and switches standing in for a reader's touches and for the version checks.
-import { ReadCoinController } from '../../store/read/ReadCoinController';
-import { eventBus, UpdateReaderCoinEvent } from '../../utils/eventBus';
-import { TextWidgets } from '../common/TextWidgets';
-import { du } from '../units';
-import { appUpdateInit } from '../version/appUpdate';
+import { ReadCoinController } from '@/common/store/read/ReadCoinController';
+import { eventBus, UpdateReaderCoinEvent } from '@/common/utils/eventBus';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { du } from '@/common/widget/units';
+import { appUpdateInit } from '@/common/widget/version/appUpdate';
 import { ReadGetCoin } from './ReadGetCoin';
 import { readGetPointHintPop } from './ReadGetPointHint';
 

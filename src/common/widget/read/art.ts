@@ -1,5 +1,5 @@
 // The reading-reward pictures, drawn as small SVGs.
-import { svg } from '../art/svg';
+import { svg } from '@/common/widget/art/svg';
 
 function coin(face: string, rim: string, mark: string): string {
   return svg(

@@ -12,8 +12,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { refreshConfig } from '../../provider/refreshTexts';
-import { ArrowUpIcon, DoneIcon, ErrorIcon, RefreshIcon } from '../common/icons';
+import { refreshConfig } from '@/common/provider/refreshTexts';
+import { ArrowUpIcon, DoneIcon, ErrorIcon, RefreshIcon } from '@/common/widget/common/icons';
 import styles from './PullRefreshList.module.css';
 import type { RefreshController } from './RefreshController';
 import { footerText, headerText } from './refreshTexts';

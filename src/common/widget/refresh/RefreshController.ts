@@ -1,6 +1,6 @@
 // The states a refreshable list shows, driven by its page: the list starts a refresh or a load, the page ends it.
 import { action, makeObservable, observable } from 'mobx';
-import { refreshConfig } from '../../provider/refreshTexts';
+import { refreshConfig } from '@/common/provider/refreshTexts';
 
 export type HeaderStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
 export type FooterStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';

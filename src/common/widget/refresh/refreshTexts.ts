@@ -1,7 +1,7 @@
 // The refresh header's and load-more footer's text for each state.
 
-import { tr } from '../../../l10n/locale';
-import { refreshFooterTexts, refreshHeaderTexts, type SiteText } from '../../provider/refreshTexts';
+import { refreshFooterTexts, refreshHeaderTexts, type SiteText } from '@/common/provider/refreshTexts';
+import { tr } from '@/l10n/locale';
 import type { FooterStatus, HeaderStatus } from './RefreshController';
 
 const pick = (t: SiteText): string => tr(t.zh, t.id, t.es, t.en);

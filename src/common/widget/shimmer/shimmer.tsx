@@ -1,5 +1,5 @@
 // Grey placeholder blocks with a sweeping light band, in the shapes of the rows to come.
-import { du } from '../units';
+import { du } from '@/common/widget/units';
 import styles from './shimmer.module.css';
 
 export interface CustomShimmerWidgetProps {

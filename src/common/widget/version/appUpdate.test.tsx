@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appDemo, appUpdateFixture } from '../../../mocks/app';
-import { server } from '../../../mocks/node';
-import { appInfo, FakeAppInfo } from '../../../platform/appinfo/AppInfoAdapter';
-import { setUrlLauncher } from '../../../platform/launcher/launchInBrowser';
-import { BrowserUrlLauncher, FakeUrlLauncher } from '../../../platform/launcher/UrlLauncher';
-import { Get } from '../../../platform/locator/Locator';
-import { Nav } from '../../../platform/navigation/Nav';
-import { NavigatorView } from '../../../platform/navigation/NavigatorView';
-import { type MemoryUrl, memoryUrl } from '../../../platform/navigation/url';
-import { toastState } from '../../../platform/toast/Toast';
-import { AppUpdateResponseEntity } from '../../entity/app';
-import { StorageService } from '../../services/StorageService';
-import { ConfigStore } from '../../store/ConfigStore';
+import { AppUpdateResponseEntity } from '@/common/entity/app';
+import { StorageService } from '@/common/services/StorageService';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { appDemo, appUpdateFixture } from '@/mocks/app';
+import { server } from '@/mocks/node';
+import { appInfo, FakeAppInfo } from '@/platform/appinfo/AppInfoAdapter';
+import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
+import { BrowserUrlLauncher, FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { type MemoryUrl, memoryUrl } from '@/platform/navigation/url';
+import { toastState } from '@/platform/toast/Toast';
 import { _haveNewVersion, appUpdateInit, checkUpdate, dialog, upToDateText } from './appUpdate';
 
 describe('_haveNewVersion', () => {

@@ -1,17 +1,18 @@
 // The version check: compares the installed version with the one the server offers and shows the update dialog.
-import { tr } from '../../../l10n/locale';
-import { appInfo } from '../../../platform/appinfo/AppInfoAdapter';
-import { launchInBrowser } from '../../../platform/launcher/launchInBrowser';
-import { Get } from '../../../platform/locator/Locator';
-import { ApiFetch } from '../../api/ApiFetch';
-import { AppUpdateAPI, platformType } from '../../api/AppUpdateAPI';
-import { Rule } from '../../api/Rule';
-import { type AppUpdateResponseEntity, SkipAppUpdateRequestEntity } from '../../entity/app';
-import { ConfigStore } from '../../store/ConfigStore';
-import { CustomLinearGradientBtn, tapProps } from '../button/button';
-import { CustomHtmlBuild } from '../common/CustomHtmlBuild';
-import { TextWidgets } from '../common/TextWidgets';
-import { showCustomDialog } from '../popup/popup';
+
+import { ApiFetch } from '@/common/api/ApiFetch';
+import { AppUpdateAPI, platformType } from '@/common/api/AppUpdateAPI';
+import { Rule } from '@/common/api/Rule';
+import { type AppUpdateResponseEntity, SkipAppUpdateRequestEntity } from '@/common/entity/app';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
+import { CustomHtmlBuild } from '@/common/widget/common/CustomHtmlBuild';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { showCustomDialog } from '@/common/widget/popup/popup';
+import { tr } from '@/l10n/locale';
+import { appInfo } from '@/platform/appinfo/AppInfoAdapter';
+import { launchInBrowser } from '@/platform/launcher/launchInBrowser';
+import { Get } from '@/platform/locator/Locator';
 import styles from './appUpdate.module.css';
 import { appUpdatePicture, updateNewIcon } from './art';
 import { toastRedInfo } from './redToast';

@@ -1,5 +1,5 @@
 // The update dialog's pictures, drawn as small SVGs.
-import { svg } from '../art/svg';
+import { svg } from '@/common/widget/art/svg';
 
 /** "assets/images/app_update.png": the header over the panel, 315 wide, open at the bottom for the title. */
 export const appUpdatePicture = svg(

@@ -1,7 +1,7 @@
 // A short toast on a red background, for the "already up to date" answer of a version check on demand.
-import { TextWidgets } from '../common/TextWidgets';
-import { timedToastSlot } from '../popup/timedToast';
-import { du } from '../units';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { timedToastSlot } from '@/common/widget/popup/timedToast';
+import { du } from '@/common/widget/units';
 import styles from './appUpdate.module.css';
 
 const SHOW_MS = 2000;

@@ -1,8 +1,8 @@
 // A developer page that exercises the navigator: a counter kept while covered, a pushed page with a
 // result, and a dialog on the stack.
 import { useState } from 'react';
-import { Nav } from '../../../platform/navigation/Nav';
-import { useRoute } from '../../../platform/navigation/NavigatorView';
+import { Nav } from '@/platform/navigation/Nav';
+import { useRoute } from '@/platform/navigation/NavigatorView';
 
 export default function NavTestPage() {
   const entry = useRoute();

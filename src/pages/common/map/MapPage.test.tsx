@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppProviders } from '../../../common/provider/AppProviders';
-import { AppState } from '../../../common/provider/AppState';
-import { AppPages } from '../../../common/routes/AppPages';
-import { StorageService } from '../../../common/services/StorageService';
-import { localeTag } from '../../../l10n/L10n';
-import { currentLocale } from '../../../l10n/locale';
-import { resolveAppLocale } from '../../../l10n/resolveLocale';
-import { Get } from '../../../platform/locator/Locator';
-import { Nav } from '../../../platform/navigation/Nav';
-import { NavigatorView } from '../../../platform/navigation/NavigatorView';
-import { memoryUrl } from '../../../platform/navigation/url';
-import { MemoryPrefs } from '../../../platform/prefs/MemoryPrefs';
+import { AppProviders } from '@/common/provider/AppProviders';
+import { AppState } from '@/common/provider/AppState';
+import { AppPages } from '@/common/routes/AppPages';
+import { StorageService } from '@/common/services/StorageService';
+import { localeTag } from '@/l10n/L10n';
+import { currentLocale } from '@/l10n/locale';
+import { resolveAppLocale } from '@/l10n/resolveLocale';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { memoryUrl } from '@/platform/navigation/url';
+import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
 
 async function openMap(darkMode?: number) {
   resolveAppLocale();

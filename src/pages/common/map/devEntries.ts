@@ -9,14 +9,14 @@ export interface DevEntry {
 export const devEntries: DevEntry[] = [
   {
     title: 'UI kit',
-    load: () => import('../../../common/widget/catalogue/KitCatalogue').then((m) => m.KitCatalogue),
+    load: () => import('@/common/widget/catalogue/KitCatalogue').then((m) => m.KitCatalogue),
   },
   {
     title: 'Hadiah membaca',
-    load: () => import('../../../common/widget/read/ReadingRewardDemo').then((m) => m.ReadingRewardDemo),
+    load: () => import('@/common/widget/read/ReadingRewardDemo').then((m) => m.ReadingRewardDemo),
   },
   {
     title: 'Dialog dan kartu bersama',
-    load: () => import('../../../common/widget/catalogue/SharedCatalogue').then((m) => m.SharedCatalogue),
+    load: () => import('@/common/widget/catalogue/SharedCatalogue').then((m) => m.SharedCatalogue),
   },
 ];

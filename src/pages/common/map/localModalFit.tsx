@@ -1,11 +1,11 @@
 // The developer map's language sheet: every supported locale; the root view still decides which one shows.
-import { DoneIcon } from '../../../common/widget/common/icons';
-import { TextWidgets } from '../../../common/widget/common/TextWidgets';
-import { showFloatingModalBottomSheet } from '../../../common/widget/popup/popup';
-import { du } from '../../../common/widget/units';
-import { L10n } from '../../../l10n/L10n';
-import { currentLocale, type Locale } from '../../../l10n/locale';
-import { resolveAppLocale } from '../../../l10n/resolveLocale';
+import { DoneIcon } from '@/common/widget/common/icons';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
+import { du } from '@/common/widget/units';
+import { L10n } from '@/l10n/L10n';
+import { currentLocale, type Locale } from '@/l10n/locale';
+import { resolveAppLocale } from '@/l10n/resolveLocale';
 import styles from './MapPage.module.css';
 
 const languageTag = (l: Locale) => (l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode);

@@ -1,12 +1,12 @@
 // Shown for any route the table does not hold; the only way out is the tap back to the home page.
 
 import { useEffect } from 'react';
-import { routeState } from '../../../common/middlewares/routeState';
-import { TextLinkWidget } from '../../../common/widget/button/button';
-import { CustomAppBarWidget } from '../../../common/widget/common/appbar';
-import { tr } from '../../../l10n/locale';
-import { Nav } from '../../../platform/navigation/Nav';
-import { useRoute } from '../../../platform/navigation/NavigatorView';
+import { routeState } from '@/common/middlewares/routeState';
+import { TextLinkWidget } from '@/common/widget/button/button';
+import { CustomAppBarWidget } from '@/common/widget/common/appbar';
+import { tr } from '@/l10n/locale';
+import { Nav } from '@/platform/navigation/Nav';
+import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './NotFoundPage.module.css';
 
 export function NotFoundPage() {

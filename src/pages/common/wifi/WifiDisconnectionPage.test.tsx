@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppPages } from '../../../common/routes/AppPages';
-import { type ConnectivityResult, WfifStore } from '../../../common/store/WfifStore';
-import { connectivity } from '../../../platform/connectivity/ConnectivityAdapter';
-import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
-import { Get } from '../../../platform/locator/Locator';
-import { Nav } from '../../../platform/navigation/Nav';
-import { memoryUrl } from '../../../platform/navigation/url';
-import { toastState } from '../../../platform/toast/Toast';
+import { AppPages } from '@/common/routes/AppPages';
+import { type ConnectivityResult, WfifStore } from '@/common/store/WfifStore';
+import { connectivity } from '@/platform/connectivity/ConnectivityAdapter';
+import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { memoryUrl } from '@/platform/navigation/url';
+import { toastState } from '@/platform/toast/Toast';
 import { retryConnection } from './WifiDisconnectionPage';
 
 const OFFLINE = 'Jaringan tidak normal \nharap periksa jaringan dan coba lagi';

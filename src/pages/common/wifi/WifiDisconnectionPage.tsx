@@ -1,13 +1,13 @@
 // Shown in place of a page that needs the network while the last known connection state is "none".
 import { useEffect, useRef } from 'react';
-import { routeState } from '../../../common/middlewares/routeState';
-import type { ConnectivityResult } from '../../../common/store/WfifStore';
-import { CustomButton } from '../../../common/widget/button/button';
-import { CustomAppBarWidget } from '../../../common/widget/common/appbar';
-import { TextWidgets } from '../../../common/widget/common/TextWidgets';
-import { tr } from '../../../l10n/locale';
-import { Nav } from '../../../platform/navigation/Nav';
-import { toastInfo } from '../../../platform/toast/Toast';
+import { routeState } from '@/common/middlewares/routeState';
+import type { ConnectivityResult } from '@/common/store/WfifStore';
+import { CustomButton } from '@/common/widget/button/button';
+import { CustomAppBarWidget } from '@/common/widget/common/appbar';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { tr } from '@/l10n/locale';
+import { Nav } from '@/platform/navigation/Nav';
+import { toastInfo } from '@/platform/toast/Toast';
 import styles from './WifiDisconnectionPage.module.css';
 
 const offlineText = () =>

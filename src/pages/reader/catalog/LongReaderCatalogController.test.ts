@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReaderEntity } from '../../../db/reader/ReaderEntity';
+import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { catalogTitle, closesDrawer, initialCatalogOffset, showsLock } from './LongReaderCatalogController';
 
 const list = Array.from({ length: 30 }, (_, i) => new ReaderEntity({ id: i + 1, orderby: i + 1 }));

@@ -1,6 +1,6 @@
 // The chapter drawer's state: the chapters it lists, the one being read and where the list starts.
-import { Controller } from '../../../common/controller/Controller';
-import type { ReaderEntity } from '../../../db/reader/ReaderEntity';
+import { Controller } from '@/common/controller/Controller';
+import type { ReaderEntity } from '@/db/reader/ReaderEntity';
 
 /** Every row of the list is exactly this high. */
 export const CATALOG_ROW = 50;

@@ -1,15 +1,15 @@
 // The chapter drawer's list: every chapter of the book, the one being read at the top.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
-import { uniqueTag } from '../../../common/controller/Controller';
-import type { LongDetailResponseEntity } from '../../../common/entity/article';
-import { CustomMagicImage } from '../../../common/widget/bookItem/cover';
-import { tapProps } from '../../../common/widget/button/button';
-import { TextWidgets } from '../../../common/widget/common/TextWidgets';
-import type { ReaderEntity } from '../../../db/reader/ReaderEntity';
-import { tr } from '../../../l10n/locale';
-import { Get } from '../../../platform/locator/Locator';
-import { readerAsset } from '../art';
+import { uniqueTag } from '@/common/controller/Controller';
+import type { LongDetailResponseEntity } from '@/common/entity/article';
+import { CustomMagicImage } from '@/common/widget/bookItem/cover';
+import { tapProps } from '@/common/widget/button/button';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import type { ReaderEntity } from '@/db/reader/ReaderEntity';
+import { tr } from '@/l10n/locale';
+import { readerAsset } from '@/pages/reader/art';
+import { Get } from '@/platform/locator/Locator';
 import styles from './catalog.module.css';
 import {
   CATALOG_ROW,

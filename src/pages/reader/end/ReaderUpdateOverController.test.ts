@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LongDetailResponseEntity } from '../../../common/entity/article';
-import { setUpKit } from '../../../common/store/storeTestKit';
-import { server } from '../../../mocks/node';
+import { LongDetailResponseEntity } from '@/common/entity/article';
+import { setUpKit } from '@/common/store/storeTestKit';
+import { server } from '@/mocks/node';
 import { bookArgument, nameCase, ReaderUpdateOverController } from './ReaderUpdateOverController';
 
 const BOOK = LongDetailResponseEntity.make({ id: 103, uid: 5003, title: 'Surat untuk Ibu', is_focus: 0 });

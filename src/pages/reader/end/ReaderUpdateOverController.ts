@@ -1,10 +1,10 @@
 // The end-of-book page's state: the book it was given and following its author.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ArticleApi } from '../../../common/api/ArticleApi';
-import { UserApi } from '../../../common/api/UserApi';
-import { Controller } from '../../../common/controller/Controller';
-import { LongDetailResponseEntity } from '../../../common/entity/article';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
+import { ArticleApi } from '@/common/api/ArticleApi';
+import { UserApi } from '@/common/api/UserApi';
+import { Controller } from '@/common/controller/Controller';
+import { LongDetailResponseEntity } from '@/common/entity/article';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
 
 /** First character upper case, the rest lower case (after trimming). */
 export function nameCase(text: string): string {

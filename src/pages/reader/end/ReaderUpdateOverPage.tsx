@@ -2,22 +2,22 @@
 // a reward for the author, the author with a follow button, and hot books to read next.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { uniqueTag } from '../../../common/controller/Controller';
-import { UserStore } from '../../../common/store/UserStore';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
-import { CustomLinearGradientBtn, tapProps } from '../../../common/widget/button/button';
-import { CustomAppBarWidget } from '../../../common/widget/common/appbar';
-import { CustomAvatarWidget } from '../../../common/widget/common/avatar';
-import { CustomCircularProgressIndicator } from '../../../common/widget/common/progress';
-import { TextWidgets } from '../../../common/widget/common/TextWidgets';
-import { showFloatingModalBottomSheet } from '../../../common/widget/popup/popup';
-import { IconFont } from '../../../iconfont/IconFont';
-import { tr } from '../../../l10n/locale';
-import { Get } from '../../../platform/locator/Locator';
-import { Nav } from '../../../platform/navigation/Nav';
-import { useRoute } from '../../../platform/navigation/NavigatorView';
-import { readerAsset } from '../art';
-import { readerBookViews } from '../bookViews';
+import { uniqueTag } from '@/common/controller/Controller';
+import { UserStore } from '@/common/store/UserStore';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
+import { CustomAppBarWidget } from '@/common/widget/common/appbar';
+import { CustomAvatarWidget } from '@/common/widget/common/avatar';
+import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
+import { IconFont } from '@/iconfont/IconFont';
+import { tr } from '@/l10n/locale';
+import { readerAsset } from '@/pages/reader/art';
+import { readerBookViews } from '@/pages/reader/bookViews';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './end.module.css';
 import { bookArgument, nameCase, ReaderUpdateOverController } from './ReaderUpdateOverController';
 

@@ -2,7 +2,7 @@
 //   lastIdx "-" idx "[%]" title "[%]" id "[%]" time "[%]" isfree "[%]" orderby "[%]" istemporary "[[-_-]]" text
 // Chapters are held as lists of these strings; two are equal only for the same chapter, position and text.
 
-import type { ReaderChapterOptionJson } from '../../../db/reader-history/ReaderChapterOption';
+import type { ReaderChapterOptionJson } from '@/db/reader-history/ReaderChapterOption';
 
 export const FIELD_SEPARATOR = '[%]';
 export const TEXT_SEPARATOR = '[[-_-]]';

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LongDetailResponseEntity } from '../../../common/entity/article';
-import { setUpKit } from '../../../common/store/storeTestKit';
-import { UserStore } from '../../../common/store/UserStore';
-import { eventBus, UpdateReaderSettingPopEvent } from '../../../common/utils/eventBus';
-import { Get } from '../../../platform/locator/Locator';
-import { NativeHostUnavailableError } from '../../../platform/nativehost/NativeHostAdapter';
-import { ReaderBase } from '../ReaderBase';
-import { ReaderStyleOptions } from '../style/ReaderStyleOptions';
+import { LongDetailResponseEntity } from '@/common/entity/article';
+import { setUpKit } from '@/common/store/storeTestKit';
+import { UserStore } from '@/common/store/UserStore';
+import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
+import { ReaderBase } from '@/pages/reader/ReaderBase';
+import { ReaderStyleOptions } from '@/pages/reader/style/ReaderStyleOptions';
+import { Get } from '@/platform/locator/Locator';
+import { NativeHostUnavailableError } from '@/platform/nativehost/NativeHostAdapter';
 import {
   countOf,
   dimOpacity,

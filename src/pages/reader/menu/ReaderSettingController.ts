@@ -1,18 +1,22 @@
 // The reader's settings layer: the menu, its tool panel and the chapter drawer, the style changes and the
 // screen brightness (by the native host, or by a dimming layer where there is none).
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ArticleApi } from '../../../common/api/ArticleApi';
-import { Controller } from '../../../common/controller/Controller';
-import type { LongDetailResponseEntity } from '../../../common/entity/article';
-import { AppRoutes } from '../../../common/routes/AppRoutes';
-import { CommonUtil } from '../../../common/utils/CommonUtil';
-import { eventBus, UpdateReaderSettingPopEvent } from '../../../common/utils/eventBus';
-import { NativeChannel } from '../../../common/utils/nativeChannel';
-import { Get } from '../../../platform/locator/Locator';
-import { NativeHostUnavailableError } from '../../../platform/nativehost/NativeHostAdapter';
-import { Nav } from '../../../platform/navigation/Nav';
-import { ReaderBase } from '../ReaderBase';
-import { MIN_BRIGHTNESS, ReaderStyleOptions, readerBgColorBox } from '../style/ReaderStyleOptions';
+import { ArticleApi } from '@/common/api/ArticleApi';
+import { Controller } from '@/common/controller/Controller';
+import type { LongDetailResponseEntity } from '@/common/entity/article';
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
+import { NativeChannel } from '@/common/utils/nativeChannel';
+import { ReaderBase } from '@/pages/reader/ReaderBase';
+import {
+  MIN_BRIGHTNESS,
+  ReaderStyleOptions,
+  readerBgColorBox,
+} from '@/pages/reader/style/ReaderStyleOptions';
+import { Get } from '@/platform/locator/Locator';
+import { NativeHostUnavailableError } from '@/platform/nativehost/NativeHostAdapter';
+import { Nav } from '@/platform/navigation/Nav';
 
 export const FONT_MIN = 10;
 export const FONT_MAX = 40;

@@ -2,24 +2,28 @@
 // the chapter drawer, and the dimming layer where the screen's own brightness cannot be set.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { uniqueTag } from '../../../common/controller/Controller';
-import type { LongDetailResponseEntity } from '../../../common/entity/article';
-import { CustomColumeBtn, tapProps } from '../../../common/widget/button/button';
-import { CustomHeaderWidget } from '../../../common/widget/common/appbar';
-import { TextWidgets } from '../../../common/widget/common/TextWidgets';
-import { openShareState } from '../../../common/widget/dialogs/ShareStateWidget';
-import { getMoreDialog } from '../../../common/widget/dialogs/shareSheets';
-import { showFloatingModalBottomSheet } from '../../../common/widget/popup/popup';
-import { ReadGetCoin } from '../../../common/widget/read/ReadGetCoin';
-import type { ReaderEntity } from '../../../db/reader/ReaderEntity';
-import { Get } from '../../../platform/locator/Locator';
-import { Nav } from '../../../platform/navigation/Nav';
-import { useRoute } from '../../../platform/navigation/NavigatorView';
-import { readerAsset } from '../art';
-import { readerBookViews } from '../bookViews';
-import { LongReaderCatalogPage } from '../catalog/LongReaderCatalogPage';
-import { ReaderBase } from '../ReaderBase';
-import { ReaderStyleOptions, readerBgColorBox, readertxtColorBox } from '../style/ReaderStyleOptions';
+import { uniqueTag } from '@/common/controller/Controller';
+import type { LongDetailResponseEntity } from '@/common/entity/article';
+import { CustomColumeBtn, tapProps } from '@/common/widget/button/button';
+import { CustomHeaderWidget } from '@/common/widget/common/appbar';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { openShareState } from '@/common/widget/dialogs/ShareStateWidget';
+import { getMoreDialog } from '@/common/widget/dialogs/shareSheets';
+import { showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
+import { ReadGetCoin } from '@/common/widget/read/ReadGetCoin';
+import type { ReaderEntity } from '@/db/reader/ReaderEntity';
+import { readerAsset } from '@/pages/reader/art';
+import { readerBookViews } from '@/pages/reader/bookViews';
+import { LongReaderCatalogPage } from '@/pages/reader/catalog/LongReaderCatalogPage';
+import { ReaderBase } from '@/pages/reader/ReaderBase';
+import {
+  ReaderStyleOptions,
+  readerBgColorBox,
+  readertxtColorBox,
+} from '@/pages/reader/style/ReaderStyleOptions';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './menu.module.css';
 import {
   BRIGHTNESS_MAX,

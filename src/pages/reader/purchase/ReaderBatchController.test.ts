@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChapterShowCoinListResponseItemEntity as Item } from '../../../common/entity/coin';
-import { CommonUtil } from '../../../common/utils/CommonUtil';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
-import { demoWallet } from '../../../mocks/fixtures/wallet';
-import { toastState } from '../../../platform/toast/Toast';
+import { ChapterShowCoinListResponseItemEntity as Item } from '@/common/entity/coin';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { demoWallet } from '@/mocks/fixtures/wallet';
+import { toastState } from '@/platform/toast/Toast';
 import { count, flush, setUpPurchase } from './purchaseTestKit';
 import { chooseChaptersText, ReaderBatchController } from './ReaderBatchController';
 

@@ -1,13 +1,13 @@
 // The batch sheet's logic: choose a run of chapters, buy it with coins, or top up first on the recharge page.
 import { action, makeObservable, observable } from 'mobx';
-import { CoinApi } from '../../../common/api/CoinApi';
-import { Controller } from '../../../common/controller/Controller';
-import type { ChapterShowCoinListResponseItemEntity } from '../../../common/entity/coin';
-import { UserStore } from '../../../common/store/UserStore';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
-import { tr } from '../../../l10n/locale';
-import { Get } from '../../../platform/locator/Locator';
-import { toastInfo } from '../../../platform/toast/Toast';
+import { CoinApi } from '@/common/api/CoinApi';
+import { Controller } from '@/common/controller/Controller';
+import type { ChapterShowCoinListResponseItemEntity } from '@/common/entity/coin';
+import { UserStore } from '@/common/store/UserStore';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { tr } from '@/l10n/locale';
+import { Get } from '@/platform/locator/Locator';
+import { toastInfo } from '@/platform/toast/Toast';
 import {
   BatchResult,
   currentUser,

@@ -1,17 +1,17 @@
 // The batch purchase sheet: a run of chapters from the first locked one, bought at once.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { uniqueTag } from '../../../common/controller/Controller';
-import type { ChapterShowCoinListResponseItemEntity } from '../../../common/entity/coin';
-import { AppRoutes } from '../../../common/routes/AppRoutes';
-import { UserStore } from '../../../common/store/UserStore';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
-import { CustomLinearGradientBtn, tapProps } from '../../../common/widget/button/button';
-import { CustomCircularProgressIndicator } from '../../../common/widget/common/progress';
-import { TextWidgets } from '../../../common/widget/common/TextWidgets';
-import { type Close, showFloatingModalBottomSheet } from '../../../common/widget/popup/popup';
-import { Get } from '../../../platform/locator/Locator';
-import { Nav } from '../../../platform/navigation/Nav';
+import { uniqueTag } from '@/common/controller/Controller';
+import type { ChapterShowCoinListResponseItemEntity } from '@/common/entity/coin';
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { UserStore } from '@/common/store/UserStore';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
+import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { type Close, showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
 import styles from './purchase.module.css';
 import { type BatchSheetDeps, HOT_BATCH_SIZE, ReaderBatchController } from './ReaderBatchController';
 import { openAnnualVip, topUpAndBuyText } from './ReaderChapterPayWidget';

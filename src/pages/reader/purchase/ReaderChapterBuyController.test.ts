@@ -1,10 +1,10 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { CommonUtil } from '../../../common/utils/CommonUtil';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
-import { ReaderEntity } from '../../../db/reader/ReaderEntity';
-import { ok, paged } from '../../../mocks/demoReply';
-import { server } from '../../../mocks/node';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { ReaderEntity } from '@/db/reader/ReaderEntity';
+import { ok, paged } from '@/mocks/demoReply';
+import { server } from '@/mocks/node';
 import { readAutoBuy, resultAfterBatchSheet, resultAfterPaySheet } from './common';
 import { count, flush, setUpPurchase } from './purchaseTestKit';
 import { type BuyDialogDeps, ReaderChapterBuyController } from './ReaderChapterBuyController';

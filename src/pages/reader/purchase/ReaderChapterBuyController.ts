@@ -1,17 +1,14 @@
 // The chapter buy dialog's logic: the chapter's price, the coin packages and batch options it hands on,
 // the coin purchase of this one chapter, and the result the reader acts on.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ArticleApi } from '../../../common/api/ArticleApi';
-import { CoinApi } from '../../../common/api/CoinApi';
-import { LongChapterDetailResponseEntity } from '../../../common/entity/article';
-import {
-  type ChapterShowCoinListResponseItemEntity,
-  CoinConfigResponseEntity,
-} from '../../../common/entity/coin';
-import { UserStore } from '../../../common/store/UserStore';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
-import type { ReaderEntity } from '../../../db/reader/ReaderEntity';
-import { Get } from '../../../platform/locator/Locator';
+import { ArticleApi } from '@/common/api/ArticleApi';
+import { CoinApi } from '@/common/api/CoinApi';
+import { LongChapterDetailResponseEntity } from '@/common/entity/article';
+import { type ChapterShowCoinListResponseItemEntity, CoinConfigResponseEntity } from '@/common/entity/coin';
+import { UserStore } from '@/common/store/UserStore';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import type { ReaderEntity } from '@/db/reader/ReaderEntity';
+import { Get } from '@/platform/locator/Locator';
 import {
   BuyResult,
   currentUser,

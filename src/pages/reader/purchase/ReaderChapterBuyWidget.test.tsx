@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mountNavigator, opened } from '../../../common/widget/dialogs/testNav';
-import { ReaderEntity } from '../../../db/reader/ReaderEntity';
-import { Nav } from '../../../platform/navigation/Nav';
+import { mountNavigator, opened } from '@/common/widget/dialogs/testNav';
+import { ReaderEntity } from '@/db/reader/ReaderEntity';
+import { Nav } from '@/platform/navigation/Nav';
 import { setUpPurchase } from './purchaseTestKit';
 import { openReaderChapterBuy } from './ReaderChapterBuyWidget';
 

@@ -1,15 +1,15 @@
 // The chapter buy card the reader shows at a locked chapter.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CommonUtil } from '../../../common/utils/CommonUtil';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
-import { CustomLinearGradientBtn, tapProps } from '../../../common/widget/button/button';
-import { CustomCircularProgressIndicator } from '../../../common/widget/common/progress';
-import { TextWidgets } from '../../../common/widget/common/TextWidgets';
-import { CloseButton } from '../../../common/widget/dialogs/common';
-import { type Close, showCustomDialog } from '../../../common/widget/popup/popup';
-import type { ReaderEntity } from '../../../db/reader/ReaderEntity';
-import { readerAsset } from '../art';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
+import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { CloseButton } from '@/common/widget/dialogs/common';
+import { type Close, showCustomDialog } from '@/common/widget/popup/popup';
+import type { ReaderEntity } from '@/db/reader/ReaderEntity';
+import { readerAsset } from '@/pages/reader/art';
 import type { BuyResult } from './common';
 import styles from './purchase.module.css';
 import { openReaderBatchPay } from './ReaderBatchPayWidget';

@@ -1,12 +1,12 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { LongChapterDetailResponseEntity } from '../../../common/entity/article';
-import { CommonUtil } from '../../../common/utils/CommonUtil';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
-import { ok, refuse } from '../../../mocks/demoReply';
-import { coinPackages } from '../../../mocks/fixtures/packages';
-import { server } from '../../../mocks/node';
-import { toastState } from '../../../platform/toast/Toast';
+import { LongChapterDetailResponseEntity } from '@/common/entity/article';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { ok, refuse } from '@/mocks/demoReply';
+import { coinPackages } from '@/mocks/fixtures/packages';
+import { server } from '@/mocks/node';
+import { toastState } from '@/platform/toast/Toast';
 import { count, flush, setUpPurchase } from './purchaseTestKit';
 import { choosePackageText, payFailedText, ReaderChapterPayController } from './ReaderChapterPayController';
 

@@ -1,18 +1,18 @@
 // The top-up-and-buy sheet's logic: a coin package order paid outside the app, its status check, then
 // the chapter bought with the new coins.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ArticleApi, OrderType } from '../../../common/api/ArticleApi';
-import { CoinApi } from '../../../common/api/CoinApi';
-import type { LongChapterDetailResponseEntity } from '../../../common/entity/article';
-import { CoinConfigResponseEntity } from '../../../common/entity/coin';
-import { UserStore } from '../../../common/store/UserStore';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
-import { FBEvents, NativeChannel } from '../../../common/utils/nativeChannel';
-import { tr } from '../../../l10n/locale';
-import { AdjustTokens } from '../../../model/adjustTokens';
-import { type PendingLaunch, prepareLaunch } from '../../../platform/launcher/launchInBrowser';
-import { Get } from '../../../platform/locator/Locator';
-import { toastInfo } from '../../../platform/toast/Toast';
+import { ArticleApi, OrderType } from '@/common/api/ArticleApi';
+import { CoinApi } from '@/common/api/CoinApi';
+import type { LongChapterDetailResponseEntity } from '@/common/entity/article';
+import { CoinConfigResponseEntity } from '@/common/entity/coin';
+import { UserStore } from '@/common/store/UserStore';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { FBEvents, NativeChannel } from '@/common/utils/nativeChannel';
+import { tr } from '@/l10n/locale';
+import { AdjustTokens } from '@/model/adjustTokens';
+import { type PendingLaunch, prepareLaunch } from '@/platform/launcher/launchInBrowser';
+import { Get } from '@/platform/locator/Locator';
+import { toastInfo } from '@/platform/toast/Toast';
 import {
   commitRevenueOnce,
   currentUser,

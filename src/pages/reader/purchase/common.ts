@@ -1,10 +1,10 @@
 // What the reader's buy dialog and its two sheets share: the automatic-buy switch, the result strings,
 // the throttle that tells whether it let an action run, and the once-per-order revenue report.
-import { longBuyNexyKey, StorageService } from '../../../common/services/StorageService';
-import { UserStore } from '../../../common/store/UserStore';
-import { CommonUtil } from '../../../common/utils/CommonUtil';
-import { AdjustModel } from '../../../model/AdjustModel';
-import { Get } from '../../../platform/locator/Locator';
+import { longBuyNexyKey, StorageService } from '@/common/services/StorageService';
+import { UserStore } from '@/common/store/UserStore';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { AdjustModel } from '@/model/AdjustModel';
+import { Get } from '@/platform/locator/Locator';
 
 /** What the buy dialog closes with; undefined means nothing was bought. */
 export const BuyResult = {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { longBuyNexyKey, StorageService } from '../../../common/services/StorageService';
-import { eventBus, UpdateReaderSettingPopEvent } from '../../../common/utils/eventBus';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
-import { ReaderEntity } from '../../../db/reader/ReaderEntity';
-import { demoWallet } from '../../../mocks/fixtures/wallet';
-import { Get } from '../../../platform/locator/Locator';
-import { Loading, toastState } from '../../../platform/toast/Toast';
+import { longBuyNexyKey, StorageService } from '@/common/services/StorageService';
+import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { ReaderEntity } from '@/db/reader/ReaderEntity';
+import { demoWallet } from '@/mocks/fixtures/wallet';
+import { Get } from '@/platform/locator/Locator';
+import { Loading, toastState } from '@/platform/toast/Toast';
 import { type BuyResult, readAutoBuy } from './common';
 import { afterBuyDialog, buyLockedChapter, type LockedChapterHost } from './lockedChapter';
 import { count, flush, setUpPurchase, UID } from './purchaseTestKit';

@@ -1,12 +1,12 @@
 // What the reader does at a locked chapter: buy it at once when automatic buying is on and the coins
 // reach, else show the buy card and act on what it closes with.
-import { CoinApi } from '../../../common/api/CoinApi';
-import { UserStore } from '../../../common/store/UserStore';
-import { eventBus, UpdateReaderSettingPopEvent } from '../../../common/utils/eventBus';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
-import type { ReaderEntity } from '../../../db/reader/ReaderEntity';
-import { Get } from '../../../platform/locator/Locator';
-import { Loading, toastInfo } from '../../../platform/toast/Toast';
+import { CoinApi } from '@/common/api/CoinApi';
+import { UserStore } from '@/common/store/UserStore';
+import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import type { ReaderEntity } from '@/db/reader/ReaderEntity';
+import { Get } from '@/platform/locator/Locator';
+import { Loading, toastInfo } from '@/platform/toast/Toast';
 import { BuyResult, currentUser, INSUFFICIENT_DIAMONDS, readAutoBuy, writeAutoBuy } from './common';
 
 /** The parts of the reader page the purchase flow works with. */

@@ -1,15 +1,15 @@
 // Test set-up shared by the purchase tests: a signed-in user with a balance, fake launcher and attribution,
 // and a log of the demo-backend calls. Only tests import this.
 
-import { setUpKit } from '../../../common/store/storeTestKit';
-import { emptyUserInfo, UserStore } from '../../../common/store/UserStore';
-import { demoWallet } from '../../../mocks/fixtures/wallet';
-import { server } from '../../../mocks/node';
-import { attribution, RecordingAttribution } from '../../../platform/attribution/AttributionAdapter';
-import { setUrlLauncher } from '../../../platform/launcher/launchInBrowser';
-import { FakeUrlLauncher } from '../../../platform/launcher/UrlLauncher';
-import { Get } from '../../../platform/locator/Locator';
-import type { FakeNativeHost } from '../../../platform/nativehost/FakeNativeHost';
+import { setUpKit } from '@/common/store/storeTestKit';
+import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
+import { demoWallet } from '@/mocks/fixtures/wallet';
+import { server } from '@/mocks/node';
+import { attribution, RecordingAttribution } from '@/platform/attribution/AttributionAdapter';
+import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
+import { FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
+import { Get } from '@/platform/locator/Locator';
+import type { FakeNativeHost } from '@/platform/nativehost/FakeNativeHost';
 import { forgetReportedOrders } from './common';
 
 export const UID = 7;

@@ -2,15 +2,15 @@
 // automatic-buy row, the annual-card tile and the fire badge.
 
 import type { ReactNode } from 'react';
-import { CoinRuleStore } from '../../../common/store/CoinRuleStore';
-import { tapProps } from '../../../common/widget/button/button';
-import { ChevronForwardIcon } from '../../../common/widget/common/icons';
-import { TextWidgets } from '../../../common/widget/common/TextWidgets';
-import { CloseButton } from '../../../common/widget/dialogs/common';
-import { CustomDeleteCommentDialog } from '../../../common/widget/dialogs/confirmDialogs';
-import { tr } from '../../../l10n/locale';
-import { Get } from '../../../platform/locator/Locator';
-import { readerAsset } from '../art';
+import { CoinRuleStore } from '@/common/store/CoinRuleStore';
+import { tapProps } from '@/common/widget/button/button';
+import { ChevronForwardIcon } from '@/common/widget/common/icons';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { CloseButton } from '@/common/widget/dialogs/common';
+import { CustomDeleteCommentDialog } from '@/common/widget/dialogs/confirmDialogs';
+import { tr } from '@/l10n/locale';
+import { readerAsset } from '@/pages/reader/art';
+import { Get } from '@/platform/locator/Locator';
 import styles from './purchase.module.css';
 
 /** The sheet itself: a tap on it closes the keyboard; the close icon sits in its corner above the title. */

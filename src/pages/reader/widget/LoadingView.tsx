@@ -1,6 +1,6 @@
 // The page's status switch: the loading view, the error view or the content; nothing before the first load.
 import type { ReactNode } from 'react';
-import { LoadingStatus } from '../../../common/utils/LoadingStatus';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import styles from './widget.module.css';
 
 export interface LoadingViewProps {

@@ -1,6 +1,6 @@
 // What the reader shows when there is nothing to page through: a book without chapters, or a chapter
 // whose text gives no page.
-import { tr } from '../../../l10n/locale';
+import { tr } from '@/l10n/locale';
 import styles from './widget.module.css';
 
 export function noChaptersText(): string {

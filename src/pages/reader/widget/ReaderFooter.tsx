@@ -1,5 +1,5 @@
 // The line under the page: the chapter and the page number within it.
-import type { ParsedPage } from '../engine/pageString';
+import type { ParsedPage } from '@/pages/reader/engine/pageString';
 import styles from './widget.module.css';
 
 /** First letter upper case, the rest lower case; a blank title stays as it is. */

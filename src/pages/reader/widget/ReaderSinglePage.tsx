@@ -1,12 +1,12 @@
 // One page of a chapter: the title on a chapter's first page, then exactly the lines the split measured.
 import { observer } from 'mobx-react-lite';
-import type { ReadCoinController } from '../../../common/store/read/ReadCoinController';
-import { readGetPointHintPop } from '../../../common/widget/read/ReadGetPointHint';
-import type { ReaderEntity } from '../../../db/reader/ReaderEntity';
-import type { ParsedPage } from '../engine/pageString';
-import { fontOf } from '../engine/SplittedTxt';
-import { cssFont } from '../engine/TextMeasurer';
-import type { ReaderController } from '../ReaderController';
+import type { ReadCoinController } from '@/common/store/read/ReadCoinController';
+import { readGetPointHintPop } from '@/common/widget/read/ReadGetPointHint';
+import type { ReaderEntity } from '@/db/reader/ReaderEntity';
+import type { ParsedPage } from '@/pages/reader/engine/pageString';
+import { fontOf } from '@/pages/reader/engine/SplittedTxt';
+import { cssFont } from '@/pages/reader/engine/TextMeasurer';
+import type { ReaderController } from '@/pages/reader/ReaderController';
 import { TemporaryChapter } from './TemporaryChapter';
 import styles from './widget.module.css';
 

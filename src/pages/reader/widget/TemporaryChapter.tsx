@@ -1,7 +1,7 @@
 // The notice on a chapter the author is still writing, with the date of its last update.
-import { customTimestampConvertDate } from '../../../common/utils/time';
-import type { ReaderEntity } from '../../../db/reader/ReaderEntity';
-import type { ParsedPage } from '../engine/pageString';
+import { customTimestampConvertDate } from '@/common/utils/time';
+import type { ReaderEntity } from '@/db/reader/ReaderEntity';
+import type { ParsedPage } from '@/pages/reader/engine/pageString';
 import { moreDataPicture } from './art';
 import styles from './widget.module.css';
 

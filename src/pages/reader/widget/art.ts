@@ -1,5 +1,5 @@
 // The reader's own small pictures, drawn as SVG.
-import { svg } from '../../../common/widget/art/svg';
+import { svg } from '@/common/widget/art/svg';
 
 export const moreDataPicture = svg(
   24,

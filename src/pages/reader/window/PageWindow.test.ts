@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makePageString, txtFilter } from '../engine/pageString';
+import { makePageString, txtFilter } from '@/pages/reader/engine/pageString';
 import { PageWindow, type WindowChapter } from './PageWindow';
 import {
   backwardPrefetch,

@@ -1,4 +1,4 @@
-import { chapterKeyOf, type ParsedPage, txtFilter } from '../engine/pageString';
+import { chapterKeyOf, type ParsedPage, txtFilter } from '@/pages/reader/engine/pageString';
 
 // The reader's run of page strings around the cursor: pages already read before it, the current page
 // and the pages ahead after it. Pages of several chapters follow each other; whole chapters are added

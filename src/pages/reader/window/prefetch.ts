@@ -1,4 +1,4 @@
-import type { ParsedPage } from '../engine/pageString';
+import type { ParsedPage } from '@/pages/reader/engine/pageString';
 import type { OpenAt, PageWindow, WindowChapter } from './PageWindow';
 
 // Which chapters the window takes in and when. Fetching and splitting are passed in, so these rules
