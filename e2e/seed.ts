@@ -22,3 +22,8 @@ export async function seedLogin(page: Page): Promise<void> {
     localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true }));
   });
 }
+
+/** The demo user served as a VIP member from the first request (call before the page loads). */
+export async function seedVip(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('demo.vip', '1'));
+}

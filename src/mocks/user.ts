@@ -46,6 +46,16 @@ import { messageDemo } from './message';
 
 const NOW = DEMO_EPOCH;
 
+/** The stored flag that starts the demo user as a VIP member (browser tests set it before loading). */
+export const DEMO_VIP_KEY = 'demo.vip';
+
+/** The membership fields: `isvip` 0 is an active membership, any other value none. */
+export function membership(member: boolean): Pick<UserInfoResponseEntity, 'card' | 'isvip' | 'expire_time'> {
+  return member
+    ? { card: 1, isvip: 0, expire_time: NOW + 30 * 86_400 }
+    : { card: 0, isvip: 1, expire_time: 0 };
+}
+
 /** A catalogue work by id (every list here points at books the book pages can open). */
 function work(id: number): BookResponse {
   const found = feedBooks().find((b) => b.id === id);
@@ -77,6 +87,7 @@ export function userInfoFixture(uid = DEMO_UID): UserInfoResponseEntity {
     coin_now: uid === DEMO_UID ? demoWallet.coins : 0,
     integral_now: 350,
     money_now: uid === DEMO_UID ? balanceDemo.money : 0,
+    ...membership(false),
   });
 }
 
@@ -354,6 +365,17 @@ export const userDemo = {
   contractStatus: 0,
   feedback: initialFeedback(),
   avatars: 0,
+  /** The VIP switch: on serves the demo user as a member. */
+  setVip(on: boolean): void {
+    userDemo.profile = { ...userDemo.profile, ...membership(on) };
+  },
+  get vip(): boolean {
+    return userDemo.profile.isvip === 0;
+  },
+  /** Serves the demo user with these fields changed (a level badge, a follow dot, a web editor). */
+  serve(fields: Partial<UserInfoResponseEntity>): void {
+    userDemo.profile = { ...userDemo.profile, ...fields };
+  },
   reset(): void {
     userDemo.profile = userInfoFixture();
     userDemo.following = new Set();
@@ -394,7 +416,7 @@ export const userHandlers = [
     userDemo.profile = {
       ...userDemo.profile,
       nickname,
-      sex: body.sex === 1 ? 1 : 0,
+      sex: body.sex === 0 || body.sex === 1 || body.sex === 2 ? body.sex : userDemo.profile.sex,
       birthday: Number.isInteger(age) ? age : userDemo.profile.birthday,
       info: typeof body.info === 'string' ? body.info : userDemo.profile.info,
     };
@@ -559,3 +581,33 @@ export const userHandlers = [
     return ok(FeedbackElement.toJson(ticket));
   }),
 ];
+
+export interface DemoUserHook {
+  /** Flips the VIP switch and reloads the app's user. */
+  vip(on: boolean): Promise<void>;
+  /** Serves the demo user with these fields changed and reloads the app's user. */
+  serve(fields: Partial<UserInfoResponseEntity>): Promise<void>;
+}
+
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  if (window.localStorage?.getItem(DEMO_VIP_KEY) === '1') userDemo.setVip(true);
+  // Loaded when used, so the demo backend itself depends on no store.
+  const reload = async () => {
+    const [{ Get }, { UserStore }] = await Promise.all([
+      import('@/platform/locator/Locator'),
+      import('@/common/store/UserStore'),
+    ]);
+    await Get.find(UserStore).getUserInfoInfo();
+  };
+  const hook: DemoUserHook = {
+    async vip(on) {
+      userDemo.setVip(on);
+      await reload();
+    },
+    async serve(fields) {
+      userDemo.serve(fields);
+      await reload();
+    },
+  };
+  (window as { __demoUser?: DemoUserHook }).__demoUser = hook;
+}

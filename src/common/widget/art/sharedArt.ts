@@ -131,6 +131,11 @@ const pictures: Record<string, string> = {
     12,
     '<rect x="1" y="2" width="10" height="8.5" rx="1.5" fill="#FF8313"/><path d="M3.5 5h5M3.5 7.5h3" stroke="#fff" stroke-width="1.1" stroke-linecap="round"/>',
   ),
+  'assets/v2.0/hot_tag.png': svg(
+    28,
+    14,
+    `<path d="M7 0h18a3 3 0 0 1 3 3v8a3 3 0 0 1-3 3H3a3 3 0 0 1-3-3V7a7 7 0 0 1 7-7z" fill="#FF4B3E"/><text x="14.5" y="10.5" text-anchor="middle" font-size="9" ${font} fill="#fff">HOT</text>`,
+  ),
   'assets/images/icon_top.png': svg(
     12,
     12,

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { UserApi } from '@/common/api/UserApi';
+import { resetDemoBackend } from './handlers';
+import { userDemo } from './user';
+
+const served = async () => {
+  const user = await UserApi.getUserInfo();
+  if (!user) throw new Error('no user served');
+  return user;
+};
+
+describe('demo user VIP switch', () => {
+  it('serves no membership at first, a member while on, and none again after a reset', async () => {
+    expect(await served()).toMatchObject({ card: 0, isvip: 1, expire_time: 0 });
+
+    userDemo.setVip(true);
+    const member = await served();
+    expect(member).toMatchObject({ card: 1, isvip: 0 });
+    expect(member.expire_time).toBeGreaterThan(0);
+    expect(userDemo.vip).toBe(true);
+
+    userDemo.setVip(false);
+    expect(await served()).toMatchObject({ card: 0, isvip: 1, expire_time: 0 });
+    userDemo.setVip(true);
+    resetDemoBackend();
+    expect((await served()).isvip).toBe(1);
+  });
+
+  it('serves the level badge, the follow dot and the web-editor flag when told to', async () => {
+    expect(await served()).toMatchObject({ level_id: 0, focus_message: 0, redact: 0 });
+    userDemo.serve({ level_id: 3, focus_message: 1, redact: 1 });
+    expect(await served()).toMatchObject({ level_id: 3, focus_message: 1, redact: 1, isvip: 1 });
+  });
+});
