@@ -52,7 +52,7 @@ beforeEach(async () => {
 afterEach(() => HttpUtil.useInstance(undefined));
 
 describe('RouteObservers history', () => {
-  it('mirrors pushes, pops, removals and replacements by name; dialogs leave no name', () => {
+  it('mirrors pushes, pops, removals and replacements by name; dialogs and unnamed pages leave no name', () => {
     vi.spyOn(observerWork, 'apiUrl').mockReturnValue('https://set.test');
     const o = new RouteObservers();
     const home = page('/home?tab=3');
@@ -60,6 +60,11 @@ describe('RouteObservers history', () => {
     o.didPush(home);
     o.didPush(short);
     o.didPush(dialog());
+    // A page pushed without a name carries its opener's path.
+    const unnamed = { ...page('/short/1'), name: '' };
+    o.didPush(unnamed);
+    expect(o.history).toEqual(['/home?tab=3', '/short/1']);
+    o.didPop(unnamed);
     expect(o.history).toEqual(['/home?tab=3', '/short/1']);
     o.didPop(dialog());
     o.didPop(short);

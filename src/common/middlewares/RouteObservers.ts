@@ -6,8 +6,9 @@ import { currentLocale } from '@/l10n/locale';
 import type { RouteEntry, RouteObserver } from '@/platform/navigation/Nav';
 import { observerWork } from './observerWork';
 
-/** A page's name as it was opened ("/home?tab=3"); dialogs and sheets have none. */
-const nameOf = (route: RouteEntry | undefined): string => (route && route.kind === 'page' ? route.path : '');
+/** A page's name as it was opened ("/home?tab=3"); dialogs, sheets and pages pushed without a name have none. */
+const nameOf = (route: RouteEntry | undefined): string =>
+  route && route.kind === 'page' && route.name !== '' ? route.path : '';
 
 export class RouteObservers implements RouteObserver {
   firstPushHandled = false;

@@ -313,3 +313,54 @@ describe('NavigatorView', () => {
     expect(await screen.findByText('lazy page /lazy')).toBeInTheDocument();
   });
 });
+
+function Picker({ label, onPick }: { label: string; onPick: (v: string) => void }) {
+  const entry = useRoute();
+  return (
+    <button type="button" data-key={entry.key} onClick={() => onPick(`${label}!`)}>
+      pick {label}
+    </button>
+  );
+}
+
+describe('a page pushed without a route name', () => {
+  it('draws the component with its values, slides in, and answers its result through back', async () => {
+    const url = memoryUrl();
+    render(<NavigatorView config={{ routes, unknownRoute, initialRoute: '/home', url }} />);
+    act(() => void Nav.toNamed('/reader/5'));
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = Nav.push<string, { label: string; onPick: (v: string) => void }>(Picker, {
+        label: 'bab',
+        onPick: (v) => Nav.back(v),
+      });
+    });
+    const button = screen.getByRole('button', { name: 'pick bab' });
+    expect(button.closest('[data-route]')?.className).toMatch(/cupertino/);
+    expect(Nav.current).toMatchObject({ kind: 'page', name: '', path: '/reader/5' });
+    // The opener stays underneath, mounted; the address and the route name stay the opener's.
+    expect(url.path).toBe('/reader/5');
+    expect(Nav.previousRoute).toBe('/reader/:id');
+    act(() => fireEvent.click(button));
+    await expect(result).resolves.toBe('bab!');
+    expect(Nav.currentRoute).toBe('/reader/:id');
+  });
+
+  it('is closed by the system back, and a reload at its address reopens the opener', async () => {
+    const url = setup();
+    Nav.toNamed('/owned');
+    const page = Nav.push(Named, {});
+    const pushedKey = Nav.current!.key;
+    Get.put(OwnedController, new OwnedController(), { tag: 'pushed', owner: pushedKey });
+    expect(url.pressBack()).toBe('stay');
+    await expect(page).resolves.toBeUndefined();
+    expect(Get.isRegistered(OwnedController, 'pushed')).toBe(false);
+    expect(Nav.currentRoute).toBe('/owned');
+
+    Nav.push(Named, {});
+    const reloaded = url.path;
+    Nav.reset();
+    setup({}, reloaded);
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/owned']);
+  });
+});

@@ -12,9 +12,12 @@ export type Transition =
 /** One entry of the stack: a page, a dialog or a bottom sheet. `key` owns locator entries. */
 export interface RouteEntry {
   key: string;
-  /** The route pattern, e.g. "/reader/:id"; "" for overlays. */
+  /** The route pattern, e.g. "/reader/:id"; "" for overlays and for pages pushed without a name. */
   name: string;
-  /** The concrete path with its query, e.g. "/reader/12"; overlays carry the path of the page below. */
+  /**
+   * The concrete path with its query, e.g. "/reader/12"; overlays and pages pushed without a name carry
+   * the path of the page below (so the address bar keeps the opener's).
+   */
   path: string;
   /** Path parameters, query parameters and the `parameters` option, as text. */
   params: RouteParams;
@@ -85,10 +88,23 @@ export interface NavConfig {
   url?: UrlAdapter;
 }
 
+export interface PushOptions {
+  /** Default: the horizontal slide. */
+  transition?: Transition;
+  arguments?: unknown;
+}
+
+/** A page pushed without a route name: its component and the values it is drawn with. */
+export interface UnnamedPage {
+  component: ComponentType<object>;
+  props: object;
+}
+
 /** What the view needs to draw one entry. */
 export interface NavSlot {
   entry: RouteEntry;
   page?: RouteDef['page'];
+  unnamed?: UnnamedPage;
   overlay?: OverlayOptions<unknown>;
   close: (result?: unknown) => void;
 }
@@ -292,6 +308,42 @@ export const Nav = {
     runBinding(def, slot);
     commit([...stack, slot]);
     notify((o) => o.didPush?.(slot.entry, previous));
+    return done as Promise<T | undefined>;
+  },
+
+  /**
+   * Pushes a page that has no route name: `component` drawn with `props`. It takes no part in the route
+   * table (no guard, no binding, no link can open it) and leaves the address at the opener's, so a reload
+   * reopens the opener. Back (from code or the system) closes it; resolves with the result it closes with.
+   */
+  push<T = unknown, P extends object = object>(
+    component: ComponentType<P>,
+    props: P,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    let resolve!: (v: unknown) => void;
+    const done = new Promise<unknown>((r) => {
+      resolve = r;
+    });
+    const previous = stack.at(-1)?.entry;
+    const entry: RouteEntry = {
+      key: nextKey(),
+      name: '',
+      path: topPage()?.entry.path ?? '/',
+      params: {},
+      arguments: options.arguments,
+      kind: 'page',
+      transition: options.transition ?? 'cupertino',
+    };
+    const slot: Slot = {
+      entry,
+      unnamed: { component: component as ComponentType<object>, props },
+      resolve,
+      close: () => {},
+    };
+    slot.close = (result) => closeSlot(slot, result);
+    commit([...stack, slot]);
+    notify((o) => o.didPush?.(entry, previous));
     return done as Promise<T | undefined>;
   },
 

@@ -92,7 +92,13 @@ function PageLayer({ slot, covered, hidden, onEntered }: PageLayerProps) {
     >
       <RouteContext.Provider value={slot.entry}>
         <PageErrorBoundary>
-          <Suspense fallback={null}>{slot.page ? <PageBody page={slot.page} /> : null}</Suspense>
+          <Suspense fallback={null}>
+            {slot.unnamed ? (
+              createElement(slot.unnamed.component, slot.unnamed.props)
+            ) : slot.page ? (
+              <PageBody page={slot.page} />
+            ) : null}
+          </Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
     </div>

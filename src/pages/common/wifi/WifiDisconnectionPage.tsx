@@ -5,6 +5,7 @@ import type { ConnectivityResult } from '@/common/store/WfifStore';
 import { CustomButton } from '@/common/widget/button/button';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { retryText } from '@/common/widget/error/ErrorRetryView';
 import { tr } from '@/l10n/locale';
 import { Nav } from '@/platform/navigation/Nav';
 import { toastInfo } from '@/platform/toast/Toast';
@@ -52,10 +53,7 @@ export function WifiDisconnectionPage() {
           {offlineText()}
         </TextWidgets>
         <div className={styles.gap30} />
-        <CustomButton
-          label={tr('点击重试', 'Klik untuk coba lagi', 'Reintentar', 'Try again')}
-          onPressed={() => void retryConnection(() => shown.current)}
-        />
+        <CustomButton label={retryText()} onPressed={() => void retryConnection(() => shown.current)} />
       </div>
     </main>
   );

@@ -3,23 +3,21 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { uniqueTag } from '@/common/controller/Controller';
 import type { ChapterShowCoinListResponseItemEntity } from '@/common/entity/coin';
-import { AppRoutes } from '@/common/routes/AppRoutes';
 import { UserStore } from '@/common/store/UserStore';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { openRecharge, RechargeFrom } from '@/common/utils/walletPages';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { type Close, showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
 import { Get } from '@/platform/locator/Locator';
-import { Nav } from '@/platform/navigation/Nav';
 import styles from './purchase.module.css';
 import { type BatchSheetDeps, HOT_BATCH_SIZE, ReaderBatchController } from './ReaderBatchController';
-import { openAnnualVip, topUpAndBuyText } from './ReaderChapterPayWidget';
+import { openAnnualCard, topUpAndBuyText } from './ReaderChapterPayWidget';
 import { AutoBuyRow, FireBadge, PurchaseSheet, RulesLink, YearCardTile } from './sheetParts';
 
-export function openRecharge(bookId: number): Promise<unknown> {
-  return Nav.toNamed(AppRoutes.koinRecharge, { arguments: { isBatch: 1, ArticleId: bookId } });
-}
+const openBatchRecharge = (bookId: number): Promise<unknown> =>
+  openRecharge(RechargeFrom.batchPay, bookId).then((r) => r.result);
 
 function OptionTile({
   item,
@@ -88,8 +86,8 @@ export const ReaderBatchPayWidget = observer(function ReaderBatchPayWidget({
       ReaderBatchController,
       new ReaderBatchController(bookId, startChapter, batchList, {
         close,
-        openRecharge,
-        openAnnualVip,
+        openRecharge: openBatchRecharge,
+        openAnnualVip: openAnnualCard,
         ...deps,
       }),
       { tag },

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { LongChapterDetailResponseEntity } from '@/common/entity/article';
 import type { CoinConfigResponseEntity } from '@/common/entity/coin';
-import { AppRoutes } from '@/common/routes/AppRoutes';
 import { UserStore } from '@/common/store/UserStore';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { openAnnualVip } from '@/common/utils/walletPages';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
@@ -13,14 +13,13 @@ import { PayLoadingDialog } from '@/common/widget/dialogs/PayLoadingDialog';
 import { type Close, showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
 import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
-import { Nav } from '@/platform/navigation/Nav';
 import styles from './purchase.module.css';
 import { type PaySheetDeps, ReaderChapterPayController } from './ReaderChapterPayController';
 import { AutoBuyRow, CoinIcon, FireBadge, PurchaseSheet, RulesLink, YearCardTile } from './sheetParts';
 
-export function openAnnualVip(bookId: number): Promise<unknown> {
-  return Nav.toNamed(AppRoutes.personalAnnualVip, { arguments: { bookid: bookId } });
-}
+/** The annual-card page; the sheets act on what it closes with. */
+export const openAnnualCard = (bookId: number): Promise<unknown> =>
+  openAnnualVip(bookId).then((r) => r.result);
 
 export const topUpAndBuyText = () => tr('充值并购买', 'Top-up & Beli', 'Top-up & Beli', 'Top-up & Beli');
 
@@ -80,7 +79,7 @@ export const ReaderChapterPayWidget = observer(function ReaderChapterPayWidget({
     () =>
       new ReaderChapterPayController(bookId, chapterDetail, coinList, {
         close,
-        openAnnualVip,
+        openAnnualVip: openAnnualCard,
         waitForPayment: (onPressed) =>
           PayLoadingDialog<void>((closeDialog) => onPressed(() => closeDialog())),
         ...deps,

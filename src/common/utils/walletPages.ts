@@ -1,0 +1,46 @@
+// Opens the wallet pages (coin recharge, annual card, VIP centre) by name, waits for them to close and
+// rereads what they may have changed in the stored user: pages that send a reader there need only that.
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { UserStore } from '@/common/store/UserStore';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+
+/** Which page sent the reader to the recharge page (its `isBatch` argument). */
+export const RechargeFrom = {
+  batchPay: 1,
+  shortPay: 2,
+  reward: 4,
+  vote: 5,
+} as const;
+export type RechargeFrom = (typeof RechargeFrom)[keyof typeof RechargeFrom];
+
+/** The page's result and the stored user's balance and memberships once it has closed. */
+export interface WalletReturn {
+  result: unknown;
+  coin_now: number;
+  /** 1 for an annual-card holder. */
+  annual: number;
+  /** 0 while a VIP membership is active. */
+  isvip: number;
+}
+
+async function openAndReread(route: string, args?: Record<string, number>): Promise<WalletReturn> {
+  const result = await Nav.toNamed(route, args ? { arguments: args } : undefined);
+  const user = Get.maybeFind(UserStore)?.userInfo;
+  return { result, coin_now: user?.coin_now ?? 0, annual: user?.annual ?? 0, isvip: user?.isvip ?? -1 };
+}
+
+/** The coin recharge page for a book or story (`ArticleId`), told which page sent the reader. */
+export function openRecharge(from: RechargeFrom, articleId: number): Promise<WalletReturn> {
+  return openAndReread(AppRoutes.koinRecharge, { isBatch: from, ArticleId: articleId });
+}
+
+/** The annual-card page for a book; the intro page also passes `isPayHot` 1. */
+export function openAnnualVip(bookId: number, extra: { isPayHot?: number } = {}): Promise<WalletReturn> {
+  return openAndReread(AppRoutes.personalAnnualVip, { bookid: bookId, ...extra });
+}
+
+/** The VIP centre, for a story (`bookid`) or without arguments. */
+export function openVipCentre(bookId?: number): Promise<WalletReturn> {
+  return openAndReread(AppRoutes.personalLevel, bookId === undefined ? undefined : { bookid: bookId });
+}
