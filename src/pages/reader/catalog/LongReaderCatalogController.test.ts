@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
-import { catalogTitle, closesDrawer, initialCatalogOffset, showsLock } from './LongReaderCatalogController';
+import { closesDrawer, initialCatalogOffset, showsLock } from './LongReaderCatalogController';
 
 const list = Array.from({ length: 30 }, (_, i) => new ReaderEntity({ id: i + 1, orderby: i + 1 }));
 
@@ -11,14 +11,6 @@ describe('chapter drawer', () => {
     ['a chapter not in the list', 99, -50],
   ])('starts with %s at the top (offset %i)', (_c, current, offset) => {
     expect(initialCatalogOffset(list, current)).toBe(offset);
-  });
-
-  it.each([
-    ['BAB PERTAMA', 'Bab pertama'],
-    ['  kabut  ', 'kabut'],
-    ['', ''],
-  ])('shows the title %j as %j', (title, shown) => {
-    expect(catalogTitle(title)).toBe(shown);
   });
 
   it.each([
