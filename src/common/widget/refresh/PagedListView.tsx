@@ -1,0 +1,60 @@
+// A pull-to-refresh list over a PagedList: skeleton rows, rows, the empty or failure view, load-more.
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type Key, type ReactNode, useEffect } from 'react';
+import type { PagedList } from './PagedList';
+import { PullRefreshList } from './PullRefreshList';
+
+export interface PagedListViewProps<T> {
+  // biome-ignore lint/suspicious/noExplicitAny: the raw item type is the list's own affair
+  list: PagedList<T, any>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** One skeleton row; drawn `list.skeletonRows` times while page 1 loads with nothing shown. */
+  renderSkeleton?: (index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Shown when the list is empty and no page is left. */
+  empty?: ReactNode;
+  /** Shown when page 1 failed with nothing shown; the empty view when absent. */
+  failure?: ReactNode;
+  leading?: ReactNode;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  hideFooterWhenNotFull?: boolean;
+  estimateSize?: number;
+  virtualThreshold?: number;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+function PagedListViewInner<T>({
+  list,
+  renderItem,
+  renderSkeleton,
+  empty,
+  failure,
+  enablePullUp = true,
+  ...rest
+}: PagedListViewProps<T>) {
+  // The first refresh comes when the list is first shown.
+  useEffect(() => list.start(), [list]);
+
+  const view = list.view;
+  const skeleton =
+    view === 'skeleton' && renderSkeleton
+      ? Array.from({ length: list.skeletonRows }, (_, i) => <div key={`s${i}`}>{renderSkeleton(i)}</div>)
+      : null;
+  return (
+    <PullRefreshList
+      {...rest}
+      controller={list.refresh}
+      enablePullUp={enablePullUp}
+      items={view === 'skeleton' ? undefined : list.items}
+      renderItem={renderItem}
+      empty={view === 'failed' ? (failure ?? empty) : view === 'empty' ? empty : null}
+    >
+      {skeleton}
+    </PullRefreshList>
+  );
+}
+
+export const PagedListView = observer(PagedListViewInner) as <T>(props: PagedListViewProps<T>) => ReactNode;
