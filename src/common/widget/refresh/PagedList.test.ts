@@ -31,7 +31,7 @@ function server(lastPage: number, perPage = 2) {
   };
 }
 
-const lists: PagedList<unknown, unknown>[] = [];
+const lists: { dispose(): void }[] = [];
 function make(s: ReturnType<typeof server>, skeletonRows?: number) {
   const list = new PagedList({ load: s.load, decode: Row, skeletonRows });
   lists.push(list);
@@ -215,7 +215,13 @@ describe('PagedList', () => {
       release = r;
     });
     const s = server(2);
-    const l = new PagedList({ load: async (n: number) => (await gate, s.load(n)), decode: Row });
+    const l = new PagedList({
+      load: async (n: number) => {
+        await gate;
+        return s.load(n);
+      },
+      decode: Row,
+    });
     lists.push(l);
     l.start();
     l.reset();

@@ -8,7 +8,13 @@ function mount(answer: PageAnswer<string> | null, skeletonRows = 3) {
   const gate = new Promise<void>((r) => {
     release = r;
   });
-  const list = new PagedList<string>({ load: async () => (await gate, answer), skeletonRows });
+  const list = new PagedList<string>({
+    load: async () => {
+      await gate;
+      return answer;
+    },
+    skeletonRows,
+  });
   render(
     <PagedListView
       list={list}

@@ -41,7 +41,10 @@ function PagedListViewInner<T>({
   const view = list.view;
   const skeleton =
     view === 'skeleton' && renderSkeleton
-      ? Array.from({ length: list.skeletonRows }, (_, i) => <div key={`s${i}`}>{renderSkeleton(i)}</div>)
+      ? Array.from({ length: list.skeletonRows }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: skeleton rows are fixed slots
+          <div key={i}>{renderSkeleton(i)}</div>
+        ))
       : null;
   return (
     <PullRefreshList
