@@ -66,8 +66,11 @@ export const demoPictureHandlers = [
     const w = Number(q.get('w')) || 180;
     const h = Number(q.get('h')) || 240;
     const color = /^#[0-9a-fA-F]{3,8}$/.test(q.get('c') ?? '') ? (q.get('c') as string) : '#5C78FF';
-    const text = escapeXml(q.get('t') ?? '');
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" rx="12" fill="${color}"/><text x="${w / 2}" y="${h / 2}" font-family="sans-serif" font-size="${Math.round(w / 9)}" fill="#fff" text-anchor="middle">${text}</text></svg>`;
+    const raw = q.get('t') ?? '';
+    const text = escapeXml(raw);
+    // as large as the width allows, so an author's initial still reads on a 30-wide avatar
+    const size = Math.round(Math.min(h * 0.5, (w * 1.6) / Math.max(1, raw.length)));
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" rx="12" fill="${color}"/><text x="${w / 2}" y="${h / 2}" font-family="sans-serif" font-size="${size}" fill="#fff" text-anchor="middle" dominant-baseline="central">${text}</text></svg>`;
     return new HttpResponse(svg, {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
     });

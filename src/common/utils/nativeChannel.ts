@@ -53,8 +53,13 @@ export const NativeChannel = {
     return nativeHost.adapter.invokeMethod('BrightnessSet', { option });
   },
 
-  /** The screen's current brightness. */
+  /** "BrightnessSet" without an option: the host drops the app's brightness and answers the screen's own. */
   getBrightness(): Promise<unknown> {
+    return nativeHost.adapter.invokeMethod('BrightnessSet');
+  },
+
+  /** The same call, made when the reader gives the screen back. */
+  restoreBrightness(): Promise<unknown> {
     return nativeHost.adapter.invokeMethod('BrightnessSet');
   },
 

@@ -114,7 +114,8 @@ const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderControll
         book={c.bookDetail}
         currentOrderby={c.currentOrderby}
         chapterList={c.chapterList}
-        onBack={() => c.onBackPressed()}
+        hotList={c.hotList}
+        onLeave={() => c.leave()}
       />
       {c.contentStatus === LoadingStatus.loading && (
         <div

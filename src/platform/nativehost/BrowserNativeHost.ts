@@ -1,4 +1,6 @@
-// A plain browser tab has no native host: every call fails at once, no event ever arrives.
+// A plain browser tab has no native host: every call fails at once, no event ever arrives. The one
+// exception is the screen brightness, which the app emulates by dimming its pages.
+import { browserBrightness } from './browserBrightness';
 import {
   channelNames,
   type EventListener,
@@ -12,7 +14,8 @@ export class BrowserNativeHost implements NativeHostAdapter {
   readonly eventChannelName = channelNames.android.event;
   private handler: MethodCallHandler | null = null;
 
-  invokeMethod<T = unknown>(method: string, _args?: unknown): Promise<T> {
+  invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
+    if (method === 'BrightnessSet') return Promise.resolve(browserBrightness.call(args) as T);
     // Fails quickly, so an awaited call never holds up start-up.
     return Promise.reject(new NativeHostUnavailableError(method));
   }

@@ -237,11 +237,12 @@ function closeSlot(slot: Slot, result: unknown): void {
   release(slot, result);
 }
 
-function backOutcome(result: unknown): 'popped' | 'refused' | 'root' {
+/** An overlay's `canPop` answers the system back button only; a back from code always closes it. */
+function backOutcome(result: unknown, system = false): 'popped' | 'refused' | 'root' {
   const top = stack.at(-1);
   if (!top) return 'root';
   if (top.overlay) {
-    if (top.overlay.canPop?.() === false) return 'refused';
+    if (system && top.overlay.canPop?.() === false) return 'refused';
   } else if (pageCount() <= 1) {
     return 'root';
   }
@@ -268,7 +269,7 @@ function onBrowserBack(): BackOutcome {
     own();
     return 'stay';
   }
-  return backOutcome(undefined) === 'root' ? 'leave' : 'stay';
+  return backOutcome(undefined, true) === 'root' ? 'leave' : 'stay';
 }
 
 export const Nav = {
@@ -378,7 +379,7 @@ export const Nav = {
     return done as Promise<T | undefined>;
   },
 
-  /** Closes the top overlay, or else pops the top page; the last page stays. */
+  /** Closes the top overlay (also one that refuses the back button), or else pops the top page; the last page stays. */
   back(result?: unknown): void {
     backOutcome(result);
   },

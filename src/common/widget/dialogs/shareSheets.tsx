@@ -1,5 +1,6 @@
 // The action sheet, the book share sheet and the sheet that hosts a short story's comments.
 import type { ReactNode } from 'react';
+import { customFlutterShareMe } from '@/common/utils/share/share';
 import { assetSrc } from '@/common/widget/art/sharedArt';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
 import { tapProps } from '@/common/widget/button/button';
@@ -8,7 +9,6 @@ import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
 import { du } from '@/common/widget/units';
 import { Nav } from '@/platform/navigation/Nav';
-import { toastInfo } from '@/platform/toast/Toast';
 import { CloseButton } from './common';
 import styles from './dialogs.module.css';
 
@@ -134,7 +134,7 @@ export interface ShareSheetArgs {
   onClose?: () => void;
   path: string;
   title: string;
-  /** The share helper; without it a tile reports the helper's failure. */
+  /** The share helper (tests pass a double). */
   share?: ShareRun;
 }
 
@@ -148,7 +148,7 @@ export function ShareSheetContent({
   onClose: after,
   path,
   title,
-  share,
+  share = customFlutterShareMe,
   close,
 }: ShareSheetArgs & { close: () => void }) {
   const hasCover = path !== '';
@@ -156,23 +156,10 @@ export function ShareSheetContent({
     close();
     after?.();
   };
-  const run = async (tile: (typeof TILES)[number]) => {
+  // The sheet stays after a share: the helper closes it and the page beneath once a book was shared.
+  const run = (tile: (typeof TILES)[number]) => {
     const request: ShareRequest = { cid, chapter, msg, shareType: 1, ...(tile.withPath ? { path } : {}) };
-    if (!share) {
-      toastInfo('share fail!');
-      return;
-    }
-    let answer: 'success' | 'fail' = 'fail';
-    try {
-      answer = await share(tile.target, request);
-    } catch {
-      // the helper has shown its failure toast; the sheet stays
-    }
-    // The sheet refuses back, so it closes itself and the page beneath after a reported share.
-    if (answer === 'success' && cid > 0) {
-      close();
-      Nav.back();
-    }
+    share(tile.target, request).catch(() => {});
   };
   return (
     <div
@@ -204,7 +191,10 @@ export function ShareSheetContent({
           <div style={{ position: 'absolute', top: 0, right: 0, padding: 10, zIndex: 2 }}>
             <CloseButton onPressed={onClose} size={25} color="#000000" />
           </div>
-          <div style={{ paddingTop: du(hasCover ? 150 : 50), textAlign: 'center' }} data-testid="share-title">
+          <div
+            style={{ paddingTop: du(hasCover ? 200 : 100), textAlign: 'center' }}
+            data-testid="share-title"
+          >
             <TextWidgets size={19} bold color="#000000">
               {title}
             </TextWidgets>
@@ -232,8 +222,8 @@ export function ShareSheetContent({
                 key={t.target}
                 iconPath={t.icon}
                 label={t.label}
-                w="calc((100% - 20px) / 3 - 10px)"
-                onTap={() => void run(t)}
+                w="calc(100% / 3 - 10px)"
+                onTap={() => run(t)}
               />
             ))}
           </div>

@@ -1,7 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookResponse } from '@/common/entity/home';
+import { ConfigStore, emptyGlobalConfig } from '@/common/store/ConfigStore';
+import { LoginStore } from '@/common/store/LoginStore';
+import { setUpKit } from '@/common/store/storeTestKit';
+import { UserStore } from '@/common/store/UserStore';
+import { integralDemo } from '@/mocks/integral';
+import { device } from '@/platform/device/DeviceAdapter';
+import { FakeDevice } from '@/platform/device/FakeDevice';
+import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { FakeShare } from '@/platform/share/FakeShare';
+import { share as sharing } from '@/platform/share/ShareAdapter';
 import { toastState } from '@/platform/toast/Toast';
 import { readerBackRecommendDialog } from './readerBackDialog';
 import { openShareState } from './ShareStateWidget';
@@ -13,7 +24,6 @@ afterEach(() => {
   Nav.reset();
 });
 
-const pages = () => Nav.entries.filter((e) => e.kind === 'page').map((e) => e.path);
 const story = (id: number) =>
   BookResponse.make({ id, title: `Cerita ${id}`, desc: 'Sebuah kisah', views: '1.2k' });
 
@@ -113,22 +123,22 @@ describe('CustomCommonShareBootomSheet', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 
-  it('without a cover has no cover and the title higher up', () => {
+  it.each([
+    [200, 'cover.png', 1],
+    [100, '', 0],
+  ])('the title is pushed down by %i with the cover path %j', (offset, path, covers) => {
     mountNavigator();
-    void opened(() => CustomCommonShareBootomSheet({ ...args, path: '' }));
-    expect(screen.queryByTestId('share-cover')).toBeNull();
-    expect(screen.getByTestId('share-title').style.paddingTop).toContain('* 50)');
+    void opened(() => CustomCommonShareBootomSheet({ ...args, path }));
+    expect(screen.queryAllByTestId('share-cover')).toHaveLength(covers);
+    expect(screen.getByTestId('share-title').style.paddingTop).toContain(`* ${offset})`);
   });
 
-  it('passes the cover only to WhatsApp; a success closes the sheet and the page beneath, a failure leaves it', async () => {
-    mountNavigator(['/short/:id']);
-    act(() => void Nav.toNamed('/short/12'));
-    const answers: ('success' | 'fail')[] = ['fail', 'success'];
-    const share = vi.fn<ShareRun>(async () => answers.shift() ?? 'fail');
+  it('hands the cover to WhatsApp only and never closes itself', async () => {
+    mountNavigator();
+    const share = vi.fn<ShareRun>(async () => 'success');
     void opened(() => CustomCommonShareBootomSheet({ ...args, share }));
     await act(async () => tap('Facebook'));
     expect(share).toHaveBeenLastCalledWith('facebook', { cid: 12, chapter: -1, msg: args.msg, shareType: 1 });
-    expect(overlayCount()).toBe(1);
     await act(async () => tap('Whatsapp'));
     expect(share).toHaveBeenLastCalledWith('whatsapp', {
       cid: 12,
@@ -137,14 +147,59 @@ describe('CustomCommonShareBootomSheet', () => {
       shareType: 1,
       path: 'cover.png',
     });
-    expect([overlayCount(), pages()]).toEqual([0, ['/']]);
+    expect(overlayCount()).toBe(1);
+  });
+});
+
+describe('sharing through the share helper', () => {
+  let fake: FakeShare;
+  const args = { path: 'c.png', title: 'Judul', nickname: 'N', face: '', cid: 3, chapter: 1, msg: 'm' };
+
+  beforeEach(async () => {
+    await setUpKit();
+    Nav.reset();
+    fake = new FakeShare();
+    sharing.use(fake);
+    device.use(new FakeDevice('web'));
+    Get.put(LoginStore, new LoginStore());
+    const config = Get.put(ConfigStore, new ConfigStore());
+    Get.put(UserStore, new UserStore());
+    runInAction(() => {
+      config.globalConfig = {
+        ...emptyGlobalConfig(),
+        shareurl: 'https://share.tamsoria.test',
+        logo: 'l.png',
+      };
+    });
+  });
+  afterEach(() => sharing.use(undefined));
+
+  /** The reader's "more" sheet, then the share-state page over it, then its sheet. */
+  async function openOverMoreSheet() {
+    vi.useFakeTimers();
+    mountNavigator();
+    void opened(() => getMoreDialog([{ label: 'Bagikan' }, { label: 'Batal' }]));
+    void opened(() => openShareState(args));
+    act(() => void vi.advanceTimersByTime(50));
+    vi.useRealTimers();
+    expect(overlayCount()).toBe(3);
+  }
+
+  it('a book shared closes the sheet and the share-state page, and leaves what lay beneath', async () => {
+    await openOverMoreSheet();
+    await act(async () => tap('Whatsapp'));
+    await vi.waitFor(() => expect(overlayCount()).toBe(1));
+    expect(fake.handed.map((h) => h.target)).toEqual(['whatsapp']);
+    expect(screen.getByText('Bagikan')).toBeInTheDocument();
+    await vi.waitFor(() => expect(integralDemo.shares).toEqual([3]));
   });
 
-  it('without a share helper a tile reports the failure', () => {
-    mountNavigator();
-    void opened(() => CustomCommonShareBootomSheet(args));
-    tap('Telegram');
-    expect(toastState.shown.at(-1)).toBe('share fail!');
+  it('a failed share says so and leaves the sheet open', async () => {
+    fake.answer = 'ok';
+    await openOverMoreSheet();
+    await act(async () => tap('Telegram'));
+    await vi.waitFor(() => expect(toastState.shown.at(-1)).toBe('share fail!'));
+    expect(overlayCount()).toBe(3);
   });
 });
 

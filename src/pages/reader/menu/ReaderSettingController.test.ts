@@ -6,11 +6,17 @@ import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { ReaderBase } from '@/pages/reader/ReaderBase';
 import { ReaderStyleOptions } from '@/pages/reader/style/ReaderStyleOptions';
 import { Get } from '@/platform/locator/Locator';
-import { NativeHostUnavailableError } from '@/platform/nativehost/NativeHostAdapter';
+import { BrowserNativeHost } from '@/platform/nativehost/BrowserNativeHost';
+import { browserBrightness } from '@/platform/nativehost/browserBrightness';
+import { nativeHost } from '@/platform/nativehost/NativeHostAdapter';
+import { Nav } from '@/platform/navigation/Nav';
+import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
+import { orientation } from '@/platform/orientation/OrientationAdapter';
 import {
   countOf,
   dimOpacity,
   favoriteAfterToggle,
+  leaveBarStyle,
   ReaderSettingController,
   shareText,
 } from './ReaderSettingController';
@@ -98,25 +104,71 @@ describe('ReaderSettingController', () => {
     expect(base.readerStyleOptions.brightness).toBe(100);
   });
 
+  // every "BrightnessSet" the opening makes, with its arguments (none: the host is asked)
   it.each([
-    ['0 asks the host and keeps its answer', 0, 120, undefined, 120],
-    ['0 asks the host and keeps at least 10', 0, 4, undefined, 10],
-    ['15 leaves the screen alone', 15, 200, undefined, 15],
-    ['22 or more is sent again', 80, 0, { option: 80 }, 80],
+    ['0 asks the host and keeps its answer', 0, 120, [undefined], 120],
+    ['0 asks the host and keeps at least 10', 0, 4, [undefined], 10],
+    ['1.5 counts as not chosen', 1.5, 90, [undefined], 90],
+    ['2 leaves the screen alone', 2, 200, [], 2],
+    ['15 leaves the screen alone', 15, 200, [], 15],
+    ['21 leaves the screen alone', 21, 200, [], 21],
+    ['22 is sent again', 22, 0, [{ option: 22 }], 22],
+    ['80.7 is sent again, truncated', 80.7, 0, [{ option: 80 }], 80.7],
   ])('a stored brightness of %s', async (_c, stored, answer, sent, kept) => {
     const { base, host } = await setUp({ brightness: stored }, () => answer);
     await settle();
-    const setCalls = host.calls.filter((x) => x.method === 'BrightnessSet' && x.args !== undefined);
-    expect(setCalls.at(-1)?.args).toEqual(sent);
+    expect(host.calls.filter((x) => x.method === 'BrightnessSet').map((x) => x.args)).toEqual(sent);
     expect(base.readerStyleOptions.brightness).toBe(kept);
   });
 
-  it('without a native host the page dims itself', async () => {
-    const { c } = await setUp({ brightness: 15 }, () => {
-      throw new NativeHostUnavailableError('BrightnessSet');
-    });
+  it.each([
+    ['A+', (c: ReaderSettingController) => c.updateFontSize(() => {})],
+    ['A-', (c: ReaderSettingController) => c.updateFontSize(() => {}, { type: 'reduce' })],
+    ['spacing', (c: ReaderSettingController) => c.updateLineheight(2.0, () => {})],
+    ['colour', (c: ReaderSettingController) => c.updateBgColor(4, () => {})],
+  ])('%s keeps the brightness and touches no screen setting', async (_name, change) => {
+    const { c, base, host } = await setUp({ brightness: 140 }, () => 0);
+    const before = host.calls.length;
+    change(c);
     await settle();
-    expect(c.dimInApp).toBe(true);
+    expect(base.readerStyleOptions.brightness).toBe(140);
+    expect(host.calls.slice(before)).toEqual([]);
+  });
+
+  it('a browser tab answers full brightness at first, so a style change keeps the page undimmed', async () => {
+    const { c, base } = await setUp({ brightness: 0 });
+    nativeHost.use(new BrowserNativeHost());
+    browserBrightness.reset();
+    await c.initBrightness();
+    expect(base.readerStyleOptions.brightness).toBe(255);
+    c.updateFontSize(() => {});
+    expect([base.readerStyleOptions.brightness, browserBrightness.level]).toEqual([255, null]);
+    // the slider is what dims it, and the back arrow gives the screen back
+    c.updateBrightness(60.2);
+    await settle();
+    expect(browserBrightness.level).toBe(60);
+    expect(dimOpacity(browserBrightness.level ?? 0)).toBeGreaterThan(0.5);
+    await c.initBrightness();
+    expect(browserBrightness.level).toBe(60);
+  });
+
+  it.each([
+    ['"close" gives the screen back and leaves', 'close', 1],
+    ['no answer keeps the reader open', undefined, 0],
+  ])('the back arrow: %s', async (_name, answer, leaves) => {
+    const { c, host } = await setUp({ brightness: 15 });
+    const bars = new FakeOrientation();
+    orientation.use(bars);
+    const leave = vi.fn();
+    // an empty popular list (still loading) does not hold the sheet back
+    const done = c.backPrevPage([], leave);
+    const sheet = Nav.slots().at(-1);
+    expect(sheet?.entry.kind).toBe('bottomSheet');
+    sheet?.close(answer);
+    await done;
+    const restored = host.calls.filter((x) => x.method === 'BrightnessSet' && x.args === undefined);
+    expect([restored.length, leave.mock.calls.length]).toEqual([leaves, leaves]);
+    expect(bars.style).toEqual(leaves ? leaveBarStyle : undefined);
   });
 
   it('event 1 toggles the menu, 2 the drawer, others nothing', async () => {

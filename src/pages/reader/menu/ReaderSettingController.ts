@@ -1,13 +1,15 @@
-// The reader's settings layer: the menu, its tool panel and the chapter drawer, the style changes and the
-// screen brightness (by the native host, or by a dimming layer where there is none).
+// The reader's settings layer: the menu, its tool panel and the chapter drawer, the style changes, the
+// screen brightness (through the native host) and the back arrow.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ArticleApi } from '@/common/api/ArticleApi';
 import { Controller } from '@/common/controller/Controller';
 import type { LongDetailResponseEntity } from '@/common/entity/article';
+import type { BookResponse } from '@/common/entity/home';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { NativeChannel } from '@/common/utils/nativeChannel';
+import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
 import { ReaderBase } from '@/pages/reader/ReaderBase';
 import {
   MIN_BRIGHTNESS,
@@ -15,8 +17,8 @@ import {
   readerBgColorBox,
 } from '@/pages/reader/style/ReaderStyleOptions';
 import { Get } from '@/platform/locator/Locator';
-import { NativeHostUnavailableError } from '@/platform/nativehost/NativeHostAdapter';
 import { Nav } from '@/platform/navigation/Nav';
+import { orientation, type SystemBarStyle } from '@/platform/orientation/OrientationAdapter';
 
 export const FONT_MIN = 10;
 export const FONT_MAX = 40;
@@ -26,6 +28,16 @@ export const BRIGHTNESS_MAX = 255;
 export const DRAWER_MS = 300;
 
 export type LongMenu = 'share' | 'jubao';
+
+/** The bars the reader leaves behind: transparent, dark icons. */
+export const leaveBarStyle: SystemBarStyle = {
+  statusBarColor: 'transparent',
+  statusBarBrightness: 'light',
+  statusBarIconBrightness: 'dark',
+  navigationBarColor: 'transparent',
+  navigationBarDividerColor: 'transparent',
+  navigationBarIconBrightness: 'dark',
+};
 
 /** A count the server writes as text ("12", "1.2k", "3M"); anything else counts as 0. */
 export function countOf(text: string): number {
@@ -58,8 +70,6 @@ export class ReaderSettingController extends Controller {
   drawerOpen = false;
   /** The drawer is drawn: from its opening until its closing slide has ended. */
   drawerShown = false;
-  /** No native host took the brightness: the page dims itself. */
-  dimInApp = false;
   book: LongDetailResponseEntity;
   /** The reader's re-split after a style change. */
   onSettingChange: () => void = () => {};
@@ -74,18 +84,16 @@ export class ReaderSettingController extends Controller {
   ) {
     super();
     this.book = book;
-    makeObservable<ReaderSettingController, 'hostMissing'>(this, {
+    makeObservable(this, {
       menuOpen: observable,
       toolOpen: observable,
       drawerOpen: observable,
       drawerShown: observable,
-      dimInApp: observable,
       book: observableRef,
       settingPopHandle: action,
       drawerToggle: action,
       updateSettingToolToggle: action,
       setBook: action,
-      hostMissing: action,
     });
   }
 
@@ -114,14 +122,11 @@ export class ReaderSettingController extends Controller {
     Get.maybeFind(ReaderBase)?.updateReaderStyleOptions(options);
   }
 
-  private hostMissing(error: unknown): void {
-    if (error instanceof NativeHostUnavailableError) this.dimInApp = true;
-  }
-
   setBook(book: LongDetailResponseEntity): void {
     this.book = book;
   }
 
+  /** Nothing chosen yet: keep the screen's own brightness; a chosen one from 22 on is set again. */
   async initBrightness(): Promise<void> {
     const o = this.options;
     const b = o.brightness;
@@ -134,12 +139,9 @@ export class ReaderSettingController extends Controller {
         }
       } else if (b >= 22) {
         await NativeChannel.setBrightness(Math.trunc(b));
-      } else {
-        // nothing to set; only whether there is a host to set it
-        await NativeChannel.getBrightness();
       }
-    } catch (e) {
-      this.hostMissing(e);
+    } catch {
+      // no host to ask or set: the screen stays as it is
     }
   }
 
@@ -201,7 +203,7 @@ export class ReaderSettingController extends Controller {
   }
 
   updateBrightness(value: number): void {
-    NativeChannel.setBrightness(Math.round(value)).catch((e: unknown) => this.hostMissing(e));
+    NativeChannel.setBrightness(Math.round(value)).catch(() => {});
     const o = this.options;
     o.brightness = Math.floor(value);
     this.apply(o);
@@ -221,6 +223,22 @@ export class ReaderSettingController extends Controller {
       favorite: favoriteAfterToggle(this.book.favorite, was),
       is_favorite: was ? 0 : 1,
     });
+  }
+
+  /**
+   * The back arrow: the back sheet, whatever the popular list holds yet; on "close" the screen gets its
+   * brightness and bars back before the reader goes.
+   */
+  async backPrevPage(hotList: readonly BookResponse[], leave: () => void): Promise<void> {
+    const answer = await readerBackRecommendDialog(hotList);
+    if (answer !== 'close') return;
+    try {
+      await NativeChannel.restoreBrightness();
+    } catch {
+      // no host: nothing was changed on the screen
+    }
+    orientation.adapter.setSystemBarStyle(leaveBarStyle);
+    leave();
   }
 
   updateMenu(item: LongMenu, openShare: (text: string) => void): void {

@@ -1,9 +1,10 @@
 // The layer over the reader's pages: the header, the menu a centre tap opens (tool panel and bottom bar),
 // the chapter drawer, and the dimming layer where the screen's own brightness cannot be set.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { uniqueTag } from '@/common/controller/Controller';
 import type { LongDetailResponseEntity } from '@/common/entity/article';
+import type { BookResponse } from '@/common/entity/home';
 import { CustomColumeBtn, tapProps } from '@/common/widget/button/button';
 import { CustomHeaderWidget } from '@/common/widget/common/appbar';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
@@ -22,6 +23,7 @@ import {
   readertxtColorBox,
 } from '@/pages/reader/style/ReaderStyleOptions';
 import { Get } from '@/platform/locator/Locator';
+import { browserBrightness } from '@/platform/nativehost/browserBrightness';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './menu.module.css';
@@ -40,9 +42,13 @@ export interface ReaderSettingWidgetProps {
   book: LongDetailResponseEntity;
   currentOrderby: number;
   chapterList: readonly ReaderEntity[];
-  /** The back arrow. */
-  onBack: () => unknown;
+  /** The popular short stories the back sheet offers. */
+  hotList: readonly BookResponse[];
+  /** Closes the reader once the back sheet said so. */
+  onLeave: () => void;
 }
+
+const brightnessLevel = () => browserBrightness.level;
 
 function Label({ text }: { text: string }) {
   return (
@@ -282,16 +288,13 @@ export const ReaderSettingWidget = observer(function ReaderSettingWidget(props: 
       {
         icon: 'v3_icon_jubao',
         label: 'Lapor Pengguna',
-        onTap: () => {
-          Nav.back();
-          c.updateMenu('jubao', () => {});
-        },
+        // the sheet stays open beneath the report page
+        onTap: () => c.updateMenu('jubao', () => {}),
       },
       {
         icon: 'v3_icon_fenxiang',
         label: 'Bagikan',
         onTap: () => {
-          Nav.back();
           c.updateMenu('share', (msg) => {
             const b = c.book;
             void openShareState({
@@ -308,16 +311,17 @@ export const ReaderSettingWidget = observer(function ReaderSettingWidget(props: 
       },
       { label: 'Batal', onTap: () => Nav.back() },
     ]);
-  const dim = c.dimInApp ? dimOpacity(o.brightness) : 0;
+  // set only through "BrightnessSet", as a host sets the screen
+  const level = useSyncExternalStore(browserBrightness.subscribe, brightnessLevel, brightnessLevel);
+  const dim = level === null ? 0 : dimOpacity(level);
   return (
     <div className={styles.root} data-testid="reader-settings">
-      {dim > 0 && <div className={styles.dim} style={{ opacity: dim }} data-testid="reader-dim" />}
       {c.menuOpen && <Menu c={c} />}
       <div className={styles.header}>
         <CustomHeaderWidget
           arrWidth={25}
           arrcolor={ink}
-          backOnPressed={() => void props.onBack()}
+          backOnPressed={() => void c.backPrevPage(props.hotList, props.onLeave)}
           active={
             <span className={styles.headerRight}>
               <ReadGetCoin />
@@ -329,6 +333,7 @@ export const ReaderSettingWidget = observer(function ReaderSettingWidget(props: 
         />
       </div>
       {c.drawerShown && <Drawer c={c} props={props} />}
+      {dim > 0 && <div className={styles.dim} style={{ opacity: dim }} data-testid="reader-dim" />}
     </div>
   );
 });
