@@ -115,8 +115,8 @@ test('"Bagikan" keeps the more sheet, shares through the share helper, and a sha
   const sheet = page.getByTestId('share-sheet');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('share-state')).toBeVisible();
-  // the more sheet stays beneath
-  await expect(page.locator('[data-overlay]')).toHaveCount(3);
+  // the more sheet stays beneath the share-state page
+  await expect(page.locator('[data-overlay]')).toHaveCount(2);
 
   // three tiles in one line, each a third of the card's inner width less 10
   const tiles = await sheet

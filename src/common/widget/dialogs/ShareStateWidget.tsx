@@ -44,11 +44,7 @@ export function ShareStateWidget(args: ShareStateArgs) {
   );
 }
 
-/** Opens the share-state page over the current page, without a transition of its own. */
+/** Pushes the share-state page over the current page, without a transition. */
 export function openShareState(args: ShareStateArgs): Promise<unknown> {
-  return Nav.openOverlay<void>({
-    kind: 'dialog',
-    barrierColor: 'transparent',
-    render: () => <ShareStateWidget {...args} />,
-  });
+  return Nav.push(ShareStateWidget, args, { transition: 'noTransition' });
 }

@@ -24,6 +24,7 @@ afterEach(() => {
   Nav.reset();
 });
 
+const kinds = () => Nav.entries.map((e) => e.kind);
 const story = (id: number) =>
   BookResponse.make({ id, title: `Cerita ${id}`, desc: 'Sebuah kisah', views: '1.2k' });
 
@@ -182,13 +183,13 @@ describe('sharing through the share helper', () => {
     void opened(() => openShareState(args));
     act(() => void vi.advanceTimersByTime(50));
     vi.useRealTimers();
-    expect(overlayCount()).toBe(3);
+    expect(kinds()).toEqual(['page', 'bottomSheet', 'page', 'bottomSheet']);
   }
 
   it('a book shared closes the sheet and the share-state page, and leaves what lay beneath', async () => {
     await openOverMoreSheet();
     await act(async () => tap('Whatsapp'));
-    await vi.waitFor(() => expect(overlayCount()).toBe(1));
+    await vi.waitFor(() => expect(kinds()).toEqual(['page', 'bottomSheet']));
     expect(fake.handed.map((h) => h.target)).toEqual(['whatsapp']);
     expect(screen.getByText('Bagikan')).toBeInTheDocument();
     await vi.waitFor(() => expect(integralDemo.shares).toEqual([3]));
@@ -199,11 +200,11 @@ describe('sharing through the share helper', () => {
     await openOverMoreSheet();
     await act(async () => tap('Telegram'));
     await vi.waitFor(() => expect(toastState.shown.at(-1)).toBe('share fail!'));
-    expect(overlayCount()).toBe(3);
+    expect(kinds()).toHaveLength(4);
   });
 });
 
-describe('share-state page', () => {
+describe('share-state page (pushed as a page)', () => {
   const args = { path: 'c.png', title: 'Judul', nickname: 'N', face: '', cid: 3, chapter: 2, msg: 'm' };
 
   it('opens the sheet after 50 ms; closing the sheet closes the page too', () => {
@@ -212,9 +213,9 @@ describe('share-state page', () => {
     void opened(() => openShareState(args));
     expect(screen.queryByTestId('share-sheet')).toBeNull();
     act(() => void vi.advanceTimersByTime(50));
-    expect(overlayCount()).toBe(2);
+    expect(kinds()).toEqual(['page', 'page', 'bottomSheet']);
     act(() => screen.getByRole('button', { name: 'close' }).click());
-    expect(overlayCount()).toBe(0);
+    expect(kinds()).toEqual(['page']);
   });
 
   it('closed before 50 ms never opens the sheet', () => {
@@ -223,6 +224,6 @@ describe('share-state page', () => {
     void opened(() => openShareState(args));
     pressBack(url);
     act(() => void vi.advanceTimersByTime(100));
-    expect(overlayCount()).toBe(0);
+    expect(kinds()).toEqual(['page']);
   });
 });
