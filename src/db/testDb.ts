@@ -34,3 +34,22 @@ export async function loginAs(uid: number): Promise<UserStore> {
   });
   return store;
 }
+
+/** Fresh files behind an open that waits until `release` is called: a store still opening. */
+export async function slowDatabases(): Promise<{ release: () => void; opens: string[] }> {
+  const inner = await freshDatabases();
+  let release!: () => void;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  const opens: string[] = [];
+  setSqlDriver({
+    open: async (name, options) => {
+      opens.push(name);
+      await gate;
+      return inner.open(name, options);
+    },
+    fallbackReason: () => inner.fallbackReason(),
+  });
+  return { release, opens };
+}

@@ -24,7 +24,7 @@ import {
 import { orientation } from '@/platform/orientation/OrientationAdapter';
 import { AppBaseConfig, buildSettings, Env, envText } from './AppBaseConfig';
 import { appSystemBarStyle, startupFacts } from './deviceInfo';
-import { localDb, openRecordsDatabase } from './localDb';
+import { localDb, openReadingStoreSoon } from './localDb';
 import {
   handleInstallReferrer,
   type InstallReferrerRecord,
@@ -192,7 +192,8 @@ export const Global = {
     startUnawaited(() => ads.adapter.initialize());
     await orientation.adapter.lockPortraitUp();
     startUnawaited(Global.setSystemUi);
-    await openRecordsDatabase();
+    // The first screen draws without the local store; what needs it waits for readingStoreReady().
+    openReadingStoreSoon();
     if (device.adapter.platform === 'android')
       Global.androidDeviceInfo = await device.adapter.readDeviceInfo();
     await firebase.adapter.initializeApp(DefaultFirebaseOptions.currentPlatform);

@@ -24,8 +24,8 @@ function tellNotKept(reason: unknown): void {
   );
 }
 
-/** Resolves once the database is open; never fails, so start-up goes on without the local store. */
-export async function openRecordsDatabase(): Promise<void> {
+/** Resolves once the database is open; never fails, so the app goes on without the local store. */
+async function openRecordsDatabase(): Promise<void> {
   try {
     await localDb.database;
     const reason = await sqlDriver().fallbackReason();
@@ -38,4 +38,30 @@ export async function openRecordsDatabase(): Promise<void> {
     const { installReadingStoreHook } = await import('@/db/readingStoreHook');
     installReadingStoreHook();
   }
+}
+
+let opening: Promise<void> | null = null;
+
+/**
+ * The local reading store, opened once: the first caller starts it, and everything that reads or writes
+ * it (the reader, history and position writes, the continue-reading bar) waits for this. Never fails.
+ */
+export function readingStoreReady(): Promise<void> {
+  opening ??= openRecordsDatabase();
+  return opening;
+}
+
+/**
+ * Starts the store without keeping the first screen waiting: its worker and wasm load once the browser
+ * is idle after the first frames, or at once when a page asks for the store first.
+ */
+export function openReadingStoreSoon(): void {
+  const open = () => void readingStoreReady();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(open, { timeout: 1500 });
+  else setTimeout(open, 0);
+}
+
+/** Tests only: the next caller opens the store again. */
+export function forgetReadingStore(): void {
+  opening = null;
 }

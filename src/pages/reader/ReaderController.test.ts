@@ -7,8 +7,9 @@ import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { ReaderRecordsDatabase } from '@/db/reader/ReaderRecordsDatabase';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
 import { ReaderHistoryRecordsDatabase } from '@/db/reader-history/ReaderHistoryRecordsDatabase';
-import { freshDatabases, loginAs } from '@/db/testDb';
+import { freshDatabases, loginAs, slowDatabases } from '@/db/testDb';
 import { openUserDatabases } from '@/db/userDatabases';
+import { forgetReadingStore } from '@/global/localDb';
 import { ok, paged } from '@/mocks/demoReply';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { server } from '@/mocks/node';
@@ -138,6 +139,26 @@ describe('opening', () => {
     expect(orderbys(c.win.prevPages)).toEqual([2]);
     expect(orderbys(c.win.nextPages)).toEqual([3, 4]);
     expect(reports).toEqual([String(BOOK * 1000 + 1), String(BOOK * 1000 + 3)]);
+  });
+
+  it('waits for a local store that is still opening, then opens as usual', async () => {
+    const store = await slowDatabases();
+    forgetReadingStore();
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname));
+    const c = reader();
+    let done = false;
+    const starting = c.start(AREA, SCREEN).then(() => {
+      done = true;
+    });
+    await vi.waitFor(() => expect(store.opens.length).toBeGreaterThan(0));
+    await settle();
+    expect(done).toBe(false);
+    expect(asked.filter((p) => p.includes('Chapter'))).toEqual([]);
+    expect(c.view.usable).toBe(false);
+    store.release();
+    await starting;
+    expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' });
   });
 
   it('shows the error view for a book id that is not a number', () => {

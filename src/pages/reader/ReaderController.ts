@@ -26,6 +26,7 @@ import { strEncryptBase64 } from '@/db/reader/storedText';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
 import { ReaderHistoryRecordsDatabase } from '@/db/reader-history/ReaderHistoryRecordsDatabase';
 import { openUserDatabases } from '@/db/userDatabases';
+import { readingStoreReady } from '@/global/localDb';
 import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
@@ -274,6 +275,9 @@ export class ReaderController extends Controller {
     // a reader opened straight from an address (a reload) finds the per-user stores not yet held
     openUserDatabases();
     const engine = this.loadEngine();
+    // start-up does not wait for the local store; the reader does, before it reads the stored position
+    await readingStoreReady();
+    if (this.closed) return;
 
     let stored = await this.storedPosition();
     if (this.routeOrderby !== null && stored && stored.orderby !== this.routeOrderby) {

@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '@/common/services/StorageService';
 import { ConfigStore } from '@/common/store/ConfigStore';
@@ -8,6 +9,8 @@ import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { SignDayStore } from '@/common/store/SignDayStore';
 import { UserStore } from '@/common/store/UserStore';
 import { WfifStore } from '@/common/store/WfifStore';
+import { slowDatabases } from '@/db/testDb';
+import { MyApp } from '@/MyApp';
 import { ReaderBase } from '@/pages/reader/ReaderBase';
 import { type AdsAdapter, ads } from '@/platform/ads/AdsAdapter';
 import {
@@ -26,21 +29,29 @@ import {
   NativeHostUnavailableError,
   nativeHost,
 } from '@/platform/nativehost/NativeHostAdapter';
+import { Nav } from '@/platform/navigation/Nav';
 import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
 import { type OrientationAdapter, orientation } from '@/platform/orientation/OrientationAdapter';
 import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
 import { type PrefsAdapter, prefs } from '@/platform/prefs/PrefsAdapter';
+import { setSqlDriver } from '@/platform/sql/sql';
 import { AppBaseConfig, Env } from './AppBaseConfig';
 import { Global, REFERRER_WAIT_MS, uninstallCrashHooks } from './Global';
+import { forgetReadingStore, readingStoreReady } from './localDb';
 import { handleInstallReferrer } from './referrer';
 
 const { log } = vi.hoisted(() => ({ log: [] as string[] }));
 
-vi.mock('./localDb', () => ({
-  openRecordsDatabase: async () => {
-    log.push('openRecordsDatabase');
-  },
-}));
+vi.mock('./localDb', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./localDb')>();
+  return {
+    ...real,
+    openReadingStoreSoon: () => {
+      log.push('openReadingStoreSoon');
+      real.openReadingStoreSoon();
+    },
+  };
+});
 vi.mock('./referrer', async (importOriginal) => {
   const real = await importOriginal<typeof import('./referrer')>();
   return { ...real, handleInstallReferrer: vi.fn(real.handleInstallReferrer) };
@@ -75,14 +86,19 @@ let saved: [
 
 function trackHost(): void {
   const invoke = host.invokeMethod.bind(host);
-  host.invokeMethod = <T>(method: string, args?: unknown) => {
+  host.invokeMethod = <T,>(method: string, args?: unknown) => {
     log.push(method);
     return invoke<T>(method, args);
   };
 }
 
+// Idle callbacks run only when a test says the browser is idle.
+const idle: (() => void)[] = [];
+
 beforeEach(() => {
   log.length = 0;
+  idle.length = 0;
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
   saved = [
     nativeHost.adapter,
     orientation.adapter,
@@ -124,7 +140,11 @@ beforeEach(() => {
 
 afterEach(() => {
   uninstallCrashHooks();
+  Nav.reset();
+  forgetReadingStore();
+  setSqlDriver(undefined);
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   const [h, o, f, d, p, a, ad] = saved;
   nativeHost.use(h);
@@ -148,7 +168,7 @@ describe('Global.init', () => {
       'AppEnvInit',
       'attribution:production',
       'ads.initialize',
-      'openRecordsDatabase',
+      'openReadingStoreSoon',
       'installReferrerCallback',
     ]);
     expect(orient.log).toEqual(['lockPortraitUp', 'setSystemBarStyle', 'setSystemUiMode:edgeToEdge']);
@@ -166,7 +186,7 @@ describe('Global.init', () => {
     expect(AppBaseConfig.isOfficialServer).toBe(true);
   });
 
-  it('waits for the portrait lock before opening the database', async () => {
+  it('waits for the portrait lock before starting the local store', async () => {
     let release!: () => void;
     orient.lockGate = new Promise((r) => {
       release = r;
@@ -176,7 +196,26 @@ describe('Global.init', () => {
     expect(log).toEqual(['AppEnvInit', 'attribution:sandbox', 'ads.initialize']);
     release();
     await done;
-    expect(log).toContain('openRecordsDatabase');
+    expect(log).toContain('openReadingStoreSoon');
+  });
+
+  it('draws the welcome page while the local store is still opening', async () => {
+    const store = await slowDatabases();
+    await Global.init();
+    render(<MyApp appState={Global.appState} />);
+    expect(await screen.findByTestId('welcome-page')).toBeVisible();
+    expect(store.opens).toEqual([]);
+    // the browser goes idle: the store starts opening and the page stays as it is
+    for (const run of idle.splice(0)) run();
+    let storeOpen = false;
+    void readingStoreReady().then(() => {
+      storeOpen = true;
+    });
+    await vi.waitFor(() => expect(store.opens).toEqual(['qv_records.db']));
+    expect(screen.getByTestId('welcome-page')).toBeVisible();
+    expect(storeOpen).toBe(false);
+    store.release();
+    await vi.waitFor(() => expect(storeOpen).toBe(true));
   });
 
   it('registers the services in order; each start hook finds those before it and none after', async () => {
