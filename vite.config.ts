@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -19,14 +19,21 @@ function dropDemoWorker(mode: string): Plugin {
   };
 }
 
+// Demo builds also carry the pages of dev/: the widget catalogue the browser tests open, and the stand-ins
+// for the outside pages a journey leaves the app for.
+function demoInputs(): Record<string, string> {
+  const pages: Record<string, string> = { main: 'index.html' };
+  for (const name of readdirSync('dev')) if (name.endsWith('.html')) pages[name.slice(0, -5)] = `dev/${name}`;
+  return pages;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), dropDemoWorker(mode)],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The demo build also carries the widget catalogue page the browser tests open.
-    rollupOptions: mode === 'demo' ? { input: { main: 'index.html', kit: 'dev/kit.html' } } : undefined,
+    rollupOptions: mode === 'demo' ? { input: demoInputs() } : undefined,
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

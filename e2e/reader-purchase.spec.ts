@@ -93,12 +93,6 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
   page,
   context,
 }) => {
-  // the demo payment page lives outside the app: answer it here
-  const paid: string[] = [];
-  await context.route('https://pay.tamsoria.test/**', (route) => {
-    paid.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<p>Pembayaran demo</p>' });
-  });
   await seedLogin(page);
   await openReader(page, 101, 8);
   await turnUntil(page, visible(page, 'reader-buy-dialog'));
@@ -143,7 +137,9 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
   await page.getByTestId('top-up-buy').click();
   // the tab opens blank inside the tap and is sent to the payment page once the order exists
   const tab = await payTab;
-  await tab.waitForURL(/^https:\/\/pay\.tamsoria\.test\/checkout\/TS\d+$/);
+  // the demo's stand-in payment page, on the app's own origin
+  await tab.waitForURL(/\/dev\/pay\.html\?order_sn=TS\d+&price=\d+$/);
+  await expect(tab.getByRole('heading', { name: 'Pembayaran demo' })).toBeVisible();
   expect(await tab.evaluate(() => window.opener)).toBeNull();
   await tab.close();
   const wait = page.getByTestId('pay-loading-dialog');
@@ -155,7 +151,6 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
   await expect(sheet).toHaveCount(0);
   await expect(footerTitle(page)).toHaveText(/^Bab 14： /);
   await expect(footerPage(page)).toHaveText(/^1 \/ \d+$/);
-  expect(paid).toHaveLength(1);
 });
 
 test('past the last page of a finished book the end page takes the reader’s place', async ({ page }) => {

@@ -1,8 +1,16 @@
-// A production bundle must carry none of the demo backend.
+// A production bundle must carry none of the demo backend, and none of the pages of dev/ (the widget
+// catalogue, the stand-ins for outside pages) nor any address of them.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const markers = ['mockServiceWorker', '[MSW]', 'setupWorker', '__demo_backend__'];
+const devPages = readdirSync('dev').filter((n) => n.endsWith('.html'));
+const markers = [
+  'mockServiceWorker',
+  '[MSW]',
+  'setupWorker',
+  '__demo_backend__',
+  ...devPages.map((n) => `dev/${n}`),
+];
 const files = [];
 const walk = (dir) => {
   for (const name of readdirSync(dir)) {
@@ -16,6 +24,10 @@ const bad = [];
 for (const f of files) {
   if (f.endsWith('mockServiceWorker.js')) {
     bad.push(`${f}: the service worker file was copied`);
+    continue;
+  }
+  if (devPages.some((n) => f.endsWith(n))) {
+    bad.push(`${f}: a page of dev/ was built`);
     continue;
   }
   if (!/\.(js|html)$/.test(f)) continue;

@@ -28,7 +28,8 @@ import {
   findLongBook,
   findShort,
 } from './fixtures/catalogue';
-import { coinPackages } from './fixtures/packages';
+import { coinPackages, REFUSED_PACKAGE_ID, REFUSED_PACKAGE_MESSAGE } from './fixtures/packages';
+import { type StandInPayMessage, standInPayUrl } from './fixtures/standInPay';
 import { demoWallet } from './fixtures/wallet';
 import { DEMO_UID } from './login';
 import { wire } from './wire';
@@ -43,6 +44,8 @@ interface Order {
   type: number;
   coins: number;
   paid: boolean;
+  /** Given up on the stand-in payment page. */
+  cancelled?: boolean;
 }
 
 function initialComments(bookId: number): BookCommentListResponseEntity[] {
@@ -265,6 +268,24 @@ function orderCoins(type: number, id: number): number | undefined {
   return (type === 1 || type === 4) && id > 0 ? 0 : undefined;
 }
 
+function payOrder(order: Order): void {
+  if (order.paid) return;
+  order.paid = true;
+  if (order.coins > 0) demoWallet.gain(order.coins, `Isi ulang ${order.coins} Berlian`);
+}
+
+/** What the stand-in payment page said about an order (it talks to the app's tab over a channel). */
+export function onStandInPay(message: StandInPayMessage): void {
+  const order = articleDemo.orders.get(message.order_sn);
+  if (!order || order.paid) return;
+  if (message.paid) {
+    order.cancelled = false;
+    payOrder(order);
+  } else {
+    order.cancelled = true;
+  }
+}
+
 function toggle(set: Set<number>, id: number): boolean {
   if (set.has(id)) set.delete(id);
   else set.add(id);
@@ -352,23 +373,24 @@ export const articleHandlers = [
     const type = intOf(body.type);
     const coins = orderCoins(type, id);
     if (coins === undefined) return refuse('Paket tidak ditemukan');
+    if (type === 3 && id === REFUSED_PACKAGE_ID) return refuse(REFUSED_PACKAGE_MESSAGE);
     articleDemo.orderSeq += 1;
     const sn = `TS${DEMO_EPOCH}${String(articleDemo.orderSeq).padStart(4, '0')}`;
     articleDemo.orders.set(sn, { id, type, coins, paid: false });
-    const order = BuyArticleOrVipResponseEntity.make({
-      url: `https://pay.tamsoria.test/checkout/${sn}`,
-      order_sn: sn,
-    });
+    const price = type === 3 ? (coinPackages().find((p) => p.id === id)?.price ?? 0) : 0;
+    const order = BuyArticleOrVipResponseEntity.make({ url: standInPayUrl(sn, price), order_sn: sn });
     return ok(BuyArticleOrVipResponseEntity.toJson(order));
   }),
-  // The demo payment always succeeds: the first status check after creation finds the order paid.
+  // The demo payment succeeds unless it was given up on the stand-in page: the first status check after
+  // creation finds the order paid.
   http.get('*/api/app/getOrderStatus', ({ request }) => {
     const order = articleDemo.orders.get(query(request).get('order_sn') ?? '');
     if (!order) return refuse('Pesanan tidak ditemukan');
-    if (!order.paid) {
-      order.paid = true;
-      if (order.coins > 0) demoWallet.gain(order.coins, `Isi ulang ${order.coins} Berlian`);
+    if (order.cancelled) {
+      const status = CheckOrderResponseEntity.make({ status: 0, user_now: demoWallet.coins });
+      return ok(CheckOrderResponseEntity.toJson(status), 'Pembayaran belum selesai');
     }
+    payOrder(order);
     const status = CheckOrderResponseEntity.make({ status: 1, user_now: demoWallet.coins });
     return ok(CheckOrderResponseEntity.toJson(status), 'Pembayaran berhasil');
   }),

@@ -1,9 +1,16 @@
 // Starts the demo backend in the browser (`npm start` and the browser tests).
 import { setupWorker } from 'msw/browser';
+import { onStandInPay } from './article';
+import { isStandInPayMessage, STAND_IN_PAY_CHANNEL } from './fixtures/standInPay';
 import { handlers } from './handlers';
 import './shareHook';
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  if (typeof BroadcastChannel !== 'undefined') {
+    new BroadcastChannel(STAND_IN_PAY_CHANNEL).onmessage = (e: MessageEvent) => {
+      if (isStandInPayMessage(e.data)) onStandInPay(e.data);
+    };
+  }
 }

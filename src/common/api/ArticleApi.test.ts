@@ -13,6 +13,7 @@ import { CommonUtil } from '@/common/utils/CommonUtil';
 import { apiEffects } from '@/common/utils/http/effects';
 import { articleDemo } from '@/mocks/article';
 import { findLongBook } from '@/mocks/fixtures/catalogue';
+import { standInPayUrl } from '@/mocks/fixtures/standInPay';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { server } from '@/mocks/node';
 import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
@@ -322,7 +323,8 @@ describe('against the demo backend', () => {
     vi.spyOn(apiEffects, 'toast').mockImplementation(() => {});
     const before = demoWallet.coins;
     const order = await ArticleApi.buyArticleOrVip(12, OrderType.coin);
-    expect(order?.url.startsWith('https://')).toBe(true);
+    // the demo's payment page is its stand-in on the app's own origin
+    expect(order?.url).toBe(standInPayUrl(order?.order_sn ?? '', 45_000));
     const status = await ArticleApi.checkOrderStatus(order?.order_sn ?? '');
     expect(status.status).toBe(1);
     expect(status.user_now).toBe(before + 330);

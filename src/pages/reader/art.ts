@@ -3,7 +3,6 @@
 import { assetSrc } from '@/common/widget/art/sharedArt';
 import { svg } from '@/common/widget/art/svg';
 
-const font = 'font-family="Roboto,Arial,sans-serif" font-weight="700"';
 const line = (c: string) =>
   `fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"`;
 const white = line('#FFFFFF');
@@ -14,26 +13,6 @@ function spacing(gap: number): string {
 }
 
 const pictures: Record<string, string> = {
-  'assets/images/chapter_icon_fire.png': svg(
-    12,
-    14,
-    '<path d="M6 0c1 3 5 4.5 5 8.5A5 5 0 0 1 1 8.5C1 6 3 5 3 3c1.2 1 1.5 2 1.5 3C5.8 4.8 6.4 2.6 6 0z" fill="#fff"/>',
-  ),
-  'assets/images/image_year_bg.png': svg(
-    160,
-    96,
-    `<defs><linearGradient id="y" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3A2A1E"/><stop offset="1" stop-color="#1C1410"/></linearGradient></defs><rect width="160" height="96" rx="8" fill="url(#y)"/><circle cx="138" cy="14" r="30" fill="#E8B56A" opacity=".14"/><text x="16" y="38" font-size="18" ${font} fill="#F4C985">Kartu Tahunan</text><text x="16" y="62" font-size="11" font-family="Roboto,Arial,sans-serif" fill="#E8D2AE">Baca semua bab setahun</text><rect x="16" y="72" width="58" height="16" rx="8" fill="#F4C985"/><text x="45" y="84" font-size="10" text-anchor="middle" ${font} fill="#3A2A1E">VIP</text>`,
-  ),
-  'assets/images/autobuy_checkbox.png': svg(
-    16,
-    16,
-    '<rect x="1" y="1" width="14" height="14" rx="3" fill="#fff" stroke="#BDBDBD" stroke-width="1.4"/>',
-  ),
-  'assets/images/autobuy_checkbox_selected.png': svg(
-    16,
-    16,
-    '<rect x="1" y="1" width="14" height="14" rx="3" fill="#FC7234"/><path d="M4.5 8.2l2.4 2.4 4.6-5" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
-  ),
   'assets/icons/common/icon-radio.webp': svg(
     16,
     16,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchInBrowser, prepareLaunch, setUrlLauncher } from './launchInBrowser';
+import { launchInBrowser, parseLaunchUrl, prepareLaunch, setUrlLauncher } from './launchInBrowser';
+import { isStandIn, standInUrl } from './standIn';
 import { BrowserUrlLauncher, FakeUrlLauncher } from './UrlLauncher';
 
 afterEach(() => setUrlLauncher(new BrowserUrlLauncher()));
@@ -39,6 +40,39 @@ describe('launchInBrowser', () => {
       throw new Error('blocked');
     });
     await expect(launchInBrowser('https://pay.test/y')).resolves.toBe(false);
+  });
+});
+
+describe('the stand-in exception', () => {
+  const own = (path: string) => new URL(path, location.origin).href;
+  const other = new URL(location.origin);
+  other.port = String(Number(other.port || 80) + 1);
+
+  it.each([
+    ['the stand-in payment page with its query', standInUrl('pay', { order_sn: 'TS1', price: 45000 }), true],
+    ['another page of the app', own('index.html'), false],
+    ['a near miss of the path', own('dev/pay.html.evil'), false],
+    ['the path under a route', own('reader/dev/pay.html'), false],
+    ['the same path on another port', new URL('dev/pay.html', other).href, false],
+    ['the same path on another host', 'http://pay.example/dev/pay.html', false],
+    ['credentials in front', own('dev/pay.html').replace('//', '//user:pw@'), false],
+  ])('%s: a demo build opens it: %s', (_c, link, demo) => {
+    expect(parseLaunchUrl(link)?.href).toBe(demo ? link : undefined);
+    expect(isStandIn(new URL(link))).toBe(demo);
+  });
+
+  it('a production build opens no stand-in, and https as before', () => {
+    expect(parseLaunchUrl(standInUrl('pay', { order_sn: 'TS1' }), null)).toBeUndefined();
+    expect(parseLaunchUrl('https://pay.test/x', null)?.href).toBe('https://pay.test/x');
+  });
+
+  it('the launcher opens the stand-in in a demo build', async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    const link = standInUrl('pay', { order_sn: 'TS2' });
+    await expect(launchInBrowser(link)).resolves.toBe(true);
+    await expect(prepareLaunch().launch(link)).resolves.toBe(true);
+    expect(launcher.opened).toEqual([link, link]);
   });
 });
 

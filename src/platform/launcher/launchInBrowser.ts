@@ -1,5 +1,11 @@
-// The app's one way out to an outside address: https only.
+// The app's one way out to an outside address: https only, and in demo builds the app's own stand-ins.
+import { isStandIn } from './standIn';
 import { BrowserUrlLauncher, type ReservedWindow, type UrlLauncher } from './UrlLauncher';
+
+// Tests run on the demo backend, so they count as a demo build. A production build folds this to null
+// and carries neither the check nor the stand-ins' addresses.
+const demoStandIn: ((url: URL) => boolean) | null =
+  import.meta.env.VITE_DEMO_BACKEND === '1' || import.meta.env.MODE === 'test' ? isStandIn : null;
 
 let launcher: UrlLauncher = new BrowserUrlLauncher();
 
@@ -16,9 +22,27 @@ export function parseHttpsUrl(link: string | URL): URL | undefined {
   }
 }
 
-/** Opens the link outside the app; answers false for anything but https or when the launcher fails. */
+/**
+ * The address a launch may open: an https one, or, where `standIn` is given (demo builds), exactly a
+ * stand-in page of the app's own origin. Null stands for a production build.
+ */
+export function parseLaunchUrl(
+  link: string | URL,
+  standIn: ((url: URL) => boolean) | null = demoStandIn,
+): URL | undefined {
+  const https = parseHttpsUrl(link);
+  if (https || !standIn) return https;
+  try {
+    const url = typeof link === 'string' ? new URL(link.trim()) : new URL(link.href);
+    return standIn(url) ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens the link outside the app; answers false for a refused address or when the launcher fails. */
 export async function launchInBrowser(link: string | URL): Promise<boolean> {
-  const url = parseHttpsUrl(link);
+  const url = parseLaunchUrl(link);
   if (!url) return false;
   try {
     return await launcher.open(url);
@@ -29,7 +53,7 @@ export async function launchInBrowser(link: string | URL): Promise<boolean> {
 
 /** An outside launch started in the user's tap whose address comes later. */
 export interface PendingLaunch {
-  /** Opens the link (https only) in the window taken at the tap, or like `launchInBrowser` without one. */
+  /** Opens the link (as `launchInBrowser` allows) in the window taken at the tap, or without one like it. */
   launch(link: string | URL): Promise<boolean>;
   /** Gives the window back when there is nothing to open after all. */
   cancel(): void;
@@ -53,7 +77,7 @@ export function prepareLaunch(): PendingLaunch {
   };
   return {
     async launch(link) {
-      const url = parseHttpsUrl(link);
+      const url = parseLaunchUrl(link);
       if (!url || done) {
         give();
         return false;

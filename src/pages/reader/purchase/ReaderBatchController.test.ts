@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChapterShowCoinListResponseItemEntity as Item } from '@/common/entity/coin';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { toastState } from '@/platform/toast/Toast';
-import { count, flush, setUpPurchase } from './purchaseTestKit';
 import { chooseChaptersText, ReaderBatchController } from './ReaderBatchController';
 
 const opt = (num: number, coin: number, disabled = 0) =>

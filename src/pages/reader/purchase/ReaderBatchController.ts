@@ -5,17 +5,12 @@ import { Controller } from '@/common/controller/Controller';
 import type { ChapterShowCoinListResponseItemEntity } from '@/common/entity/coin';
 import { UserStore } from '@/common/store/UserStore';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { currentUser, readAutoBuy, writeAutoBuy } from '@/common/widget/purchase/autoBuy';
+import { insufficientDiamondsText, throttled } from '@/common/widget/purchase/PurchaseRunner';
 import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
 import { toastInfo } from '@/platform/toast/Toast';
-import {
-  BatchResult,
-  currentUser,
-  INSUFFICIENT_DIAMONDS,
-  readAutoBuy,
-  throttled,
-  writeAutoBuy,
-} from './common';
+import { BatchResult } from './common';
 
 export const chooseChaptersText = () =>
   tr(
@@ -117,7 +112,7 @@ export class ReaderBatchController extends Controller {
       return;
     }
     if ((user?.coin_now ?? 0) < option.coin) {
-      toastInfo(INSUFFICIENT_DIAMONDS());
+      toastInfo(insufficientDiamondsText());
       return;
     }
     await this.toCoinBuy(option.num, option.chapter_ids);

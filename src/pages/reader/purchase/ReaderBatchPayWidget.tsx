@@ -10,11 +10,18 @@ import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { type Close, showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
+import {
+  AutoBuyRow,
+  FireBadge,
+  PurchaseSheet,
+  purchaseStyles,
+  RulesLink,
+  YearCardTile,
+} from '@/common/widget/purchase/sheetParts';
 import { Get } from '@/platform/locator/Locator';
 import styles from './purchase.module.css';
 import { type BatchSheetDeps, HOT_BATCH_SIZE, ReaderBatchController } from './ReaderBatchController';
 import { openAnnualCard, topUpAndBuyText } from './ReaderChapterPayWidget';
-import { AutoBuyRow, FireBadge, PurchaseSheet, RulesLink, YearCardTile } from './sheetParts';
 
 const openBatchRecharge = (bookId: number): Promise<unknown> =>
   openRecharge(RechargeFrom.batchPay, bookId).then((r) => r.result);
@@ -33,7 +40,7 @@ function OptionTile({
   const ink = item.disabled === 1 ? '#C7C7C7' : '#0A0A0A';
   return (
     <div
-      {...tapProps(onPressed, `${styles.tile} ${chosen ? styles.chosenPink : ''}`)}
+      {...tapProps(onPressed, `${purchaseStyles.tile} ${chosen ? styles.chosenPink : ''}`)}
       data-testid="batch-option"
       aria-selected={chosen}
       aria-disabled={item.disabled === 1 || undefined}
@@ -49,7 +56,7 @@ function OptionTile({
         </>
       ) : (
         <>
-          <span className={styles.tileCoin}>
+          <span className={purchaseStyles.tileCoin}>
             <TextWidgets size={22} bold color={ink}>
               {item.num}
             </TextWidgets>

@@ -2,11 +2,12 @@ import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { readAutoBuy } from '@/common/widget/purchase/autoBuy';
+import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { ok, paged } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
-import { readAutoBuy, resultAfterBatchSheet, resultAfterPaySheet } from './common';
-import { count, flush, setUpPurchase } from './purchaseTestKit';
+import { resultAfterBatchSheet, resultAfterPaySheet } from './common';
 import { type BuyDialogDeps, ReaderChapterBuyController } from './ReaderChapterBuyController';
 
 // Book 101's chapter 12 costs 15 coins.

@@ -7,17 +7,11 @@ import { LongChapterDetailResponseEntity } from '@/common/entity/article';
 import { type ChapterShowCoinListResponseItemEntity, CoinConfigResponseEntity } from '@/common/entity/coin';
 import { UserStore } from '@/common/store/UserStore';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { currentUser, readAutoBuy, writeAutoBuy } from '@/common/widget/purchase/autoBuy';
+import { throttled } from '@/common/widget/purchase/PurchaseRunner';
 import type { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { Get } from '@/platform/locator/Locator';
-import {
-  BuyResult,
-  currentUser,
-  readAutoBuy,
-  resultAfterBatchSheet,
-  resultAfterPaySheet,
-  throttled,
-  writeAutoBuy,
-} from './common';
+import { BuyResult, resultAfterBatchSheet, resultAfterPaySheet } from './common';
 
 /** Coin packages handed to the top-up-and-buy sheet. */
 export const MAX_PACKAGES = 6;

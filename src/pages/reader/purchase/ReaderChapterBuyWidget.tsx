@@ -8,6 +8,7 @@ import { CustomCircularProgressIndicator } from '@/common/widget/common/progress
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { CloseButton } from '@/common/widget/dialogs/common';
 import { type Close, showCustomDialog } from '@/common/widget/popup/popup';
+import { CoinIcon, purchaseStyles } from '@/common/widget/purchase/sheetParts';
 import type { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { readerAsset } from '@/pages/reader/art';
 import type { BuyResult } from './common';
@@ -15,7 +16,6 @@ import styles from './purchase.module.css';
 import { openReaderBatchPay } from './ReaderBatchPayWidget';
 import { type BuyDialogDeps, ReaderChapterBuyController } from './ReaderChapterBuyController';
 import { openReaderChapterPay } from './ReaderChapterPayWidget';
-import { CoinIcon } from './sheetParts';
 
 const defaultDeps = (close: Close<BuyResult>): BuyDialogDeps => ({
   close,
@@ -53,7 +53,7 @@ export const ReaderChapterBuyWidget = observer(function ReaderChapterBuyWidget({
   const radio = `assets/icons/common/icon-${c.autoBuy ? 'radio-checked' : 'radio'}.webp`;
   return (
     <div className={styles.card} data-testid="reader-buy-dialog">
-      <div className={styles.closeCorner}>
+      <div className={purchaseStyles.closeCorner}>
         <CloseButton onPressed={() => c.closeIcon()} />
       </div>
       <TextWidgets size={16} bold>
@@ -90,12 +90,12 @@ export const ReaderChapterBuyWidget = observer(function ReaderChapterBuyWidget({
         </TextWidgets>
       </div>
       <div
-        {...tapProps(() => c.toggleAutoBuy(), styles.autoRow)}
+        {...tapProps(() => c.toggleAutoBuy(), purchaseStyles.autoRow)}
         data-testid="auto-buy-next"
         role="checkbox"
         aria-checked={c.autoBuy}
       >
-        <img className={styles.autoIcon} src={readerAsset(radio)} alt="" />
+        <img className={purchaseStyles.autoIcon} src={readerAsset(radio)} alt="" />
         <TextWidgets size={12} color="#959595">
           secara otomatis membeli bab berikutnya
         </TextWidgets>

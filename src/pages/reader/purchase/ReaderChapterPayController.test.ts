@@ -3,12 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { LongChapterDetailResponseEntity } from '@/common/entity/article';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { choosePackageText, payFailedText } from '@/common/widget/purchase/PurchaseRunner';
+import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, refuse } from '@/mocks/demoReply';
 import { coinPackages } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
 import { toastState } from '@/platform/toast/Toast';
-import { count, flush, setUpPurchase } from './purchaseTestKit';
-import { choosePackageText, payFailedText, ReaderChapterPayController } from './ReaderChapterPayController';
+import { ReaderChapterPayController } from './ReaderChapterPayController';
 
 // Book 101's chapter 9 costs 20 coins.
 const CHAPTER = LongChapterDetailResponseEntity.make({ id: 101009, orderby: 9, coin: 20 });
@@ -65,7 +66,7 @@ describe('ReaderChapterPayController', () => {
     // before any answer: the window is already taken, still blank
     expect(kit.launcher.reserved).toEqual([{ href: '', closed: false }]);
     await flush();
-    expect(kit.launcher.reserved[0].href).toMatch(/^https:\/\/pay\.tamsoria\.test\/checkout\//);
+    expect(new URL(kit.launcher.reserved[0].href).searchParams.get('order_sn')).toMatch(/^TS\d+$/);
     expect(s.dialogOpen).toBe(true);
     expect(s.c.payStatus).toBe(LoadingStatus.loading);
   });
@@ -121,7 +122,7 @@ describe('ReaderChapterPayController', () => {
     expect(kit.store.userInfo.coin_now).toBe(0);
     expect(s.close).toHaveBeenCalledWith('paysuceess');
     expect(s.dialogOpen).toBe(false);
-    const sn = kit.launcher.reserved[0].href.split('/').at(-1);
+    const sn = new URL(kit.launcher.reserved[0].href).searchParams.get('order_sn');
     expect(kit.revenue.events).toEqual([
       { eventToken: 'm3vtq8', revenue: 15000, currency: 'IDR', transactionId: sn },
     ]);

@@ -6,61 +6,28 @@ import type { CoinConfigResponseEntity } from '@/common/entity/coin';
 import { UserStore } from '@/common/store/UserStore';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { openAnnualVip } from '@/common/utils/walletPages';
-import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
+import { CustomLinearGradientBtn } from '@/common/widget/button/button';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { PayLoadingDialog } from '@/common/widget/dialogs/PayLoadingDialog';
 import { type Close, showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
+import {
+  AutoBuyRow,
+  PackageTile,
+  PurchaseSheet,
+  RulesLink,
+  YearCardTile,
+} from '@/common/widget/purchase/sheetParts';
 import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
 import styles from './purchase.module.css';
 import { type PaySheetDeps, ReaderChapterPayController } from './ReaderChapterPayController';
-import { AutoBuyRow, CoinIcon, FireBadge, PurchaseSheet, RulesLink, YearCardTile } from './sheetParts';
 
 /** The annual-card page; the sheets act on what it closes with. */
 export const openAnnualCard = (bookId: number): Promise<unknown> =>
   openAnnualVip(bookId).then((r) => r.result);
 
 export const topUpAndBuyText = () => tr('充值并购买', 'Top-up & Beli', 'Top-up & Beli', 'Top-up & Beli');
-
-const PackageTile = observer(function PackageTile({
-  item,
-  chosen,
-  onPressed,
-}: {
-  item: CoinConfigResponseEntity;
-  chosen: boolean;
-  onPressed: () => void;
-}) {
-  return (
-    <div
-      {...tapProps(onPressed, `${styles.tile} ${chosen ? styles.chosen : ''}`)}
-      data-testid="package-tile"
-      aria-selected={chosen}
-    >
-      <span className={styles.tileCoin}>
-        <CoinIcon />
-        <TextWidgets size={20} bold>
-          {item.coin}
-        </TextWidgets>
-      </span>
-      <TextWidgets size={11} color="#FC7234">
-        {item.give >= 1 ? `Bonus ${item.give}` : '\u00a0'}
-      </TextWidgets>
-      <TextWidgets size={12} color="#959595">
-        RP {item.price}
-      </TextWidgets>
-      {item.hot === 1 && <FireBadge />}
-      {item.explain !== '' && (
-        <span className={styles.explain}>
-          <TextWidgets size={9} color="#FFFFFF">
-            {item.explain}
-          </TextWidgets>
-        </span>
-      )}
-    </div>
-  );
-});
 
 export const ReaderChapterPayWidget = observer(function ReaderChapterPayWidget({
   bookId,
@@ -105,6 +72,7 @@ export const ReaderChapterPayWidget = observer(function ReaderChapterPayWidget({
             key={item.id}
             item={item}
             chosen={i === c.selectedIndex}
+            bonus={item.give >= 1 ? `Bonus ${item.give}` : ''}
             onPressed={() => c.select(i)}
           />
         ))}

@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { longBuyNexyKey, StorageService } from '@/common/services/StorageService';
 import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { readAutoBuy } from '@/common/widget/purchase/autoBuy';
+import { count, flush, setUpPurchase, UID } from '@/common/widget/purchase/purchaseTestKit';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { Get } from '@/platform/locator/Locator';
 import { Loading, toastState } from '@/platform/toast/Toast';
-import { type BuyResult, readAutoBuy } from './common';
+import type { BuyResult } from './common';
 import { afterBuyDialog, buyLockedChapter, type LockedChapterHost } from './lockedChapter';
-import { count, flush, setUpPurchase, UID } from './purchaseTestKit';
 
 // Book 101's chapter 9 costs 20 coins and can be bought now.
 const NINE = new ReaderEntity({ bid: 101, id: 101009, orderby: 9, coin: 20, isnowbuy: 1 });

@@ -4,10 +4,12 @@ import { CoinApi } from '@/common/api/CoinApi';
 import { UserStore } from '@/common/store/UserStore';
 import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { currentUser, readAutoBuy, writeAutoBuy } from '@/common/widget/purchase/autoBuy';
+import { insufficientDiamondsText } from '@/common/widget/purchase/PurchaseRunner';
 import type { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { Get } from '@/platform/locator/Locator';
 import { Loading, toastInfo } from '@/platform/toast/Toast';
-import { BuyResult, currentUser, INSUFFICIENT_DIAMONDS, readAutoBuy, writeAutoBuy } from './common';
+import { BuyResult } from './common';
 
 /** The parts of the reader page the purchase flow works with. */
 export interface LockedChapterHost {
@@ -132,6 +134,6 @@ export async function buyLockedChapter(
     if (isDir) eventBus.fire(new UpdateReaderSettingPopEvent(2));
     return true;
   }
-  if (chapter.isnowbuy === 1 && autoBuy) toastInfo(INSUFFICIENT_DIAMONDS());
+  if (chapter.isnowbuy === 1 && autoBuy) toastInfo(insufficientDiamondsText());
   return nextChapterNotBuy(host, isDir, openDialog);
 }

@@ -3,6 +3,7 @@
 
 import { setUpKit } from '@/common/store/storeTestKit';
 import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
+import { forgetReportedOrders } from '@/common/widget/purchase/PurchaseRunner';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { server } from '@/mocks/node';
 import { attribution, RecordingAttribution } from '@/platform/attribution/AttributionAdapter';
@@ -10,7 +11,6 @@ import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
 import { FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
 import { Get } from '@/platform/locator/Locator';
 import type { FakeNativeHost } from '@/platform/nativehost/FakeNativeHost';
-import { forgetReportedOrders } from './common';
 
 export const UID = 7;
 
@@ -58,3 +58,28 @@ export async function flush(rounds = 8): Promise<void> {
 
 export const count = (calls: readonly string[], path: string): number =>
   calls.filter((c) => c === path).length;
+
+/**
+ * A wait dialog held by the test in place of `PayLoadingDialog`: `press` is either of its buttons; its
+ * close, like the real one, does nothing once the dialog has gone.
+ */
+export function heldWaitDialog() {
+  const d = {
+    open: false,
+    result: undefined as string | undefined,
+    press: () => {},
+    wait(onPressed: (closeDialog: (result?: string) => void) => void): Promise<string | undefined> {
+      return new Promise((resolve) => {
+        d.open = true;
+        const close = (result?: string) => {
+          if (!d.open) return;
+          d.open = false;
+          d.result = result;
+          resolve(result);
+        };
+        d.press = () => onPressed(close);
+      });
+    },
+  };
+  return d;
+}

@@ -1,0 +1,151 @@
+import { http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { OrderType } from '@/common/api/ArticleApi';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { ok, refuse } from '@/mocks/demoReply';
+import { REFUSED_PACKAGE_ID, REFUSED_PACKAGE_MESSAGE } from '@/mocks/fixtures/packages';
+import { server } from '@/mocks/node';
+import { toastState } from '@/platform/toast/Toast';
+import { PurchaseRunner, type PurchaseRunnerConfig } from './PurchaseRunner';
+import { count, flush, heldWaitDialog, setUpPurchase } from './purchaseTestKit';
+
+const PKG = { id: 12, price: 45_000 };
+
+function runner(over: Partial<PurchaseRunnerConfig> = {}) {
+  const dialog = heldWaitDialog();
+  const onPaid = vi.fn(over.onPaid ?? (() => ({ result: 'done' })));
+  const afterDialog = vi.fn();
+  const r = new PurchaseRunner({
+    type: OrderType.coin,
+    check: 'overlay',
+    report: () => ['7', 'coin-recharge'],
+    revenueToken: () => 'p8ylt3',
+    afterDialog,
+    waitForPayment: dialog.wait,
+    ...over,
+    onPaid,
+  });
+  return { r, dialog, onPaid, afterDialog };
+}
+
+describe('PurchaseRunner', () => {
+  it('sends the type and source it is given, and none when the source is undefined', async () => {
+    const kit = await setUpPurchase();
+    void runner({ type: OrderType.vip, source: () => 101 }).r.start({ id: 3, price: 1 });
+    void runner({ source: () => undefined }).r.start(PKG);
+    await flush();
+    const bodies = kit.bodies.filter((b) => b.path === 'createOrder').map((b) => b.body);
+    expect(bodies[0]).toMatchObject({ id: 3, type: 1, source: 101 });
+    expect(bodies[1]).toMatchObject({ id: 12, type: 3, source: 0 });
+  });
+
+  it('a guard that says no starts nothing, not even the payment window', async () => {
+    const kit = await setUpPurchase();
+    const { r } = runner({ guard: () => false });
+    expect(r.start(PKG)).toBeUndefined();
+    await flush();
+    expect(kit.launcher.reserved).toEqual([]);
+    expect(kit.calls).not.toContain('createOrder');
+  });
+
+  it('a refused order shows its message once, shows no dialog, and the next tap pays', async () => {
+    const kit = await setUpPurchase();
+    const { r, dialog } = runner();
+    await r.start({ id: REFUSED_PACKAGE_ID, price: 749_000 });
+    expect(toastState.shown.filter((t) => t === REFUSED_PACKAGE_MESSAGE)).toHaveLength(1);
+    expect(kit.launcher.reserved[0].closed).toBe(true);
+    expect(dialog.open).toBe(false);
+    expect(r.payStatus).toBe(LoadingStatus.completed);
+    void r.start(PKG);
+    await flush();
+    expect(dialog.open).toBe(true);
+    expect(count(kit.calls, 'createOrder')).toBe(2);
+  });
+
+  it('under the overlay: paid work runs before the dialog closes with its result, then the reports', async () => {
+    const kit = await setUpPurchase();
+    const seen: string[] = [];
+    const { r, dialog, afterDialog } = runner({
+      onPaid: () => {
+        seen.push(`paid, overlay ${toastState.loading ? 'up' : 'gone'}, dialog ${dialog.open}`);
+        return { result: 'done' };
+      },
+      afterReports: () => seen.push(`reports ${kit.revenue.events.length}`),
+    });
+    const started = r.start(PKG);
+    await flush();
+    dialog.press();
+    await started;
+    expect(seen).toEqual(['paid, overlay up, dialog true', 'reports 1']);
+    expect(toastState.loading).toBeNull();
+    expect(afterDialog).toHaveBeenCalledWith('done', expect.objectContaining({ pkg: PKG }));
+    expect(kit.host.calls.find((c) => c.method === 'FBRecordEvent')?.args).toMatchObject({
+      argsparams: ['7', 'coin-recharge', '45000', expect.stringMatching(/^TS\d+$/)],
+      eventValue: 45_000,
+    });
+  });
+
+  it.each([
+    ['overlay', true],
+    ['throttled', false],
+  ] as const)('a check without an answer (%s) closes the dialog: %s', async (check, closes) => {
+    await setUpPurchase();
+    server.use(http.get('*/api/app/getOrderStatus', () => refuse('Gangguan')));
+    const { r, dialog, onPaid } = runner({ check });
+    void r.start(PKG);
+    await flush();
+    dialog.press();
+    await flush();
+    expect(dialog.open).toBe(!closes);
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(r.checking).toBe(false);
+  });
+
+  it('a paid order that asks to keep the dialog leaves it open for another press', async () => {
+    const kit = await setUpPurchase();
+    const { r, dialog } = runner({ onPaid: () => ({ keepDialog: true }) });
+    void r.start(PKG);
+    await flush();
+    dialog.press();
+    await flush();
+    expect(dialog.open).toBe(true);
+    dialog.press();
+    await flush();
+    expect(count(kit.calls, 'getOrderStatus')).toBe(2);
+    // the same order found paid twice is reported once
+    expect(kit.revenue.events).toHaveLength(1);
+    expect(kit.host.calls.filter((c) => c.method === 'FBRecordEvent')).toHaveLength(1);
+  });
+
+  it('amount 0 sends the event without revenue; no token sends no event but still the native report', async () => {
+    const kit = await setUpPurchase();
+    const free = runner();
+    void free.r.start({ id: 12, price: 0 });
+    await flush();
+    free.dialog.press();
+    await flush();
+    expect(kit.revenue.events).toEqual([{ eventToken: 'p8ylt3', transactionId: expect.any(String) }]);
+    const none = runner({ revenueToken: () => undefined });
+    void none.r.start(PKG);
+    await flush();
+    none.dialog.press();
+    await flush();
+    expect(kit.revenue.events).toHaveLength(1);
+    expect(kit.host.calls.filter((c) => c.method === 'FBRecordEvent')).toHaveLength(2);
+  });
+
+  it('an unpaid order closes the dialog without a result and reports nothing', async () => {
+    const kit = await setUpPurchase();
+    server.use(http.get('*/api/app/getOrderStatus', () => ok({ status: 0, user_now: 0 }, 'Belum dibayar')));
+    const onUnpaid = vi.fn();
+    const { r, dialog, afterDialog } = runner({ onUnpaid });
+    void r.start(PKG);
+    await flush();
+    dialog.press();
+    await flush();
+    expect([dialog.open, dialog.result]).toEqual([false, undefined]);
+    expect(onUnpaid).toHaveBeenCalledOnce();
+    expect(afterDialog).toHaveBeenCalledWith(undefined, expect.anything());
+    expect(kit.revenue.events).toEqual([]);
+  });
+});
