@@ -25,8 +25,9 @@ export const POINTS_TEXT_MS = 300;
 export const POINTS_HINT_MS = 4000;
 /** Steps the server counts for a full ring. */
 export const RING_STEPS = 5;
-// The ring moves a fraction of a pixel per second: a few frames a second draw it smoothly enough.
-const RING_FRAME_MS = 100;
+// The ring moves about a tenth of a pixel a second: one frame a second draws it smoothly, and a reader
+// who is only reading costs the page next to nothing.
+const RING_FRAME_MS = 1000;
 
 /** Report kinds sent with `readGetPointer`. */
 export const ReadReport = { shown: 0, step: 1, left: 3 } as const;
