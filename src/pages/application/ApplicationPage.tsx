@@ -1,22 +1,25 @@
 // The welcome slides shown on the first launch; the start button on the last one records it and goes home.
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { routeState } from '@/common/middlewares/routeState';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { tr } from '@/l10n/locale';
 import styles from './ApplicationPage.module.css';
-import { BooksArt, GiftArt, PhoneArt } from './widget/SlideArt';
+import splash1 from './assets/splash1.svg';
+import splash2 from './assets/splash2.svg';
+import splash3 from './assets/splash3.svg';
 
 interface Slide {
   topColor: string;
   bottomColor: string;
-  image: ComponentType;
+  image: string;
+  label: string;
 }
 
 const slides: readonly Slide[] = [
-  { topColor: '#F1F1FE', bottomColor: '#B8B8FB', image: BooksArt },
-  { topColor: '#E7F1FE', bottomColor: '#81B5F8', image: PhoneArt },
-  { topColor: '#FEF3E8', bottomColor: '#FCC08B', image: GiftArt },
+  { topColor: '#F1F1FE', bottomColor: '#B8B8FB', image: splash1, label: 'buku' },
+  { topColor: '#E7F1FE', bottomColor: '#81B5F8', image: splash2, label: 'ponsel' },
+  { topColor: '#FEF3E8', bottomColor: '#FCC08B', image: splash3, label: 'hadiah' },
 ];
 
 const START_DELAY_MS = 100;
@@ -63,7 +66,14 @@ export default function ApplicationPage() {
                 background: `linear-gradient(to bottom, ${slide.topColor} 50%, ${slide.bottomColor} 50%)`,
               }}
             >
-              <slide.image />
+              {/* pictures, not inline shapes: the first one is the screen's largest paint */}
+              <img
+                className={styles.art}
+                src={slide.image}
+                alt={slide.label}
+                draggable={false}
+                fetchPriority={i === index ? 'high' : 'low'}
+              />
             </section>
           ))}
         </div>
