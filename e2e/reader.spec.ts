@@ -148,18 +148,33 @@ for (const fontsize of [10, 16, 40]) {
   });
 }
 
-test('a chapter that gives no pages has its own screen', async ({ page }) => {
-  // a position stored in a chapter that is locked now: the reader opens it, and it has no text
-  await page.goto('/');
+test('a stored position in a chapter locked again offers the buy flow, with the header and back', async ({
+  page,
+}) => {
+  await page.goto('/map');
   await page.waitForFunction(() => '__readingStore' in window);
   await page.evaluate(
     (bid) => window.__readingStore.remember({ bid, id: bid * 1000 + 12, idx: '0', tidx: '3', orderby: 12 }),
     BOOK,
   );
-  await page.goto(`/reader/${BOOK}`);
-  await expect(page.getByTestId('reader-empty')).toBeVisible();
-  await expect(page.getByTestId('reader-footer')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/reader/no-pages.png' });
+  await page.evaluate((path) => {
+    void (globalThis as { __nav?: { toNamed(n: string): Promise<unknown> } }).__nav?.toNamed(path);
+  }, `/reader/${BOOK}`);
+  // the buy card comes up at once, over the locked chapter's own screen
+  const dialog = page.getByTestId('reader-buy-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('reader-empty')).toContainText('Bab 12：');
+  await expect(page.getByText('Bab ini belum bisa dibaca.')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/reader/locked-again.png' });
+  // closed without buying: the screen offers it again, and the header still leads out
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/reader/locked-again-closed.png' });
+  await page.getByTestId('reader-unlock').click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('reader-settings').getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('reader-back-sheet')).toBeVisible();
 });
 
 test('the browser back button asks the back sheet before the reader closes', async ({ page }) => {

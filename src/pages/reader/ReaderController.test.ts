@@ -368,6 +368,48 @@ describe('locked chapters and the end of the book', () => {
     expect(c.currentOrderby).toBe(before);
   });
 
+  it('a stored position in a chapter locked again opens the buy flow instead of a dead end', async () => {
+    await remember(12, '0');
+    const dialog = vi.fn<BuyDialogOpener>(async (_bookId, chapter) => {
+      demoWallet.chapters.add(chapter.id);
+      return 'singlePaySuccess';
+    });
+    const c = await atBuyPoint(0, false, dialog);
+    // the chapter it stands at has no pages and says so with a way to buy
+    expect([c.currentOrderby, c.view.usable, c.windowReady]).toEqual([12, false, true]);
+    await expect.poll(() => dialog.mock.calls.length).toBe(1);
+    expect(dialog.mock.calls[0][1].orderby).toBe(9);
+    await expect.poll(() => c.view.usable).toBe(true);
+    expect([c.currentOrderby, c.lockedWithoutPages]).toEqual([9, false]);
+  });
+
+  it('has no window, and so no "no pages" screen, until the first chapter is split', async () => {
+    let release: () => void = () => {};
+    const font = new Promise<void>((r) => {
+      release = r;
+    });
+    const c = new ReaderController(
+      { id: String(BOOK) },
+      {
+        measurer: async () => {
+          await font;
+          return new FixedMeasurer();
+        },
+        clock,
+        clickGuard: { pass: () => true },
+        screenAwake: awake,
+      },
+      Nav.current?.key,
+    );
+    c.onInit();
+    const started = c.start(AREA, SCREEN);
+    await expect.poll(() => c.pageStatus).toBe(LoadingStatus.completed);
+    expect([c.windowReady, c.view.usable]).toEqual([false, false]);
+    release();
+    await started;
+    expect([c.windowReady, c.view.usable]).toEqual([true, true]);
+  });
+
   it('past the last page of the book the end page takes the reader’s place, with the book', async () => {
     const c = await opened();
     c.onEndOfBook();

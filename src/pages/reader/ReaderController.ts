@@ -144,6 +144,8 @@ export class ReaderController extends Controller {
   isAutoBuy = false;
   /** The book lists no chapters at all. */
   noChapters = false;
+  /** The first window has been built (or could not be): until then "no pages" means "not yet". */
+  windowReady = false;
   bookId = 0;
   routeOrderby: number | null = null;
   bookDetail: LongDetailResponseEntity = LongDetailResponseEntity.make();
@@ -196,6 +198,7 @@ export class ReaderController extends Controller {
       isChapterSwitching: observable,
       isAutoBuy: observable,
       noChapters: observable,
+      windowReady: observable,
       bookId: observable,
       routeOrderby: observable,
       bookDetail: observableRef,
@@ -297,10 +300,19 @@ export class ReaderController extends Controller {
       // no font to measure with, or a chapter the list lacks: the page shows that it has nothing to show
       this.syncWindow();
     }
+    this.setFields({ windowReady: true });
     if (this.closed) return;
     NativeChannel.interceptKeyDown();
     this.stopVolumeKeys = NativeChannel.onVolumeKey((key) => this.pageKey(key));
     void this.chapterTogglePublic();
+    // A stored position in a chapter that is locked again: offer it for sale as a turn into it would.
+    if (this.lockedWithoutPages) this.onPurchase();
+  }
+
+  /** The current chapter is locked and gave no pages: the page offers to buy it. */
+  get lockedWithoutPages(): boolean {
+    const c = this.chapterList[this.currentOrderby - 1];
+    return !this.view.usable && c !== undefined && c.isfree === 0 && c.istemporary === 0;
   }
 
   private loadEngine(): Promise<SplittedTxt> {
@@ -778,6 +790,9 @@ export class ReaderController extends Controller {
           if (readerEntity.id > 0) this.updateReadSchedule(this.bookId, readerEntity.id);
         } else if (!(await this.buyLockedChapter(readerEntity, isDir))) {
           return;
+        } else if (this.chapterList[n - 1]?.content === '') {
+          // the reload after the purchase fetched the texts around another chapter
+          await this.getChapterStageContext(n);
         }
         this.setFields({ lastReadOption: new ReaderChapterOption(), currentOrderby: n });
       }

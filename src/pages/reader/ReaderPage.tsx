@@ -16,7 +16,7 @@ import { ReaderController } from './ReaderController';
 import styles from './ReaderPage.module.css';
 import { ErrorView } from './widget/InfoMessageView';
 import { LoadingView } from './widget/LoadingView';
-import { noChaptersText, noPagesText, ReaderEmpty } from './widget/ReaderEmpty';
+import { lockedText, noChaptersText, noPagesText, ReaderEmpty, unlockText } from './widget/ReaderEmpty';
 import { ReaderFooter } from './widget/ReaderFooter';
 import { ReaderSinglePage } from './widget/ReaderSinglePage';
 
@@ -70,14 +70,30 @@ function pointIn(e: PointerEvent<HTMLElement>) {
   return { x: e.clientX - r.left, y: e.clientY - r.top };
 }
 
+/** In place of the pages while there are none: still opening, a locked chapter, or a chapter without text. */
+const NoPages = observer(function NoPages({ c }: { c: ReaderController }) {
+  const { body } = c.styles();
+  if (!c.windowReady || c.contentStatus === LoadingStatus.loading)
+    return <div className={styles.centre}>{spinner}</div>;
+  if (c.lockedWithoutPages) {
+    const chapter = c.chapterList[c.currentOrderby - 1];
+    return (
+      <ReaderEmpty
+        title={`Bab ${c.currentOrderby}：${chapter?.title ?? ''}`}
+        text={lockedText()}
+        color={body.textColor}
+        action={{ label: unlockText(), run: () => c.onPurchase(), testId: 'reader-unlock' }}
+      />
+    );
+  }
+  return <ReaderEmpty text={noPagesText()} color={body.textColor} onBack={() => c.leave()} />;
+});
+
 const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderController }) {
   const pointer = useRef<number | null>(null);
   const { body } = c.styles();
   if (c.noChapters)
     return <ReaderEmpty text={noChaptersText()} color={body.textColor} onBack={() => c.leave()} />;
-  if (!c.view.usable && c.contentStatus !== LoadingStatus.loading) {
-    return <ReaderEmpty text={noPagesText()} color={body.textColor} onBack={() => c.leave()} />;
-  }
   const down = (e: PointerEvent<HTMLDivElement>) => {
     if (pointer.current !== null && pointer.current !== e.pointerId) return;
     pointer.current = e.pointerId;
@@ -99,16 +115,20 @@ const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderControll
   };
   return (
     <div className={styles.screen}>
-      <div
-        className={styles.touch}
-        data-testid="reader-touch"
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={cancel}
-      >
-        <PageStack c={c} />
-      </div>
+      {c.view.usable ? (
+        <div
+          className={styles.touch}
+          data-testid="reader-touch"
+          onPointerDown={down}
+          onPointerMove={move}
+          onPointerUp={up}
+          onPointerCancel={cancel}
+        >
+          <PageStack c={c} />
+        </div>
+      ) : (
+        <NoPages c={c} />
+      )}
       <ReaderSettingWidget
         onSettingChange={(args) => c.updateReaderSetting(args)}
         book={c.bookDetail}

@@ -25,13 +25,42 @@ export function backText(): string {
   return tr('返回', 'Kembali', 'Volver', 'Back');
 }
 
-export function ReaderEmpty({ text, color, onBack }: { text: string; color: string; onBack: () => void }) {
+export function lockedText(): string {
+  return tr(
+    '本章需要解锁后阅读',
+    'Bab ini terkunci. Buka dulu untuk membacanya.',
+    'Este capítulo está bloqueado.',
+    'This chapter is locked.',
+  );
+}
+
+export function unlockText(): string {
+  return tr('解锁本章', 'Buka Bab', 'Desbloquear', 'Unlock');
+}
+
+export interface ReaderEmptyProps {
+  title?: string;
+  text: string;
+  color: string;
+  /** A way on from here; without it, back. */
+  action?: { label: string; run: () => void; testId: string };
+  onBack?: () => void;
+}
+
+export function ReaderEmpty({ title, text, color, action, onBack }: ReaderEmptyProps) {
   return (
     <div className={styles.empty} style={{ color }} data-testid="reader-empty">
+      {title !== undefined && <strong className={styles.emptyTitle}>{title}</strong>}
       <span>{text}</span>
-      <button type="button" className={styles.emptyButton} onClick={onBack}>
-        {backText()}
-      </button>
+      {action ? (
+        <button type="button" className={styles.emptyButton} onClick={action.run} data-testid={action.testId}>
+          {action.label}
+        </button>
+      ) : (
+        <button type="button" className={styles.emptyButton} onClick={onBack}>
+          {backText()}
+        </button>
+      )}
     </div>
   );
 }
