@@ -2,6 +2,7 @@
 import { HttpResponse, http } from 'msw';
 import { ActivityBannerListResponse, AppGlobalConfigResponseEntity } from '@/common/entity/home';
 import type { JsonObject } from '@/common/entity/record';
+import { demoPicture } from './demoReply';
 
 function bannerPicture(text: string, color: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="260"><rect width="690" height="260" rx="16" fill="${color}"/><text x="345" y="145" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${text}</text></svg>`;
@@ -21,9 +22,11 @@ export function appGlobalConfigFixture(): JsonObject {
       loginguide: [],
       currency: 'IDR',
       activity: [
-        banner(bannerPicture('Cerpen Pilihan', '#F2994A'), '/library/1', 1, 1),
-        banner(bannerPicture('Poin Harian', '#6FCF97'), '/integral', 1, 1),
-        banner(bannerPicture('Festival', '#BB6BD9'), '/integral/invite', 0, 2),
+        banner(demoPicture('Cerpen Pilihan', '#F2994A', 690, 260), '/library/1', 1, 1),
+        banner(demoPicture('Poin Harian', '#6FCF97', 690, 260), '/integral', 1, 1),
+        // not home banners (status other than 1): the personal centre's surprise banners
+        banner(demoPicture('Festival', '#BB6BD9', 690, 186), '/integral/invite', 0, 2),
+        banner(demoPicture('Lomba Menulis', '#2D9CDB', 690, 186), '/ramadan_writer', 0, 0),
       ],
       writer_url: 'https://writer.tamsoria.test/',
       share_url: 'https://share.tamsoria.test/invite',

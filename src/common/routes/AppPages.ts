@@ -10,6 +10,8 @@ import {
 import { RouteObservers } from '@/common/middlewares/RouteObservers';
 import { NotFoundPage } from '@/pages/common/not_found/NotFoundPage';
 import { WifiDisconnectionPage } from '@/pages/common/wifi/WifiDisconnectionPage';
+import { HeadImageBinding } from '@/pages/personal/headImage/HeadImageBinding';
+import { PersonalInfoBinding } from '@/pages/personal/info/PersonalInfoBinding';
 import {
   type Middleware,
   Nav,
@@ -58,7 +60,10 @@ const koinChildren = (): RouteDef[] => [
 function personalChildren(): RouteDef[] {
   return [
     entry('/home/:uid', '个人主页'),
-    entry('/info', '个人信息'),
+    entry('/info', '个人信息', {
+      page: () => import('@/pages/personal/info/PersonalInfoPage'),
+      binding: PersonalInfoBinding,
+    }),
     entry('/novel', '我的小说'),
     entry('/record', '阅读历史'),
     entry('/writer', '成为作者'),
@@ -77,7 +82,11 @@ function personalChildren(): RouteDef[] {
     entry('/problem_details', '问题详情'),
     entry('/services', '客服中心'),
     entry('/balance', '提现'),
-    entry('/headImage', '头像', { transition: 'fadeIn' }),
+    entry('/headImage', '头像', {
+      page: () => import('@/pages/personal/headImage/HeadImagePage'),
+      binding: HeadImageBinding,
+      transition: 'fadeIn',
+    }),
     entry('/shield', '黑名单', { transition: 'fadeIn' }),
     entry('/koin', '我的钻石', { children: koinChildren() }),
     entry('/annualvip', '超值年卡'),
@@ -133,7 +142,11 @@ const routes: RouteDef[] = [
   entry('/plate_List_info/:id', '版块通用列表详情页面'),
   entry('/plate_kind/:id', '小说种类'),
   entry('/search', '搜索'),
-  entry('/personal', '我的', { transition: undefined, children: presonalChild }),
+  entry('/personal', '我的', {
+    page: () => import('@/pages/personal/PersonalPage'),
+    transition: undefined,
+    children: presonalChild,
+  }),
   entry('/message', '消息中心'),
   entry('/sys_msg_details/:id', '系统消息详情'),
   entry('/integral', '积分首页', { children: integralChildren() }),
