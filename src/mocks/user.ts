@@ -1,7 +1,7 @@
 // Demo backend: the signed-in user and users' pages: profile editing, avatar upload, fans and follows,
 // works, bookshelf, purchases, history, comments, contract, recruited authors, invited friends, VIP
 // packages, help and feedback. Keeps what a journey changes (profile, follows, shelf, comments, tickets).
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import type { BookResponse } from '@/common/entity/home';
 import { LevelResponseEntity } from '@/common/entity/invite';
 import {
@@ -356,8 +356,26 @@ function initialFeedback(): FeedbackElement[] {
   ];
 }
 
+/** A profile as the server makes it for a new account: nothing filled in yet. */
+function freshProfile(uid: number): UserInfoResponseEntity {
+  return UserInfoResponseEntity.make({ uid, uname: `ts${uid}`, ...membership(false) });
+}
+
 export const userDemo = {
+  /** The seeded demo account's profile. */
   profile: userInfoFixture(),
+  /** Accounts a login or registration made in this run, by uid. */
+  others: new Map<number, UserInfoResponseEntity>(),
+  /** Pictures uploaded as avatars, served back at their stored path. */
+  uploads: new Map<string, Blob>(),
+  profileOf(uid: number): UserInfoResponseEntity {
+    if (uid === DEMO_UID) return userDemo.profile;
+    return userDemo.others.get(uid) ?? freshProfile(uid);
+  },
+  saveProfile(uid: number, profile: UserInfoResponseEntity): void {
+    if (uid === DEMO_UID) userDemo.profile = profile;
+    else userDemo.others.set(uid, profile);
+  },
   following: new Set<number>(),
   /** book ids on the shelf */
   shelf: [101, 201, 102, 203],
@@ -378,6 +396,8 @@ export const userDemo = {
   },
   reset(): void {
     userDemo.profile = userInfoFixture();
+    userDemo.others = new Map();
+    userDemo.uploads = new Map();
     userDemo.following = new Set();
     userDemo.shelf = [101, 201, 102, 203];
     userDemo.comments = commentsFixture();
@@ -398,6 +418,7 @@ export const userHandlers = [
     const uid = intOf(query(request).get('uid'), 0);
     const me = loginDemo.uidOf(request);
     if (uid > 0 && uid !== me) return ok(UserInfoResponseEntity.toJson(authorFixture(uid)));
+    if (me !== DEMO_UID) return ok(UserInfoResponseEntity.toJson(userDemo.profileOf(me)));
     return ok(
       UserInfoResponseEntity.toJson({
         ...userDemo.profile,
@@ -413,13 +434,15 @@ export const userHandlers = [
     const nickname = typeof body.nickname === 'string' ? body.nickname.trim() : '';
     if (nickname === '') return refuse('Nama panggilan tidak boleh kosong');
     const age = Number(body.birthday);
-    userDemo.profile = {
-      ...userDemo.profile,
+    const uid = loginDemo.uidOf(request);
+    const profile = userDemo.profileOf(uid);
+    userDemo.saveProfile(uid, {
+      ...profile,
       nickname,
-      sex: body.sex === 0 || body.sex === 1 || body.sex === 2 ? body.sex : userDemo.profile.sex,
-      birthday: Number.isInteger(age) ? age : userDemo.profile.birthday,
-      info: typeof body.info === 'string' ? body.info : userDemo.profile.info,
-    };
+      sex: body.sex === 0 || body.sex === 1 || body.sex === 2 ? body.sex : profile.sex,
+      birthday: Number.isInteger(age) ? age : profile.birthday,
+      info: typeof body.info === 'string' ? body.info : profile.info,
+    });
     return ok(null, 'Berhasil disimpan');
   }),
   http.post('*/api/app/Userface', async ({ request }) => {
@@ -427,9 +450,16 @@ export const userHandlers = [
     const file = form?.get('file');
     if (!(file instanceof Blob) || form?.get('type') !== '0') return refuse('Gagal mengunggah');
     userDemo.avatars += 1;
-    const url = demoPicture(`A${userDemo.avatars}`, demoColor(userDemo.avatars), 96, 96);
-    userDemo.profile = { ...userDemo.profile, face: url };
+    const url = `uploads/demo/avatar/${userDemo.avatars}`;
+    userDemo.uploads.set(url, file);
+    const uid = loginDemo.uidOf(request);
+    userDemo.saveProfile(uid, { ...userDemo.profileOf(uid), face: url });
     return ok(EditUserAvatarResponseEntity.toJson({ url }));
+  }),
+  http.get('*/uploads/demo/avatar/:n', ({ params }) => {
+    const picture = userDemo.uploads.get(`uploads/demo/avatar/${String(params.n)}`);
+    if (!picture) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(picture, { headers: { 'Content-Type': picture.type || 'image/png' } });
   }),
   http.get('*/api/app/getBackdropList', ({ request }) =>
     list(
