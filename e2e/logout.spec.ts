@@ -32,7 +32,7 @@ async function loggedIn(page: Page) {
   await page.goto('/home');
   await expect(page.getByTestId('root-view')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('/home', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.waitForFunction(() => '__session' in window);
 }
 

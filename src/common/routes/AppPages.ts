@@ -124,7 +124,11 @@ const routes: RouteDef[] = [
     middlewares: [new RouteWelcomeMiddleware(1)],
     transition: 'rightToLeft',
   }),
-  entry('/home', '首页', { middlewares: [new RouteHomeMiddleware(1)], transition: 'noTransition' }),
+  entry('/home', '首页', {
+    page: () => import('@/pages/home/HomePage'),
+    middlewares: [new RouteHomeMiddleware(1)],
+    transition: 'noTransition',
+  }),
   entry('/login', '登录', { middlewares: [new RouteAuthMiddleware(1)] }),
   entry('/login_email', '邮箱登录'),
   entry('/register', '注册'),

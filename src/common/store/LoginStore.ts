@@ -17,6 +17,7 @@ import { Nav } from '@/platform/navigation/Nav';
 import { toastInfo } from '@/platform/toast/Toast';
 import { MessageStore } from './MessageStore';
 import { ReadCoinController } from './read/ReadCoinController';
+import { session } from './session';
 import { readStored, writeStored } from './storedRecord';
 import { UserStore } from './UserStore';
 import { WfifStore } from './WfifStore';
@@ -134,6 +135,7 @@ export class LoginStore extends Controller {
   }
 
   private async logout(isDeleteAccount: boolean): Promise<void> {
+    session.logoutEpoch += 1;
     let failure: unknown;
     const step = async (work: () => unknown): Promise<void> => {
       try {

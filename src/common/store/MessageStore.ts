@@ -5,6 +5,7 @@ import { Controller } from '@/common/controller/Controller';
 import { AppGlobalMsgResponseEntity } from '@/common/entity/message';
 import { StorageKeys } from '@/common/services/StorageService';
 import { Get } from '@/platform/locator/Locator';
+import { session, unlessLoggedOutSince } from './session';
 import { readStored, writeStored } from './storedRecord';
 
 /** The labels that name a count: the four message tabs and the feedback list. */
@@ -40,9 +41,10 @@ export class MessageStore extends Controller {
 
   /** Fetches the counts; any failure keeps the old ones. */
   async getAppGlobalMessage(): Promise<void> {
+    const epoch = session.logoutEpoch;
     try {
       const record = await MessageApi.getAppGlobalMessage();
-      if (record) await this.saveAppGlobalMessage(record);
+      if (record) unlessLoggedOutSince(epoch, () => this.saveAppGlobalMessage(record));
     } catch {
       // the counts stay
     }

@@ -185,6 +185,18 @@ describe('customHomeRouteRefresh', () => {
     expect(CommonUtil.continueBarClosed).toBe(true);
   });
 
+  it.each([
+    ['/home?tab=3', ['/home?tab=3'], true],
+    ['/home', ['/home'], true],
+    ['/personal/home/5', ['/home', '/short/3', '/personal/home/5'], false],
+  ])('%s: a home link only when the path is the home', async (link, stack, closed) => {
+    void Nav.toNamed('/short/3');
+    void CommonUtil.customHomeRouteRefresh(link);
+    await settle();
+    expect(stackNames()).toEqual(stack);
+    expect(CommonUtil.continueBarClosed).toBe(closed);
+  });
+
   it('ignores a link outside the route shapes, and calls nothing back', async () => {
     const done: string[] = [];
     await CommonUtil.customHomeRouteRefresh('https://evil.test/home', { continueCb: () => done.push('x') });

@@ -1,6 +1,7 @@
 // Pending invitations and the links they open: the clipboard invitation, the referrer's deep link, and
 // the one way the app opens a route handed to it from outside.
 
+import { AppRoutes } from '@/common/routes/AppRoutes';
 import { allowedRoute } from '@/common/routes/routeShape';
 import { StorageKeys, StorageService } from '@/common/services/StorageService';
 import { LoginStore } from '@/common/store/LoginStore';
@@ -91,6 +92,11 @@ export async function deeplinkJump(): Promise<void> {
   }
 }
 
+/** A link to the home itself ("/home", "/home?tab=3"); "/personal/home/5" is another page. */
+export function isHomeLink(route: string): boolean {
+  return route.split('?')[0] === AppRoutes.home;
+}
+
 /**
  * Opens a route handed in from outside or by the server, only in a shape of the route table; a "/home"
  * link replaces the whole stack. `continueCb` runs once the opened route has closed.
@@ -102,7 +108,7 @@ export async function customHomeRouteRefresh(
   const route = allowedRoute(link);
   if (route === null) return;
   let done: Promise<unknown>;
-  if (route.includes('/home')) {
+  if (isHomeLink(route)) {
     deeplinkState.continueBarClosed = true;
     done = Nav.offAllNamed(route);
   } else {

@@ -17,12 +17,16 @@ export interface AttributionAdapter {
   start(config: AttributionConfig): Promise<void>;
   /** Hands the event over; delivery and retries are the service's. */
   trackEvent(event: AttributionEvent): void;
+  /** The app came back to the foreground, or went to the background. */
+  onResume?(): void;
+  onPause?(): void;
 }
 
 /** Keeps what it was given; serves tests and builds without an app token. */
 export class RecordingAttribution implements AttributionAdapter {
   readonly started: AttributionConfig[] = [];
   readonly events: AttributionEvent[] = [];
+  readonly sessions: Array<'resume' | 'pause'> = [];
 
   async start(config: AttributionConfig): Promise<void> {
     this.started.push(config);
@@ -30,6 +34,14 @@ export class RecordingAttribution implements AttributionAdapter {
 
   trackEvent(event: AttributionEvent): void {
     this.events.push(event);
+  }
+
+  onResume(): void {
+    this.sessions.push('resume');
+  }
+
+  onPause(): void {
+    this.sessions.push('pause');
   }
 }
 
@@ -79,6 +91,10 @@ export class WebSdkAttribution implements AttributionAdapter {
     if (this.state === 'ready') this.send(event);
     else if (this.state !== 'off' && this.pending.length < MAX_PENDING) this.pending.push(event);
   }
+
+  // The web SDK follows page visibility itself; a native shell reports these to its SDK.
+  onResume(): void {}
+  onPause(): void {}
 
   private send(event: AttributionEvent): void {
     this.sdk

@@ -1,0 +1,65 @@
+// The five bottom tabs: label, icons, the event a tap fires, and the page each shows. A tab's page is
+// loaded when the tab is first shown; to put a feature into its tab, replace that entry's `page`.
+import type { ComponentType } from 'react';
+import {
+  BookShelfJoinEvent,
+  type BusEvent,
+  HomePopulerEvent,
+  NovelRekomenEvent,
+  UpdatePointEvent,
+} from '@/common/utils/eventBus';
+import { placeholderTab } from './widget/HomeTabPlaceholder';
+
+/** What every tab page is given: the shell's tag (to find `HomeController`) and Beranda's first sub-tab. */
+export interface HomeTabProps {
+  tag: string;
+  subtag: number;
+}
+
+export type HomeTabLoader = () => Promise<{ default: ComponentType<HomeTabProps> }>;
+
+export interface HomeTabDef {
+  label: string;
+  icon: string;
+  iconSelected: string;
+  page: HomeTabLoader;
+  /** Fired on the event bus by a tap on the tab. */
+  event?: () => BusEvent;
+}
+
+export const homeTabs: readonly HomeTabDef[] = [
+  {
+    label: 'Rak Buku',
+    icon: 'assets/icons/tabbar/gener.png',
+    iconSelected: 'assets/icons/tabbar/gener_selected.png',
+    page: placeholderTab('Rak Buku'),
+    event: () => new BookShelfJoinEvent(1),
+  },
+  {
+    label: 'Beranda',
+    icon: 'assets/icons/tabbar/home.png',
+    iconSelected: 'assets/icons/tabbar/home_selected.png',
+    page: placeholderTab('Beranda'),
+    event: () => new HomePopulerEvent(),
+  },
+  {
+    label: 'Novel',
+    icon: 'assets/icons/tabbar/discover.png',
+    iconSelected: 'assets/icons/tabbar/discover_selected.png',
+    page: placeholderTab('Novel'),
+    event: () => new NovelRekomenEvent(),
+  },
+  {
+    label: 'Hadiah',
+    icon: 'assets/icons/tabbar/poin.png',
+    iconSelected: 'assets/icons/tabbar/poin_selected.png',
+    page: placeholderTab('Hadiah'),
+    event: () => new UpdatePointEvent(1),
+  },
+  {
+    label: 'Saya',
+    icon: 'assets/icons/tabbar/mine.png',
+    iconSelected: 'assets/icons/tabbar/mine_selected.png',
+    page: placeholderTab('Saya'),
+  },
+];
