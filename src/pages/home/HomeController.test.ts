@@ -46,7 +46,7 @@ afterEach(() => {
 });
 
 describe('route parameters', () => {
-  it.each([
+  it.each<[Record<string, string>, number, number]>([
     [{}, 1, 0],
     [{ tab: '3' }, 3, 0],
     [{ tab: '0', subtag: '2' }, 0, 2],
