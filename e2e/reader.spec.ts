@@ -126,21 +126,24 @@ for (const fontsize of [10, 16, 40]) {
         at++;
         await expect(footerPage(page)).toHaveText(`${at} / ${pages}`);
       }
-      const overflow = await page.getByTestId('reader-page-current-text').evaluate((box) => {
-        const limit = box.getBoundingClientRect();
-        const out: string[] = [];
-        const range = document.createRange();
-        for (const line of box.querySelectorAll<HTMLElement>(
-          '[data-line], [data-testid="reader-chapter-title"] > div',
-        )) {
-          range.selectNodeContents(line);
-          const r = range.getBoundingClientRect();
-          if (r.width === 0) continue;
-          if (r.right > limit.right + 0.5 || r.left < limit.left - 0.5 || r.bottom > limit.bottom + 0.5)
-            out.push(`${line.textContent} (${r.right.toFixed(1)}, ${r.bottom.toFixed(1)})`);
-        }
-        return { out, lines: box.querySelectorAll('[data-line]').length };
-      });
+      const overflow = await page
+        .getByTestId('reader-page-current')
+        .getByTestId('reader-page-text')
+        .evaluate((box) => {
+          const limit = box.getBoundingClientRect();
+          const out: string[] = [];
+          const range = document.createRange();
+          for (const line of box.querySelectorAll<HTMLElement>(
+            '[data-line], [data-testid="reader-chapter-title"] > div',
+          )) {
+            range.selectNodeContents(line);
+            const r = range.getBoundingClientRect();
+            if (r.width === 0) continue;
+            if (r.right > limit.right + 0.5 || r.left < limit.left - 0.5 || r.bottom > limit.bottom + 0.5)
+              out.push(`${line.textContent} (${r.right.toFixed(1)}, ${r.bottom.toFixed(1)})`);
+          }
+          return { out, lines: box.querySelectorAll('[data-line]').length };
+        });
       expect(overflow.lines).toBeGreaterThan(0);
       expect(overflow.out).toEqual([]);
     }

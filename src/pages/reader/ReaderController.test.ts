@@ -21,10 +21,12 @@ import { memoryUrl } from '@/platform/navigation/url';
 import { FakeScreenAwake } from '@/platform/screen/FakeScreenAwake';
 import { toastState } from '@/platform/toast/Toast';
 import { FixedMeasurer } from './engine/FixedMeasurer';
+import { ManualSlices } from './engine/slices';
+import { ClockLayers, layerKey, stackLayers } from './gesture/layers';
 import { ManualFrameClock } from './gesture/Slide';
 import type { BuyResult } from './purchase/common';
 import type { BuyDialogOpener } from './purchase/lockedChapter';
-import { FIRST_PAGE_TEXT, ReaderController } from './ReaderController';
+import { FIRST_PAGE_TEXT, ReaderController, type ReaderDeps } from './ReaderController';
 
 // Book 101 of the demo catalogue: 36 chapters, 1 to 8 free; chapter ids are 101000 + number.
 const BOOK = 101;
@@ -67,7 +69,10 @@ afterEach(() => {
   Nav.reset();
 });
 
-function reader(params: Record<string, string> = { id: String(BOOK) }): ReaderController {
+function reader(
+  params: Record<string, string> = { id: String(BOOK) },
+  deps: Partial<ReaderDeps> = {},
+): ReaderController {
   const c = new ReaderController(
     params,
     {
@@ -75,6 +80,7 @@ function reader(params: Record<string, string> = { id: String(BOOK) }): ReaderCo
       clock,
       clickGuard: { pass: () => true },
       screenAwake: awake,
+      ...deps,
     },
     Nav.current?.key,
   );
@@ -248,6 +254,38 @@ describe('reading', () => {
     expect(c.view.current).toMatchObject({ orderby: 2 });
     expect(c.view.current?.idx).toBe(c.view.current?.tidx);
     expect(reports).toEqual(ids([1, 2, 3, 2]));
+  });
+
+  it('turns at once while the chapters ahead are still being split, and takes them in when split', async () => {
+    const slices = new ManualSlices();
+    const c = reader(undefined, { slices });
+    await c.start(AREA, SCREEN);
+    const layers = new ClockLayers(clock);
+    c.attachLayers(layers);
+    // read on to where the window holds at most 3 pages ahead: the forward prefetch starts
+    while (c.win.nextPages.length > 3) {
+      c.stepForward();
+      await settle();
+    }
+    await vi.waitFor(() => expect(slices.pending).toBeGreaterThan(0));
+    slices.runOne();
+    expect(slices.pending).toBeGreaterThan(0);
+    const held = c.win.nextPages.length;
+    const turning = c.view.current;
+    const moving = layerKey(stackLayers(c.view), 'current');
+
+    c.onPointerDown(300);
+    c.onPointerUp({ x: 300, y: 300 });
+    clock.frame();
+    expect(layers.x.get(moving)).toBeLessThan(0);
+    clock.advance(400);
+    expect(c.view.current?.idx).toBe(String(Number(turning?.idx) + 1));
+    // the split went on untouched by the turn
+    expect(slices.pending).toBeGreaterThan(0);
+    expect(c.win.nextPages.length).toBe(held - 1);
+
+    slices.drain();
+    await vi.waitFor(() => expect(c.win.nextPages.length).toBeGreaterThan(held));
   });
 
   it('a centre tap asks for the menu and turns nothing; a back tap on the first page says so', async () => {

@@ -36,8 +36,10 @@ import { toastInfo } from '@/platform/toast/Toast';
 import { createCanvasMeasurer } from './engine/CanvasMeasurer';
 import { type ParsedPage, txtFilter } from './engine/pageString';
 import { type AreaSize, SplittedTxt, type TitleLayout } from './engine/SplittedTxt';
+import { idleSlices, type SliceRunner } from './engine/slices';
 import type { TextMeasurer } from './engine/TextMeasurer';
 import type { ClickGuard } from './gesture/clickGuard';
+import { ClockLayers, layerKey, type PageLayers, type RunningSlide, stackLayers } from './gesture/layers';
 import {
   type GestureEffect,
   type GestureState,
@@ -52,7 +54,7 @@ import {
   type ReaderFacts,
   restingGesture,
 } from './gesture/PageGesture';
-import { browserFrameClock, type FrameClock, Slide } from './gesture/Slide';
+import { browserFrameClock, type FrameClock } from './gesture/Slide';
 import { type BuyDialogOpener, buyLockedChapter } from './purchase/lockedChapter';
 import { openReaderChapterBuy } from './purchase/ReaderChapterBuyWidget';
 import { ReaderBase } from './ReaderBase';
@@ -82,6 +84,8 @@ export interface ReaderDeps {
   screenAwake: ScreenAwakeAdapter;
   /** The buy card for a locked chapter. */
   openBuyDialog: BuyDialogOpener;
+  /** Where chapters split ahead of the reader run. */
+  slices: SliceRunner;
 }
 
 /** The page-turn guard shared with the rest of the app. */
@@ -102,6 +106,7 @@ function defaultDeps(): ReaderDeps {
     clickGuard: appClickGuard,
     screenAwake: screenAwake.adapter,
     openBuyDialog: openReaderChapterBuy,
+    slices: idleSlices(),
   };
 }
 
@@ -170,7 +175,9 @@ export class ReaderController extends Controller {
   private closed = false;
   private fetching = 0;
   private slideDone: (() => void) | null = null;
-  private slide: Slide | null = null;
+  private slide: RunningSlide | null = null;
+  /** Where the page layers are drawn; the view attaches its own, which slides them on the compositor. */
+  private layers: PageLayers;
   private stopVolumeKeys: (() => void) | null = null;
   private stopSystemBack: (() => void) | null = null;
   private enginePromise: Promise<SplittedTxt> | null = null;
@@ -178,7 +185,7 @@ export class ReaderController extends Controller {
 
   readonly source: ChapterSource = {
     chapters: () => this.chapterList,
-    split: (orderby) => this.chapterRenderModel(orderby),
+    split: (orderby, ahead) => this.chapterRenderModel(orderby, ahead),
     fetchText: (orderby) => this.getChapterStageContext(orderby),
     fetchOneText: (orderby, id) => this.updateChapterContext(orderby, id),
   };
@@ -191,6 +198,7 @@ export class ReaderController extends Controller {
   ) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
+    this.layers = new ClockLayers(this.deps.clock);
     makeObservable<ReaderController, 'setFields' | 'syncWindow'>(this, {
       pageStatus: observable,
       contentStatus: observable,
@@ -468,8 +476,11 @@ export class ReaderController extends Controller {
 
   // ---- pages ----
 
-  /** The page strings of chapter `orderby` in the current style; empty when it has no stored text. */
-  async chapterRenderModel(orderby: number): Promise<string[]> {
+  /**
+   * The page strings of chapter `orderby` in the current style; empty when it has no stored text. A
+   * chapter split ahead of the reader is split in idle slices, so turns never wait for it.
+   */
+  async chapterRenderModel(orderby: number, ahead = false): Promise<string[]> {
     const c = this.chapterList[orderby - 1];
     if (!c) throw new RangeError(`the book has no chapter ${orderby}`);
     const engine = await this.loadEngine();
@@ -488,6 +499,7 @@ export class ReaderController extends Controller {
         text: strEncryptBase64(c.content, { encrypt: false }),
       },
       this.bannerHeight,
+      ahead ? this.deps.slices : undefined,
     );
   }
 
@@ -583,10 +595,13 @@ export class ReaderController extends Controller {
       return;
     }
     this.setFields({ gesture: step.state });
+    if (step.effects.includes('layers')) this.placeLayers();
     for (const effect of step.effects) this.effect(effect);
   }
 
   onPointerDown(x: number): void {
+    // a press starts from the page the running slide goes to
+    this.finishSlide();
     this.apply((f) => pointerDown(this.gesture, f, x));
   }
 
@@ -604,6 +619,7 @@ export class ReaderController extends Controller {
 
   /** A volume key from the host, or a page key of the keyboard: "volumeDown" forward, "volumeUp" back. */
   pageKey(event: string): void {
+    this.finishSlide();
     this.apply((f) => pageKey(this.gesture, f, event));
   }
 
@@ -639,6 +655,25 @@ export class ReaderController extends Controller {
     this.setFields({ gesture: { ...this.gesture, ...layers } });
   }
 
+  /** The view draws the layers from now on; the returned function gives them back. */
+  attachLayers(layers: PageLayers): () => void {
+    this.finishSlide();
+    this.layers = layers;
+    return () => {
+      if (this.layers !== layers) return;
+      this.finishSlide();
+      this.layers = new ClockLayers(this.deps.clock);
+    };
+  }
+
+  /** Puts every layer where the gesture holds it (the view calls this after it draws new layers). */
+  placeLayers(): void {
+    const ls = stackLayers(this.view);
+    this.layers.place(layerKey(ls, 'current'), this.gesture.currentPageX);
+    this.layers.place(layerKey(ls, 'prev'), this.gesture.prevPageX);
+    this.layers.place(layerKey(ls, 'next'), 0);
+  }
+
   /** A slide still running ends at once, so two quick turns are two whole turns. */
   private finishSlide(): void {
     const done = this.slideDone;
@@ -648,51 +683,42 @@ export class ReaderController extends Controller {
     done?.();
   }
 
-  private runSlide(
-    from: number,
-    to: number,
-    frame: (x: number) => void,
-    done: () => void,
-    stopEarly?: () => boolean,
-  ) {
+  private runSlide(key: string, from: number, to: number, done: () => void) {
     this.finishSlide();
-    this.slideDone = done;
-    this.slide = new Slide(this.deps.clock, from, to, {
-      frame,
-      stopEarly,
-      done: () => {
-        this.slide = null;
-        this.slideDone = null;
-        done();
-      },
-    }).start();
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      this.slide = null;
+      this.slideDone = null;
+      done();
+    };
+    this.slideDone = end;
+    const running = this.layers.slide(key, from, to, end);
+    if (!ended) this.slide = running;
   }
 
-  /** Slides the current page away to the left, then steps on. */
+  /** Slides the current page away to the left, then steps on (the page beneath is then the current one). */
   slideNext(): void {
     this.runSlide(
+      layerKey(stackLayers(this.view), 'current'),
       this.gesture.currentPageX,
       this.gesture.prevPageRestX,
-      (x) => this.setLayers({ currentPageX: x }),
       () => {
         this.stepForward();
         this.setLayers({ currentPageX: 0 });
+        this.placeLayers();
       },
-      () => this.win.nextPages.length <= 1,
     );
   }
 
   /** Slides the previous page in from the left, then steps back. */
   slidePrev(): void {
-    this.runSlide(
-      this.gesture.prevPageX,
-      0,
-      (x) => this.setLayers({ prevPageX: x }),
-      () => {
-        this.stepBack();
-        this.setLayers({ prevPageX: this.gesture.prevPageRestX });
-      },
-    );
+    this.runSlide(layerKey(stackLayers(this.view), 'prev'), this.gesture.prevPageX, 0, () => {
+      this.stepBack();
+      this.setLayers({ prevPageX: this.gesture.prevPageRestX });
+      this.placeLayers();
+    });
   }
 
   stepForward(): void {

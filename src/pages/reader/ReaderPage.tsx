@@ -1,16 +1,18 @@
 // The paged reader of a long book (/reader/:id): the status views, the three page layers, the footer,
 // the banner slot and the menu layer. Touches and keys go to the controller.
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ReaderBottomBanner } from '@/common/ads/BannerAdView';
 import { pageTag } from '@/common/routes/pageTag';
 import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
+import { readGetPointHintPop } from '@/common/widget/read/ReadGetPointHint';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { pageTurnForKey } from './gesture/keys';
+import { domPageLayers, LAYER_Z, type StackLayer, stackLayers } from './gesture/layers';
 import { ReaderSettingWidget } from './menu/ReaderSettingWidget';
 import { ReaderController } from './ReaderController';
 import styles from './ReaderPage.module.css';
@@ -22,45 +24,88 @@ import { ReaderSinglePage } from './widget/ReaderSinglePage';
 
 const spinner = <CustomCircularProgressIndicator isShowText />;
 
-const PageStack = observer(function PageStack({ c }: { c: ReaderController }) {
-  const { body } = c.styles();
-  const bg = body.backgroundColor;
-  const coin = Get.maybeFind(ReadCoinController);
-  const entity = c.chapterList[c.currentOrderby - 1];
-  const { current, next, prev } = c.view;
-  const fetching = c.contentStatus === LoadingStatus.loading;
-  const banner = c.bannerHeight;
+/**
+ * One page layer. Layers are named by their page, so when a turn changes roles the page keeps its
+ * element and its drawn text; only the role's place in the stack changes. A page that arrives under
+ * another (the next one, or the previous one parked off screen) draws its text a frame later, after
+ * the turn has been painted.
+ */
+const PageLayer = observer(function PageLayer({
+  c,
+  layer,
+  background,
+  fetching,
+}: {
+  c: ReaderController;
+  layer: StackLayer;
+  background: string;
+  fetching: boolean;
+}) {
+  const { role, option } = layer;
+  const [drawn, setDrawn] = useState(role === 'current');
+  useEffect(() => {
+    if (drawn) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
+  const shade = role === 'current' ? styles.currentLayer : role === 'prev' ? styles.prevLayer : '';
+  // the update notice of a chapter being written shows the date of the chapter being read
+  const entity = option && option.istemporary !== 0 ? c.chapterList[c.currentOrderby - 1] : undefined;
+  const coin = role === 'current' ? Get.maybeFind(ReadCoinController) : undefined;
   return (
-    <div className={styles.stack}>
-      <div className={styles.layer} style={{ background: bg }}>
-        {fetching ? (
-          <div className={styles.centre}>{spinner}</div>
-        ) : (
-          <ReaderSinglePage controller={c} option={next} entity={entity} testId="reader-page-next" />
-        )}
-      </div>
-      <div
-        className={`${styles.layer} ${styles.currentLayer}`}
-        style={{ background: bg, transform: `translate3d(${c.gesture.currentPageX}px, 0, 0)` }}
-      >
-        <ReaderSinglePage
-          controller={c}
-          option={current}
-          entity={entity}
-          coin={coin}
-          testId="reader-page-current"
+    <div
+      className={`${styles.layer} ${shade}`}
+      style={{ background, zIndex: LAYER_Z[role] }}
+      data-page={layer.key}
+      data-role={role}
+      data-testid={`reader-page-${role}`}
+    >
+      {fetching ? (
+        <div className={styles.centre}>{spinner}</div>
+      ) : (
+        (drawn || role === 'current') && <ReaderSinglePage controller={c} option={option} entity={entity} />
+      )}
+      {coin && readGetPointHintPop(coin)}
+    </div>
+  );
+});
+
+const Footer = observer(function Footer({ c }: { c: ReaderController }) {
+  return (
+    <ReaderFooter orderby={c.currentOrderby} option={c.view.current} bottom={(c.bannerHeight ?? 0) + 10} />
+  );
+});
+
+export const PageStack = observer(function PageStack({ c }: { c: ReaderController }) {
+  const stack = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (stack.current) return c.attachLayers(domPageLayers(stack.current));
+  }, [c]);
+  // new layers are put in place before they are painted
+  useLayoutEffect(() => c.placeLayers());
+  const bg = c.styles().body.backgroundColor;
+  const fetching = c.contentStatus === LoadingStatus.loading;
+  return (
+    <div ref={stack} className={styles.stack}>
+      {stackLayers(c.view).map((layer) => (
+        <PageLayer
+          key={layer.key}
+          c={c}
+          layer={layer}
+          background={bg}
+          fetching={fetching && layer.role === 'next'}
         />
-      </div>
-      <div
-        className={`${styles.layer} ${styles.prevLayer}`}
-        style={{ background: bg, transform: `translate3d(${c.gesture.prevPageX}px, 0, 0)` }}
-      >
-        <ReaderSinglePage controller={c} option={prev} entity={entity} testId="reader-page-prev" />
-      </div>
+      ))}
       <div className={styles.banner}>
         <ReaderBottomBanner onLoaded={(ad) => c.bannerLoaded(ad.size.height)} />
       </div>
-      <ReaderFooter orderby={c.currentOrderby} option={current} bottom={(banner ?? 0) + 10} />
+      <Footer c={c} />
     </div>
   );
 });
@@ -89,11 +134,10 @@ const NoPages = observer(function NoPages({ c }: { c: ReaderController }) {
   return <ReaderEmpty text={noPagesText()} color={body.textColor} onBack={() => c.leave()} />;
 });
 
-const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderController }) {
+/** The touch area over the pages, or what stands in for them; redrawn by turns, unlike the menu. */
+const Pages = observer(function Pages({ c }: { c: ReaderController }) {
   const pointer = useRef<number | null>(null);
-  const { body } = c.styles();
-  if (c.noChapters)
-    return <ReaderEmpty text={noChaptersText()} color={body.textColor} onBack={() => c.leave()} />;
+  if (!c.view.usable) return <NoPages c={c} />;
   const down = (e: PointerEvent<HTMLDivElement>) => {
     if (pointer.current !== null && pointer.current !== e.pointerId) return;
     pointer.current = e.pointerId;
@@ -114,21 +158,26 @@ const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderControll
     c.onPointerCancel();
   };
   return (
+    <div
+      className={styles.touch}
+      data-testid="reader-touch"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={cancel}
+    >
+      <PageStack c={c} />
+    </div>
+  );
+});
+
+const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderController }) {
+  const { body } = c.styles();
+  if (c.noChapters)
+    return <ReaderEmpty text={noChaptersText()} color={body.textColor} onBack={() => c.leave()} />;
+  return (
     <div className={styles.screen}>
-      {c.view.usable ? (
-        <div
-          className={styles.touch}
-          data-testid="reader-touch"
-          onPointerDown={down}
-          onPointerMove={move}
-          onPointerUp={up}
-          onPointerCancel={cancel}
-        >
-          <PageStack c={c} />
-        </div>
-      ) : (
-        <NoPages c={c} />
-      )}
+      <Pages c={c} />
       <ReaderSettingWidget
         onSettingChange={(args) => c.updateReaderSetting(args)}
         book={c.bookDetail}

@@ -11,6 +11,7 @@ import {
   type ReaderTextOptions,
   SplittedTxt,
 } from './SplittedTxt';
+import { idleSlices, ManualSlices } from './slices';
 import type { FontSpec } from './TextMeasurer';
 
 const measurer = new FixedMeasurer();
@@ -216,5 +217,71 @@ describe('pages joined back', () => {
     const layout = engine.layout(area, body, titleStyle, chapter('kata '.repeat(3000)));
     const counts = layout.pages.slice(1, -1).map((p) => p.lines.length);
     expect(new Set(counts)).toEqual(new Set([18]));
+  });
+});
+
+describe('splitting in slices', () => {
+  const cases: [string, string, Partial<ChapterToSplit>, number | null][] = [
+    ['a long chapter', generateProse(11, 20000), {}, null],
+    ['a two-line title and a banner', generateProse(12, 8000), { title: 'Hujan yang turun '.repeat(5) }, 60],
+    ['a text without spaces', 'x'.repeat(5000), {}, null],
+    ['awkward white space', awkwardText(4), {}, null],
+    ['a blank text', '  \n\n ', {}, null],
+    ['an empty text', '', {}, null],
+  ];
+
+  /** Runs a sliced split one slice at a time; gives its pages and how many slices it took. */
+  async function sliced(engine: SplittedTxt, c: ChapterToSplit, banner: number | null) {
+    const slices = new ManualSlices();
+    let pages: string[] | undefined;
+    const split = engine.getSplittedTxt(area, body, titleStyle, c, banner, slices).then((p) => {
+      pages = p;
+    });
+    let count = 0;
+    while (pages === undefined) {
+      await Promise.resolve();
+      if (slices.pending > 0) {
+        slices.runOne();
+        count++;
+      }
+    }
+    await split;
+    return { pages, count };
+  }
+
+  it.each(cases)('gives the page strings of one whole split (%s)', async (_, text, over, banner) => {
+    const whole = await new SplittedTxt(measurer).getSplittedTxt(
+      area,
+      body,
+      titleStyle,
+      chapter(text, over),
+      banner,
+    );
+    const { pages, count } = await sliced(new SplittedTxt(measurer), chapter(text, over), banner);
+    expect(pages).toEqual(whole);
+    // a page per slice
+    expect(count).toBe(Math.max(1, whole.length));
+  });
+
+  it('gives the same pages when two splits on one engine take turns, and with the idle runner', async () => {
+    const a = chapter(generateProse(21, 12000), { id: 1, orderby: 1 });
+    const b = chapter(generateProse(22, 12000), { id: 2, orderby: 2 });
+    const alone = new SplittedTxt(new KerningMeasurer());
+    const expected = [
+      await alone.getSplittedTxt(area, body, titleStyle, a),
+      await new SplittedTxt(new KerningMeasurer()).getSplittedTxt(area, body, titleStyle, b),
+    ];
+    const engine = new SplittedTxt(new KerningMeasurer());
+    const slices = new ManualSlices();
+    const both = Promise.all([
+      engine.getSplittedTxt(area, body, titleStyle, a, null, slices),
+      engine.getSplittedTxt(area, body, titleStyle, b, null, slices),
+    ]);
+    await Promise.resolve();
+    await Promise.resolve();
+    slices.drain();
+    expect(await both).toEqual(expected);
+    const idle = new SplittedTxt(new KerningMeasurer());
+    expect(await idle.getSplittedTxt(area, body, titleStyle, a, null, idleSlices())).toEqual(expected[0]);
   });
 });

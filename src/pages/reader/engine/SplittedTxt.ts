@@ -1,6 +1,7 @@
 import type { ReaderStyleOptionsJson } from '@/pages/reader/style/ReaderStyleOptions';
 import { type BrokenLine, LineBreaker } from './LineBreaker';
 import { makePageString } from './pageString';
+import type { SliceRunner } from './slices';
 import type { FontSpec, TextMeasurer } from './TextMeasurer';
 
 // Splits one chapter into screen pages. Lines are broken here, so each page carries exactly the lines
@@ -36,6 +37,13 @@ export interface PageLayout {
   lines: string[];
   start: number;
   end: number;
+}
+
+/** A split in progress: `step` lays out the next page and answers true once the chapter is done. */
+export interface LayoutJob {
+  step: () => boolean;
+  /** The layout; whole once `step` has answered true. */
+  result(): ChapterLayout;
 }
 
 export interface TitleLayout {
@@ -132,16 +140,23 @@ export class SplittedTxt {
     this.breaker = new LineBreaker(measurer);
   }
 
-  /** Splits a chapter; an empty text gives no pages. Loads the faces the text needs first. */
+  /**
+   * Splits a chapter; an empty text gives no pages. Loads the faces the text needs first. With `slices`
+   * the pages are laid out a few at a time between frames and input, with the same result.
+   */
   async getSplittedTxt(
     area: AreaSize,
     body: ReaderTextOptions,
     title: ReaderTextOptions,
     chapter: ChapterToSplit,
     bannerHeight?: number | null,
+    slices?: SliceRunner,
   ): Promise<string[]> {
     await this.measurer.prepare?.(chapter.title + chapter.text);
-    return this.layout(area, body, title, chapter, bannerHeight).pages.map((p) => p.page);
+    const job = this.layoutJob(area, body, title, chapter, bannerHeight);
+    if (slices) await slices.run(job.step);
+    else while (!job.step());
+    return job.result().pages.map((p) => p.page);
   }
 
   layout(
@@ -151,10 +166,30 @@ export class SplittedTxt {
     chapter: ChapterToSplit,
     bannerHeight?: number | null,
   ): ChapterLayout {
+    const job = this.layoutJob(area, body, titleOptions, chapter, bannerHeight);
+    while (!job.step());
+    return job.result();
+  }
+
+  /** The split of `layout`, one page per `step`. */
+  layoutJob(
+    area: AreaSize,
+    body: ReaderTextOptions,
+    titleOptions: ReaderTextOptions,
+    chapter: ChapterToSplit,
+    bannerHeight?: number | null,
+  ): LayoutJob {
     const geometry = pageGeometry(area, body, titleOptions, bannerHeight);
     const title = this.titleLines(chapter.orderby, chapter.title, titleOptions, area);
     const source = cleanChapterText(chapter.text);
-    if (source === '') return { source, title, geometry, pages: [] };
+    const spans: { start: number; end: number; lines: BrokenLine[] }[] = [];
+    const result = (): ChapterLayout => ({
+      source,
+      title,
+      geometry,
+      pages: this.pagesOf(source, spans, chapter),
+    });
+    if (source === '') return { step: () => true, result };
 
     const font = fontOf(body);
     const { ascent, descent } = this.lineExtent(font, geometry.lineHeight);
@@ -164,11 +199,13 @@ export class SplittedTxt {
       return !(bottom > budget);
     };
 
-    const spans: { start: number; end: number; lines: BrokenLine[] }[] = [];
     const n = source.length;
     let pos = skipBlank(source, 0);
     let budget = geometry.pageHeight - Math.ceil(title.height);
-    do {
+    let done = false;
+    // one page: a chapter that is all blanks still gives one (empty) page
+    const step = (): boolean => {
+      if (done) return true;
       const start = pos;
       const lines: BrokenLine[] = [];
       while (pos < n) {
@@ -184,10 +221,19 @@ export class SplittedTxt {
       spans.push({ start, end, lines });
       pos = skipBlank(source, pos);
       budget = geometry.pageHeight;
-    } while (pos < n);
+      done = pos >= n;
+      return done;
+    };
+    return { step, result };
+  }
 
+  private pagesOf(
+    source: string,
+    spans: readonly { start: number; end: number; lines: BrokenLine[] }[],
+    chapter: ChapterToSplit,
+  ): PageLayout[] {
     const lastIdx = spans.length - 1;
-    const pages = spans.map((s, idx): PageLayout => {
+    return spans.map((s, idx): PageLayout => {
       const text = source.slice(s.start, s.end);
       return {
         page: makePageString(
@@ -209,7 +255,6 @@ export class SplittedTxt {
         end: s.end,
       };
     });
-    return { source, title, geometry, pages };
   }
 
   /** The lines of a page text as the split drew them. */

@@ -1,7 +1,5 @@
 // One page of a chapter: the title on a chapter's first page, then exactly the lines the split measured.
 import { observer } from 'mobx-react-lite';
-import type { ReadCoinController } from '@/common/store/read/ReadCoinController';
-import { readGetPointHintPop } from '@/common/widget/read/ReadGetPointHint';
 import type { ReaderEntity } from '@/db/reader/ReaderEntity';
 import type { ParsedPage } from '@/pages/reader/engine/pageString';
 import { fontOf } from '@/pages/reader/engine/SplittedTxt';
@@ -15,20 +13,16 @@ export interface ReaderSinglePageProps {
   option: ParsedPage | null;
   /** The entry of the chapter being read (its update time shows on a chapter still being written). */
   entity: ReaderEntity | undefined;
-  coin?: ReadCoinController;
-  testId?: string;
 }
 
 export const ReaderSinglePage = observer(function ReaderSinglePage({
   controller,
   option,
   entity,
-  coin,
-  testId,
 }: ReaderSinglePageProps) {
   const engine = controller.engine;
   const { body, title } = controller.styles();
-  if (!option || !engine) return <div className={styles.page} data-testid={testId} />;
+  if (!option || !engine) return <div className={styles.page} />;
   const family = engine.measurer.family;
   const lines = controller.pageLines(option.context);
   const heading = option.idx === '0' ? controller.titleLines(option) : null;
@@ -38,8 +32,8 @@ export const ReaderSinglePage = observer(function ReaderSinglePage({
     color: body.textColor,
   };
   return (
-    <div className={styles.page} data-testid={testId} data-idx={option.idx} data-orderby={option.orderby}>
-      <div className={styles.pageText} data-testid={testId ? `${testId}-text` : undefined}>
+    <div className={styles.page} data-idx={option.idx} data-orderby={option.orderby}>
+      <div className={styles.pageText} data-testid="reader-page-text">
         {heading && heading.lines.length > 0 && (
           <div
             className={styles.pageTitle}
@@ -68,7 +62,6 @@ export const ReaderSinglePage = observer(function ReaderSinglePage({
         </div>
         {option.istemporary !== 0 && <TemporaryChapter option={option} entity={entity} />}
       </div>
-      {coin && readGetPointHintPop(coin)}
     </div>
   );
 });

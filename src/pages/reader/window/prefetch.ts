@@ -7,8 +7,11 @@ import type { OpenAt, PageWindow, WindowChapter } from './PageWindow';
 export interface ChapterSource {
   /** The reader's chapter list as it stands now (it is re-read after text fetches). */
   chapters(): readonly WindowChapter[];
-  /** The page strings of chapter `orderby`; empty when it has no stored text. */
-  split(orderby: number): Promise<string[]>;
+  /**
+   * The page strings of chapter `orderby`; empty when it has no stored text. `ahead` marks a chapter
+   * split before the reader needs it, which must not hold up a turn.
+   */
+  split(orderby: number, ahead?: boolean): Promise<string[]>;
   /** Fetches and stores the texts the server returns for chapter `orderby`. */
   fetchText(orderby: number): Promise<void>;
   /** Fetches chapter `orderby` and stores only the chapter with id `id`. */
@@ -54,7 +57,7 @@ export function backwardPrefetchPlan(
 async function loadPages(src: ChapterSource, orderby: number): Promise<string[]> {
   const c = src.chapters()[orderby - 1];
   if (c && c.content === '') await src.fetchText(orderby);
-  return src.split(orderby);
+  return src.split(orderby, true);
 }
 
 /**
