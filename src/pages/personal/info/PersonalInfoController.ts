@@ -12,7 +12,7 @@ import { Nav } from '@/platform/navigation/Nav';
 import { Loading } from '@/platform/toast/Toast';
 
 /** 0 female, 1 male, 2 neither chosen. */
-export type Gender = 0 | 1 | 2 | number;
+export type Gender = number;
 
 export const MIN_AGE = 1;
 export const MAX_AGE = 99;
