@@ -31,17 +31,17 @@ function userReads(page: Page): { count: number } {
   return seen;
 }
 
-test('the personal centre: user, counters, flash sale, inbox badge, fading strip, reloads and links', async ({
+test('the "Saya" tab: user, counters, flash sale, inbox badge, fading strip, reloads and links', async ({
   page,
 }) => {
   await seedLogin(page);
   const reads = userReads(page);
   // the centre takes its banners from the configuration loaded at start
   const config = page.waitForResponse((r) => r.url().includes('api/app/Config'));
-  await page.goto('/map');
+  await page.goto('/home');
   await config;
-  await openByName(page, '/personal');
-  const centre = page.getByTestId('personal-page');
+  await page.getByTestId('home-tab-4').click();
+  const centre = page.getByTestId('home-tab-page-4').getByTestId('personal-page');
   await expect(centre.getByTestId('personal-nickname')).toHaveText('Pembaca setia');
   for (const [id, text] of [
     ['counter-fans', 'Penggemar'],
@@ -78,8 +78,13 @@ test('the personal centre: user, counters, flash sale, inbox badge, fading strip
   await centre.getByTestId('wallet-coins').click();
   await expect(page).toHaveURL(/\/personal\/koin$/);
   await page.goBack();
-  await expect(page).toHaveURL(/\/personal$/);
+  await expect(centre).toBeVisible();
   await expect.poll(() => reads.count).toBe(before + 1);
+
+  // "Poin" switches the shell to its points tab
+  await centre.getByTestId('wallet-points').click();
+  await expect(page.getByTestId('home-tab-3')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('home-tab-4').click();
 
   await centre.getByTestId('personal-user-card').click();
   await expect(page).toHaveURL(/\/personal\/home\/-1$/);
@@ -90,6 +95,7 @@ test('a VIP member gets the rim and the lit badge', async ({ page }) => {
   await seedVip(page);
   await page.goto('/personal');
   await expect(page.getByTestId('vip-badge-lit')).toBeVisible();
+  await page.getByTestId('personal-user-card').screenshot({ path: `${SHOTS}/centre-vip.png` });
   await page.evaluate(() =>
     (window as unknown as { __demoUser: { vip(on: boolean): Promise<void> } }).__demoUser.vip(false),
   );
@@ -161,12 +167,13 @@ test('a new account completes its profile: nickname, gender, age, a cropped pict
 
   await form.getByTestId('info-submit').click();
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-page')).toBeVisible();
   expect(await stack(page)).toEqual(['/home']);
   const stored = await page.evaluate(() => localStorage.getItem('tamsoria.login_info'));
   expect(JSON.parse(JSON.parse(JSON.parse(stored ?? 'null').v))).toMatchObject({ register: 0 });
 });
 
-test('editing the profile from the route map goes back, and the centre shows the new nickname', async ({
+test('editing the profile from the route map goes back, and "Saya" shows the new nickname', async ({
   page,
 }) => {
   await seedLogin(page);
@@ -177,7 +184,8 @@ test('editing the profile from the route map goes back, and the centre shows the
   await form.getByTestId('info-nickname').fill('Sari Membaca');
   await form.getByTestId('info-submit').click();
   await expect(page).toHaveURL(/\/map$/);
-  await openByName(page, '/personal');
+  await openByName(page, '/home');
+  await page.getByTestId('home-tab-4').click();
   await expect(page.getByTestId('personal-nickname')).toHaveText('Sari membaca');
 });
 

@@ -60,6 +60,6 @@ export const homeTabs: readonly HomeTabDef[] = [
     label: 'Saya',
     icon: 'assets/icons/tabbar/mine.png',
     iconSelected: 'assets/icons/tabbar/mine_selected.png',
-    page: placeholderTab('Saya'),
+    page: () => import('@/pages/personal/PersonalPage'),
   },
 ];

@@ -7,6 +7,9 @@ import { UserStore } from '@/common/store/UserStore';
 import { MyBehavior } from '@/common/widget/common/small';
 import { FadingHeaderBar, useFadingHeader } from '@/common/widget/fading/fadingHeader';
 import { tr } from '@/l10n/locale';
+import { HomeController } from '@/pages/home/HomeController';
+import type { HomeTabProps } from '@/pages/home/homeTabs';
+import { Get } from '@/platform/locator/Locator';
 import { personalArt } from './art';
 import { type HomeShellTabs, inboxCount, PersonalController } from './PersonalController';
 import styles from './PersonalPage.module.css';
@@ -16,9 +19,9 @@ import { Counters, UserCard } from './widget/UserSection';
 import { VipWallet } from './widget/VipWallet';
 
 export interface PersonalPageProps {
-  /** The home shell's tag, under which its tab switcher is found; none at "/personal". */
+  /** The home shell's tag, under which its controller is registered; none at "/personal". */
   tag?: string;
-  /** The shell's tab switcher, when the shell hands it over directly. */
+  /** The shell's tab switcher in place of the one found by the tag. */
   shell?: HomeShellTabs;
 }
 
@@ -141,8 +144,13 @@ const Sections = observer(function Sections({ c }: { c: PersonalController }) {
   );
 });
 
-export function PersonalPage({ shell }: PersonalPageProps) {
-  const [c] = useState(() => new PersonalController({ shell }));
+export function PersonalPage({ tag, shell }: PersonalPageProps) {
+  const [c] = useState(
+    () =>
+      new PersonalController({
+        shell: shell ?? (tag === undefined ? undefined : Get.maybeFind(HomeController, tag)),
+      }),
+  );
   const { opacity, onScroll } = useFadingHeader();
   useEffect(() => c.start(), [c]);
   return (
@@ -160,7 +168,7 @@ export function PersonalPage({ shell }: PersonalPageProps) {
   );
 }
 
-/** The "/personal" route: the page without a shell. */
-export default function PersonalRoutePage() {
-  return <PersonalPage />;
+/** The home shell's "Saya" tab, given the shell's tag; at the "/personal" route, the page without one. */
+export default function PersonalTabPage({ tag }: Partial<HomeTabProps>) {
+  return <PersonalPage tag={tag} />;
 }
