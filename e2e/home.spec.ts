@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { seedLogin } from './seed';
+import { seedLastRead, seedLogin } from './seed';
 
 test.beforeEach(async ({ page }) => seedLogin(page));
 
@@ -21,4 +21,56 @@ test('a launch address with deeplink= opens that page over the home', async ({ p
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('logged in, the start address opens Beranda with its sub-tabs and the demo feed', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-tab-1')).toHaveText('Beranda');
+  for (const label of ['Populer / Gartis', 'VIP', 'Area Penulis']) {
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  }
+  const feed = page.getByTestId('recommend-feed');
+  await expect(feed.getByText('Rahasia Kebun Teh Malabar')).toBeVisible();
+  await expect(feed.getByText('Langit di Atas Pelabuhan')).toBeVisible();
+  await expect(page.getByTestId('home-banners')).toBeVisible();
+  await page.getByText('Masukkan Judul Novelmu').click();
+  await expect(page).toHaveURL(/\/search$/);
+});
+
+test('the continue-reading bar slides in, follows the tabs, and "lanjut" opens the book for good', async ({
+  page,
+}) => {
+  await seedLastRead(page);
+  await page.goto('/');
+  const bar = page.getByTestId('continue-bar');
+  await expect(bar).toHaveAttribute('data-offset', '0');
+  await expect(bar.getByText('Rahasia Kebun Teh Malabar')).toBeInViewport();
+  await page.getByTestId('home-tab-2').click();
+  await expect(bar).toHaveAttribute('data-offset', '-100');
+  await page.getByTestId('home-tab-0').click();
+  await expect(bar).toHaveAttribute('data-offset', '0');
+  await bar.getByText('lanjut').click();
+  await expect(page).toHaveURL(/\/long\/101$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('home-tab-1').click();
+  await expect(bar).toHaveAttribute('data-offset', '-100');
+  await expect(bar.getByText('Rahasia Kebun Teh Malabar')).not.toBeInViewport();
+});
+
+test('the festival picture drags without opening; a tap opens its link', async ({ page }) => {
+  await page.goto('/');
+  const entry = page.getByTestId('festival-entry');
+  await expect(entry).toBeVisible();
+  const box = (await entry.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y - 60, { steps: 5 });
+  await page.mouse.up();
+  await expect(page).toHaveURL(/\/home$/);
+  const moved = (await entry.boundingBox())!;
+  expect(moved.y).toBeLessThan(box.y - 50);
+  await entry.click();
+  await expect(page).toHaveURL(/\/integral\/invite$/);
 });

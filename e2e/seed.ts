@@ -27,3 +27,26 @@ export async function seedLogin(page: Page): Promise<void> {
 export async function seedVip(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('demo.vip', '1'));
 }
+
+/**
+ * A last-read record of the demo user (uid 10001), as the book pages store it (book 101 by default), and
+ * the stored user it belongs to, as a returning reader has them.
+ */
+export async function seedLastRead(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
+  const record = {
+    id: 101,
+    type: 1,
+    title: 'Rahasia Kebun Teh Malabar',
+    desc: 'Laras pulang ke kebun teh warisan neneknya dan menemukan surat-surat yang mengubah sejarah keluarganya.',
+    photopath: 'uploads/demo/picture.svg?t=Rahasia+Kebun&c=%2356CCF2&w=180&h=240',
+    muluserid: 10001,
+    ...fields,
+  };
+  await page.addInitScript((r) => {
+    if (sessionStorage.getItem('seeded.lastRead')) return;
+    sessionStorage.setItem('seeded.lastRead', '1');
+    const stored = (v: unknown) => JSON.stringify({ t: 's', v: JSON.stringify(JSON.stringify(v)) });
+    localStorage.setItem('tamsoria.user_info', stored({ uid: 10001, uname: 'TMS10001', nickname: 'Demo' }));
+    localStorage.setItem('tamsoria.last_read_record10001', stored(r));
+  }, record);
+}

@@ -27,6 +27,8 @@ export function appGlobalConfigFixture(): JsonObject {
         // not home banners (status other than 1): the personal centre's surprise banners
         banner(demoPicture('Festival', '#BB6BD9', 690, 186), '/integral/invite', 0, 2),
         banner(demoPicture('Lomba Menulis', '#2D9CDB', 690, 186), '/ramadan_writer', 0, 0),
+        // the festival entry floating over Beranda
+        banner(demoPicture('Festival Hadiah', '#BB6BD9', 160, 160), '/integral/invite', 1, 2),
       ],
       writer_url: 'https://writer.tamsoria.test/',
       share_url: 'https://share.tamsoria.test/invite',

@@ -39,7 +39,7 @@ export const homeTabs: readonly HomeTabDef[] = [
     label: 'Beranda',
     icon: 'assets/icons/tabbar/home.png',
     iconSelected: 'assets/icons/tabbar/home_selected.png',
-    page: placeholderTab('Beranda'),
+    page: () => import('./nav1/HomeNav1'),
     event: () => new HomePopulerEvent(),
   },
   {

@@ -166,6 +166,16 @@ const pictures: Record<string, string> = {
     10,
     '<circle cx="5" cy="5" r="4.5" fill="#FFB800"/><circle cx="5" cy="5" r="2.8" fill="none" stroke="#FFE27A" stroke-width="1"/>',
   ),
+  'assets/images/home_message_icon.png': svg(
+    22,
+    22,
+    '<path d="M3 5.5A2.5 2.5 0 0 1 5.5 3h11A2.5 2.5 0 0 1 19 5.5v8a2.5 2.5 0 0 1-2.5 2.5H9l-4 3.5V16h0A2 2 0 0 1 3 14z" fill="none" stroke="#333" stroke-width="1.7" stroke-linejoin="round"/><path d="M7 8.5h8M7 11.5h5" stroke="#333" stroke-width="1.7" stroke-linecap="round"/>',
+  ),
+  'assets/images/new_sort.png': svg(
+    22,
+    22,
+    '<rect x="3" y="3" width="7" height="7" rx="1.5" fill="none" stroke="#333" stroke-width="1.7"/><rect x="12" y="3" width="7" height="7" rx="3.5" fill="none" stroke="#333" stroke-width="1.7"/><rect x="3" y="12" width="7" height="7" rx="1.5" fill="none" stroke="#333" stroke-width="1.7"/><rect x="12" y="12" width="7" height="7" rx="1.5" fill="#FF5E22"/>',
+  ),
   'assets/images/search_gre.png': svg(
     20,
     20,

@@ -1,0 +1,87 @@
+// The Beranda tab: the header, the three sub-tabs and the festival entry floating over them.
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, lazy, Suspense, useRef, useState } from 'react';
+import { HomePopulerEvent } from '@/common/utils/eventBus';
+import { useEventBus } from '@/common/utils/useEventBus';
+import { HomeSearchWidget } from '@/common/widget/bookItem/homeCards';
+import { FestivalEntry } from '@/common/widget/dragBtn/FestivalEntry';
+import { HomeHeadNav1Widget } from '@/common/widget/home/HomeHeadNav1Widget';
+import { useRoute } from '@/platform/navigation/NavigatorView';
+import type { HomeTabProps } from '../homeTabs';
+import { type BerandaTabLoader, type BerandaTabProps, berandaTabs } from './berandaTabs';
+import styles from './HomeNav1.module.css';
+import { HomeNav1Controller } from './HomeNav1Controller';
+
+const lazyPages = new Map<BerandaTabLoader, ComponentType<BerandaTabProps>>();
+function pageOf(loader: BerandaTabLoader): ComponentType<BerandaTabProps> {
+  let c = lazyPages.get(loader);
+  if (!c) {
+    c = lazy(loader);
+    lazyPages.set(loader, c);
+  }
+  return c;
+}
+
+const SubTabs = observer(function SubTabs({ nav, tag }: { nav: HomeNav1Controller; tag: string }) {
+  const index = nav.navIndex;
+  const [built] = useState(() => new Set<number>());
+  built.add(index);
+  return (
+    <>
+      <div className={styles.tabBar} role="tablist">
+        {berandaTabs.map((t, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={t.label}
+            aria-selected={i === index}
+            className={i === index ? styles.tabSelected : styles.tab}
+            onClick={() => nav.animateTo(i)}
+          >
+            {t.label}
+            {i === index && <span className={styles.indicator} />}
+          </button>
+        ))}
+      </div>
+      <div className={styles.pages}>
+        {berandaTabs.map((t, i) => {
+          if (!built.has(i)) return null;
+          const Page = pageOf(t.page);
+          return (
+            <section
+              key={t.label}
+              className={styles.page}
+              hidden={i !== index}
+              data-testid={`beranda-page-${i}`}
+            >
+              <Suspense fallback={null}>
+                <Page tag={tag} />
+              </Suspense>
+            </section>
+          );
+        })}
+      </div>
+    </>
+  );
+});
+
+export default function HomeNav1({ tag, subtag }: HomeTabProps) {
+  const entry = useRoute();
+  const [nav] = useState(() => {
+    const c = HomeNav1Controller.ensure(tag, entry.key);
+    c.animateTo(subtag);
+    return c;
+  });
+  const area = useRef<HTMLDivElement>(null);
+  // A tap on the Beranda bottom tab brings back the first sub-tab.
+  useEventBus(HomePopulerEvent, () => {
+    if (nav.navIndex !== 0) nav.animateTo(0);
+  });
+  return (
+    <div className={styles.root} ref={area} data-testid="beranda">
+      <HomeHeadNav1Widget search={<HomeSearchWidget />} />
+      <SubTabs nav={nav} tag={tag} />
+      <FestivalEntry parent={area} />
+    </div>
+  );
+}
