@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { BookResponse } from '@/common/entity/home';
 import { settle, setUpKit, twoLevel } from '@/common/store/storeTestKit';
@@ -8,7 +8,7 @@ import { feedRow } from './feedRows';
 import { HomeRecommendController } from './HomeRecommendController';
 
 const cached = [BookResponse.make({ id: 9, type: 0, title: 'Dari cache' })];
-const serve = (body: unknown) => server.use(http.get('*/api/app/Index', () => HttpResponse.json(body)));
+const serve = (body: JsonBodyType) => server.use(http.get('*/api/app/Index', () => HttpResponse.json(body)));
 const page = (lists: unknown[], last_page: number) => ({
   code: 1,
   message: '',
