@@ -75,6 +75,16 @@ export const demoPictureHandlers = [
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
     });
   }),
+  // The made-up buyers' and inviters' avatars: a face on a colour of its number.
+  http.get('*/uploads/emo/:file', ({ params }) => {
+    const n = /^user([1-9]|[1-4][0-9])\.png$/.exec(String(params.file))?.[1];
+    if (n === undefined) return new HttpResponse(null, { status: 404 });
+    const hue = (Number(n) * 47) % 360;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><circle cx="30" cy="30" r="30" fill="hsl(${hue} 65% 62%)"/><circle cx="22" cy="26" r="3.5" fill="#fff"/><circle cx="38" cy="26" r="3.5" fill="#fff"/><path d="M19 37q11 10 22 0" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/></svg>`;
+    return new HttpResponse(svg, {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    });
+  }),
 ];
 
 const COLORS = ['#FF4D6A', '#F2994A', '#6FCF97', '#2D9CDB', '#BB6BD9', '#56CCF2'];

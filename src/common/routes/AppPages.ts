@@ -10,8 +10,10 @@ import {
 import { RouteObservers } from '@/common/middlewares/RouteObservers';
 import { NotFoundPage } from '@/pages/common/not_found/NotFoundPage';
 import { WifiDisconnectionPage } from '@/pages/common/wifi/WifiDisconnectionPage';
+import { AnnualVIPBinding } from '@/pages/personal/annualvip/AnnualVIPBinding';
 import { HeadImageBinding } from '@/pages/personal/headImage/HeadImageBinding';
 import { PersonalInfoBinding } from '@/pages/personal/info/PersonalInfoBinding';
+import { LevelBinding } from '@/pages/personal/level/LevelBinding';
 import {
   type Middleware,
   Nav,
@@ -70,7 +72,10 @@ function personalChildren(): RouteDef[] {
     entry('/contract', '签约申请'),
     entry('/commit_contract', '提交签约'),
     entry('/library', '我的购买'),
-    entry('/level', '我的会员'),
+    entry('/level', '我的会员', {
+      page: () => import('@/pages/personal/level/PersonaNewlLevelPage'),
+      binding: LevelBinding,
+    }),
     entry('/comment', '我的评论'),
     entry('/collect', '我的收藏'),
     entry('/focus', '我的关注'),
@@ -89,7 +94,10 @@ function personalChildren(): RouteDef[] {
     }),
     entry('/shield', '黑名单', { transition: 'fadeIn' }),
     entry('/koin', '我的钻石', { children: koinChildren() }),
-    entry('/annualvip', '超值年卡'),
+    entry('/annualvip', '超值年卡', {
+      page: () => import('@/pages/personal/annualvip/AnnualVIPPage'),
+      binding: AnnualVIPBinding,
+    }),
     entry('/suggestions', '优化建议'),
     entry('/suggestions_record', '反馈记录'),
     entry('/suggestions_details/:id', '反馈详情'),

@@ -44,3 +44,24 @@ export function openAnnualVip(bookId: number, extra: { isPayHot?: number } = {})
 export function openVipCentre(bookId?: number): Promise<WalletReturn> {
   return openAndReread(AppRoutes.personalLevel, bookId === undefined ? undefined : { bookid: bookId });
 }
+
+/** What the VIP centre and the annual-card page were opened with. */
+export interface WalletPageArgs {
+  /** The story that led here; 0 when none. */
+  bookId: number;
+  /** Opened by a promotion flow: any `isPayHot` value but null, 0 included. */
+  isPayHot: boolean;
+}
+
+/** A whole number given as a number or a numeric text; else undefined. */
+function wholeNumber(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+}
+
+export function readWalletPageArgs(args: unknown): WalletPageArgs {
+  if (typeof args !== 'object' || args === null) return { bookId: 0, isPayHot: false };
+  const map = args as Record<string, unknown>;
+  const payHot = map.isPayHot;
+  return { bookId: wholeNumber(map.bookid) ?? 0, isPayHot: payHot !== undefined && payHot !== null };
+}
