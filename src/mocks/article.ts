@@ -31,7 +31,9 @@ import {
 import { coinPackages, REFUSED_PACKAGE_ID, REFUSED_PACKAGE_MESSAGE } from './fixtures/packages';
 import { type StandInPayMessage, standInPayUrl } from './fixtures/standInPay';
 import { demoWallet } from './fixtures/wallet';
+import { annualCardsFixture } from './integral';
 import { DEMO_UID } from './login';
+import { userDemo, vipListFixture } from './user';
 import { wire } from './wire';
 
 /** The demo reader, as the comments they write show them. */
@@ -265,13 +267,23 @@ function orderCoins(type: number, id: number): number | undefined {
     const pack = coinPackages().find((p) => p.id === id);
     return pack ? pack.coin + pack.give : undefined;
   }
-  return (type === 1 || type === 4) && id > 0 ? 0 : undefined;
+  return orderPrice(type, id) === undefined ? undefined : 0;
+}
+
+/** The price of a package on sale, shown on the stand-in payment page; undefined when there is none. */
+function orderPrice(type: number, id: number): number | undefined {
+  if (type === 3) return coinPackages().find((p) => p.id === id)?.price;
+  if (type === 1) return vipListFixture().find((p) => p.id === id)?.price;
+  if (type === 4) return annualCardsFixture().find((p) => p.id === id)?.now_price;
+  return undefined;
 }
 
 function payOrder(order: Order): void {
   if (order.paid) return;
   order.paid = true;
   if (order.coins > 0) demoWallet.gain(order.coins, `Isi ulang ${order.coins} Berlian`);
+  if (order.type === 1) userDemo.grantVip(vipListFixture().find((p) => p.id === order.id)?.mouth ?? 0);
+  if (order.type === 4) userDemo.grantAnnual();
 }
 
 /** What the stand-in payment page said about an order (it talks to the app's tab over a channel). */
@@ -377,7 +389,7 @@ export const articleHandlers = [
     articleDemo.orderSeq += 1;
     const sn = `TS${DEMO_EPOCH}${String(articleDemo.orderSeq).padStart(4, '0')}`;
     articleDemo.orders.set(sn, { id, type, coins, paid: false });
-    const price = type === 3 ? (coinPackages().find((p) => p.id === id)?.price ?? 0) : 0;
+    const price = orderPrice(type, id) ?? 0;
     const order = BuyArticleOrVipResponseEntity.make({ url: standInPayUrl(sn, price), order_sn: sn });
     return ok(BuyArticleOrVipResponseEntity.toJson(order));
   }),

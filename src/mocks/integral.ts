@@ -165,6 +165,18 @@ const REWARD_OPTIONS = [10, 50, 100, 200].map((integral, i) =>
   IntegralValueListResponseEntity.make({ id: i + 1, integral }),
 );
 
+/** The annual cards on sale (the page sells the first). */
+export function annualCardsFixture(): AnnualvipInfoResponseEntity[] {
+  return [
+    AnnualvipInfoResponseEntity.make({
+      id: 1,
+      name: 'Kartu Tahunan',
+      old_price: 1500000,
+      now_price: 1105000,
+    }),
+  ];
+}
+
 export const integralHandlers = [
   http.get('*/api/app/IntegralList', () => ok(IntegralTaskListResponseEntity.toJson(taskCentreFixture()))),
   http.get('*/api/app/SignTask', () => ok(SignTask7DaylistResponseEntity.toJson(signFixture()))),
@@ -325,20 +337,7 @@ export const integralHandlers = [
     return ok(paged(items.map(IntegralRecordsListResponseEntity.toJson), intOf(q.get('page'), 1), 10));
   }),
   http.get('*/api/app/AnnualDetail', () =>
-    ok(
-      paged(
-        [
-          AnnualvipInfoResponseEntity.make({
-            id: 1,
-            name: 'Kartu Tahunan',
-            old_price: 1500000,
-            now_price: 1105000,
-          }),
-        ].map(AnnualvipInfoResponseEntity.toJson),
-        1,
-        15,
-      ),
-    ),
+    ok(paged(annualCardsFixture().map(AnnualvipInfoResponseEntity.toJson), 1, 15)),
   ),
   http.post('*/api/app/UserShare', async ({ request }) => {
     integralDemo.shares.push(intOf((await jsonBody(request)).cid));

@@ -32,3 +32,25 @@ describe('demo user VIP switch', () => {
     expect(await served()).toMatchObject({ level_id: 3, focus_message: 1, redact: 1, isvip: 1 });
   });
 });
+
+describe('demo user after paid VIP and annual-card orders', () => {
+  const DAY = 86_400;
+  it('a paid VIP order serves a member for its months; a second one extends from the first end', async () => {
+    const start = (await served()).expire_time;
+    userDemo.grantVip(3);
+    const first = await served();
+    expect(first).toMatchObject({ card: 1, isvip: 0, annual: 0 });
+    const from = first.expire_time - 90 * DAY;
+    expect(from).toBeGreaterThan(start);
+    userDemo.grantVip(1);
+    expect((await served()).expire_time).toBe(first.expire_time + 30 * DAY);
+  });
+
+  it('a paid annual card serves annual 1 for a year', async () => {
+    userDemo.grantAnnual();
+    const user = await served();
+    userDemo.grantAnnual();
+    expect(user.annual).toBe(1);
+    expect((await served()).expire_time - user.expire_time).toBe(365 * DAY);
+  });
+});

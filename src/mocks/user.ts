@@ -390,6 +390,16 @@ export const userDemo = {
   get vip(): boolean {
     return userDemo.profile.isvip === 0;
   },
+  /** A paid VIP package: a member for `months` of 30 days more, counted from a running membership's end. */
+  grantVip(months: number): void {
+    const from = Math.max(userDemo.profile.expire_time, NOW);
+    userDemo.profile = { ...userDemo.profile, card: 1, isvip: 0, expire_time: from + months * 30 * 86_400 };
+  },
+  /** A paid annual card: held for a year more, counted from a running card's or membership's end. */
+  grantAnnual(): void {
+    const from = Math.max(userDemo.profile.expire_time, NOW);
+    userDemo.profile = { ...userDemo.profile, annual: 1, expire_time: from + 365 * 86_400 };
+  },
   /** Serves the demo user with these fields changed (a level badge, a follow dot, a web editor). */
   serve(fields: Partial<UserInfoResponseEntity>): void {
     userDemo.profile = { ...userDemo.profile, ...fields };

@@ -4,7 +4,7 @@ import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
 import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import { memoryUrl } from '@/platform/navigation/url';
-import { openAnnualVip, openRecharge, openVipCentre, RechargeFrom } from './walletPages';
+import { openAnnualVip, openRecharge, openVipCentre, RechargeFrom, readWalletPageArgs } from './walletPages';
 
 let opened: RouteEntry[] = [];
 
@@ -69,5 +69,20 @@ describe('wallet pages', () => {
     const back = openAnnualVip(101);
     Nav.back();
     await expect(back).resolves.toEqual({ result: undefined, coin_now: 50, annual: 0, isvip: 1 });
+  });
+});
+
+describe('readWalletPageArgs', () => {
+  it.each([
+    [undefined, 0, false],
+    [{ bookid: 201 }, 201, false],
+    [{ bookid: 0, isPayHot: 1 }, 0, true],
+    [{ isPayHot: 0 }, 0, true],
+    [{ bookid: 5, isPayHot: null }, 5, false],
+    [{ bookid: '12' }, 12, false],
+    [{ bookid: 'x' }, 0, false],
+    [{ bookid: 1.5 }, 0, false],
+  ])('%j: book %i, pay-hot %s', (args, bookId, isPayHot) => {
+    expect(readWalletPageArgs(args)).toEqual({ bookId, isPayHot });
   });
 });

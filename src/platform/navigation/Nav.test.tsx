@@ -227,6 +227,26 @@ describe('overlays and the back button', () => {
   });
 });
 
+describe('closing an entry by its key', () => {
+  it('closes that page under a later one, with its result, and nothing twice', async () => {
+    setup();
+    const level = Nav.toNamed('/reader/1');
+    const key = Nav.current!.key;
+    Nav.toNamed('/reader/2');
+    expect(Nav.close(key, 'done')).toBe(true);
+    await expect(level).resolves.toBe('done');
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/home', '/reader/2']);
+    expect(Nav.close(key)).toBe(false);
+    expect(Nav.entries).toHaveLength(2);
+  });
+
+  it('keeps the last page', () => {
+    setup();
+    expect(Nav.close(Nav.current!.key)).toBe(false);
+    expect(Nav.currentRoute).toBe('/home');
+  });
+});
+
 describe('locator ownership and observers', () => {
   it('deletes the entries a route owns when it leaves the stack', () => {
     setup();

@@ -385,6 +385,18 @@ export const Nav = {
   },
 
   /**
+   * Closes the entry of that key wherever it stands, with `result`: a page that closes itself after late
+   * work closes only itself, never whatever is on top by then. Gone already, or the last page: false.
+   */
+  close(entryKey: string, result?: unknown): boolean {
+    const slot = stack.find((s) => s.entry.key === entryKey);
+    if (!slot) return false;
+    if (!slot.overlay && pageCount() <= 1) return false;
+    closeSlot(slot, result);
+    return true;
+  },
+
+  /**
    * Lets a page answer the system back button itself while it is on top (overlays above it still close
    * first); `Nav.back()` from code is not affected. Returns the release.
    */

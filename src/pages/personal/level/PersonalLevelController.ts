@@ -1,11 +1,15 @@
 // The VIP centre: the packages on offer, the chosen one, and what a paid order changes on the page.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { OrderType } from '@/common/api/ArticleApi';
 import { UserApi } from '@/common/api/UserApi';
 import { Controller } from '@/common/controller/Controller';
 import { LevelResponseEntity } from '@/common/entity/invite';
 import { UserStore } from '@/common/store/UserStore';
 import { readWalletPageArgs } from '@/common/utils/walletPages';
+import { PurchaseRunner, type PurchaseRunnerConfig } from '@/common/widget/purchase/PurchaseRunner';
+import { AdjustTokens } from '@/model/adjustTokens';
 import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
 import { toastInfo } from '@/platform/toast/Toast';
 import { choosePackageText } from './levelTexts';
 
@@ -14,26 +18,51 @@ export class PersonalLevelController extends Controller {
   isPayHot = false;
   vipList: LevelResponseEntity[] = [];
   isLoading = false;
-  /** A purchase started here is under way. */
-  purchasing = false;
   selected: LevelResponseEntity = LevelResponseEntity.make();
+  /** Orders the chosen package for the story that led here and waits for its payment. */
+  readonly runner: PurchaseRunner<LevelResponseEntity>;
 
   constructor(
     private readonly args: unknown,
     /** The route entry of the page, which a paid order may close. */
     readonly entryKey: string,
+    /** Tests hold their own wait dialog. */
+    waitForPayment?: PurchaseRunnerConfig['waitForPayment'],
   ) {
     super();
+    this.runner = new PurchaseRunner<LevelResponseEntity>({
+      type: OrderType.vip,
+      source: () => this.bookId,
+      // No order before a real package has been loaded.
+      guard: (pkg) => pkg.id > 0,
+      check: 'overlay',
+      // A paid order whose status could not be read can still be checked again.
+      closeOnFailedCheck: false,
+      onPaid: async () => {
+        await Get.maybeFind(UserStore)?.getUserInfoInfo();
+        await this.getVIPlIST();
+        return {};
+      },
+      revenueToken: () => AdjustTokens.vip,
+      report: (order) => [String(order.pkg.id), 'svip'],
+      waitForPayment,
+      afterReports: () => {
+        if (this.closesAfterPayment) Nav.close(this.entryKey);
+      },
+    });
     makeObservable(this, {
       vipList: observableRef,
       isLoading: observable,
-      purchasing: observable,
       selected: observableRef,
       comboSelect: action,
       setLoading: action,
       setList: action,
-      setPurchasing: action,
     });
+  }
+
+  /** A purchase started here is under way. */
+  get purchasing(): boolean {
+    return this.runner.busy;
   }
 
   override onInit(): void {
@@ -57,10 +86,6 @@ export class PersonalLevelController extends Controller {
     this.isLoading = value;
   }
 
-  setPurchasing(value: boolean): void {
-    this.purchasing = value;
-  }
-
   setList(list: LevelResponseEntity[]): void {
     this.vipList = list;
     if (list.length > 0) this.selected = list[0];
@@ -82,16 +107,12 @@ export class PersonalLevelController extends Controller {
     }
   }
 
-  /** The buy button. */
-  buy(): void {
+  /** The buy button; called inside the tap, so the payment page may open. */
+  buy(): Promise<void> | undefined {
     if (this.selected.id === 0) {
       toastInfo(choosePackageText());
-      return;
+      return undefined;
     }
-    if (this.purchasing) return;
-    void this.buyArticleOrVipAction(this.bookId);
+    return this.runner.start(this.selected);
   }
-
-  /** Orders the chosen package for `bookId` (0 none) and waits for its payment. */
-  async buyArticleOrVipAction(_bookId: number): Promise<void> {}
 }

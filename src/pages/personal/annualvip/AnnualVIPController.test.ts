@@ -1,0 +1,110 @@
+import { http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { count, flush, heldWaitDialog, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
+import { refuse } from '@/mocks/demoReply';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { memoryUrl } from '@/platform/navigation/url';
+import { AnnualVIPController } from './AnnualVIPController';
+
+process.env.TZ = 'Asia/Jakarta';
+
+const page = () => null;
+
+async function openAnnual(args?: unknown, { annual = 0 } = {}) {
+  const kit = await setUpPurchase({ annual });
+  const dialog = heldWaitDialog();
+  Nav.configure({
+    routes: [
+      { name: '/home', page },
+      {
+        name: '/personal/annualvip',
+        page,
+        binding: (e) =>
+          Get.lazyPut(AnnualVIPController, () => new AnnualVIPController(e.arguments, e.key, dialog.wait), {
+            owner: e.key,
+          }),
+      },
+    ],
+    initialRoute: '/home',
+    url: memoryUrl('/'),
+  });
+  Nav.start();
+  void Nav.toNamed('/personal/annualvip', args === undefined ? undefined : { arguments: args });
+  const c = Get.find(AnnualVIPController);
+  return { kit, dialog, c };
+}
+
+const pages = () => Nav.entries.map((e) => e.name);
+
+afterEach(() => vi.useRealTimers());
+
+describe('AnnualVIPController', () => {
+  it.each([
+    [new Date(2025, 2, 7, 23, 59, 30), 30],
+    [new Date(2025, 2, 7, 0, 0, 0), 86_400],
+  ])('at %s the countdown starts at %i seconds', async (now, seconds) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    const { c } = await openAnnual();
+    expect(c.secondsLeft).toBe(seconds);
+  });
+
+  it('shows the spinner state while the cards load, then sells the first', async () => {
+    const { c } = await openAnnual();
+    expect(c.status).toBe(LoadingStatus.loading);
+    expect(c.buy()).toBeUndefined();
+    await flush();
+    expect([c.status, c.card?.id, c.card?.now_price]).toEqual([LoadingStatus.completed, 1, 1105000]);
+  });
+
+  it('a failed load leaves no card, and a tap orders nothing', async () => {
+    server.use(http.get('*/api/app/AnnualDetail', () => refuse('Gangguan')));
+    const { kit, c } = await openAnnual();
+    await flush();
+    expect([c.status, c.card]).toEqual([LoadingStatus.completed, undefined]);
+    expect(c.buy()).toBeUndefined();
+    await flush();
+    expect(kit.calls).not.toContain('createOrder');
+  });
+
+  it.each([
+    ['without arguments', undefined, 0],
+    ['for book 101 with isPayHot', { bookid: 101, isPayHot: 1 }, 101],
+  ])('opened %s, a holder still orders; once paid the page closes', async (_, args, source) => {
+    const { kit, dialog, c } = await openAnnual(args, { annual: 1 });
+    await flush();
+    void c.buy();
+    await flush();
+    expect(kit.bodies.find((b) => b.path === 'createOrder')?.body).toMatchObject({ id: 1, type: 4, source });
+    dialog.press();
+    dialog.press();
+    await flush();
+    expect(count(kit.calls, 'getOrderStatus')).toBe(1);
+    expect([dialog.open, pages(), kit.store.userInfo.annual]).toEqual([false, ['/home'], 1]);
+    expect(kit.revenue.events).toEqual([
+      {
+        eventToken: 'h4zem9',
+        revenue: 1105000,
+        currency: 'IDR',
+        transactionId: expect.stringMatching(/^TS/),
+      },
+    ]);
+    expect(kit.host.calls.find((call) => call.method === 'FBRecordEvent')?.args).toMatchObject({
+      argsparams: ['1', 'annualvip', '1105000', kit.revenue.events[0].transactionId],
+    });
+  });
+
+  it('a status request that fails keeps the wait dialog and the page', async () => {
+    const { kit, dialog, c } = await openAnnual();
+    await flush();
+    void c.buy();
+    await flush();
+    server.use(http.get('*/api/app/getOrderStatus', () => refuse('Gangguan')));
+    dialog.press();
+    await flush();
+    expect([dialog.open, pages(), kit.revenue.events]).toEqual([true, ['/home', '/personal/annualvip'], []]);
+  });
+});
