@@ -74,3 +74,41 @@ test('the start button goes on to login for good; a reload passes the slides', a
   await expect(page).toHaveURL(/\/login$/);
   await expect(welcome(page)).toHaveCount(0);
 });
+
+test('the markers and the start button follow a swipe before the slide has come to rest', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await slidesReady(page);
+  const shots = process.env.SHOTS_DIR ?? '/tmp/shots/welcome';
+  await page.screenshot({ path: `${shots}/welcome-0.png` });
+  const track = welcome(page).locator('[style*="translate3d"]');
+  for (const target of [1, 2]) {
+    // watch every frame from the swipe on: where the track stood when the markers changed
+    const seen = welcome(page).evaluate(
+      (el, want) =>
+        new Promise<{ x: number; current: boolean } | null>((resolve) => {
+          const give = setTimeout(() => resolve(null), 5000);
+          const tick = () => {
+            if (el.getAttribute('data-index') !== String(want)) return void requestAnimationFrame(tick);
+            const moving = el.querySelector<HTMLElement>('[style*="translate3d"]');
+            const x = new DOMMatrix(getComputedStyle(moving as HTMLElement).transform).m41;
+            const mark = el.querySelector(`[data-testid="pagination_${want}"] [data-current]`);
+            clearTimeout(give);
+            resolve({ x, current: mark !== null });
+          };
+          requestAnimationFrame(tick);
+        }),
+      target,
+    );
+    await swipe(page, -200);
+    const at = await seen;
+    expect(at?.current).toBe(true);
+    // still on its way to the slide's rest place
+    expect(Math.abs((at?.x ?? 0) + 375 * target)).toBeGreaterThan(2);
+    await expect(track).toHaveCSS('transform', `matrix(1, 0, 0, 1, ${-375 * target}, 0)`);
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `${shots}/welcome-${target}.png` });
+  }
+  await expect(page.getByRole('button', { name: 'Mulai membaca' })).toBeVisible();
+});

@@ -36,14 +36,15 @@ export default function ApplicationPage() {
 
   useEffect(() => {
     if (!embla) return;
-    const settled = () => {
+    // as soon as a swipe has chosen the slide, not once its animation has come to rest
+    const selected = () => {
       const at = embla.selectedScrollSnap();
       routeState.setWelcomeIndex(at);
       setIndex(at);
     };
-    embla.on('settle', settled);
+    embla.on('select', selected);
     return () => {
-      embla.off('settle', settled);
+      embla.off('select', selected);
     };
   }, [embla]);
 
