@@ -101,7 +101,7 @@ export const appClickGuard: ClickGuard = {
 
 function defaultDeps(): ReaderDeps {
   return {
-    measurer: () => createCanvasMeasurer('Roboto'),
+    measurer: () => createCanvasMeasurer(),
     clock: browserFrameClock,
     clickGuard: appClickGuard,
     screenAwake: screenAwake.adapter,

@@ -1,12 +1,12 @@
 import type { FontExtent, FontSpec, TextMeasurer } from './TextMeasurer';
-import { cssFont } from './TextMeasurer';
+import { cssFont, READER_FONT_FAMILY } from './TextMeasurer';
 
 // Browser measurer: canvas 2D in the same bundled font the page view renders with. Widths measured
 // before the font has arrived would be a fallback font's, so it is only handed out after the font
 // faces have loaded, and `prepare` loads the faces a given text needs (other scripts live in other
 // font files).
 
-const LATIN_SAMPLE = 'AaZz09 ÀàÉéÑñŠšŽžĀāĞğŁłŐőŸÿ‘’“”–—…';
+const LATIN_SAMPLE = 'AaZz09 ÀàÉéÑñŠšŽžĀāĞğŁłŐőŸÿ‘’“”–—…：';
 
 export class CanvasMeasurer implements TextMeasurer {
   readonly additive = false;
@@ -64,10 +64,10 @@ function distinctChars(text: string): string {
 }
 
 /**
- * A measurer for the app's font, resolved once the regular and bold faces are loaded. The font's
- * CSS (@fontsource/roboto 400 and 700) must be part of the page.
+ * A measurer for the app's font, resolved once the regular and bold faces are loaded. The fonts'
+ * CSS (@fontsource/roboto 400 and 700, and the punctuation faces) must be part of the page.
  */
-export async function createCanvasMeasurer(family = 'Roboto'): Promise<CanvasMeasurer> {
+export async function createCanvasMeasurer(family = READER_FONT_FAMILY): Promise<CanvasMeasurer> {
   const faces = document.fonts;
   const ctx =
     typeof OffscreenCanvas === 'function'

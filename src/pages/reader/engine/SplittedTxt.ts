@@ -152,7 +152,7 @@ export class SplittedTxt {
     bannerHeight?: number | null,
     slices?: SliceRunner,
   ): Promise<string[]> {
-    await this.measurer.prepare?.(chapter.title + chapter.text);
+    await this.measurer.prepare?.(chapterTitleLine(chapter.orderby, chapter.title) + chapter.text);
     const job = this.layoutJob(area, body, title, chapter, bannerHeight);
     if (slices) await slices.run(job.step);
     else while (!job.step());
