@@ -10,6 +10,7 @@ import { setUpKit } from '@/common/store/storeTestKit';
 import { UserStore } from '@/common/store/UserStore';
 import { resolveAppLocale } from '@/l10n/resolveLocale';
 import { userDemo } from '@/mocks/user';
+import { HomeNav1Controller } from '@/pages/home/nav1/HomeNav1Controller';
 import { Get } from '@/platform/locator/Locator';
 import { PersonalPage } from './PersonalPage';
 
@@ -20,7 +21,7 @@ interface Setup {
 }
 
 /** The page as the server serves the user; resolves once the reloaded user is shown. */
-async function show({ user = {}, counts = {}, activity = null }: Setup = {}) {
+async function show({ user = {}, counts = {}, activity = null, tag }: Setup & { tag?: string } = {}) {
   resolveAppLocale();
   await setUpKit();
   userDemo.serve({ nickname: 'pembaca SETIA', ...user });
@@ -30,7 +31,7 @@ async function show({ user = {}, counts = {}, activity = null }: Setup = {}) {
   runInAction(() => {
     config.globalConfig = { ...emptyGlobalConfig(), activity };
   });
-  render(<PersonalPage />);
+  render(<PersonalPage tag={tag} />);
   await screen.findByText('Pembaca setia');
 }
 
@@ -127,5 +128,16 @@ describe('surprise banners', () => {
     expect(carousel !== null).toBe(slides > 0);
     expect(screen.queryAllByTestId('surprise-banner')).toHaveLength(slides);
     expect(screen.queryAllByTestId('banner-dot')).toHaveLength(slides > 1 ? slides : 0);
+  });
+});
+
+describe('in the home shell', () => {
+  it("registers Beranda's sub-tab controller under the shell's tag unless Beranda made one first", async () => {
+    const made = Get.put(HomeNav1Controller, new HomeNav1Controller(), { tag: 'shell-2' });
+    await show({ tag: 'shell-1' });
+    expect(Get.isRegistered(HomeNav1Controller, 'shell-1')).toBe(true);
+    expect(Get.isRegistered(HomeNav1Controller)).toBe(false);
+    render(<PersonalPage tag="shell-2" />);
+    expect(Get.find(HomeNav1Controller, 'shell-2')).toBe(made);
   });
 });

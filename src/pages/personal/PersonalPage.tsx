@@ -9,7 +9,9 @@ import { FadingHeaderBar, useFadingHeader } from '@/common/widget/fading/fadingH
 import { tr } from '@/l10n/locale';
 import { HomeController } from '@/pages/home/HomeController';
 import type { HomeTabProps } from '@/pages/home/homeTabs';
+import { HomeNav1Controller } from '@/pages/home/nav1/HomeNav1Controller';
 import { Get } from '@/platform/locator/Locator';
+import { useRoute } from '@/platform/navigation/NavigatorView';
 import { personalArt } from './art';
 import { type HomeShellTabs, inboxCount, PersonalController } from './PersonalController';
 import styles from './PersonalPage.module.css';
@@ -23,6 +25,8 @@ export interface PersonalPageProps {
   tag?: string;
   /** The shell's tab switcher in place of the one found by the tag. */
   shell?: HomeShellTabs;
+  /** The route entry the shell's controllers belong to. */
+  owner?: string;
 }
 
 const Sections = observer(function Sections({ c }: { c: PersonalController }) {
@@ -144,13 +148,14 @@ const Sections = observer(function Sections({ c }: { c: PersonalController }) {
   );
 });
 
-export function PersonalPage({ tag, shell }: PersonalPageProps) {
-  const [c] = useState(
-    () =>
-      new PersonalController({
-        shell: shell ?? (tag === undefined ? undefined : Get.maybeFind(HomeController, tag)),
-      }),
-  );
+export function PersonalPage({ tag, shell, owner }: PersonalPageProps) {
+  const [c] = useState(() => {
+    // Beranda's sub-tab controller, unless Beranda has made it already.
+    if (tag !== undefined) HomeNav1Controller.ensure(tag, owner);
+    return new PersonalController({
+      shell: shell ?? (tag === undefined ? undefined : Get.maybeFind(HomeController, tag)),
+    });
+  });
   const { opacity, onScroll } = useFadingHeader();
   useEffect(() => c.start(), [c]);
   return (
@@ -170,5 +175,6 @@ export function PersonalPage({ tag, shell }: PersonalPageProps) {
 
 /** The home shell's "Saya" tab, given the shell's tag; at the "/personal" route, the page without one. */
 export default function PersonalTabPage({ tag }: Partial<HomeTabProps>) {
-  return <PersonalPage tag={tag} />;
+  const entry = useRoute();
+  return <PersonalPage tag={tag} owner={entry.key} />;
 }
