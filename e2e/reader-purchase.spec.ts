@@ -153,6 +153,41 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
   await expect(footerPage(page)).toHaveText(/^1 \/ \d+$/);
 });
 
+test('a batch short of coins tops up on the recharge page, then the batch is bought', async ({
+  page,
+  context,
+}) => {
+  await seedLogin(page);
+  await openReader(page, 101, 8);
+  await turnUntil(page, visible(page, 'reader-buy-dialog'));
+  await page.getByTestId('batch-button').click();
+  const batch = page.getByTestId('reader-batch-sheet');
+  await expect(batch).toBeVisible();
+  // ten chapters cost more than the 120 coins held
+  await page.getByTestId('batch-option').nth(1).click();
+  await page.getByTestId('batch-buy').click();
+  const recharge = page.getByTestId('recharge-page');
+  await expect(recharge).toBeVisible();
+  await page.getByTestId('package-tile').filter({ hasText: 'Populer' }).click();
+  const payTab = context.waitForEvent('page');
+  await page.getByTestId('recharge-pay').click();
+  await (await payTab).close();
+  // a press within a second of the batch button's is dropped by the app-wide throttle: press again
+  const wait = page.getByTestId('pay-loading-dialog');
+  await expect(async () => {
+    await wait.getByText('Berhasil bayar').click({ timeout: 1000 });
+    await expect(wait).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+  // "buysuccess" closes the recharge page and the batch goes on with the new coins
+  await expect(recharge).toHaveCount(0);
+  await expect(batch).toHaveCount(0);
+  await expect(page.getByTestId('reader-buy-dialog')).toHaveCount(0);
+  await expect(footerTitle(page)).toHaveText(/^Bab 8： /);
+  // the ten chapters from 9 are bought: 18 opens without a buy dialog
+  await pickInDrawer(page, 18);
+  await expect(page.getByTestId('reader-buy-dialog')).toHaveCount(0);
+});
+
 test('past the last page of a finished book the end page takes the reader’s place', async ({ page }) => {
   await seedLogin(page);
   await openReader(page, 103, 8);

@@ -1,11 +1,13 @@
 // Starts the demo backend in the browser (`npm start` and the browser tests).
 import { setupWorker } from 'msw/browser';
 import { onStandInPay } from './article';
+import { demoLatency } from './demoReply';
 import { isStandInPayMessage, STAND_IN_PAY_CHANNEL } from './fixtures/standInPay';
 import { handlers } from './handlers';
 import './shareHook';
 
 export async function startDemoBackend(): Promise<void> {
+  demoLatency.ms = 450;
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   if (typeof BroadcastChannel !== 'undefined') {

@@ -12,7 +12,7 @@ import {
   IntegralListPopupItemEntity,
 } from '@/common/entity/coin';
 import { chapterOpen, HOT_PROMOTION_COINS } from './article';
-import { intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+import { intOf, jsonBody, networkPause, ok, paged, query, refuse } from './demoReply';
 import { type DemoLongBook, findLongBook, findShort } from './fixtures/catalogue';
 import { coinPackages } from './fixtures/packages';
 import { demoWallet } from './fixtures/wallet';
@@ -73,14 +73,16 @@ export const coinHandlers = [
   http.get('*/api/app/CoinExpendHot', () =>
     ok(CoinExpendHotEntity.toJson({ coin_expend_hot: HOT_PROMOTION_COINS, surplus: 3 })),
   ),
-  http.get('*/api/app/CoinRecharge', ({ request }) => {
+  http.get('*/api/app/CoinRecharge', async ({ request }) => {
+    await networkPause();
     const q = query(request);
     const items = demoWallet.gained.map((r) =>
       CoinRechargeResponseEntity.toJson(CoinRechargeResponseEntity.make(r)),
     );
     return ok(paged(items, intOf(q.get('page'), 1), intOf(q.get('size'), 10)));
   }),
-  http.get('*/api/app/CoinExpend', ({ request }) => {
+  http.get('*/api/app/CoinExpend', async ({ request }) => {
+    await networkPause();
     const q = query(request);
     const items = demoWallet.spent.map((r) =>
       CoinExpendResponseEntity.toJson(CoinExpendResponseEntity.make(r)),

@@ -1,6 +1,16 @@
 // Small answer helpers shared by the demo-backend groups.
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import type { Json, JsonObject } from '@/common/entity/record';
+
+/**
+ * A pause the browser demo makes before answering the calls it names, so loading states (skeleton rows)
+ * can be seen as on a real network; the unit tests answer at once.
+ */
+export const demoLatency = { ms: 0 };
+
+export async function networkPause(): Promise<void> {
+  if (demoLatency.ms > 0) await delay(demoLatency.ms);
+}
 
 export function ok(data: Json, message = 'Berhasil') {
   return HttpResponse.json({ code: 1, message, data });

@@ -54,9 +54,15 @@ const readGuards = (): Middleware[] => [new RouteCheckWifiMiddleware(0), new Rou
 const wifiGuard = (): Middleware[] => [new RouteCheckWifiMiddleware(0)];
 
 const koinChildren = (): RouteDef[] => [
-  entry('/recharge', '钻石充值'),
-  entry('/record/:id', '充值记录'),
-  entry('/consume', '钻石消费'),
+  entry('/recharge', '钻石充值', {
+    page: () => import('@/pages/personal/koin/recharge/PersonalKoinRechargePage'),
+  }),
+  entry('/record/:id', '充值记录', {
+    page: () => import('@/pages/personal/koin/record/PersonalKoinRechargeRecordPage'),
+  }),
+  entry('/consume', '钻石消费', {
+    page: () => import('@/pages/personal/koin/consume/PersonalKoinConsumeRecordPage'),
+  }),
 ];
 
 function personalChildren(): RouteDef[] {
@@ -93,7 +99,10 @@ function personalChildren(): RouteDef[] {
       transition: 'fadeIn',
     }),
     entry('/shield', '黑名单', { transition: 'fadeIn' }),
-    entry('/koin', '我的钻石', { children: koinChildren() }),
+    entry('/koin', '我的钻石', {
+      page: () => import('@/pages/personal/koin/PersonalKoinPage'),
+      children: koinChildren(),
+    }),
     entry('/annualvip', '超值年卡', {
       page: () => import('@/pages/personal/annualvip/AnnualVIPPage'),
       binding: AnnualVIPBinding,

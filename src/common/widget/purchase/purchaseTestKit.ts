@@ -68,6 +68,8 @@ export function heldWaitDialog() {
     open: false,
     result: undefined as string | undefined,
     press: () => {},
+    /** The dialog taken away from outside (its route gone), as no button would. */
+    dismiss: () => {},
     wait(onPressed: (closeDialog: (result?: string) => void) => void): Promise<string | undefined> {
       return new Promise((resolve) => {
         d.open = true;
@@ -78,6 +80,7 @@ export function heldWaitDialog() {
           resolve(result);
         };
         d.press = () => onPressed(close);
+        d.dismiss = () => close();
       });
     },
   };

@@ -120,6 +120,7 @@ export function PackageTile({
   bonus,
   onPressed,
   coinSize = 20,
+  explainSize = 9,
   look = {},
 }: {
   item: CoinConfigResponseEntity;
@@ -127,6 +128,7 @@ export function PackageTile({
   bonus: string;
   onPressed: () => void;
   coinSize?: number;
+  explainSize?: number;
   look?: { tile?: string; chosen?: string; fire?: string; explain?: string };
 }) {
   const className = `${styles.tile} ${look.tile ?? ''} ${chosen ? (look.chosen ?? styles.chosen) : ''}`;
@@ -147,7 +149,7 @@ export function PackageTile({
       {item.hot === 1 && <FireBadge className={look.fire} />}
       {item.explain !== '' && (
         <span className={`${styles.explain} ${look.explain ?? ''}`} data-testid="package-explain">
-          <TextWidgets size={9} color="#FFFFFF">
+          <TextWidgets size={explainSize} color="#FFFFFF" maxLines={1}>
             {item.explain}
           </TextWidgets>
         </span>

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { CoinConfigResponseEntity } from '@/common/entity/coin';
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
+import { ok, paged, refuse } from '@/mocks/demoReply';
+import { coinPackages } from '@/mocks/fixtures/packages';
+import { server } from '@/mocks/node';
+import { Nav } from '@/platform/navigation/Nav';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { memoryUrl } from '@/platform/navigation/url';
+import PersonalKoinRechargePage from './PersonalKoinRechargePage';
+
+function mount() {
+  Nav.reset();
+  render(
+    <NavigatorView
+      config={{
+        routes: [
+          { name: '/', page: () => <p>opener</p> },
+          { name: AppRoutes.koinRecharge, page: PersonalKoinRechargePage },
+        ],
+        url: memoryUrl('/'),
+        defaultTransition: 'noTransition',
+      }}
+    />,
+  );
+}
+
+function open(args?: Record<string, number>): Promise<unknown> {
+  let done!: Promise<unknown>;
+  act(() => {
+    done = Nav.toNamed(AppRoutes.koinRecharge, args ? { arguments: args } : undefined);
+  });
+  return done;
+}
+
+const three = () =>
+  server.use(
+    http.get('*/api/app/CoinConfig', () =>
+      ok(
+        paged(
+          coinPackages()
+            .slice(0, 3)
+            .map((p) => CoinConfigResponseEntity.toJson(p)),
+          1,
+          10,
+        ),
+      ),
+    ),
+  );
+
+describe('the recharge page', () => {
+  it('three packages: four tiles, the annual card last, the first chosen, bonus lines as given', async () => {
+    await setUpPurchase();
+    three();
+    mount();
+    void open();
+    await waitFor(() => expect(screen.getAllByTestId('package-tile')).toHaveLength(3));
+    const tiles = screen.getAllByTestId('package-tile');
+    expect(tiles.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    expect(tiles[0]).not.toHaveTextContent('Berlian');
+    expect(tiles[1]).toHaveTextContent('+ 30 Berlian');
+    expect(within(tiles[1]).getByTestId('fire-badge')).toBeInTheDocument();
+    expect(within(tiles[1]).getByTestId('package-explain')).toHaveTextContent('Populer');
+    const grid = screen.getByTestId('recharge-grid');
+    expect(grid.lastElementChild).toBe(screen.getByTestId('annual-tile'));
+    act(() => fireEvent.click(tiles[2]));
+    expect(screen.getAllByTestId('package-tile')[2]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    ['refused', () => server.use(http.get('*/api/app/CoinConfig', () => refuse('Tidak tersedia')))],
+    ['empty', () => server.use(http.get('*/api/app/CoinConfig', () => ok(paged([], 1, 10))))],
+  ])('a %s package list shows the no-data placeholder and no annual tile', async (_c, arrange) => {
+    await setUpPurchase();
+    arrange();
+    mount();
+    void open();
+    expect(await screen.findByTestId('list-nodata')).toBeInTheDocument();
+    expect(screen.queryByTestId('recharge-skeleton')).toBeNull();
+    expect(screen.queryByTestId('annual-tile')).toBeNull();
+  });
+
+  it('opened with isBatch, a paid recharge closes this page and hands the opener "buysuccess"', async () => {
+    await setUpPurchase();
+    mount();
+    const result = open({ isBatch: 1, ArticleId: 101 });
+    await screen.findAllByTestId('package-tile');
+    act(() => fireEvent.click(screen.getByTestId('recharge-pay')));
+    const wait = await screen.findByTestId('pay-loading-dialog');
+    await flush();
+    act(() => fireEvent.click(within(wait).getByText('Berhasil bayar')));
+    await expect(result).resolves.toBe('buysuccess');
+    expect(screen.getByText('opener')).toBeInTheDocument();
+    expect(Nav.entries).toHaveLength(1);
+  });
+});
