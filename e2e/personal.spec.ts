@@ -79,7 +79,8 @@ test('the "Saya" tab: user, counters, flash sale, inbox badge, fading strip, rel
   await expect(page).toHaveURL(/\/personal\/koin$/);
   await page.goBack();
   await expect(centre).toBeVisible();
-  await expect.poll(() => reads.count).toBe(before + 1);
+  // once by the wallet when it is built, once by the centre on return
+  await expect.poll(() => reads.count).toBe(before + 2);
 
   // "Poin" switches the shell to its points tab
   await centre.getByTestId('wallet-points').click();
