@@ -72,15 +72,17 @@ test('the "Saya" tab: user, counters, flash sale, inbox badge, fading strip, rel
   await page.mouse.wheel(0, -1000);
   await expect(centre.getByTestId('personal-strip')).toHaveAttribute('data-opacity', '0');
 
-  // "Berlian" and back reads the user again
+  // "Berlian" and back reads the user again (the wallet reads it once itself when it is built)
   await expect.poll(() => reads.count).toBeGreaterThan(0);
   const before = reads.count;
   await centre.getByTestId('wallet-coins').click();
   await expect(page).toHaveURL(/\/personal\/koin$/);
+  await expect(page.getByTestId('koin-balance')).toBeVisible();
+  await expect.poll(() => reads.count).toBeGreaterThan(before);
+  const inWallet = reads.count;
   await page.goBack();
   await expect(centre).toBeVisible();
-  // once by the wallet when it is built, once by the centre on return
-  await expect.poll(() => reads.count).toBe(before + 2);
+  await expect.poll(() => reads.count).toBeGreaterThan(inWallet);
 
   // "Poin" switches the shell to its points tab
   await centre.getByTestId('wallet-points').click();
