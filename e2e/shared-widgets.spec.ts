@@ -19,6 +19,7 @@ test('the catalogue shows every shared view', async ({ page }) => {
     'Peringkat',
     'Pustaka',
     'Hitung mundur',
+    'Marquee dan spanduk bergulir',
   ].entries()) {
     await catalogue.getByRole('heading', { name }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/catalogue-${i + 2}.png` });

@@ -2,6 +2,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { BookResponse } from '@/common/entity/home';
 import { BookshelfListResponseEntity } from '@/common/entity/purchase';
+import { BannerWidget } from '@/common/widget/banner/BannerWidget';
 import { BookItemEntity } from '@/common/widget/bookItem/BookItemEntity';
 import { CommonBookItem } from '@/common/widget/bookItem/CommonBookItem';
 import {
@@ -48,6 +49,7 @@ import {
 } from '@/common/widget/dialogs/shareSheets';
 import { DraggableFloatingActionButton } from '@/common/widget/dragBtn/DraggableFloatingActionButton';
 import { KeepAliveWrapper } from '@/common/widget/keepAlive/KeepAliveWrapper';
+import { MarqueeView } from '@/common/widget/marquee/MarqueeView';
 import { Nav } from '@/platform/navigation/Nav';
 import { toastInfo } from '@/platform/toast/Toast';
 import styles from './SharedCatalogue.module.css';
@@ -441,6 +443,31 @@ function Countdowns() {
   );
 }
 
+const tickerRow = (text: string) => (
+  <TextWidgets key={text} align="left">
+    {text}
+  </TextWidgets>
+);
+
+function Tickers() {
+  return (
+    <Section title="Marquee dan spanduk bergulir">
+      <div className={styles.marqueeStrip}>
+        <MarqueeView duration={5000} textColor="#FFFFFF" />
+      </div>
+      <div className={styles.marqueeStrip}>
+        <MarqueeView duration={6000} textColor="#FFFFFF" isInvite />
+      </div>
+      <div className={styles.tickerBox}>
+        <BannerWidget views={['Baris satu', 'Baris dua', 'Baris tiga'].map(tickerRow)} />
+      </div>
+      <div className={styles.tickerBox}>
+        <BannerWidget views={[tickerRow('Satu baris berdiri diam')]} />
+      </div>
+    </Section>
+  );
+}
+
 function Floating() {
   const area = useRef<HTMLDivElement>(null);
   return (
@@ -466,6 +493,7 @@ export function SharedCatalogue() {
       <Cards />
       <Shelf />
       <Countdowns />
+      <Tickers />
       <Floating />
     </div>
   );
