@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
+import type { PushHook } from '@/mocks/pushHook';
 import { seedLastRead, seedLogin } from './seed';
+
+declare global {
+  interface Window {
+    __demoPush?: PushHook;
+  }
+}
 
 test.beforeEach(async ({ page }) => seedLogin(page));
 
@@ -73,4 +80,38 @@ test('the festival picture drags without opening; a tap opens its link', async (
   expect(moved.y).toBeLessThan(box.y - 50);
   await entry.click();
   await expect(page).toHaveURL(/\/integral\/invite$/);
+});
+
+test('a tapped push message opens its route only when it is an app route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.waitForFunction(() => window.__demoPush?.listening());
+  await page.evaluate(() =>
+    window.__demoPush?.tray({ data: { click_action: 'https://example.com/x', message_id: '8' } }),
+  );
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.evaluate(() =>
+    window.__demoPush?.tray({ data: { click_action: '/short/203', message_id: '9' } }),
+  );
+  await expect(page).toHaveURL(/\/short\/203$/);
+});
+
+test('a message arriving in the foreground is shown; a tap on the notification opens it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__demoPush?.listening());
+  await page.evaluate(() =>
+    window.__demoPush?.foreground({
+      data: { click_action: '/long/102', message_id: '11' },
+      notification: { title: 'Bab baru', body: 'Langit di Atas Pelabuhan', android: {} },
+    }),
+  );
+  await expect
+    .poll(() => page.evaluate(() => window.__demoPush?.shown().map((n) => n.title)))
+    .toEqual(['Bab baru']);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.evaluate(() => window.__demoPush?.tap());
+  await expect(page).toHaveURL(/\/long\/102$/);
 });

@@ -4,12 +4,14 @@ import { onStandInPay } from './article';
 import { demoLatency } from './demoReply';
 import { isStandInPayMessage, STAND_IN_PAY_CHANNEL } from './fixtures/standInPay';
 import { handlers } from './handlers';
+import { installDemoPush } from './pushHook';
 import './shareHook';
 
 export async function startDemoBackend(): Promise<void> {
   demoLatency.ms = 450;
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  await installDemoPush();
   if (typeof BroadcastChannel !== 'undefined') {
     new BroadcastChannel(STAND_IN_PAY_CHANNEL).onmessage = (e: MessageEvent) => {
       if (isStandInPayMessage(e.data)) onStandInPay(e.data);

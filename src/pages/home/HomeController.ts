@@ -25,6 +25,7 @@ import { Nav, type RouteParams } from '@/platform/navigation/Nav';
 import { type ForegroundWork, onHomeAppState } from './foreground';
 import { homeTabs } from './homeTabs';
 import { initDeepLink } from './launch';
+import { setUpPushOnce } from './push/homePush';
 
 export const TAB_COUNT = 5;
 export const BERANDA_TAB = 1;
@@ -120,6 +121,7 @@ export class HomeController extends Controller {
     void this.initAni();
     void initDeepLink().catch(() => {});
     void this.reportVersion();
+    void setUpPushOnce();
   }
 
   override onReady(): void {
