@@ -9,6 +9,14 @@ function bannerPicture(text: string, color: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
+export const configDemo = {
+  /** 1: registration e-mails its code; 0: it shows an image code. */
+  emailLogin: 1,
+  reset(): void {
+    configDemo.emailLogin = 1;
+  },
+};
+
 /** The configuration the demo server sends, written by the same record the app decodes it with. */
 export function appGlobalConfigFixture(): JsonObject {
   const banner = (img: string, linkurl: string, status: number, home_type: number) =>
@@ -33,7 +41,7 @@ export function appGlobalConfigFixture(): JsonObject {
       writer_url: 'https://writer.tamsoria.test/',
       share_url: 'https://share.tamsoria.test/invite',
       applyhot: 100,
-      email_login: 1,
+      email_login: configDemo.emailLogin,
     }),
   );
 }
@@ -43,3 +51,21 @@ export const configHandlers = [
     HttpResponse.json({ code: 1, message: '', data: appGlobalConfigFixture() }),
   ),
 ];
+
+export interface DemoConfigHook {
+  /** Serves `email_login` from now on and has the app load the configuration again. */
+  serveEmailLogin(value: number): Promise<void>;
+}
+
+// Browser tests and readers (from the console) switch the code mode through `window.__demoConfig`.
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  const hook: DemoConfigHook = {
+    async serveEmailLogin(value) {
+      configDemo.emailLogin = value;
+      const { Get } = await import('@/platform/locator/Locator');
+      const { ConfigStore } = await import('@/common/store/ConfigStore');
+      await Get.find(ConfigStore).initGlobalConfig();
+    },
+  };
+  (window as { __demoConfig?: DemoConfigHook }).__demoConfig = hook;
+}

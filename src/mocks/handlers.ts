@@ -4,7 +4,7 @@ import { appDemo, appHandlers } from './app';
 import { articleDemo, articleHandlers } from './article';
 import { balanceDemo, balanceHandlers } from './balance';
 import { coinHandlers } from './coin';
-import { configHandlers } from './config';
+import { configDemo, configHandlers } from './config';
 import { demoPictureHandlers } from './demoReply';
 import { demoWallet } from './fixtures/wallet';
 import { homeDemo, homeHandlers } from './home';
@@ -36,7 +36,7 @@ handlers.unshift(...sessionHandlers);
 
 /** Resets the in-memory state of every group (tests call it between cases). */
 export const resetters: Array<() => void> = [appDemo.reset];
-resetters.push(sessionDemo.reset);
+resetters.push(sessionDemo.reset, configDemo.reset);
 resetters.push(
   integralDemo.reset,
   inviteDemo.reset,

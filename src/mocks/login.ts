@@ -1,6 +1,7 @@
-// Demo backend: accounts. A seeded e-mail account, social logins, codes (always "1234" here), captcha,
-// registration, the new password, account deletion and logout; logins hand out tokens.
-import { http } from 'msw';
+// Demo backend: accounts. A seeded e-mail account, social logins, codes (always "1234" here; "9999" passes
+// the check and then answers the new password as expired), the image code, registration, the new
+// password, account deletion and logout; logins hand out tokens.
+import { HttpResponse, http } from 'msw';
 import {
   CodeImageResponseEntity,
   CreateVisitorResponseEntity,
@@ -14,6 +15,29 @@ export const DEMO_PASSWORD = 'bacaterus';
 export const DEMO_UID = 10001;
 /** The code every demo e-mail and captcha carries. */
 export const DEMO_CODE = '1234';
+/** A code the check accepts and the new password then refuses as expired (code -3). */
+export const DEMO_EXPIRED_CODE = '9999';
+export const RESET_EXPIRED = -3;
+
+/** The image code: the demo code drawn over a few strokes. */
+function captchaPicture(): string {
+  const strokes = [
+    [4, 30, 90, 8],
+    [6, 10, 88, 34],
+  ]
+    .map(
+      ([x1, y1, x2, y2]) =>
+        `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#C9B8F0" stroke-width="2"/>`,
+    )
+    .join('');
+  const digits = [...DEMO_CODE]
+    .map(
+      (d, i) =>
+        `<text x="${16 + i * 20}" y="${28 + (i % 2) * 4}" transform="rotate(${i % 2 ? 8 : -8} ${16 + i * 20} 26)">${d}</text>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="94" height="41" viewBox="0 0 94 41"><rect width="94" height="41" fill="#F3EEFF"/>${strokes}<g font-family="monospace" font-size="22" font-weight="700" fill="#5B3FB0">${digits}</g></svg>`;
+}
 
 interface Account {
   uid: number;
@@ -40,6 +64,7 @@ export const loginDemo = {
   /** e-mails a code was sent to */
   codesSent: [] as string[],
   visitors: 0,
+  captchas: 0,
   closed: [] as number[],
   aaids: [] as string[],
   reset(): void {
@@ -47,6 +72,7 @@ export const loginDemo = {
     loginDemo.tokens = new Map();
     loginDemo.codesSent = [];
     loginDemo.visitors = 0;
+    loginDemo.captchas = 0;
     loginDemo.closed = [];
     loginDemo.aaids = [];
   },
@@ -115,7 +141,14 @@ export const loginHandlers = [
     loginDemo.codesSent.push(email);
     return ok({}, 'Kode verifikasi telah dikirim');
   }),
-  http.get('*/api/app/SendImg', () => ok(CodeImageResponseEntity.toJson({ imgcode: 'captcha/demo.png' }))),
+  http.get('*/api/app/SendImg', () => {
+    loginDemo.captchas += 1;
+    return ok(CodeImageResponseEntity.toJson({ imgcode: `captcha/demo.svg?n=${loginDemo.captchas}` }));
+  }),
+  http.get(
+    '*/captcha/demo.svg',
+    () => new HttpResponse(captchaPicture(), { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
   http.post('*/api/app/Register', async ({ request }) => {
     const body = await jsonBody(request);
     const email = text(body.email).trim().toLowerCase();
@@ -137,12 +170,14 @@ export const loginHandlers = [
     const body = await jsonBody(request);
     if (!loginDemo.accounts.has(text(body.email).trim().toLowerCase()))
       return refuse('Email belum terdaftar');
-    if (text(body.code) !== DEMO_CODE) return refuse('Kode verifikasi salah');
+    if (![DEMO_CODE, DEMO_EXPIRED_CODE].includes(text(body.code))) return refuse('Kode verifikasi salah');
     return ok({});
   }),
   http.post('*/api/app/Setpassword', async ({ request }) => {
     const body = await jsonBody(request);
     const account = loginDemo.accounts.get(text(body.email).trim().toLowerCase());
+    if (account && text(body.code) === DEMO_EXPIRED_CODE)
+      return refuse('Kode verifikasi sudah kedaluwarsa', RESET_EXPIRED);
     if (!account || text(body.code) !== DEMO_CODE) return refuse('Kode verifikasi salah');
     if (text(body.pwd) === '' || text(body.pwd) !== text(body.surepwd))
       return refuse('Kata sandi tidak sama');

@@ -10,10 +10,14 @@ import {
 import { RouteObservers } from '@/common/middlewares/RouteObservers';
 import { NotFoundPage } from '@/pages/common/not_found/NotFoundPage';
 import { WifiDisconnectionPage } from '@/pages/common/wifi/WifiDisconnectionPage';
+import { LoginBinding } from '@/pages/login/LoginBinding';
 import { AnnualVIPBinding } from '@/pages/personal/annualvip/AnnualVIPBinding';
+import { ForgetBinding } from '@/pages/personal/forget/ForgetBinding';
 import { HeadImageBinding } from '@/pages/personal/headImage/HeadImageBinding';
 import { PersonalInfoBinding } from '@/pages/personal/info/PersonalInfoBinding';
 import { LevelBinding } from '@/pages/personal/level/LevelBinding';
+import { SetPassWordBinding } from '@/pages/personal/setpassword/SetPassWordBinding';
+import { RegisterBinding } from '@/pages/register/RegisterBinding';
 import {
   type Middleware,
   Nav,
@@ -146,11 +150,27 @@ const routes: RouteDef[] = [
     middlewares: [new RouteHomeMiddleware(1)],
     transition: 'noTransition',
   }),
-  entry('/login', '登录', { middlewares: [new RouteAuthMiddleware(1)] }),
-  entry('/login_email', '邮箱登录'),
-  entry('/register', '注册'),
-  entry('/forget', '找回密码'),
-  entry('/setpassword', '找回密码'),
+  entry('/login', '登录', {
+    page: () => import('@/pages/login/LoginPage'),
+    binding: LoginBinding,
+    middlewares: [new RouteAuthMiddleware(1)],
+  }),
+  entry('/login_email', '邮箱登录', {
+    page: () => import('@/pages/login/EmailLogin/EmailLoginView'),
+    binding: LoginBinding,
+  }),
+  entry('/register', '注册', {
+    page: () => import('@/pages/register/RegisterPage'),
+    binding: RegisterBinding,
+  }),
+  entry('/forget', '找回密码', {
+    page: () => import('@/pages/personal/forget/ForgetPage'),
+    binding: ForgetBinding,
+  }),
+  entry('/setpassword', '找回密码', {
+    page: () => import('@/pages/personal/setpassword/SetPasswordPage'),
+    binding: SetPassWordBinding,
+  }),
   entry('/account_security', '账号与安全'),
   entry('/account_delete', '账号注销'),
   entry('/library/:type', '精品长篇 责编推荐 VIP好故事【免费专区】', { middlewares: wifiGuard() }),

@@ -1,0 +1,99 @@
+// /register: e-mail, the password twice, the code, the agreement and the register button.
+import { observer } from 'mobx-react-lite';
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { useRouteController } from '@/common/routes/routeController';
+import form from '@/common/style/signInForm.module.css';
+import { tapProps } from '@/common/widget/button/button';
+import { SubmitButton } from '@/common/widget/button/SubmitButton';
+import { InputTextEdit } from '@/common/widget/common/input';
+import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { tr } from '@/l10n/locale';
+import { Nav } from '@/platform/navigation/Nav';
+import { RegisterController } from './RegisterController';
+import { PactWidget } from './widget/PactWidget';
+import { SendCodeWidget } from './widget/SendCodeWidget';
+
+const RegisterPage = observer(function RegisterPage() {
+  const c = useRouteController(RegisterController, () => new RegisterController());
+  const daftar = tr('注册', 'Daftar', 'Registrarse', 'Sign up');
+  return (
+    <main className={form.page} data-testid="register-page">
+      <div className={form.body}>
+        <TextWidgets size={26} bold align="left" color="#222222" className={form.title}>
+          {daftar}
+        </TextWidgets>
+        <div className={form.field}>
+          <InputTextEdit
+            value={c.email}
+            onChange={(t) => c.setEmail(t)}
+            hintText={tr(
+              '请输入您的邮箱',
+              'Silahkan isi email Anda',
+              'Introduce tu correo',
+              'Enter your e-mail',
+            )}
+            keyboardType="emailAddress"
+            testId="register-email"
+          />
+        </div>
+        <div className={form.field}>
+          <InputTextEdit
+            value={c.password}
+            onChange={(t) => c.setPassword(t)}
+            hintText="Password"
+            isPassword
+            keyboardType="visiblePassword"
+            testId="register-password"
+          />
+        </div>
+        <div className={form.field}>
+          <InputTextEdit
+            value={c.repassword}
+            onChange={(t) => c.setRepassword(t)}
+            hintText={tr(
+              '请再次输入密码',
+              'Masukkan password lagi',
+              'Repite la contraseña',
+              'Repeat the password',
+            )}
+            isPassword
+            keyboardType="visiblePassword"
+            testId="register-repassword"
+          />
+        </div>
+        <div className={form.field}>
+          <InputTextEdit
+            value={c.code}
+            onChange={(t) => c.setCode(t)}
+            hintText={tr('验证码', 'Kode verifikasi', 'Código', 'Code')}
+            keyboardType="number"
+            maxLength={4}
+            onEditingComplete={() => c.submitFromKeyboard()}
+            testId="register-code"
+          />
+          <SendCodeWidget c={c} />
+        </div>
+        <PactWidget value={c.pactIsAgree} onChange={(v) => c.togglePactIsAgree(v)} />
+        <SubmitButton
+          className={form.button}
+          label={daftar}
+          busy={c.state.loading}
+          onPressed={() => c.submit()}
+          testId="register-submit"
+        />
+        <div className={form.links}>
+          <TextWidgets size={14} color="#666666">
+            {tr('已有账号？', 'Telah ada akun？', '¿Ya tienes cuenta?', 'Have an account?')}
+          </TextWidgets>
+          <div {...tapProps(() => void Nav.toNamed(AppRoutes.login), form.link)}>
+            <TextWidgets size={14} color="#FC7234">
+              {tr('登录', 'Masuk', 'Iniciar sesión', 'Log in')}
+            </TextWidgets>
+          </div>
+        </div>
+      </div>
+    </main>
+  );
+});
+
+export default RegisterPage;
