@@ -1,18 +1,20 @@
-// The first screen must not pay for the vendors' sign-in and attribution SDKs: none of them may be in the
-// JavaScript of the entry or of the first route's page (with everything they import statically). Each SDK
+// The first screens must not pay for the vendors' sign-in and attribution SDKs or the database engine: none
+// of them may be in the JavaScript of the entry or of a first screen's page (with everything they import
+// statically). Each SDK
 // must still be in the bundle somewhere, so a stale marker cannot make the check pass by itself.
 // Needs a build made with `--manifest`.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
-// The page the app opens at start ("/welcome").
-const FIRST_ROUTE_PAGE = 'src/pages/application/ApplicationPage.tsx';
+// The pages the app opens at start: "/welcome", and "/login" for a reader who is not signed in.
+const FIRST_ROUTE_PAGES = ['src/pages/application/ApplicationPage.tsx', 'src/pages/login/LoginPage.tsx'];
 const SDKS = {
   'Firebase Auth': ['identitytoolkit.googleapis.com', '@firebase/app'],
   'Sign in with Apple': ['appleid.cdn-apple.com'],
   'Facebook Graph': ['graph.facebook.com'],
   'Adjust web SDK': ['adjust.world'],
+  'SQLite engine (wasm)': ['opfs-sahpool'],
 };
 
 const manifestPath = join(dist, '.vite', 'manifest.json');
@@ -21,7 +23,7 @@ if (!existsSync(manifestPath)) {
   process.exit(1);
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-for (const key of ['index.html', FIRST_ROUTE_PAGE]) {
+for (const key of ['index.html', ...FIRST_ROUTE_PAGES]) {
   if (!manifest[key]) {
     console.error(`the bundle has no chunk for ${key}`);
     process.exit(1);
@@ -37,7 +39,7 @@ const visit = (key) => {
   for (const next of chunk.imports ?? []) visit(next);
 };
 visit('index.html');
-visit(FIRST_ROUTE_PAGE);
+for (const page of FIRST_ROUTE_PAGES) visit(page);
 
 const jsFiles = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => f.endsWith('.js'));
 const text = new Map(jsFiles.map((f) => [f, readFileSync(join(dist, f), 'utf8')]));
