@@ -197,6 +197,14 @@ describe('customHomeRouteRefresh', () => {
     expect(CommonUtil.continueBarClosed).toBe(closed);
   });
 
+  it('pushes nothing when that page is already on top, and calls back at once', async () => {
+    const done: string[] = [];
+    void Nav.toNamed('/short/3');
+    await CommonUtil.customHomeRouteRefresh('/short/3', { continueCb: () => done.push('x') });
+    expect(stackNames()).toEqual(['/home', '/short/3']);
+    expect(done).toEqual(['x']);
+  });
+
   it('ignores a link outside the route shapes, and calls nothing back', async () => {
     const done: string[] = [];
     await CommonUtil.customHomeRouteRefresh('https://evil.test/home', { continueCb: () => done.push('x') });

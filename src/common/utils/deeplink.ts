@@ -111,6 +111,9 @@ export async function customHomeRouteRefresh(
   if (isHomeLink(route)) {
     deeplinkState.continueBarClosed = true;
     done = Nav.offAllNamed(route);
+  } else if (Nav.current?.path === route) {
+    // the page is already on top (the launch link and the pending deep link can name the same page)
+    done = Promise.resolve();
   } else {
     done = Nav.toNamed(route);
   }

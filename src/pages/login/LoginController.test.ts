@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/common/services/StorageService';
 import { twoLevel } from '@/common/store/storeTestKit';
 import { installReferrer } from '@/global/referrer';
+import { FakeLaunchLink } from '@/platform/launchlink/FakeLaunchLink';
+import { launchLink } from '@/platform/launchlink/LaunchLinkAdapter';
 import { FakeLifecycleAdapter } from '@/platform/lifecycle/FakeLifecycleAdapter';
 import { lifecycle } from '@/platform/lifecycle/LifecycleAdapter';
 import { flush, requestsTo, type SignInKit, setUpSignIn, tearDownSignIn } from '@/test/signInKit';
 import { LoginController } from './LoginController';
-import { launchDeepLink } from './launchLink';
 
-const noLink = async () => null;
 const forgetVisitor = (kit: SignInKit) =>
   runInAction(() => {
     kit.config.visitorRandoms = {};
@@ -20,28 +20,22 @@ beforeEach(() => {
   vi.useFakeTimers();
   app = new FakeLifecycleAdapter();
   lifecycle.use(app);
+  launchLink.use(new FakeLaunchLink(null));
 });
 afterEach(tearDownSignIn);
 
 describe('the launch link', () => {
   it.each([
-    ['a short-story link', 'https://tamsoria.test/login?deeplink=/short/12', '/short/12'],
-    ['a second marker ending the first', 'x?deeplink=/long/3deeplink=/short/1', '/long/3'],
-    ['no marker', 'https://tamsoria.test/login?utm_source=x', null],
-    ['an empty tail', 'https://tamsoria.test/?deeplink=', null],
-    ['no link at all', null, null],
-  ])('%s', (_c, link, pending) => {
-    expect(launchDeepLink(link)).toBe(pending);
-  });
-
-  it.each([
-    ['https://tamsoria.test/?deeplink=/short/12', '/short/12'],
+    ['https://tamsoria.test/login?deeplink=/short/12', '/short/12'],
+    ['x?deeplink=/long/3deeplink=/short/1', '/long/3'],
+    ['https://tamsoria.test/login?utm_source=x', 'kept'],
     ['https://tamsoria.test/?deeplink=', 'kept'],
     [null, 'kept'],
   ])('%s leaves the pending deep link %s', async (link, pending) => {
     await setUpSignIn();
     installReferrer.record.deeplink = 'kept';
-    await new LoginController().initDeepLink(async () => link);
+    launchLink.use(new FakeLaunchLink(link));
+    await new LoginController().initDeepLink();
     expect(installReferrer.record.deeplink).toBe(pending);
   });
 });
@@ -53,7 +47,7 @@ describe('the visitor check', () => {
     const { config } = await setUpSignIn({ [StorageKeys.createVisitor]: twoLevel({ id: 'v-1' }) });
     await config.ready;
     const sent = watch();
-    const stop = new LoginController().attach(noLink);
+    const stop = new LoginController().attach();
     app.resume();
     await flush();
     stop();
@@ -64,7 +58,7 @@ describe('the visitor check', () => {
     const kit = await setUpSignIn();
     await kit.config.ready;
     const sent = watch();
-    const stop = new LoginController().attach(noLink);
+    const stop = new LoginController().attach();
     await flush();
     expect([sent.visitor.length, sent.config.length]).toEqual([1, 0]);
     // the demo code from the start has been stored by now: forget it to see the return's two requests

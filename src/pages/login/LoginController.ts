@@ -3,34 +3,34 @@
 import { Controller } from '@/common/controller/Controller';
 import { ConfigStore } from '@/common/store/ConfigStore';
 import { installReferrer } from '@/global/referrer';
+import { launchRoute } from '@/pages/home/launch';
+import { launchLink } from '@/platform/launchlink/LaunchLinkAdapter';
 import { lifecycle } from '@/platform/lifecycle/LifecycleAdapter';
 import { LoginState } from './LoginState';
-import { launchDeepLink } from './launchLink';
 import { ensureVisitor, hasVisitor } from './visitor';
-
-export type LaunchLinkSource = () => Promise<string | null | undefined>;
 
 export class LoginController extends Controller {
   readonly state = new LoginState();
 
   /** Runs while the login page stands; answers the stop. */
-  attach(launchLink: LaunchLinkSource): () => void {
+  attach(): () => void {
     ensureVisitor();
-    void this.initDeepLink(launchLink);
+    void this.initDeepLink();
     return lifecycle.adapter.onAppStateChange((state) => {
       if (state === 'foreground') this.onResume();
     });
   }
 
-  async initDeepLink(launchLink: LaunchLinkSource): Promise<void> {
-    let link: string | null | undefined;
+  async initDeepLink(): Promise<void> {
+    let link: string | null;
     try {
-      link = await launchLink();
+      link = await launchLink.adapter.getInitialLink();
     } catch {
       return;
     }
-    const pending = launchDeepLink(link);
-    if (pending !== null) installReferrer.record.deeplink = pending;
+    // kept as text: it opens after sign-in, and only in a shape of the route table
+    const pending = launchRoute(link);
+    if (pending !== '') installReferrer.record.deeplink = pending;
   }
 
   /** Both requests leave together; the configuration request makes its own code when the server asks. */

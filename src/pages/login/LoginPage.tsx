@@ -52,12 +52,9 @@ function ThirdLoginWidget() {
   );
 }
 
-/** The link that launched the app; the launch-link adapter replaces this once it lands. */
-const noLaunchLink = async (): Promise<string | null> => null;
-
 export default function LoginPage() {
   const c = useRouteController(LoginController, () => new LoginController());
-  useEffect(() => c.attach(noLaunchLink), [c]);
+  useEffect(() => c.attach(), [c]);
   return (
     <main className={styles.page} data-testid="login-page">
       <TextWidgets size={20} bold color="#222222">
