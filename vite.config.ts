@@ -27,8 +27,37 @@ function demoInputs(): Record<string, string> {
   return pages;
 }
 
+// The demo backend runs before the first frame: in a demo build its code loads alongside the entry
+// rather than after it.
+function preloadDemoBackend(mode: string): Plugin {
+  return {
+    name: 'preload-demo-backend',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (mode !== 'demo' || !ctx.bundle || !ctx.filename.endsWith('index.html')) return;
+        const demo = Object.values(ctx.bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/mocks/browser.ts'),
+        );
+        if (!demo || demo.type !== 'chunk') return;
+        const bundle = ctx.bundle;
+        const files = [demo.fileName, ...demo.imports].filter((f) => {
+          const c = bundle[f];
+          return !(c?.type === 'chunk' && c.isEntry);
+        });
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorker(mode)],
+  plugins: [react(), dropDemoWorker(mode), preloadDemoBackend(mode)],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   build: {
     target: 'es2022',

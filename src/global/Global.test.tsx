@@ -206,6 +206,7 @@ describe('Global.init', () => {
     expect(await screen.findByTestId('welcome-page')).toBeVisible();
     expect(store.opens).toEqual([]);
     // the browser goes idle: the store starts opening and the page stays as it is
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
     for (const run of idle.splice(0)) run();
     let storeOpen = false;
     void readingStoreReady().then(() => {

@@ -1,4 +1,5 @@
 // Opens the shared reading-positions database at start-up and holds its single instance.
+import { afterFirstScreen } from '@/common/utils/idle';
 import { RecordsDatabase } from '@/db/record/RecordsDatabase';
 import { tr } from '@/l10n/locale';
 import { sqlDriver } from '@/platform/sql/sql';
@@ -52,13 +53,11 @@ export function readingStoreReady(): Promise<void> {
 }
 
 /**
- * Starts the store without keeping the first screen waiting: its worker and wasm load once the browser
- * is idle after the first frames, or at once when a page asks for the store first.
+ * Starts the store without keeping the first screen waiting: its worker and wasm load once that screen
+ * is drawn, or at once when a page asks for the store first.
  */
 export function openReadingStoreSoon(): void {
-  const open = () => void readingStoreReady();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(open, { timeout: 1500 });
-  else setTimeout(open, 0);
+  afterFirstScreen(() => void readingStoreReady());
 }
 
 /** Tests only: the next caller opens the store again. */

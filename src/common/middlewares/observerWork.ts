@@ -6,6 +6,7 @@ import { LoginStore } from '@/common/store/LoginStore';
 import { MessageStore } from '@/common/store/MessageStore';
 import { UserStore } from '@/common/store/UserStore';
 import { HttpUtil } from '@/common/utils/http/HttpUtil';
+import { afterFirstScreen } from '@/common/utils/idle';
 import { Get } from '@/platform/locator/Locator';
 
 /** Starts a call without waiting; its failure is dropped. */
@@ -52,8 +53,13 @@ export const observerWork = {
     detached(() => Get.maybeFind(MessageStore)?.getAppGlobalMessage());
   },
 
-  /** The version check, with its flag off; not awaited. Loaded on first use: the first screen does not need it. */
+  /**
+   * The version check, with its flag off; not awaited. Its code (the dialog and the HTML view) loads
+   * once the first screen is drawn, so it does not compete with what that screen needs.
+   */
   versionCheck(): void {
-    void import('@/common/widget/version/appUpdate').then((m) => m.appUpdateInit(false)).catch(() => {});
+    afterFirstScreen(() => {
+      void import('@/common/widget/version/appUpdate').then((m) => m.appUpdateInit(false)).catch(() => {});
+    });
   },
 };

@@ -160,7 +160,8 @@ describe('opening', () => {
     await vi.waitFor(() => expect(store.opens.length).toBeGreaterThan(0));
     await settle();
     expect(done).toBe(false);
-    expect(asked.filter((p) => p.includes('Chapter'))).toEqual([]);
+    // the book and its chapter list are asked for meanwhile; the text waits for the stored position
+    expect(asked.filter((p) => p.includes('AllChapterContent'))).toEqual([]);
     expect(c.view.usable).toBe(false);
     store.release();
     await starting;

@@ -286,6 +286,10 @@ export class ReaderController extends Controller {
     // a reader opened straight from an address (a reload) finds the per-user stores not yet held
     openUserDatabases();
     const engine = this.loadEngine();
+    // the book and its chapter list do not need the local store: they are asked for while it opens
+    const info = this.getBookInfo();
+    const chapters = ArticleApi.getBookChapterList(this.bookId, 1);
+    chapters.catch(() => {});
     // start-up does not wait for the local store; the reader does, before it reads the stored position
     await readingStoreReady();
     if (this.closed) return;
@@ -297,9 +301,9 @@ export class ReaderController extends Controller {
     }
     if (stored) this.setFields({ lastReadOption: stored, currentOrderby: stored.orderby });
 
-    await this.getBookInfo();
+    await info;
     if (this.closed) return;
-    const ok = await this.getChapterList(this.currentOrderby);
+    const ok = await this.getChapterList(this.currentOrderby, { requested: chapters });
     if (!ok || this.closed) return;
     try {
       await engine;
@@ -369,13 +373,20 @@ export class ReaderController extends Controller {
    */
   async getChapterList(
     orderby: number,
-    { isloading = true }: { isloading?: boolean } = {},
+    {
+      isloading = true,
+      requested,
+    }: {
+      isloading?: boolean;
+      /** The list already asked for (on opening); asked for now when absent. */
+      requested?: ReturnType<typeof ArticleApi.getBookChapterList>;
+    } = {},
   ): Promise<boolean> {
     let n = orderby;
     if (isloading) this.setFields({ pageStatus: LoadingStatus.loading });
     let list: BookChapterListResponseEntity[];
     try {
-      const page = await ArticleApi.getBookChapterList(this.bookId, 1);
+      const page = await (requested ?? ArticleApi.getBookChapterList(this.bookId, 1));
       if (!page) return false;
       list = page.lists.map((x) => BookChapterListResponseEntity.fromJson(x));
     } catch {

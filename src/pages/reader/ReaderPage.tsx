@@ -8,6 +8,7 @@ import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { readGetPointHintPop } from '@/common/widget/read/ReadGetPointHint';
+import { readingStoreReady } from '@/global/localDb';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
@@ -259,3 +260,8 @@ const ReaderPage = observer(function ReaderPage() {
 });
 
 export default ReaderPage;
+
+/** Opened straight at the reader, the app starts the local store with start-up: no page shows without it. */
+export function preload(): void {
+  void readingStoreReady();
+}

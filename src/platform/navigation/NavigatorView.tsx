@@ -77,6 +77,18 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+let drawnFirst!: () => void;
+/** Settles once the first page has been drawn (its code loaded, its first frame committed). */
+export const firstPageDrawn = new Promise<void>((resolve) => {
+  drawnFirst = resolve;
+});
+
+/** Sits beside a page in its loading boundary, so its effect runs once the page itself is there. */
+function Drawn() {
+  useEffect(() => drawnFirst(), []);
+  return null;
+}
+
 function PageLayer({ slot, covered, hidden, onEntered }: PageLayerProps) {
   const onAnimationEnd = (e: AnimationEvent) => {
     if (e.target === e.currentTarget) onEntered();
@@ -98,6 +110,7 @@ function PageLayer({ slot, covered, hidden, onEntered }: PageLayerProps) {
             ) : slot.page ? (
               <PageBody page={slot.page} />
             ) : null}
+            <Drawn />
           </Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
