@@ -40,7 +40,7 @@ function preloadDemoBackend(mode: string): Plugin {
         const demo = Object.values(ctx.bundle).find(
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/mocks/browser.ts'),
         );
-        if (!demo || demo.type !== 'chunk') return;
+        if (demo?.type !== 'chunk') return;
         const bundle = ctx.bundle;
         const files = [demo.fileName, ...demo.imports].filter((f) => {
           const c = bundle[f];

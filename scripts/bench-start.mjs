@@ -133,7 +133,10 @@ try {
   console.log(`Lighthouse ${RUNS} runs each, mobile, simulated throttling, 375 x 734`);
   const welcome = print('demo build /welcome', await runs(port, `${demo.origin}/welcome`));
   const reader = print('demo build /reader/101', await runs(port, `${demo.origin}/reader/101`));
-  const bare = print('production build /welcome (no demo backend)', await runs(port, `${prod.origin}/welcome`));
+  const bare = print(
+    'production build /welcome (no demo backend)',
+    await runs(port, `${prod.origin}/welcome`),
+  );
   console.log(
     `\ndemo backend on /welcome: ${Math.round(welcome.fcp - bare.fcp)} ms of first paint, ` +
       `${Math.round(welcome.lcp - bare.lcp)} ms of largest paint, ${Math.round(welcome.tbt - bare.tbt)} ms of blocking time`,

@@ -17,7 +17,12 @@ const WELCOME_JS_BUDGET_KB = 150;
 // text the fonts it asked for loaded.
 const ROUTES = [
   { name: 'welcome', path: '/welcome', marker: '[data-testid="welcome-slide-0"] img', text: false },
-  { name: 'reader', path: '/reader/101', marker: '[data-testid="reader-page-current"] [data-line]', text: true },
+  {
+    name: 'reader',
+    path: '/reader/101',
+    marker: '[data-testid="reader-page-current"] [data-line]',
+    text: true,
+  },
 ];
 
 const outDir = mkdtempSync(join(tmpdir(), 'tamsoria-size-'));
@@ -104,14 +109,19 @@ async function measure(browser, origin, route, demoOnly) {
 }
 
 function report(route, rows) {
-  const groups = { first: 'waited for by the first screen', after: 'loaded after it', demo: 'demo backend only' };
+  const groups = {
+    first: 'waited for by the first screen',
+    after: 'loaded after it',
+    demo: 'demo backend only',
+  };
   const totals = {};
   console.log(`\n${route.name} (${route.path})`);
   for (const [when, title] of Object.entries(groups)) {
     const part = rows.filter((r) => r.when === when).sort((a, b) => b.gzip - a.gzip);
     if (part.length === 0) continue;
     console.log(`  ${title}:`);
-    for (const r of part) console.log(`    ${kb(r.raw)} KB ${kb(r.gzip)} KB gzip  ${r.kind.padEnd(7)} ${r.path}`);
+    for (const r of part)
+      console.log(`    ${kb(r.raw)} KB ${kb(r.gzip)} KB gzip  ${r.kind.padEnd(7)} ${r.path}`);
     const byKind = {};
     for (const r of part) byKind[r.kind] = (byKind[r.kind] ?? 0) + r.gzip;
     const sum = part.reduce((s, r) => s + r.gzip, 0);
