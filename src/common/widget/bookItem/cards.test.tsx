@@ -9,7 +9,7 @@ import { toastState } from '@/platform/toast/Toast';
 import { BookItemEntity } from './BookItemEntity';
 import { CommonBookItem } from './CommonBookItem';
 import { CommonBookNewItem, CustomAuthorUserAward, CustomNewItemAward } from './CommonBookNewItem';
-import { CustomHotTag, CustomMagicImage } from './cover';
+import { CustomHotTag, CustomMagicImage, HomeCardTagWidget, tagScrollProgress } from './cover';
 import { CommonHomeBookNewItem, CommonHomeLongBookItem, CustomItemAward, TAG_LIST_ROUTE } from './homeCards';
 import { PustakaItem, PustakaNewItem } from './pustaka';
 import { CommonBookVipPreferredItem, OnePriceLayout } from './zoneRows';
@@ -346,5 +346,23 @@ describe('zone price block', () => {
     const struck = screen.getByText('0 berlian');
     expect(struck.style.textDecoration).toContain('line-through');
     expect(screen.getByText('0.00')).toBeInTheDocument();
+  });
+});
+
+describe('tag chip fades', () => {
+  it.each([
+    [0, 0, 0, 0],
+    [0, 0, 42, 42], // the chips fit: the progress stays
+    [50, 200, 0, 25],
+    [199.9, 200, 0, 99],
+    [200, 200, 0, 100],
+  ])('offset %d of %d (was %d) is %d%%', (offset, max, was, progress) => {
+    expect(tagScrollProgress(offset, max, was)).toBe(progress);
+  });
+
+  it('show the right fade before any scroll and the left one after', () => {
+    render(<HomeCardTagWidget chips={[<span key="a">A</span>]} spacing={5} fadeColor="#FFFFFF" />);
+    expect(screen.getByTestId('chips-fade-right')).toBeInTheDocument();
+    expect(screen.queryByTestId('chips-fade-left')).toBeNull();
   });
 });

@@ -177,7 +177,18 @@ export function BannerImage({
   );
 }
 
-/** One horizontally scrolling line of chips, fading out at both ends into the card's colour. */
+/**
+ * How far a chip strip is scrolled, in whole percent; `previous` when it cannot scroll (the chips fit).
+ */
+export function tagScrollProgress(offset: number, maxExtent: number, previous: number): number {
+  if (!(maxExtent > 0)) return previous;
+  return Math.trunc((offset / maxExtent) * 100);
+}
+
+/**
+ * One horizontally scrolling line of chips. The right end fades into the card's colour until the strip
+ * is scrolled to its end, the left end once it has moved from its start.
+ */
 export function HomeCardTagWidget({
   chips,
   spacing,
@@ -191,26 +202,34 @@ export function HomeCardTagWidget({
   fadeColor: string;
   testId?: string;
 }) {
+  const [progress, setProgress] = useState(0);
   const fade = (side: 'left' | 'right') => (
     <span
       className={styles.fade}
+      data-testid={`chips-fade-${side}`}
       style={{
         [side]: 0,
+        width: du(side === 'left' ? 20 : 10),
+        height: du(20),
         background: `linear-gradient(to ${side === 'left' ? 'right' : 'left'}, ${fadeColor}, transparent)`,
       }}
     />
   );
+  const visible = fadeColor !== 'transparent' && chips.length > 0;
   return (
     <div className={styles.strip} data-testid={testId}>
-      <div className={styles.stripScroll} style={{ gap: du(spacing) }}>
+      <div
+        className={styles.stripScroll}
+        style={{ gap: du(spacing) }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          setProgress((p) => tagScrollProgress(el.scrollLeft, el.scrollWidth - el.clientWidth, p));
+        }}
+      >
         {chips}
       </div>
-      {fadeColor !== 'transparent' && chips.length > 0 && (
-        <>
-          {fade('left')}
-          {fade('right')}
-        </>
-      )}
+      {visible && progress >= 1 && fade('left')}
+      {visible && progress <= 99 && fade('right')}
     </div>
   );
 }
