@@ -50,26 +50,39 @@ interface Order {
   cancelled?: boolean;
 }
 
+const COMMENT_TEXTS = [
+  'Ceritanya bikin penasaran, ditunggu bab berikutnya!',
+  'Tokoh Laras kuat sekali, suka.',
+  'Bagian kebun tehnya terasa nyata.',
+  'Akhirnya ada yang menulis tentang kampung halaman saya.',
+  'Surat-surat neneknya bikin merinding.',
+  'Baca sampai subuh, tidak bisa berhenti.',
+  'Semoga cepat update ya, Kak!',
+  'Alurnya pelan tapi hangat, pas untuk akhir pekan.',
+];
+const COMMENTERS = ['Rina', 'Yoga', 'Maya', 'Fajar', 'Dewi', 'Bima', 'Sari', 'Tono', 'Wulan'];
+
+// Book 101 has a long discussion (three pages), book 103 none yet; the others a few comments.
+function commentCount(bookId: number): number {
+  if (bookId === 101) return 45;
+  if (bookId === 103) return 0;
+  return bookId < 200 ? 4 : 1;
+}
+
 function initialComments(bookId: number): BookCommentListResponseEntity[] {
-  const texts = [
-    'Ceritanya bikin penasaran, ditunggu bab berikutnya!',
-    'Tokoh Laras kuat sekali, suka.',
-    'Bagian kebun tehnya terasa nyata.',
-    'Akhirnya ada yang menulis tentang kampung halaman saya.',
-  ];
-  const count = bookId < 200 ? 4 : 1;
-  return Array.from({ length: count }, (_, i) =>
-    BookCommentListResponseEntity.make({
+  return Array.from({ length: commentCount(bookId) }, (_, i) => {
+    const nickname = COMMENTERS[i % COMMENTERS.length];
+    return BookCommentListResponseEntity.make({
       id: bookId * 100 + i + 1,
-      nickname: ['Rina', 'Yoga', 'Maya', 'Fajar'][i],
-      face: authorFace({ uid: 900 + i, nickname: ['Rina', 'Yoga', 'Maya', 'Fajar'][i], info: '' }),
-      content: texts[(bookId + i) % texts.length],
-      likes: 12 - i * 3,
+      nickname,
+      face: authorFace({ uid: 900 + (i % COMMENTERS.length), nickname, info: '' }),
+      content: `${COMMENT_TEXTS[(bookId + i) % COMMENT_TEXTS.length]}${i >= COMMENT_TEXTS.length ? ` (${i + 1})` : ''}`,
+      likes: i === 0 ? 7 : Math.max(0, 12 - i),
       create_time: DEMO_EPOCH - (i + 1) * 3600,
       islike: 0,
-      uid: 900 + i,
-    }),
-  );
+      uid: 900 + (i % COMMENTERS.length),
+    });
+  });
 }
 
 export const articleDemo = {
@@ -140,7 +153,7 @@ function longDetail(book: DemoLongBook) {
   const detail = LongDetailResponseEntity.make({
     id: book.id,
     title: book.title,
-    desc: book.desc,
+    desc: html([book.desc, ...(book.about ?? [])]),
     photopath: bookCover(book.id, book.title),
     topic: book.topic,
     uid: book.author.uid,

@@ -75,8 +75,9 @@ export const libraryHandlers = [
     const q = query(request);
     const zone = intOf(q.get('type'), 1);
     const rank = intOf(q.get('rank'), 0);
-    // the library holds every work, the VIP zone the short stories; the best ranking reverses the order
-    const works = feedBooks().filter((b) => zone !== 3 || b.type !== 1);
+    // zone 1 holds the long books, the VIP zone the short stories, any other every work; the best
+    // ranking reverses the order
+    const works = feedBooks().filter((b) => (zone === 1 ? b.type === 1 : zone !== 3 || b.type !== 1));
     const items = (rank === 3 ? [...works].reverse() : works).map(libraryBookFixture);
     return ok(paged(items.map(PreferredResponseEntity.toJson), intOf(q.get('page'), 1), 10));
   }),

@@ -335,11 +335,11 @@ describe('against the demo backend', () => {
 
   it('adds a published comment on top of the first page', async () => {
     vi.spyOn(apiEffects, 'toast').mockImplementation(() => {});
-    const comment = await ArticleApi.publishComment(101, 'Tidak sabar menunggu bab 10');
-    const first = await ArticleApi.getBookCommentList(101, 1);
+    const comment = await ArticleApi.publishComment(102, 'Tidak sabar menunggu bab 10');
+    const first = await ArticleApi.getBookCommentList(102, 1);
     const items = first?.lists.map((x) => BookCommentListResponseEntity.fromJson(x));
     expect(items?.[0]).toEqual(comment);
-    expect(items).toHaveLength(articleDemo.commentsOf(101).length);
+    expect(items).toHaveLength(articleDemo.commentsOf(102).length);
   });
 
   it('serves the whole catalogue of a long book in one page, locked chapters marked', async () => {

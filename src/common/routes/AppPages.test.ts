@@ -138,12 +138,13 @@ describe('AppPages', () => {
     Nav.reset();
   });
 
-  it('tags two copies of a short story apart, and other stackable pages by their key alone', () => {
+  it('tags two copies of a book page apart, and other stackable pages by their key alone', () => {
     const a = { name: AppRoutes.short, key: 'r1', params: { id: '5' } };
     const b = { name: AppRoutes.short, key: 'r2', params: { id: '5' } };
     expect(pageTag(a)).toBe('5r1');
     expect(pageTag(a)).not.toBe(pageTag(b));
     expect(pageTag({ name: AppRoutes.short, key: 'r3', params: {} })).toBe('r3');
+    expect(pageTag({ name: AppRoutes.long, key: 'r5', params: { id: '101' } })).toBe('101r5');
     expect(pageTag({ name: AppRoutes.personalAnnualVip, key: 'r4', params: {} })).toBe('r4');
   });
 });

@@ -11,6 +11,9 @@ import { RouteObservers } from '@/common/middlewares/RouteObservers';
 import { NotFoundPage } from '@/pages/common/not_found/NotFoundPage';
 import { WifiDisconnectionPage } from '@/pages/common/wifi/WifiDisconnectionPage';
 import { LoginBinding } from '@/pages/login/LoginBinding';
+import { LongReadBinding } from '@/pages/longread/LongReadBinding';
+import { registerReaderBookViews } from '@/pages/longread/readerBookViews';
+import { registerRewardController } from '@/pages/longread/reward/LongReadRewardController';
 import { AnnualVIPBinding } from '@/pages/personal/annualvip/AnnualVIPBinding';
 import { ForgetBinding } from '@/pages/personal/forget/ForgetBinding';
 import { HeadImageBinding } from '@/pages/personal/headImage/HeadImageBinding';
@@ -136,6 +139,9 @@ const devRoutes = (): RouteDef[] =>
       ]
     : [];
 
+// The paged reader shows the book pages' reward sheet, comments and hot list.
+registerReaderBookViews();
+
 const presonalChild = personalChildren();
 const observer = new RouteObservers();
 
@@ -174,8 +180,12 @@ const routes: RouteDef[] = [
   entry('/account_security', '账号与安全'),
   entry('/account_delete', '账号注销'),
   entry('/library/:type', '精品长篇 责编推荐 VIP好故事【免费专区】', { middlewares: wifiGuard() }),
-  entry('/short/:id', '短篇阅读详情', { middlewares: readGuards() }),
-  entry('/long/:id', '长篇阅读目录', { middlewares: wifiGuard() }),
+  entry('/short/:id', '短篇阅读详情', { middlewares: readGuards(), binding: registerRewardController }),
+  entry('/long/:id', '长篇阅读目录', {
+    page: () => import('@/pages/longread/LongReadPage'),
+    binding: LongReadBinding,
+    middlewares: wifiGuard(),
+  }),
   entry('/long_detail/:id', '长篇阅读详情页面'),
   entry('/plate_author', '作者专区'),
   entry('/plate_chicklit', 'Chicklit'),

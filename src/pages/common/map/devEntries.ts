@@ -19,4 +19,8 @@ export const devEntries: DevEntry[] = [
     title: 'Dialog dan kartu bersama',
     load: () => import('@/common/widget/catalogue/SharedCatalogue').then((m) => m.SharedCatalogue),
   },
+  {
+    title: 'Katalog buku',
+    load: () => import('@/pages/longread/catalog/CatalogDemo').then((m) => m.CatalogDemo),
+  },
 ];

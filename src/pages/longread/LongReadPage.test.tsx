@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { server } from '@/mocks/node';
+import { Nav } from '@/platform/navigation/Nav';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { LongReadBinding } from './LongReadBinding';
+import LongReadPage from './LongReadPage';
+import { callsTo, setUpBookPages } from './longReadTestKit';
+
+async function openPage(id: string) {
+  const kit = await setUpBookPages({
+    extraRoutes: [{ name: AppRoutes.long, page: LongReadPage, binding: LongReadBinding }],
+  });
+  render(<NavigatorView />);
+  act(() => void Nav.toNamed(`/long/${id}`));
+  return kit;
+}
+
+describe('LongReadPage', () => {
+  it('shows the book; the header turns white with the small book from offset 26', async () => {
+    await openPage('101');
+    expect(await screen.findByTestId('long-title')).toHaveTextContent('Rahasia Kebun Teh Malabar');
+    const counts = screen.getByTestId('long-counts');
+    expect(counts).toHaveTextContent('36 Bab');
+    expect(counts).toHaveTextContent('Bersambung');
+    expect(screen.getByText('Deskripsi buku')).toBeInTheDocument();
+    const scroll = screen.getByTestId('long-scroll');
+    const header = screen.getByTestId('long-header');
+    for (const [offset, solid] of [
+      [25, 'false'],
+      [26, 'true'],
+      [25.9, 'false'],
+    ] as const) {
+      act(() => {
+        scroll.scrollTop = offset;
+        fireEvent.scroll(scroll);
+      });
+      expect(header).toHaveAttribute('data-solid', solid);
+      if (solid === 'true') expect(header).toHaveTextContent('12400 views');
+      else expect(header).not.toHaveTextContent('views');
+    }
+  });
+
+  it('after a failed first load it shows the error view, whose retry loads the book', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(http.get('*/api/app/Detail', () => new HttpResponse(null, { status: 500 }), { once: true }));
+    const kit = await openPage('101');
+    fireEvent.click(await screen.findByText('Klik untuk coba lagi'));
+    expect(await screen.findByTestId('long-title')).toBeInTheDocument();
+    expect(callsTo(kit, 'Detail')).toHaveLength(2);
+  });
+
+  it('an id that is not a number shows the error view without a retry', async () => {
+    await openPage('xyz');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Gagal memuat');
+    expect(screen.queryByText('Klik untuk coba lagi')).toBeNull();
+  });
+
+  it('a swipe to the left over 100 px opens the reader once', async () => {
+    await openPage('101');
+    const page = await screen.findByTestId('long-read-page');
+    await screen.findByTestId('long-title');
+    fireEvent.pointerDown(page, { pointerId: 1, clientX: 300, clientY: 400 });
+    fireEvent.pointerMove(page, { pointerId: 1, clientX: 150, clientY: 405 });
+    fireEvent.pointerMove(page, { pointerId: 1, clientX: 60, clientY: 405 });
+    fireEvent.pointerUp(page, { pointerId: 1 });
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/home', '/long/101', '/reader/101']);
+  });
+});

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { UserStore } from '@/common/store/UserStore';
+import { Nav } from '@/platform/navigation/Nav';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { setUpBookPages } from '../longReadTestKit';
+import { LongReadCommentPage } from './LongReadCommentPage';
+
+async function openList(bookId: number) {
+  const kit = await setUpBookPages();
+  render(<NavigatorView />);
+  act(() => void Nav.toNamed(`/reader/${bookId}`));
+  act(() => void Nav.push(LongReadCommentPage, { id: bookId }));
+  return kit;
+}
+
+describe('LongReadCommentPage', () => {
+  it.each([
+    [1, 'Comment'],
+    [0, 'Ulasan'],
+    [2, 'Ulasan'],
+  ])('the bottom button reads for isvip %i: %s', async (isvip, label) => {
+    await openList(102);
+    await act(() => UserStore.to.saveUserInfoInfo({ ...UserStore.to.userInfo, isvip }));
+    expect(screen.getByTestId('comment-write')).toHaveTextContent(label);
+  });
+
+  it('a book without comments shows the empty placeholder', async () => {
+    await openList(103);
+    expect(await screen.findByTestId('list-nodata')).toBeInTheDocument();
+  });
+
+  it('writes a comment: the trimmed count, then back to the list with the comment last', async () => {
+    await openList(102);
+    expect(await screen.findAllByTestId('comment-row')).toHaveLength(4);
+    fireEvent.click(screen.getByTestId('comment-write'));
+    const input = await screen.findByTestId('comment-input');
+    fireEvent.change(input, { target: { value: '  Bagus sekali  ' } });
+    expect(screen.getByTestId('comment-counter')).toHaveTextContent('12/2000');
+    expect(Nav.current?.path).toBe('/reader/102');
+    fireEvent.click(screen.getByTestId('comment-publish'));
+    await screen.findByText('Bagus sekali');
+    expect(screen.queryByTestId('comment-publish-page')).toBeNull();
+    const rows = screen.getAllByTestId('comment-row');
+    expect(rows).toHaveLength(5);
+    expect(rows.at(-1)).toHaveTextContent('Bagus sekali');
+  });
+});

@@ -1,0 +1,39 @@
+// Hot long books under a book's end, registered under the host page's tag (loaded once per host page).
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { CommonBookNewItem } from '@/common/widget/bookItem/CommonBookNewItem';
+import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
+import { du } from '@/common/widget/units';
+import { Get } from '@/platform/locator/Locator';
+import { useRoute } from '@/platform/navigation/NavigatorView';
+import { DetailHotLongRecommendController, hotCard } from './DetailHotLongRecommendController';
+
+const gap = <div style={{ height: du(50) }} />;
+
+export const DetailHotLongRecommendWidget = observer(function DetailHotLongRecommendWidget({
+  tag,
+  bookId,
+}: {
+  tag: string;
+  bookId: number;
+}) {
+  const entry = useRoute();
+  const [c] = useState(
+    () =>
+      Get.maybeFind(DetailHotLongRecommendController, tag) ??
+      Get.put(DetailHotLongRecommendController, new DetailHotLongRecommendController(bookId), {
+        tag,
+        owner: entry.key,
+      }),
+  );
+  const view = c.list.view;
+  if (view === 'empty' || view === 'failed') return <div data-testid="hot-long-list">{gap}</div>;
+  return (
+    <div data-testid="hot-long-list">
+      {view === 'skeleton'
+        ? [0, 1].map((i) => <BuildCommonBookItemShimmer key={i} />)
+        : c.list.items.map((e) => <CommonBookNewItem key={e.id} item={hotCard(e)} />)}
+      {gap}
+    </div>
+  );
+});

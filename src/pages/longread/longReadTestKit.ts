@@ -1,0 +1,102 @@
+// Test set-up shared by the book-page tests: the stores, a navigator with the routes these pages open
+// (the wallet pages as stand-ins a test drives), and a log of the demo-backend calls. Only tests import this.
+
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { HistoryStore } from '@/common/store/HistoryStore';
+import { setUpKit } from '@/common/store/storeTestKit';
+import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
+import { demoWallet } from '@/mocks/fixtures/wallet';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
+import { Nav, type RouteDef, type RouteEntry } from '@/platform/navigation/Nav';
+import { memoryUrl } from '@/platform/navigation/url';
+import { LongReadBinding } from './LongReadBinding';
+
+export const UID = 7;
+
+export interface Call {
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+export interface BookKit {
+  user: UserStore;
+  history: HistoryStore;
+  /** Every api/app call so far, in order. */
+  calls: Call[];
+  /** The wallet pages opened, with their arguments. */
+  walletOpened: RouteEntry[];
+  /** What the recharge stand-in does when opened: by default it goes back at once. */
+  onRecharge: (entry: RouteEntry) => void;
+}
+
+export const callsTo = (kit: BookKit, path: string): Call[] => kit.calls.filter((c) => c.path === path);
+
+export async function setUpBookPages({
+  uid = UID,
+  coins = 0,
+  extraRoutes = [],
+}: {
+  uid?: number;
+  coins?: number;
+  extraRoutes?: RouteDef[];
+} = {}): Promise<BookKit> {
+  await setUpKit();
+  const user = Get.put(UserStore, new UserStore());
+  await user.saveUserInfoInfo({ ...emptyUserInfo(), uid, coin_now: coins, isvip: 1 });
+  demoWallet.coins = coins;
+  const history = Get.put(HistoryStore, new HistoryStore());
+  const kit: BookKit = {
+    user,
+    history,
+    calls: [],
+    walletOpened: [],
+    onRecharge: () => queueMicrotask(() => Nav.back()),
+  };
+  const page = () => null;
+  const wallet = (entry: RouteEntry) => {
+    kit.walletOpened.push(entry);
+    if (entry.name === AppRoutes.koinRecharge) kit.onRecharge(entry);
+  };
+  Nav.configure({
+    // the extra routes come first, so a test can give a route its real page
+    routes: [
+      ...extraRoutes,
+      { name: AppRoutes.home, page },
+      { name: AppRoutes.long, page, binding: LongReadBinding },
+      { name: AppRoutes.reader, page },
+      { name: AppRoutes.personalHome, page },
+      { name: AppRoutes.koinRecharge, page, binding: wallet },
+      { name: AppRoutes.personalAnnualVip, page, binding: wallet },
+    ],
+    unknownRoute: { name: AppRoutes.notFound, page },
+    initialRoute: AppRoutes.home,
+    url: memoryUrl('/'),
+  });
+  Nav.start();
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const call: Call = {
+      path: url.pathname.replace(/^.*\/api\/app\//, ''),
+      query: Object.fromEntries(url.searchParams),
+      body: {},
+    };
+    kit.calls.push(call);
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .json()
+        .then((body: Record<string, unknown>) => {
+          call.body = body;
+        })
+        .catch(() => {});
+  });
+  return kit;
+}
+
+/** Lets started requests and their follow-ups finish. */
+export async function flush(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { SwipeToRead } from './swipeToRead';
+
+const run = (moves: Array<[number, number]>) => {
+  const s = new SwipeToRead();
+  s.down(1, 300, 400);
+  return moves.map(([x, y]) => s.move(1, x, y));
+};
+
+describe('swipe to start reading', () => {
+  it.each([
+    ['100 px to the left is not enough', [[200, 400]], [false]],
+    [
+      'past 100 px it opens, once per swipe',
+      [
+        [250, 400],
+        [199, 400],
+        [100, 400],
+        [50, 400],
+      ],
+      [false, true, false, false],
+    ],
+    ['a mostly vertical drag does not', [[190, 260]], [false]],
+    ['to the right does not', [[420, 400]], [false]],
+  ] as const)('%s', (_, moves, opened) => {
+    expect(run(moves.map((m) => [...m] as [number, number]))).toEqual(opened);
+  });
+
+  it('a new press starts a new swipe; another pointer does not count', () => {
+    const s = new SwipeToRead();
+    s.down(1, 300, 0);
+    expect(s.move(2, 100, 0)).toBe(false);
+    expect(s.move(1, 150, 0)).toBe(true);
+    s.end(1);
+    expect(s.move(1, 50, 0)).toBe(false);
+    s.down(1, 300, 0);
+    expect(s.move(1, 150, 0)).toBe(true);
+  });
+});
