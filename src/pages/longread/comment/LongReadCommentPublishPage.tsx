@@ -22,10 +22,8 @@ export const LongReadCommentPublishPage = observer(function LongReadCommentPubli
   const entry = useRoute();
   const [p] = useState(() => {
     const comments = LongReadCommentController.register(id, entry.key);
-    // back to the list, unless the reader has already left this screen
-    return new CommentPublisher(comments, () => {
-      if (Nav.current?.key === entry.key) Nav.back();
-    });
+    // back to the list: this screen closes, whatever may stand above it by then
+    return new CommentPublisher(comments, () => void Nav.close(entry.key));
   });
   const busy = p.status === LoadingStatus.loading;
   return (
