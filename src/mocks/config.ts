@@ -64,7 +64,8 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
       configDemo.emailLogin = value;
       const { Get } = await import('@/platform/locator/Locator');
       const { ConfigStore } = await import('@/common/store/ConfigStore');
-      await Get.find(ConfigStore).initGlobalConfig();
+      // before start-up has registered the store, the first configuration load picks the value up
+      await Get.maybeFind(ConfigStore)?.initGlobalConfig();
     },
   };
   (window as { __demoConfig?: DemoConfigHook }).__demoConfig = hook;

@@ -77,7 +77,7 @@ export function SendCodeButton({
       {busy ? (
         <CustomCircularProgressIndicator />
       ) : (
-        <TextWidgets size={13} color={color}>
+        <TextWidgets size={13} color={color} style={{ whiteSpace: 'nowrap' }}>
           {sendCodeLabel(countdown.seconds)}
         </TextWidgets>
       )}

@@ -17,8 +17,8 @@ const ImageCode = observer(function ImageCode({ c }: { c: RegisterController }) 
   void c.imageRevision;
   if (c.imgButton) {
     return (
-      <div {...tapProps(() => void c.SendImg())} data-testid="image-code-button">
-        <TextWidgets size={13} color="#FC7234">
+      <div {...tapProps(() => void c.SendImg())} data-testid="image-code-button" style={{ flex: 'none' }}>
+        <TextWidgets size={13} color="#FC7234" style={{ whiteSpace: 'nowrap' }}>
           {tr('验证码', 'Kode verifikasi', 'Código', 'Code')}
         </TextWidgets>
       </div>
