@@ -125,3 +125,20 @@ test('the annual card counts down, sells the card and closes; reopened it shows 
   await expect(page.getByTestId('annual-state')).toHaveText(/^Waktu Kadaluarsa: \d{4}-\d{1,2}-\d{1,2}$/);
   await page.screenshot({ path: `${SHOTS}/annual-holder.png` });
 });
+
+test('the recharge page’s annual-card tile: once the card is paid both pages close back to the wallet', async ({
+  page,
+  context,
+}) => {
+  await seedLogin(page);
+  await fromMap(page, '我的钻石');
+  await expect(page.getByRole('heading', { name: 'Berlianku' })).toBeVisible();
+  await page.getByTestId('koin-recharge').click();
+  await expect(page.getByTestId('recharge-page')).toBeVisible();
+  await page.getByTestId('annual-tile').click();
+  await expect(page.getByTestId('annual-buy')).toHaveText('Belum BukaRP 1105000');
+  await buyAndPay(page, context, () => page.getByTestId('annual-buy').click());
+  await expect(page.getByTestId('annual-vip')).toHaveCount(0);
+  await expect(page.getByTestId('recharge-page')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Berlianku' })).toBeVisible();
+});
