@@ -3,6 +3,11 @@ export function du(n: number): string {
   return `calc(var(--u, 1px) * ${n})`;
 }
 
+/** A design font size: scaled by the smaller of the width and height factors, with the root's --sp. */
+export function dsp(n: number): string {
+  return `calc(var(--sp, 1px) * ${n})`;
+}
+
 /** Unscaled logical pixels. */
 export function px(n: number): string {
   return `${n}px`;

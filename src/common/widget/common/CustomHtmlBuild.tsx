@@ -1,6 +1,6 @@
 // Server HTML (book intros, rules, messages, update notes), always through the sanitiser.
 import { type MouseEvent, useMemo } from 'react';
-import { du } from '@/common/widget/units';
+import { dsp } from '@/common/widget/units';
 import { launchInBrowser } from '@/platform/launcher/launchInBrowser';
 import styles from './CustomHtmlBuild.module.css';
 import { sanitizeHtml } from './html';
@@ -35,7 +35,7 @@ export function CustomHtmlBuild({
     <div
       className={`${styles.html} ${className ?? ''}`}
       data-testid={testId}
-      style={{ fontSize: du(fontSize), lineHeight }}
+      style={{ fontSize: dsp(fontSize), lineHeight }}
       onClick={onClick}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by the allow-list above
       dangerouslySetInnerHTML={{ __html: clean }}

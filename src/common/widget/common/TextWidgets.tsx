@@ -1,6 +1,6 @@
 // The app's one text view: its defaults are the app's typographic defaults.
 import type { CSSProperties, ReactNode } from 'react';
-import { du } from '@/common/widget/units';
+import { dsp } from '@/common/widget/units';
 import styles from './TextWidgets.module.css';
 
 export type TextAlign = 'center' | 'left' | 'right' | 'start' | 'end' | 'justify';
@@ -54,7 +54,7 @@ export function TextWidgets({
       data-testid={testId}
       className={[styles.text, clamp ? styles.clamp : '', className ?? ''].join(' ').trim()}
       style={{
-        fontSize: du(size),
+        fontSize: dsp(size),
         color,
         fontWeight: bold ? 700 : 400,
         textAlign: align,

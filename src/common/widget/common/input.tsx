@@ -1,6 +1,6 @@
 // The app's bare text fields: no border, padding or counter; the page frames them. The text lives with the caller.
 import { type CSSProperties, type KeyboardEvent, type ReactNode, type Ref, useState } from 'react';
-import { du, px } from '@/common/widget/units';
+import { dsp, px } from '@/common/widget/units';
 import { tr } from '@/l10n/locale';
 import { EyeClosedIcon, EyeOpenIcon } from './icons';
 import styles from './input.module.css';
@@ -64,7 +64,7 @@ export function InputTextEdit({
   const [obscured, setObscured] = useState(isPassword);
   const kb = keyboardAttrs[keyboardType];
   const fieldStyle = {
-    fontSize: du(14),
+    fontSize: dsp(14),
     color: '#333333',
     lineHeight: lineheight ?? 'normal',
     textAlign,
@@ -149,7 +149,7 @@ export function InputTextEdit2({
         autoFocus
         autoCorrect="off"
         autoCapitalize="off"
-        style={{ fontSize: du(14), color: '#333333', caretColor: '#DE4C2C' }}
+        style={{ fontSize: dsp(14), color: '#333333', caretColor: '#DE4C2C' }}
         onChange={(e) => onChange(e.target.value)}
       />
     </div>

@@ -3,7 +3,7 @@
 import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { eventBus, UpdateReaderCoinEvent } from '@/common/utils/eventBus';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
-import { du } from '@/common/widget/units';
+import { dsp, du } from '@/common/widget/units';
 import { appUpdateInit } from '@/common/widget/version/appUpdate';
 import { ReadGetCoin } from './ReadGetCoin';
 import { readGetPointHintPop } from './ReadGetPointHint';
@@ -15,7 +15,7 @@ function DevButton({ label, onPress }: { label: string; onPress: () => void }) {
       onClick={onPress}
       style={{
         padding: `${du(8)} ${du(12)}`,
-        fontSize: du(13),
+        fontSize: dsp(13),
         borderRadius: du(6),
         border: '1px solid #ccc',
         background: '#fff',

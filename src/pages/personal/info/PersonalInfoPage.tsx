@@ -6,7 +6,7 @@ import { InputTextEdit } from '@/common/widget/common/input';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { MyBehavior } from '@/common/widget/common/small';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
-import { du } from '@/common/widget/units';
+import { dsp, du } from '@/common/widget/units';
 import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
@@ -56,7 +56,7 @@ const Form = observer(function Form({ c }: { c: PersonalInfoController }) {
           keyboardType="name"
           textAlign="center"
           readOnly={c.busy}
-          style={{ fontSize: du(16), fontWeight: 700 }}
+          style={{ fontSize: dsp(16), fontWeight: 700 }}
           testId="info-nickname"
         />
         {c.clearShown && (
