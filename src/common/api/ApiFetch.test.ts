@@ -140,6 +140,16 @@ describe('paging envelope', () => {
     expect(PagingCommonResponseEntity.fromJson(page).lists).toEqual([]);
   });
 
+  it('decodes the essay header as its record, and fails on a header of the wrong shape', () => {
+    expect(PagingCommonResponseEntity.fromJson({ ...page, image: { num: 4 } }).image).toEqual({
+      num: 4,
+      url: [],
+    });
+    expect(() => PagingCommonResponseEntity.fromJson({ ...page, image: { num: '4' } })).toThrow(
+      'PagingCommonResponseEntity.image.num: expected int, got text',
+    );
+  });
+
   it.each(['total', 'last_page', 'per_page', 'current_page'])('fails without %s', (key) => {
     const json: Record<string, unknown> = { ...page };
     delete json[key];

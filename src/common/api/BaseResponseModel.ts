@@ -1,5 +1,7 @@
 // The response envelope, the paging envelope and the decoding of `data` into the record a call asks for.
-import { type Decoder, f, type Json, type JsonObject, RecordDecodeError, rec } from '@/common/entity/record';
+
+import { PlateEssayJoinListResponseEntity } from '@/common/entity/plate';
+import { type Decoder, f, type Json, RecordDecodeError, rec } from '@/common/entity/record';
 
 /** A decoded envelope. `ok` is `code === 1`; only then is `data` the requested type. */
 export type BaseResponseModel<T> =
@@ -53,8 +55,8 @@ export interface PagingCommonResponseEntity<T = Json> {
   total: number;
   last_page: number;
   lists: T[];
-  /** Only the essay list sends it; decode with its record. */
-  image: JsonObject | null;
+  /** Only the essay list sends it. */
+  image: PlateEssayJoinListResponseEntity | null;
   direct_profit: number;
   indirect_profit: number;
 }
@@ -65,7 +67,7 @@ const PagingHead = rec('PagingCommonResponseEntity', {
   per_page: f.int().req(),
   current_page: f.int().req(),
   lists: f.list(f.any()),
-  image: f.map().def(null),
+  image: f.obj(PlateEssayJoinListResponseEntity),
   direct_profit: f.int(),
   indirect_profit: f.int(),
 });

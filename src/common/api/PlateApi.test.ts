@@ -1,10 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import {
-  PlateEssayJoinListResponseEntity,
-  PlateEssayListResponseEntity,
-  PlateTopicItemResponseEntity,
-} from '@/common/entity/plate';
+import { PlateEssayListResponseEntity, PlateTopicItemResponseEntity } from '@/common/entity/plate';
 import { RecordDecodeError } from '@/common/entity/record';
 import { server } from '@/mocks/node';
 import { endpointTable, pagedRow } from '@/test/endpointTable';
@@ -109,9 +105,8 @@ describe('PlateApi', () => {
 
   it('serves the essay header in the paging envelope and topics that decode', async () => {
     const essays = await PlateApi.getPlateEssayList(1, 'author');
-    const header = PlateEssayJoinListResponseEntity.fromJson(essays?.image);
-    expect(header.num).toBe(1280);
-    expect(header.url).toHaveLength(4);
+    expect(essays?.image?.num).toBe(1280);
+    expect(essays?.image?.url).toHaveLength(4);
     const detail = await PlateApi.getPlateEssayInfo(701);
     expect(detail?.position).toBe(0);
     const topics = await PlateApi.getPlateTopic(1);
