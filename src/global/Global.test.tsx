@@ -163,7 +163,24 @@ describe('Global.init', () => {
     await Global.init();
 
     expect(host.calls[0]).toEqual({ method: 'AppEnvInit', args: { env: 'Env.PROD' } });
-    expect(attr.started).toEqual([{ appToken: 'abc123def456', environment: 'production' }]);
+    const noop = expect.any(Function);
+    expect(attr.started).toEqual([
+      {
+        appToken: 'abc123def456',
+        environment: 'production',
+        skAdNetworkHandling: true,
+        logLevel: 'verbose',
+        callbacks: {
+          attributionChanged: noop,
+          sessionSuccess: noop,
+          sessionFailure: noop,
+          eventSuccess: noop,
+          eventFailure: noop,
+          deferredDeeplink: noop,
+          skan4ConversionValueUpdated: noop,
+        },
+      },
+    ]);
     expect(log).toEqual([
       'AppEnvInit',
       'attribution:production',

@@ -10,6 +10,7 @@ import { SignDayStore } from '@/common/store/SignDayStore';
 import { UserStore } from '@/common/store/UserStore';
 import { WfifStore } from '@/common/store/WfifStore';
 import { DefaultFirebaseOptions } from '@/firebase_options';
+import { type BaseCommonImpl, baseCommon } from '@/pages/reader/engine/BaseCommon';
 import { ReaderBase } from '@/pages/reader/ReaderBase';
 import { ads } from '@/platform/ads/AdsAdapter';
 import { attribution } from '@/platform/attribution/AttributionAdapter';
@@ -51,11 +52,24 @@ function startUnawaited(work: () => Promise<unknown>): void {
   });
 }
 
-/** Configures and starts attribution: production in PROD, sandbox otherwise. */
+const ignore = () => {};
+
+/** Configures and starts attribution: production in PROD, sandbox otherwise; every callback does nothing. */
 export async function initPlatformState(): Promise<void> {
   await attribution.adapter.start({
     appToken: buildSettings.adjustAppToken,
     environment: AppBaseConfig.env === Env.PROD ? 'production' : 'sandbox',
+    skAdNetworkHandling: true,
+    logLevel: 'verbose',
+    callbacks: {
+      attributionChanged: ignore,
+      sessionSuccess: ignore,
+      sessionFailure: ignore,
+      eventSuccess: ignore,
+      eventFailure: ignore,
+      deferredDeeplink: ignore,
+      skan4ConversionValueUpdated: ignore,
+    },
   });
 }
 
@@ -152,6 +166,11 @@ export const Global = {
   /** The shared reading-positions database. */
   get localDb() {
     return localDb;
+  },
+
+  /** The reader's shared text and style helpers, made on first use. */
+  get baseCommon(): BaseCommonImpl {
+    return baseCommon();
   },
 
   /** Brand and model, read once at start on Android; absent elsewhere. */

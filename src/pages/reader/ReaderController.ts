@@ -22,7 +22,6 @@ import { NativeChannel } from '@/common/utils/nativeChannel';
 import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { ReaderRecordsDatabase } from '@/db/reader/ReaderRecordsDatabase';
-import { strEncryptBase64 } from '@/db/reader/storedText';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
 import { ReaderHistoryRecordsDatabase } from '@/db/reader-history/ReaderHistoryRecordsDatabase';
 import { openUserDatabases } from '@/db/userDatabases';
@@ -33,6 +32,7 @@ import { Nav } from '@/platform/navigation/Nav';
 import type { ScreenAwakeAdapter } from '@/platform/screen/ScreenAwakeAdapter';
 import { screenAwake } from '@/platform/screen/ScreenAwakeAdapter';
 import { toastInfo } from '@/platform/toast/Toast';
+import { baseCommon } from './engine/BaseCommon';
 import { createCanvasMeasurer } from './engine/CanvasMeasurer';
 import { type ParsedPage, txtFilter } from './engine/pageString';
 import { type AreaSize, SplittedTxt, type TitleLayout } from './engine/SplittedTxt';
@@ -507,7 +507,7 @@ export class ReaderController extends Controller {
         time: c.time,
         isfree: c.isfree,
         istemporary: c.istemporary,
-        text: strEncryptBase64(c.content, { encrypt: false }),
+        text: baseCommon().strEncryptBase64(c.content, { encrypt: false }),
       },
       this.bannerHeight,
       ahead ? this.deps.slices : undefined,

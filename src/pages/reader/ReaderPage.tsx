@@ -12,6 +12,7 @@ import { readingStoreReady } from '@/global/localDb';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
+import { baseCommon } from './engine/BaseCommon';
 import { pageTurnForKey } from './gesture/keys';
 import { domPageLayers, LAYER_Z, type StackLayer, stackLayers } from './gesture/layers';
 import { ReaderSettingWidget } from './menu/ReaderSettingWidget';
@@ -223,13 +224,13 @@ const ReaderPage = observer(function ReaderPage() {
     let frame = 0;
     let tries = 0;
     const take = () => {
-      const box = measure.current?.getBoundingClientRect();
-      const screen = root.current?.getBoundingClientRect();
-      if (!box || !screen || box.width <= 0 || box.height <= 0) {
+      const box = baseCommon().getDynamicSize(measure.current);
+      const screen = baseCommon().getDynamicSize(root.current);
+      if (box.width <= 0 || box.height <= 0) {
         if (++tries < 120) frame = requestAnimationFrame(take);
         return;
       }
-      void c.start({ width: box.width, height: box.height }, { width: screen.width, height: screen.height });
+      void c.start(box, screen);
     };
     frame = requestAnimationFrame(take);
     return () => cancelAnimationFrame(frame);

@@ -15,6 +15,25 @@ describe('web SDK attribution', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('hands the web SDK the log level and the attribution callback it knows', async () => {
+    const sdk = fakeSdk();
+    const changed = vi.fn();
+    await new WebSdkAttribution(async () => sdk).start({
+      appToken: 'abcdefghijkl',
+      environment: 'sandbox',
+      logLevel: 'verbose',
+      skAdNetworkHandling: true,
+      callbacks: { attributionChanged: changed, sessionSuccess: () => {} },
+    });
+    const options = sdk.initSdk.mock.calls[0][0] as {
+      logLevel: string;
+      attributionCallback: (e: string, a: unknown) => void;
+    };
+    expect(options).toMatchObject({ appToken: 'abcdefghijkl', environment: 'sandbox', logLevel: 'verbose' });
+    options.attributionCallback('attribution:change', { tracker: 't' });
+    expect(changed).toHaveBeenCalledWith({ tracker: 't' });
+  });
+
   it('sends events made before the SDK arrived once it is started, transaction id as deduplication id', async () => {
     const sdk = fakeSdk();
     const adapter = new WebSdkAttribution(async () => sdk);

@@ -1,8 +1,23 @@
 // Attribution service adapter. The browser uses the vendor's web SDK, fetched only once start-up
 // hands it an app token, so the first route never pays for it; a native shell plugs its SDK in here.
+/** The service's callbacks; start-up registers every one. */
+export interface AttributionCallbacks {
+  attributionChanged: (attribution: unknown) => void;
+  sessionSuccess: (data: unknown) => void;
+  sessionFailure: (data: unknown) => void;
+  eventSuccess: (data: unknown) => void;
+  eventFailure: (data: unknown) => void;
+  deferredDeeplink: (link: unknown) => void;
+  skan4ConversionValueUpdated: (data: unknown) => void;
+}
+
 export interface AttributionConfig {
   appToken: string;
   environment: 'production' | 'sandbox';
+  /** SKAdNetwork handling (an iOS shell's concern). */
+  skAdNetworkHandling?: boolean;
+  logLevel?: 'verbose' | 'info' | 'warning' | 'error' | 'none';
+  callbacks?: Partial<AttributionCallbacks>;
 }
 
 /** One event as the service receives it; revenue and currency come together or not at all. */
@@ -46,7 +61,12 @@ export class RecordingAttribution implements AttributionAdapter {
 }
 
 interface WebSdk {
-  initSdk(options: { appToken: string; environment: 'production' | 'sandbox' }): void;
+  initSdk(options: {
+    appToken: string;
+    environment: 'production' | 'sandbox';
+    logLevel?: 'verbose' | 'info' | 'warning' | 'error' | 'none';
+    attributionCallback?: (e: string, attribution: unknown) => unknown;
+  }): void;
   trackEvent(params: {
     eventToken: string;
     revenue?: number;
@@ -75,7 +95,14 @@ export class WebSdkAttribution implements AttributionAdapter {
     this.state = 'loading';
     try {
       const sdk = await this.loadSdk();
-      sdk.initSdk({ appToken: config.appToken, environment: config.environment });
+      // the web SDK knows the log level and the attribution callback; the rest are a native SDK's
+      const changed = config.callbacks?.attributionChanged;
+      sdk.initSdk({
+        appToken: config.appToken,
+        environment: config.environment,
+        ...(config.logLevel ? { logLevel: config.logLevel } : {}),
+        ...(changed ? { attributionCallback: (_e: string, a: unknown) => changed(a) } : {}),
+      });
       this.sdk = sdk;
       this.state = 'ready';
       const waiting = this.pending;
