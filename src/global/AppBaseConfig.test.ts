@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { envText, officialDomainLabel, parseEnv } from './AppBaseConfig';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppBaseConfig, Env, envText, officialDomainLabel, parseEnv } from './AppBaseConfig';
 
 describe('officialDomainLabel', () => {
   it.each([
@@ -22,5 +22,25 @@ describe('Env', () => {
     expect(parseEnv('LOCAL')).toBe('LOCAL');
     expect(parseEnv('prod')).toBeUndefined();
     expect(parseEnv(undefined)).toBeUndefined();
+  });
+});
+
+describe('luckBoxHost', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    AppBaseConfig.env = Env.LOCAL;
+  });
+
+  it.each([
+    ['https://luck.tamsoria.test', 'https://luck.tamsoria.test/luckbox/index.html'],
+    ['https://luck.tamsoria.test/', 'https://luck.tamsoria.test/luckbox/index.html'],
+    ['https://luck.tamsoria.test//', 'https://luck.tamsoria.test/luckbox/index.html'],
+  ])('the host %s gives %s, in either environment', (host, page) => {
+    vi.stubEnv('VITE_LUCKBOX_HOST_DEV', host);
+    vi.stubEnv('VITE_LUCKBOX_HOST_PROD', host);
+    AppBaseConfig.env = Env.LOCAL;
+    expect(AppBaseConfig.luckBoxHost).toBe(page);
+    AppBaseConfig.env = Env.PROD;
+    expect(AppBaseConfig.luckBoxHost).toBe(page);
   });
 });

@@ -86,7 +86,8 @@ export const AppBaseConfig = {
   get luckBoxHost(): string {
     const host =
       AppBaseConfig.env === Env.PROD ? buildSettings.luckBoxHostProd : buildSettings.luckBoxHostDev;
-    return `${host}/luckbox/index.html`;
+    // a host setting written with its trailing "/" gives no doubled slash
+    return `${host.replace(/\/+$/, '')}/luckbox/index.html`;
   },
 
   /** True when talking to the official backend; false when no official host is configured. */
