@@ -1,10 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { InputTextEdit } from './input';
 
+let rebuildPage: () => void = () => {};
+
 function Password(props: { suffix?: boolean }) {
   const [value, setValue] = useState('rahasia');
+  const [, setBuilds] = useState(0);
+  rebuildPage = () => setBuilds((n) => n + 1);
   return (
     <InputTextEdit
       testId="pw"
@@ -16,23 +20,38 @@ function Password(props: { suffix?: boolean }) {
   );
 }
 
+const glyph = () => screen.getByRole('button').querySelector('svg')?.getAttribute('data-icon');
+
 describe('InputTextEdit', () => {
   it('hides a password behind the closed eye and shows it while the eye is open', () => {
     render(<Password suffix />);
     const field = screen.getByTestId('pw') as HTMLInputElement;
     const eye = screen.getByRole('button');
-    expect(field.type).toBe('password');
-    expect(eye).toHaveAttribute('data-eye', 'closed');
+    expect([field.type, glyph()]).toEqual(['password', 'qv_biyan']);
     expect(screen.queryByTestId('suffix')).toBeNull();
 
     fireEvent.click(eye);
-    expect(field.type).toBe('text');
-    expect(eye).toHaveAttribute('data-eye', 'open');
+    expect([field.type, glyph()]).toEqual(['text', 'qv_zhengyan']);
     expect(field.value).toBe('rahasia');
 
     fireEvent.click(eye);
-    expect(field.type).toBe('password');
-    expect(eye).toHaveAttribute('data-eye', 'closed');
+    expect([field.type, glyph()]).toEqual(['password', 'qv_biyan']);
+  });
+
+  it('draws the eye glyphs in their own colours', () => {
+    render(<Password />);
+    const fills = [...screen.getByRole('button').querySelectorAll('path')].map((p) => p.getAttribute('fill'));
+    expect(new Set(fills)).toEqual(new Set(['#666666']));
+  });
+
+  it('keeps a shown password while it is typed into, and hides it when the calling page rebuilds', () => {
+    render(<Password />);
+    const field = screen.getByTestId('pw') as HTMLInputElement;
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.change(field, { target: { value: 'rahasia1' } });
+    expect([field.type, field.value]).toEqual(['text', 'rahasia1']);
+    act(() => rebuildPage());
+    expect([field.type, field.value, glyph()]).toEqual(['password', 'rahasia1', 'qv_biyan']);
   });
 
   it('limits the length without a counter and runs its callbacks', () => {

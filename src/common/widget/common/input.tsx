@@ -1,8 +1,8 @@
 // The app's bare text fields: no border, padding or counter; the page frames them. The text lives with the caller.
 import { type CSSProperties, type KeyboardEvent, type ReactNode, type Ref, useState } from 'react';
 import { dsp, px } from '@/common/widget/units';
+import { IconFont } from '@/iconfont/IconFont';
 import { tr } from '@/l10n/locale';
-import { EyeClosedIcon, EyeOpenIcon } from './icons';
 import styles from './input.module.css';
 
 export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'visiblePassword' | 'name';
@@ -40,28 +40,37 @@ export interface InputTextEditProps {
   testId?: string;
 }
 
-export function InputTextEdit({
-  value,
-  onChange,
-  autofocus = false,
-  hintSize,
-  hintText,
-  isPassword = false,
-  keyboardType = 'text',
-  lineheight,
-  maxLength,
-  maxLines = 1,
-  onEditingComplete,
-  onTap,
-  readOnly = false,
-  style,
-  suffixIcon,
-  textAlign = 'start',
-  inputRef,
-  name,
-  testId,
-}: InputTextEditProps) {
-  const [obscured, setObscured] = useState(isPassword);
+export function InputTextEdit(props: InputTextEditProps) {
+  const {
+    value,
+    onChange,
+    autofocus = false,
+    hintSize,
+    hintText,
+    isPassword = false,
+    keyboardType = 'text',
+    lineheight,
+    maxLength,
+    maxLines = 1,
+    onEditingComplete,
+    onTap,
+    readOnly = false,
+    style,
+    suffixIcon,
+    textAlign = 'start',
+    inputRef,
+    name,
+    testId,
+  } = props;
+  // A shown password belongs to the build of the caller it was shown in: typing into it keeps it shown,
+  // a rebuild of the calling page for anything else hides it again.
+  const [shown, setShown] = useState<{ props: InputTextEditProps; value: string } | null>(null);
+  let reveal = shown;
+  if (shown && shown.props !== props) {
+    reveal = shown.value !== value ? { props, value } : null;
+    setShown(reveal);
+  }
+  const obscured = isPassword && reveal === null;
   const kb = keyboardAttrs[keyboardType];
   const fieldStyle = {
     fontSize: dsp(14),
@@ -98,9 +107,9 @@ export function InputTextEdit({
       }
       aria-pressed={!obscured}
       data-eye={obscured ? 'closed' : 'open'}
-      onClick={() => setObscured((o) => !o)}
+      onClick={() => setShown(obscured ? { props, value } : null)}
     >
-      {obscured ? <EyeClosedIcon size="18px" color="#999999" /> : <EyeOpenIcon size="18px" color="#999999" />}
+      <IconFont name={obscured ? 'qv_biyan' : 'qv_zhengyan'} size={18} />
     </button>
   ) : (
     suffixIcon
