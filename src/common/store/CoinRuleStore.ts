@@ -1,4 +1,5 @@
-// The coin rule text of the recharge page, fetched once when the home page starts.
+// The coin rule text of the recharge page and the purchase sheets, fetched when the home page starts and
+// again on demand by a sheet that finds it still empty (opened before home, or after a failed fetch).
 import { action, makeObservable, observableRef } from 'mobx';
 import { CoinApi } from '@/common/api/CoinApi';
 import { Controller } from '@/common/controller/Controller';
@@ -7,6 +8,7 @@ import { Get } from '@/platform/locator/Locator';
 
 export class CoinRuleStore extends Controller {
   mCoinRuleEntity: CoinRuleEntity = { coin_rule: '' };
+  private loading: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -19,12 +21,20 @@ export class CoinRuleStore extends Controller {
 
   override onInit(): void {
     // A failed fetch leaves the empty rule text; nothing waits for it.
-    void this.getCoinRuleEntity().catch(() => {});
+    void this.load().catch(() => {});
     super.onInit();
   }
 
   setRule(record: CoinRuleEntity): void {
     this.mCoinRuleEntity = { ...record };
+  }
+
+  /** The fetch under way, or a new one. */
+  load(): Promise<void> {
+    this.loading ??= this.getCoinRuleEntity().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
   }
 
   async getCoinRuleEntity(): Promise<void> {

@@ -52,14 +52,28 @@ export function PurchaseSheet({
   );
 }
 
-export function openCoinRules(): void {
-  const rule = coinRuleStore().mCoinRuleEntity.coin_rule;
-  void CustomDeleteCommentDialog({ title: 'Aturan', content: rule, isCoinDialog: true });
+let openingRules = false;
+
+/** The rules card; a rule text not fetched yet is fetched first. */
+export async function openCoinRules(): Promise<void> {
+  if (openingRules) return;
+  openingRules = true;
+  try {
+    const store = coinRuleStore();
+    if (store.mCoinRuleEntity.coin_rule === '') await store.load().catch(() => {});
+    void CustomDeleteCommentDialog({
+      title: 'Aturan',
+      content: store.mCoinRuleEntity.coin_rule,
+      isCoinDialog: true,
+    });
+  } finally {
+    openingRules = false;
+  }
 }
 
 export function RulesLink() {
   return (
-    <span {...tapProps(openCoinRules, styles.rules)} data-testid="coin-rules-link">
+    <span {...tapProps(() => void openCoinRules(), styles.rules)} data-testid="coin-rules-link">
       <TextWidgets size={12} color="#959595">
         {tr('钻石规则', 'Aturan', 'Aturan', 'Aturan')}
       </TextWidgets>
