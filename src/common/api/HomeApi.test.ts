@@ -89,7 +89,7 @@ endpointTable('HomeApi', [
     verb: 'POST',
     path: 'api/app/Complain',
     body: { cid: '101', comment_id: '', type: 'Spam', content: 'isi laporan', user_id: '' },
-    rule: Rule.always.data,
+    rule: Rule.always.code,
   },
   {
     name: 'clickStatistics',
@@ -189,7 +189,7 @@ describe('against the demo backend', () => {
 
   it('records click sources and reports', async () => {
     await HomeApi.clickStatistics(ClickSource.plateHome);
-    expect(await HomeApi.report('101', '', 'tidak pantas', 'Konten tidak pantas', '')).toEqual({});
+    expect(await HomeApi.report('101', '', 'tidak pantas', 'Konten tidak pantas', '')).toBe(1);
     expect(homeDemo.clicks).toEqual([7]);
     expect(homeDemo.reports).toHaveLength(1);
   });

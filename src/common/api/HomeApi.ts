@@ -83,10 +83,13 @@ export const HomeApi = {
     return ApiFetch.get('api/app/Service', null, ServicesResponse).then(Rule.data);
   },
 
-  /** `cid`, `commentId` and `userId` are "" when the report page was not given them. */
+  /**
+   * `cid`, `commentId` and `userId` are "" when the report page was not given them. Gives the code: an
+   * accepted report (1) often comes without data.
+   */
   report(cid: string, commentId: string, content: string, type: string, userId: string) {
     const params = ReportResponse.toJson({ cid, comment_id: commentId, type, content, user_id: userId });
-    return ApiFetch.post('api/app/Complain', params).then(Rule.always.data);
+    return ApiFetch.post('api/app/Complain', params).then(Rule.always.code);
   },
 
   /** Callers do not wait; a failure carries the failure's own text. */

@@ -21,6 +21,7 @@ import { PersonalInfoBinding } from '@/pages/personal/info/PersonalInfoBinding';
 import { LevelBinding } from '@/pages/personal/level/LevelBinding';
 import { SetPassWordBinding } from '@/pages/personal/setpassword/SetPassWordBinding';
 import { RegisterBinding } from '@/pages/register/RegisterBinding';
+import { ReportBindings } from '@/pages/report/ReportBindings';
 import {
   type Middleware,
   Nav,
@@ -205,7 +206,7 @@ const routes: RouteDef[] = [
   entry('/reader_over/:id', '阅读完', { page: () => import('@/pages/reader/end/ReaderUpdateOverPage') }),
   entry('/map', '应用地图', { page: () => import('@/pages/common/map/MapPage') }),
   entry('/wifi-disconnection', '网络异常', { page: WifiDisconnectionPage }),
-  entry('/report', '举报'),
+  entry('/report', '举报', { page: () => import('@/pages/report/ReportView'), binding: ReportBindings }),
   entry('/OneView', '一元优选'),
   entry('/invitation_unlock/:id', '邀请解锁'),
   entry('/ramadan_invite', '斋月-邀请榜单'),

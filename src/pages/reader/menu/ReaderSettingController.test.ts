@@ -12,14 +12,7 @@ import { nativeHost } from '@/platform/nativehost/NativeHostAdapter';
 import { Nav } from '@/platform/navigation/Nav';
 import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
 import { orientation } from '@/platform/orientation/OrientationAdapter';
-import {
-  countOf,
-  dimOpacity,
-  favoriteAfterToggle,
-  leaveBarStyle,
-  ReaderSettingController,
-  shareText,
-} from './ReaderSettingController';
+import { dimOpacity, leaveBarStyle, ReaderSettingController, shareText } from './ReaderSettingController';
 
 const BOOK = LongDetailResponseEntity.make({ id: 101, title: 'Judul', desc: '<p>Isi</p>', favorite: '7' });
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -37,27 +30,7 @@ async function setUp(options: Partial<ReaderStyleOptions> = {}, host?: (method: 
   return { c, base, host: kit.host };
 }
 
-describe('reader setting texts and counts', () => {
-  it.each([
-    ['12', 12],
-    ['1.2k', 1200],
-    ['3M', 3_000_000],
-    ['', 0],
-    ['banyak', 0],
-  ])('the comment count %j reads as %i', (text, n) => {
-    expect(countOf(text)).toBe(n);
-  });
-
-  it.each([
-    ['7', false, '8'],
-    ['7', true, '6'],
-    ['1.2k', false, '1.2k'],
-    ['', true, ''],
-    ['1.5', false, '1.5'],
-  ])('the favourite count %j after a toggle (was favourite: %s) is %j', (text, was, after) => {
-    expect(favoriteAfterToggle(text, was)).toBe(after);
-  });
-
+describe('reader setting texts', () => {
   it('the share text frames the title and drops paragraph tags', () => {
     expect(shareText(BOOK)).toBe('【 Judul 】\r\nIsi\r\n');
   });

@@ -7,6 +7,7 @@ import type { LongDetailResponseEntity } from '@/common/entity/article';
 import type { BookResponse } from '@/common/entity/home';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { CommonUtil } from '@/common/utils/CommonUtil';
+import { countAfterToggle } from '@/common/utils/counts';
 import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { NativeChannel } from '@/common/utils/nativeChannel';
 import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
@@ -38,20 +39,6 @@ export const leaveBarStyle: SystemBarStyle = {
   navigationBarDividerColor: 'transparent',
   navigationBarIconBrightness: 'dark',
 };
-
-/** A count the server writes as text ("12", "1.2k", "3M"); anything else counts as 0. */
-export function countOf(text: string): number {
-  const m = /^\s*(\d+(?:\.\d+)?)\s*([kmb])?\s*$/i.exec(text);
-  if (!m) return 0;
-  const scale = { k: 1e3, m: 1e6, b: 1e9 }[(m[2] ?? '').toLowerCase() as 'k' | 'm' | 'b'] ?? 1;
-  return Math.floor(Number(m[1]) * scale);
-}
-
-/** The favourite count after a toggle; abbreviated or odd texts stay as they are. */
-export function favoriteAfterToggle(favorite: string, wasFavorite: boolean): string {
-  if (!/^\d+$/.test(favorite.trim())) return favorite;
-  return String(Number.parseInt(favorite, 10) + (wasFavorite ? -1 : 1));
-}
 
 /** The dimming layer's opacity for a brightness on the host's scale; none before one was chosen. */
 export function dimOpacity(brightness: number): number {
@@ -220,7 +207,7 @@ export class ReaderSettingController extends Controller {
     const was = this.book.is_favorite !== 0;
     this.setBook({
       ...this.book,
-      favorite: favoriteAfterToggle(this.book.favorite, was),
+      favorite: countAfterToggle(this.book.favorite, was),
       is_favorite: was ? 0 : 1,
     });
   }

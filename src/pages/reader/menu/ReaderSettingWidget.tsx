@@ -5,6 +5,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { uniqueTag } from '@/common/controller/Controller';
 import type { LongDetailResponseEntity } from '@/common/entity/article';
 import type { BookResponse } from '@/common/entity/home';
+import { countOf } from '@/common/utils/counts';
 import { CustomColumeBtn, tapProps } from '@/common/widget/button/button';
 import { CustomHeaderWidget } from '@/common/widget/common/appbar';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
@@ -29,7 +30,6 @@ import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './menu.module.css';
 import {
   BRIGHTNESS_MAX,
-  countOf,
   DRAWER_MS,
   dimOpacity,
   LINE_HEIGHTS,
