@@ -40,16 +40,18 @@ export function rewardOptions(): IntegralListPopupItemEntity[] {
   );
 }
 
-/** Batch sizes offered from the first locked chapter; an option larger than what is left is disabled. */
+/** Pack sizes offered from the first locked chapter, each only while it is smaller than what is left. */
 export const BATCH_SIZES = [5, 10, 20];
 
+/** The packs, ending with one that holds every chapter still locked (the sheet names it "Semua Bab"). */
 export function batchOptions(book: DemoLongBook): ChapterShowCoinListResponseEntity {
   const locked = book.chapters.filter((c) => !chapterOpen(c));
-  const lists = BATCH_SIZES.map((num) => {
+  const sizes = [...BATCH_SIZES.filter((n) => n < locked.length), locked.length].filter((n) => n > 0);
+  const lists = sizes.map((num) => {
     const take = locked.slice(0, num);
     return ChapterShowCoinListResponseItemEntity.make({
       num,
-      disabled: take.length < num ? 1 : 0,
+      disabled: 0,
       coin: take.reduce((n, c) => n + c.coin, 0),
       chapter_ids: take.map((c) => c.orderby).join(','),
     });
