@@ -203,3 +203,47 @@ test('past the last page of a finished book the end page takes the reader’s pl
   await expect(page.getByRole('heading', { name: '应用地图' })).toBeVisible();
   await expect(page.getByTestId('reader')).toHaveCount(0);
 });
+
+test('a reload in a bought chapter keeps it bought; the route map’s reset starts the demo afresh', async ({
+  page,
+}) => {
+  await seedLogin(page);
+  await openReader(page, 101, 8);
+  await turnUntil(page, visible(page, 'reader-buy-dialog'));
+  await page.getByTestId('unlock-chapter').click();
+  await expect(footerTitle(page)).toHaveText(/^Bab 9： /);
+  // the position is written without waiting; reload once it is stored
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async () =>
+          (
+            (await (
+              window as unknown as {
+                __readingStore: { remembered(b: number): Promise<{ orderby: number } | null> };
+              }
+            ).__readingStore.remembered(101)) ?? { orderby: 0 }
+          ).orderby,
+      ),
+    )
+    .toBe(9);
+
+  // the demo server kept the purchase: the reader reopens in chapter 9 without a buy card
+  await page.reload();
+  await expect(footerTitle(page)).toHaveText(/^Bab 9： /);
+  await expect(page.getByTestId('reader-buy-dialog')).toHaveCount(0);
+
+  await page.goto('/map');
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByTestId('demo-reset').click();
+  await expect(page).toHaveURL(/\/map$/);
+  await page.waitForFunction(
+    () => (window as unknown as { __nav?: { currentRoute: string } }).__nav?.currentRoute === '/map',
+  );
+  await page.evaluate(() => {
+    void (window as unknown as { __nav: { toNamed(n: string): unknown } }).__nav.toNamed('/reader/101');
+  });
+  // chapter 9 is locked again: the position stored in it offers the buy card
+  await expect(page.getByTestId('reader-buy-dialog')).toBeVisible();
+  await expect(page.getByTestId('reader-empty')).toContainText('Bab 9：');
+});

@@ -34,6 +34,23 @@ handlers.push(...demoPictureHandlers);
 // Ended sessions answer 401 before any group sees the request.
 handlers.unshift(...sessionHandlers);
 
+/** Every group's state, by name: what a demo build keeps across a reload. */
+export const demoStates: Record<string, object> = {
+  app: appDemo,
+  session: sessionDemo,
+  config: configDemo,
+  integral: integralDemo,
+  invite: inviteDemo,
+  user: userDemo,
+  login: loginDemo,
+  message: messageDemo,
+  library: libraryDemo,
+  home: homeDemo,
+  article: articleDemo,
+  wallet: demoWallet,
+  balance: balanceDemo,
+};
+
 /** Resets the in-memory state of every group (tests call it between cases). */
 export const resetters: Array<() => void> = [appDemo.reset];
 resetters.push(sessionDemo.reset, configDemo.reset);

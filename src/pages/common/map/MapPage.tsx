@@ -111,6 +111,14 @@ const Drawer = observer(function Drawer({ onClose }: { onClose: () => void }) {
           </TextWidgets>
         </button>
         <div className={styles.gap} />
+        {import.meta.env.VITE_DEMO_BACKEND === '1' && (
+          // the demo backend keeps its state across reloads; this starts it afresh
+          <a className={styles.drawerText} href="/map?demo-reset" data-testid="demo-reset">
+            <TextWidgets size={14} color="#9E9E9E" align="left">
+              {tr('重置演示数据', 'Atur ulang data demo', 'Restablecer datos demo', 'Reset demo data')}
+            </TextWidgets>
+          </a>
+        )}
       </aside>
     </div>
   );
