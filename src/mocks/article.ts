@@ -33,7 +33,7 @@ import { type StandInPayMessage, standInPayUrl } from './fixtures/standInPay';
 import { demoWallet } from './fixtures/wallet';
 import { annualCardsFixture } from './integral';
 import { DEMO_UID } from './login';
-import { userDemo, vipListFixture } from './user';
+import { isDemoWork, userDemo, vipListFixture } from './user';
 import { wire } from './wire';
 
 /** The demo reader, as the comments they write show them. */
@@ -87,7 +87,6 @@ function initialComments(bookId: number): BookCommentListResponseEntity[] {
 
 export const articleDemo = {
   liked: new Set<number>(),
-  favourites: new Set<number>(),
   likedComments: new Set<number>(),
   comments: new Map<number, BookCommentListResponseEntity[]>(),
   orders: new Map<string, Order>(),
@@ -95,7 +94,6 @@ export const articleDemo = {
   nextCommentId: 1,
   reset(): void {
     articleDemo.liked = new Set();
-    articleDemo.favourites = new Set([101]);
     articleDemo.likedComments = new Set();
     articleDemo.comments = new Map();
     articleDemo.orders = new Map();
@@ -165,7 +163,7 @@ function longDetail(book: DemoLongBook) {
     likes: 830 + (articleDemo.liked.has(book.id) ? 1 : 0),
     favorite: '1.2k',
     views: '12400',
-    is_favorite: articleDemo.favourites.has(book.id) ? 1 : 0,
+    is_favorite: userDemo.shelf.includes(book.id) ? 1 : 0,
     is_like: articleDemo.liked.has(book.id) ? 1 : 0,
     tag: book.tag,
     update_status: book.update_status,
@@ -235,7 +233,7 @@ function shortDetail(story: DemoShort) {
     likes: String(260 + (articleDemo.liked.has(story.id) ? 1 : 0)),
     favorite: String(140),
     views: '5200',
-    is_favorite: articleDemo.favourites.has(story.id) ? 1 : 0,
+    is_favorite: userDemo.shelf.includes(story.id) ? 1 : 0,
     is_like: articleDemo.liked.has(story.id) ? 1 : 0,
     is_buy: open ? 1 : 0,
     price: story.coin,
@@ -377,8 +375,10 @@ export const articleHandlers = [
     return ok({}, toggle(articleDemo.liked, id) ? 'Disukai' : 'Batal menyukai');
   }),
   http.post('*/api/app/ClickFavorite', async ({ request }) => {
+    // The favourite is the bookshelf: the shelf lists and the header answer from the same set.
     const id = intOf((await jsonBody(request)).cid);
-    return ok({}, toggle(articleDemo.favourites, id) ? 'Ditambahkan ke rak buku' : 'Dihapus dari rak buku');
+    if (!isDemoWork(id)) return refuse('Buku tidak ditemukan');
+    return ok({}, userDemo.toggleShelf(id) ? 'Ditambahkan ke rak buku' : 'Dihapus dari rak buku');
   }),
   http.post('*/api/app/ShortLock', async ({ request }) => {
     const story = findShort(intOf((await jsonBody(request)).cid));

@@ -1,4 +1,4 @@
-// Demo backend: hot searches and a title search over the demo books.
+// Demo backend: hot searches (short stories) and a search over the demo books by title, author or tag.
 import { http } from 'msw';
 import type { BookResponse } from '@/common/entity/home';
 import { HotSearchResponse } from '@/common/entity/search';
@@ -18,20 +18,29 @@ export function searchBookFixture(b: BookResponse): HotSearchResponse {
   });
 }
 
+/** Case-insensitive: the keyword within the title, the author's name or the tag. */
+export function matchesKeyword(b: BookResponse, keyword: string): boolean {
+  const k = keyword.trim().toLowerCase();
+  if (k === '') return false;
+  return [b.title, b.nickname, b.tag].some((field) => field.toLowerCase().includes(k));
+}
+
 export const searchHandlers = [
+  // The hot list opens every entry as a story, so it lists stories.
   http.post('*/api/app/SearchArticle', () =>
     ok(
       feedBooks()
+        .filter((b) => b.type !== 1)
         .slice(0, 5)
         .map((b) => HotSearchResponse.toJson(searchBookFixture(b))),
     ),
   ),
   http.post('*/api/app/SearchResult', async ({ request }) => {
     const body = await jsonBody(request);
-    const keyword = typeof body.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
+    const keyword = typeof body.keyword === 'string' ? body.keyword : '';
     const found = feedBooks()
-      .map(searchBookFixture)
-      .filter((b) => keyword !== '' && b.title.toLowerCase().includes(keyword));
+      .filter((b) => matchesKeyword(b, keyword))
+      .map(searchBookFixture);
     return ok(paged(found.map(HotSearchResponse.toJson), intOf(body.page, 1), 10));
   }),
 ];

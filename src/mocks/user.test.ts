@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ArticleApi } from '@/common/api/ArticleApi';
+import { SearchApi } from '@/common/api/SearchApi';
 import { UserApi } from '@/common/api/UserApi';
+import { BookshelfListResponseEntity } from '@/common/entity/purchase';
+import { HotSearchResponse } from '@/common/entity/search';
 import { resetDemoBackend } from './handlers';
 import { userDemo } from './user';
 
@@ -52,5 +56,56 @@ describe('demo user after paid VIP and annual-card orders', () => {
     userDemo.grantAnnual();
     expect(user.annual).toBe(1);
     expect((await served()).expire_time - user.expire_time).toBe(365 * DAY);
+  });
+});
+
+describe('demo bookshelf and favourites', () => {
+  const shelfIds = async (type: number) =>
+    ((await UserApi.getBookshelfList(1, type))?.lists ?? []).map(
+      (b) => BookshelfListResponseEntity.fromJson(b).cid,
+    );
+
+  it('a favourite goes to the front of the shelf the lists and the header answer from, and comes off again', async () => {
+    userDemo.shelf = [];
+    expect((await UserApi.getBookshelfLast())?.is_favorite).toBe(0);
+    expect((await ArticleApi.getShortDetail(201))?.is_favorite).toBe(0);
+
+    expect(await ArticleApi.articleFavoriteAction(201)).toBe(1);
+    const head = await UserApi.getBookshelfLast();
+    expect(head).toMatchObject({ is_favorite: 1, top_book: [{ cid: 201, type: 0, chapter: 1, last_id: 1 }] });
+    expect(head?.base_book.map((b) => b.id)).not.toContain(201);
+    expect(await shelfIds(0)).toEqual([201]);
+    expect((await ArticleApi.getShortDetail(201))?.is_favorite).toBe(1);
+
+    await ArticleApi.articleFavoriteAction(101);
+    expect((await UserApi.getBookshelfLast())?.top_book[0].cid).toBe(101);
+    expect((await ArticleApi.getLongDetail(101))?.is_favorite).toBe(1);
+    expect(await shelfIds(1)).toEqual([101]);
+
+    await ArticleApi.articleFavoriteAction(201);
+    expect(await shelfIds(0)).toEqual([]);
+    expect((await ArticleApi.getShortDetail(201))?.is_favorite).toBe(0);
+  });
+
+  it('refuses a favourite of a book the catalogue does not hold', async () => {
+    expect(await ArticleApi.articleFavoriteAction(999)).toBe(0);
+    expect(userDemo.shelf).not.toContain(999);
+  });
+});
+
+describe('demo search', () => {
+  const titles = async (keyword: string) =>
+    ((await SearchApi.toSearchArticles(keyword, 1, 0))?.lists ?? []).map(
+      (b) => HotSearchResponse.fromJson(b).title,
+    );
+
+  it.each([
+    ['a title, any case', 'TEH', ['Rahasia Kebun Teh Malabar']],
+    ['an author', 'bagas', ['Langit di Atas Pelabuhan', 'Warisan Sang Dalang', 'Pesan Terakhir di Radio']],
+    ['a tag', 'berbayar', ['Warisan Sang Dalang', 'Pesan Terakhir di Radio']],
+    ['nothing', 'zzz', []],
+    ['a blank keyword', '  ', []],
+  ])('matches %s', async (_what, keyword, found) => {
+    expect(await titles(keyword)).toEqual(found);
   });
 });

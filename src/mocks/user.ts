@@ -48,6 +48,14 @@ const NOW = DEMO_EPOCH;
 
 /** The stored flag that starts the demo user as a VIP member (browser tests set it before loading). */
 export const DEMO_VIP_KEY = 'demo.vip';
+/** The stored flag that starts the demo user with an empty bookshelf. */
+export const DEMO_EMPTY_SHELF_KEY = 'demo.emptyShelf';
+const INITIAL_SHELF = [101, 201, 102, 203];
+
+/** Whether the id is a catalogue work (favourites and the shelf take nothing else). */
+export function isDemoWork(id: number): boolean {
+  return feedBooks().some((b) => b.id === id);
+}
 
 /** The membership fields: `isvip` 0 is an active membership, any other value none. */
 export function membership(member: boolean): Pick<UserInfoResponseEntity, 'card' | 'isvip' | 'expire_time'> {
@@ -123,6 +131,11 @@ function homepageFixture(uid: number): PersonalHomepageResponseEntity[] {
   );
 }
 
+// Three chapters read of a long book; a story counts as read through.
+function readUpTo(b: BookResponse): number {
+  return b.type === 1 ? 3 : 1;
+}
+
 function shelfItem(id: number, i: number): BookshelfListResponseEntity {
   const b = work(id);
   return BookshelfListResponseEntity.make({
@@ -132,7 +145,7 @@ function shelfItem(id: number, i: number): BookshelfListResponseEntity {
     title: b.title,
     photopath: b.photopath,
     chapter: chaptersOf(b.id),
-    last_id: b.type === 1 ? 3 : 1,
+    last_id: readUpTo(b),
     closed: 0,
     tag: b.tag,
     topic: b.topic,
@@ -157,7 +170,7 @@ export function bookshelfHeadFixture(): BookshelfListLastEntity {
             photopath: topBook.photopath,
             chapter: chaptersOf(topBook.id),
             closed: 0,
-            last_id: 3,
+            last_id: readUpTo(topBook),
             views: topBook.views,
           },
         ]
@@ -377,8 +390,14 @@ export const userDemo = {
     else userDemo.others.set(uid, profile);
   },
   following: new Set<number>(),
-  /** book ids on the shelf */
-  shelf: [101, 201, 102, 203],
+  /** Book ids on the shelf, the latest added first (the header card shows the first). */
+  shelf: [...INITIAL_SHELF],
+  /** Adds a work to the front of the shelf or takes it off; answers whether it is on the shelf now. */
+  toggleShelf(id: number): boolean {
+    const on = userDemo.shelf.includes(id);
+    userDemo.shelf = on ? userDemo.shelf.filter((b) => b !== id) : [id, ...userDemo.shelf];
+    return !on;
+  },
   comments: commentsFixture(),
   contractStatus: 0,
   feedback: initialFeedback(),
@@ -409,7 +428,7 @@ export const userDemo = {
     userDemo.others = new Map();
     userDemo.uploads = new Map();
     userDemo.following = new Set();
-    userDemo.shelf = [101, 201, 102, 203];
+    userDemo.shelf = [...INITIAL_SHELF];
     userDemo.comments = commentsFixture();
     userDemo.contractStatus = 0;
     userDemo.feedback = initialFeedback();
@@ -631,6 +650,7 @@ export interface DemoUserHook {
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   if (window.localStorage?.getItem(DEMO_VIP_KEY) === '1') userDemo.setVip(true);
+  if (window.localStorage?.getItem(DEMO_EMPTY_SHELF_KEY) === '1') userDemo.shelf = [];
   // Loaded when used, so the demo backend itself depends on no store.
   const reload = async () => {
     const [{ Get }, { UserStore }] = await Promise.all([
