@@ -1,5 +1,7 @@
-// Times the reader's pagination engine against a CSS multi-column layout of the same 20,000-character
-// chapter at 375 x 734 in Chromium, and checks that the drawn lines fit the page box. Run by hand:
+// Times the reader's pagination engine against a CSS multi-column layout that also reads back every
+// page break, on two 20,000-character chapters (today's small-vocabulary one and a realistic one with
+// over 1,500 distinct words) at 375 x 734 in Chromium, at 1x and at 4x CPU, and checks that the drawn
+// lines fit the page box. Run by hand:
 //   npm run bench:pagination [-- --runs 60]
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
@@ -24,31 +26,53 @@ try {
   await page.waitForFunction(() => typeof window.runPaginationBench === 'function', null, {
     timeout: 60_000,
   });
-  const r = await page.evaluate((n) => window.runPaginationBench(n), runs);
+  const cdp = await page.context().newCDPSession(page);
   const f = (x) => x.toFixed(2);
-  console.log(
-    `font: ${r.font.loadedFaces} Roboto faces loaded; a sample is ${f(r.font.robotoWidth)} px wide in Roboto, ` +
-      `${f(r.font.fallbackWidth)} px without it`,
-  );
-  console.log(
-    `chapter: ${r.chars} characters, 345 x 574 text area (375 x 734 screen), 16 px / 1.8, ${r.runs} runs`,
-  );
-  console.log(`engine (fresh width cache) median ${f(r.engineColdMs)} ms  -> ${r.enginePages} pages`);
-  console.log(`engine (warm width cache)  median ${f(r.engineWarmMs)} ms`);
-  console.log(`CSS multi-column layout    median ${f(r.cssColumnsMs)} ms  -> ${r.cssColumns} columns`);
-  console.log(
-    `ratio CSS / engine: ${f(r.cssColumnsMs / r.engineColdMs)}x (fresh), ${f(r.cssColumnsMs / r.engineWarmMs)}x (warm)`,
-  );
-  const fast = r.engineColdMs < 8 && r.cssColumnsMs / r.engineColdMs >= 2;
-  console.log(`target (< 8 ms and at least 2x faster than CSS columns): ${fast ? 'met' : 'MISSED'}`);
-  for (const x of r.fit) {
-    console.log(
-      `fit at ${x.fontsize} px: ${x.pages} pages, ${x.lines} lines, widest drawn line ${f(x.widestLine)} of ${x.width}, ` +
-        `${x.overflowing} overflowing, tallest page ${f(x.tallestPage)} of ${x.height}`,
+  let met = true;
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const r = await page.evaluate(
+      ([n, fit]) => window.runPaginationBench(n, fit),
+      [rate === 1 ? runs : Math.ceil(runs / 4), rate === 1],
     );
+    console.log(`\nCPU ${rate}x, ${r.runs} runs, 345 x 574 text area (375 x 734 screen), 16 px / 1.8`);
+    if (rate === 1)
+      console.log(
+        `font: ${r.font.loadedFaces} Roboto faces loaded; a sample is ${f(r.font.robotoWidth)} px wide in the reader's font, ` +
+          `${f(r.font.fallbackWidth)} px without it`,
+      );
+    for (const t of r.texts) {
+      console.log(
+        `${t.name}: ${t.chars} characters, ${t.distinctWords} distinct words (${t.distinctRuns} distinct runs between spaces)`,
+      );
+      console.log(
+        `  engine, first split after the font is ready  ${f(t.engineFirstMs)} ms -> ${t.enginePages} pages`,
+      );
+      console.log(`  engine, fresh width cache       median ${f(t.engineColdMs)} ms`);
+      console.log(`  engine, warm width cache        median ${f(t.engineWarmMs)} ms`);
+      console.log(
+        `  CSS columns, every break read   median ${f(t.cssColumnsMs)} ms -> ${t.cssColumns} columns`,
+      );
+      console.log(`  ratio CSS / engine (fresh): ${f(t.cssColumnsMs / t.engineColdMs)}x`);
+    }
+    if (rate === 1) {
+      const real = r.texts[r.texts.length - 1];
+      const fast = real.engineColdMs <= 4 && real.cssColumnsMs / real.engineColdMs >= 3;
+      met &&= fast;
+      console.log(
+        `target (realistic chapter at 1x: median <= 4 ms and at least 3x faster than CSS columns): ${fast ? 'met' : 'MISSED'}`,
+      );
+      for (const x of r.fit) {
+        console.log(
+          `fit at ${x.fontsize} px: ${x.pages} pages, ${x.lines} lines, widest drawn line ${f(x.widestLine)} of ${x.width}, ` +
+            `${x.overflowing} overflowing, tallest page ${f(x.tallestPage)} of ${x.height}`,
+        );
+      }
+      if (r.font.loadedFaces === 0 || r.fit.some((x) => x.overflowing > 0 || x.tallestPage > x.height))
+        met = false;
+    }
   }
-  if (!fast || r.font.loadedFaces === 0 || r.fit.some((x) => x.overflowing > 0 || x.tallestPage > x.height))
-    process.exitCode = 1;
+  if (!met) process.exitCode = 1;
 } finally {
   await browser.close();
   await server.close();

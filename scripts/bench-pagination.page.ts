@@ -1,9 +1,11 @@
-// Browser side of `npm run bench:pagination`: times our engine and a CSS multi-column layout of the
-// same chapter in the same box, and checks that drawn lines stay inside the page box.
+// Browser side of `npm run bench:pagination`: times our engine and a CSS multi-column layout (with every
+// page break read back) of the same chapters in the same box, and checks that drawn lines stay inside
+// the page box.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
+import '@/common/style/punct.css';
 import { createCanvasMeasurer } from '@/pages/reader/engine/CanvasMeasurer';
-import { generateProse } from '@/pages/reader/engine/prose.fixture';
+import { generateProse, generateRealisticProse } from '@/pages/reader/engine/prose.fixture';
 import { type ChapterToSplit, type ReaderTextOptions, SplittedTxt } from '@/pages/reader/engine/SplittedTxt';
 import { cssFont } from '@/pages/reader/engine/TextMeasurer';
 
@@ -17,16 +19,29 @@ const titleOf = (b: ReaderTextOptions): ReaderTextOptions => ({
   fontWeight: 1,
 });
 
-export interface BenchResult {
-  /** Roboto faces loaded, and a sample width in Roboto against the same without Roboto. */
-  font: { loadedFaces: number; robotoWidth: number; fallbackWidth: number };
+export interface TextTiming {
+  name: string;
   chars: number;
-  runs: number;
+  /** Distinct runs between spaces (what the word-width cache holds) and distinct words. */
+  distinctRuns: number;
+  distinctWords: number;
+  /** The first split after the font is ready, before any cache is warm. */
+  engineFirstMs: number;
+  /** Median of splits with a fresh engine (its word-width cache empty). */
   engineColdMs: number;
+  /** Median of splits by one engine that has split the chapter before. */
   engineWarmMs: number;
+  /** Median of CSS columns laid out and every page break read back. */
   cssColumnsMs: number;
   enginePages: number;
   cssColumns: number;
+}
+
+export interface BenchResult {
+  /** Faces of the reader's font stack loaded, and a sample width in it against the same without it. */
+  font: { loadedFaces: number; robotoWidth: number; fallbackWidth: number };
+  runs: number;
+  texts: TextTiming[];
   fit: {
     fontsize: number;
     pages: number;
@@ -45,56 +60,117 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-async function run(runs: number): Promise<BenchResult> {
-  const measurer = await createCanvasMeasurer();
-  const text = generateProse(2026, 20000);
-  await measurer.prepare(text);
-  const chapter: ChapterToSplit = {
-    id: 1,
-    orderby: 1,
-    title: 'Hujan di kota kecil',
-    time: 0,
-    isfree: 1,
-    istemporary: 0,
-    text,
-  };
-  const stage = document.getElementById('stage') as HTMLElement;
+const chapterOf = (text: string): ChapterToSplit => ({
+  id: 1,
+  orderby: 1,
+  title: 'Hujan di kota kecil',
+  time: 0,
+  isfree: 1,
+  istemporary: 0,
+  text,
+});
 
+/**
+ * The baseline a paginator built on CSS would be: the chapter in a box of columns one page wide, and
+ * then where each page begins, read back as a text offset (what the reader must hold for every page).
+ */
+function cssColumns(stage: HTMLElement, text: string, family: string): { ms: number; columns: number } {
+  const box = document.createElement('div');
+  const height = Math.floor(AREA.height - 52);
+  box.style.cssText =
+    `width:${AREA.width}px;height:${height}px;column-width:${AREA.width}px;column-gap:0;column-fill:auto;` +
+    `font:${cssFont({ size: 16, bold: false }, family)};line-height:${16 * 1.8}px;` +
+    'white-space:pre-wrap;overflow-wrap:break-word;overflow:hidden;position:absolute;left:0;top:0';
+  const t = performance.now();
+  box.textContent = text;
+  stage.appendChild(box);
+  const left = box.getBoundingClientRect().left;
+  const columns = Math.round(box.scrollWidth / AREA.width);
+  const node = box.firstChild as Text;
+  const range = document.createRange();
+  const columnAt = (offset: number) => {
+    range.setStart(node, offset);
+    range.setEnd(node, Math.min(offset + 1, text.length));
+    const r = range.getClientRects()[0] ?? range.getBoundingClientRect();
+    return Math.floor((r.left - left + 0.5) / AREA.width);
+  };
+  const breaks: number[] = [0];
+  let lo = 0;
+  for (let c = 1; c < columns; c++) {
+    // the first offset drawn in column c
+    let hi = text.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (columnAt(mid) >= c) hi = mid;
+      else lo = mid + 1;
+    }
+    breaks.push(lo);
+  }
+  const ms = performance.now() - t;
+  box.remove();
+  if (breaks.length !== columns) throw new Error('a page break was not found');
+  return { ms, columns };
+}
+
+async function timeText(name: string, text: string, runs: number): Promise<TextTiming> {
+  const measurer = await createCanvasMeasurer();
+  await measurer.prepare(text);
+  const chapter = chapterOf(text);
+  const stage = document.getElementById('stage') as HTMLElement;
+  const split = (engine: SplittedTxt) =>
+    engine.layout(AREA, BODY, titleOf(BODY), chapter).pages.map((p) => p.page);
+
+  let t = performance.now();
+  const first = split(new SplittedTxt(measurer));
+  const engineFirstMs = performance.now() - t;
   const cold: number[] = [];
   const warm: number[] = [];
   const css: number[] = [];
   const shared = new SplittedTxt(measurer);
-  let enginePages = 0;
-  let cssColumns = 0;
-  for (let i = 0; i < runs + 3; i++) {
-    let t = performance.now();
-    enginePages = new SplittedTxt(measurer).layout(AREA, BODY, titleOf(BODY), chapter).pages.length;
+  split(shared);
+  let cssCount = 0;
+  for (let i = 0; i < runs + 2; i++) {
+    t = performance.now();
+    split(new SplittedTxt(measurer));
     const c = performance.now() - t;
     t = performance.now();
-    shared.layout(AREA, BODY, titleOf(BODY), chapter);
+    split(shared);
     const w = performance.now() - t;
-
-    const box = document.createElement('div');
-    const height = Math.floor(AREA.height - 52);
-    box.style.cssText =
-      `width:${AREA.width}px;height:${height}px;column-width:${AREA.width}px;column-gap:0;column-fill:auto;` +
-      `font:${cssFont({ size: 16, bold: false }, measurer.family)};line-height:${16 * 1.8}px;` +
-      'white-space:pre-wrap;overflow-wrap:break-word;overflow:hidden;position:absolute;left:0;top:0';
-    t = performance.now();
-    box.textContent = text;
-    stage.appendChild(box);
-    cssColumns = Math.round(box.scrollWidth / AREA.width);
-    const k = performance.now() - t;
-    box.remove();
-    if (i >= 3) {
+    const k = cssColumns(stage, text, measurer.family);
+    cssCount = k.columns;
+    if (i >= 2) {
       cold.push(c);
       warm.push(w);
-      css.push(k);
+      css.push(k.ms);
     }
   }
+  return {
+    name,
+    chars: text.length,
+    distinctRuns: new Set(text.split(/\s+/)).size,
+    distinctWords: new Set(text.toLowerCase().match(/[a-z-]+/g) ?? []).size,
+    engineFirstMs,
+    engineColdMs: median(cold),
+    engineWarmMs: median(warm),
+    cssColumnsMs: median(css),
+    enginePages: first.length,
+    cssColumns: cssCount,
+  };
+}
+
+async function run(runs: number, checkFit = true): Promise<BenchResult> {
+  const measurer = await createCanvasMeasurer();
+  const texts = [
+    await timeText("today's chapter (small vocabulary)", generateProse(2026, 20000), runs),
+    await timeText('realistic chapter', generateRealisticProse(2026, 20000), runs),
+  ];
+  const text = generateRealisticProse(2026, 20000);
+  await measurer.prepare(text);
+  const chapter = chapterOf(text);
+  const stage = document.getElementById('stage') as HTMLElement;
 
   const fit: BenchResult['fit'] = [];
-  for (const fontsize of [10, 16, 40]) {
+  for (const fontsize of checkFit ? [10, 16, 40] : []) {
     const body = { ...BODY, fontsize };
     const layout = new SplittedTxt(measurer).layout(AREA, body, titleOf(body), chapter);
     let widest = 0;
@@ -146,13 +222,8 @@ async function run(runs: number): Promise<BenchResult> {
   ).length;
   return {
     font: { loadedFaces, robotoWidth: roboto, fallbackWidth: probe.measureText(sample).width },
-    chars: text.length,
     runs,
-    engineColdMs: median(cold),
-    engineWarmMs: median(warm),
-    cssColumnsMs: median(css),
-    enginePages,
-    cssColumns,
+    texts,
     fit,
   };
 }
@@ -204,7 +275,7 @@ async function show(index: number, fontsize: number): Promise<number> {
 
 declare global {
   interface Window {
-    runPaginationBench?: (runs: number) => Promise<BenchResult>;
+    runPaginationBench?: (runs: number, checkFit?: boolean) => Promise<BenchResult>;
     showPaginationPage?: (index: number, fontsize: number) => Promise<number>;
   }
 }
