@@ -1,7 +1,8 @@
 // Page turns as a reader's thumb makes them: the demo build in Chromium at 375 x 734 with touch, the CPU
-// slowed 4x through the DevTools protocol, 20 taps on the right half of book 101 from its first page,
+// slowed 4x through the DevTools protocol, 20 taps (80 ms on the glass, 600 ms apart) on the right half
+// of book 101 from its first page,
 // across two chapter boundaries. Prints per turn the event-timing duration of the tap (Chromium's own
-// measure of input to next paint) and the time from the tap to the new page painted, then how many
+// measure of input to next paint) and the time from the release to the new page painted, then how many
 // frames the main thread draws while the reader is left alone. Run by hand:
 //   npm run bench:turn [-- --taps 20 --rate 4]
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -20,6 +21,7 @@ const RATE = arg('rate', 4);
 const TARGET_MAX_MS = 50;
 // the click guard lets one tap through per 400 ms; a slide takes about 190 ms
 const TAP_GAP_MS = 600;
+const TOUCH_MS = 80;
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -54,17 +56,26 @@ try {
     const w = window;
     w.__events = [];
     w.__taps = [];
+    w.__releases = [];
     w.__swaps = [];
     w.__long = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
         if (e.interactionId)
-          w.__events.push({ id: e.interactionId, name: e.name, start: e.startTime, duration: e.duration });
+          w.__events.push({
+            id: e.interactionId,
+            name: e.name,
+            start: e.startTime,
+            duration: e.duration,
+            delay: e.processingStart - e.startTime,
+            processing: e.processingEnd - e.processingStart,
+          });
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__long.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
     addEventListener('touchstart', (e) => w.__taps.push(e.timeStamp), { capture: true, passive: true });
+    addEventListener('touchend', (e) => w.__releases.push(e.timeStamp), { capture: true, passive: true });
     // the moment a new page takes the current role, and the frame that paints it
     new MutationObserver((records) => {
       for (const r of records) {
@@ -86,8 +97,14 @@ try {
   const chapters = new Set();
   const title = page.getByTestId('reader-footer-title');
   chapters.add(await title.textContent());
+  // a thumb rests on the glass for a moment: the press and the release come as two inputs
+  const tap = async (x, y) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(TOUCH_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
   for (let i = 0; i < TAPS; i++) {
-    await page.touchscreen.tap(335, 367);
+    await tap(335, 367);
     await page.waitForTimeout(TAP_GAP_MS);
     chapters.add(await title.textContent());
   }
@@ -95,6 +112,7 @@ try {
   const r = await page.evaluate(() => ({
     events: window.__events,
     taps: window.__taps,
+    releases: window.__releases,
     swaps: window.__swaps,
     long: window.__long,
   }));
@@ -113,17 +131,24 @@ try {
   const byTap = r.taps.map((t, i) => {
     const next = r.taps[i + 1] ?? Number.POSITIVE_INFINITY;
     const entries = r.events.filter((e) => e.start >= t - 1 && e.start < next);
-    const duration = entries.length ? Math.max(...entries.map((e) => e.duration)) : 0;
+    const longest = entries.reduce((a, e) => (!a || e.duration > a.duration ? e : a), null);
+    const duration = longest?.duration ?? 0;
     const swap = r.swaps.find((s) => s.at > t && s.at < next);
-    return { duration, painted: swap ? swap.painted - t : Number.NaN };
+    // the turn starts when the finger lifts
+    const released = r.releases.find((x) => x >= t && x < next) ?? t;
+    return { duration, longest, painted: swap ? swap.painted - released : Number.NaN };
   });
   const f = (x) => (Number.isFinite(x) ? `${x.toFixed(0)} ms` : 'none');
   console.log(`${TAPS} taps at ${RATE}x CPU, 375 x 734 touch, book 101 from its first page`);
   console.log(`chapters seen: ${[...chapters].join(' | ')}`);
   for (const [i, t] of byTap.entries())
     console.log(
-      `  turn ${String(i + 1).padStart(2)}: event duration ${t.duration ? f(t.duration) : '< 16 ms'}, ` +
-        `tap to new page painted ${f(t.painted)}`,
+      `  turn ${String(i + 1).padStart(2)}: event duration ${t.duration ? f(t.duration) : '< 16 ms'}` +
+        (t.longest
+          ? ` (${t.longest.name}: input delay ${f(t.longest.delay)}, handlers ${f(t.longest.processing)}, ` +
+            `to paint ${f(t.longest.duration - t.longest.delay - t.longest.processing)})`
+          : '') +
+        `, release to new page painted ${f(t.painted)}`,
     );
   const durations = byTap.map((t) => t.duration);
   const painted = byTap.map((t) => t.painted).filter(Number.isFinite);
@@ -132,7 +157,9 @@ try {
     `event duration: median ${durations.filter((d) => d > 0).length ? f(median(durations)) : '< 16 ms'}, max ${max ? f(max) : '< 16 ms'} ` +
       `(${durations.filter((d) => d === 0).length} of ${TAPS} under 16 ms, reported as 0)`,
   );
-  console.log(`tap to new page painted: median ${f(median(painted))}, max ${f(Math.max(...painted))}`);
+  console.log(
+    `release to new page painted (the slide itself takes 188 ms): median ${f(median(painted))}, max ${f(Math.max(...painted))}`,
+  );
   console.log(
     `long tasks during the taps: ${r.long.length}${r.long.length ? `, longest ${f(Math.max(...r.long.map((l) => l.duration)))}` : ''}`,
   );

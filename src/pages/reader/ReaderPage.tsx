@@ -112,9 +112,10 @@ export const PageStack = observer(function PageStack({ c }: { c: ReaderControlle
   );
 });
 
-function pointIn(e: PointerEvent<HTMLElement>) {
-  const r = e.currentTarget.getBoundingClientRect();
-  return { x: e.clientX - r.left, y: e.clientY - r.top };
+type Origin = { left: number; top: number };
+
+function pointIn(e: PointerEvent<HTMLElement>, origin: Origin) {
+  return { x: e.clientX - origin.left, y: e.clientY - origin.top };
 }
 
 /** In place of the pages while there are none: still opening, a locked chapter, or a chapter without text. */
@@ -139,20 +140,26 @@ const NoPages = observer(function NoPages({ c }: { c: ReaderController }) {
 /** The touch area over the pages, or what stands in for them; redrawn by turns, unlike the menu. */
 const Pages = observer(function Pages({ c }: { c: ReaderController }) {
   const pointer = useRef<number | null>(null);
+  // where the area stands is read once a gesture, at its press: reading it at every move would make
+  // the browser bring style and layout up to date each time
+  const origin = useRef<Origin>({ left: 0, top: 0 });
   if (!c.view.usable) return <NoPages c={c} />;
   const down = (e: PointerEvent<HTMLDivElement>) => {
     if (pointer.current !== null && pointer.current !== e.pointerId) return;
     pointer.current = e.pointerId;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    c.onPointerDown(pointIn(e).x);
+    // a touch is held by its element anyway; a mouse has to be told
+    if (e.pointerType === 'mouse') e.currentTarget.setPointerCapture?.(e.pointerId);
+    const r = e.currentTarget.getBoundingClientRect();
+    origin.current = { left: r.left, top: r.top };
+    c.onPointerDown(pointIn(e, origin.current).x);
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current === e.pointerId) c.onPointerMove(pointIn(e).x);
+    if (pointer.current === e.pointerId) c.onPointerMove(pointIn(e, origin.current).x);
   };
   const up = (e: PointerEvent<HTMLDivElement>) => {
     if (pointer.current !== e.pointerId) return;
     pointer.current = null;
-    c.onPointerUp(pointIn(e));
+    c.onPointerUp(pointIn(e, origin.current));
   };
   const cancel = (e: PointerEvent<HTMLDivElement>) => {
     if (pointer.current !== e.pointerId) return;
@@ -167,6 +174,9 @@ const Pages = observer(function Pages({ c }: { c: ReaderController }) {
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={cancel}
+      // pointer events turn the pages: the mouse events and the click a touch would also send cost the
+      // tap a hit test and a style pass each, and nothing here listens for them
+      onTouchEnd={(e) => e.cancelable && e.preventDefault()}
     >
       <PageStack c={c} />
     </div>
