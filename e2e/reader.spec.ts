@@ -197,3 +197,35 @@ test('the browser back button asks the back sheet before the reader closes', asy
   await expect(footerPage(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/map$/);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a thumb turns pages forward and back, a swipe turns one, the centre opens the menu', async ({
+    page,
+  }) => {
+    await openReader(page);
+    const pages = await pageCount(page);
+    const thumb = async (x: number) => {
+      await page.touchscreen.tap(x, H / 2);
+      await page.waitForTimeout(450);
+    };
+    await thumb(W - 40);
+    await expect(footerPage(page)).toHaveText(`2 / ${pages}`);
+    await thumb(W - 40);
+    await expect(footerPage(page)).toHaveText(`3 / ${pages}`);
+    await thumb(40);
+    await expect(footerPage(page)).toHaveText(`2 / ${pages}`);
+    // a swipe to the left: the page follows the finger, then slides away
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: H / 2 }] });
+    await touch('touchStart', 300);
+    for (const x of [280, 240, 200, 160]) await touch('touchMove', x);
+    await touch('touchEnd');
+    await expect(footerPage(page)).toHaveText(`3 / ${pages}`);
+    await page.waitForTimeout(450);
+    await thumb(W / 2);
+    await expect(page.getByTestId('reader-menu')).toBeVisible();
+  });
+});

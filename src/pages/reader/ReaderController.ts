@@ -768,7 +768,10 @@ export class ReaderController extends Controller {
     if (id === null) return;
     try {
       const changed = (await ReaderRecordsDatabase.holder?.updateSingleRecord(id)) ?? 0;
-      if (changed > 0 && !this.closed) {
+      // the cache counts a row it set again as changed: a list already showing the mark stays as it is,
+      // so a turn does not redraw everything that shows the list
+      const shown = this.chapterList.find((c) => c.id === id)?.read === 1;
+      if (changed > 0 && !this.closed && !shown) {
         this.setFields({
           chapterList: this.chapterList.map((c) =>
             c.id === id ? new ReaderEntity({ ...c.toJson(), read: 1 }) : c,

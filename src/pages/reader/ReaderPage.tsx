@@ -1,7 +1,7 @@
 // The paged reader of a long book (/reader/:id): the status views, the three page layers, the footer,
 // the banner slot and the menu layer. Touches and keys go to the controller.
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ReaderBottomBanner } from '@/common/ads/BannerAdView';
 import { pageTag } from '@/common/routes/pageTag';
 import { ReadCoinController } from '@/common/store/read/ReadCoinController';
@@ -13,6 +13,7 @@ import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { baseCommon } from './engine/BaseCommon';
+import type { ParsedPage } from './engine/pageString';
 import { pageTurnForKey } from './gesture/keys';
 import { domPageLayers, LAYER_Z, type StackLayer, stackLayers } from './gesture/layers';
 import { ReaderSettingWidget } from './menu/ReaderSettingWidget';
@@ -25,6 +26,27 @@ import { ReaderFooter } from './widget/ReaderFooter';
 import { ReaderSinglePage } from './widget/ReaderSinglePage';
 
 const spinner = <CustomCircularProgressIndicator isShowText />;
+
+const samePage = (a: ParsedPage | null, b: ParsedPage | null) =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.id === b.id &&
+    a.idx === b.idx &&
+    a.tidx === b.tidx &&
+    a.orderby === b.orderby &&
+    a.isfree === b.isfree &&
+    a.istemporary === b.istemporary &&
+    a.time === b.time &&
+    a.title === b.title &&
+    a.context === b.context);
+
+/** Each step parses the pages anew; the page drawn keeps its first parse, so its text is not redrawn. */
+function useSamePage(option: ParsedPage | null): ParsedPage | null {
+  const kept = useRef(option);
+  if (!samePage(kept.current, option)) kept.current = option;
+  return kept.current;
+}
 
 /**
  * One page layer. Layers are named by their page, so when a turn changes roles the page keeps its
@@ -43,7 +65,8 @@ const PageLayer = observer(function PageLayer({
   background: string;
   fetching: boolean;
 }) {
-  const { role, option } = layer;
+  const { role } = layer;
+  const option = useSamePage(layer.option);
   const [drawn, setDrawn] = useState(role === 'current');
   useEffect(() => {
     if (drawn) return;
@@ -137,12 +160,31 @@ const NoPages = observer(function NoPages({ c }: { c: ReaderController }) {
   return <ReaderEmpty text={noPagesText()} color={body.textColor} onBack={() => c.leave()} />;
 });
 
+/**
+ * Pointer events turn the pages. The tap gestures, mouse events and click a touch would also make cost
+ * each tap a hit test and a style pass apiece, and nothing here listens for them, so a touch that
+ * starts on the pages makes none (a listener that may cancel, which React's touch listeners cannot).
+ */
+function useNoTouchGestures() {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!el) return;
+    const stop = (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchstart', stop, { passive: false });
+    return () => el.removeEventListener('touchstart', stop);
+  }, [el]);
+  return setEl;
+}
+
 /** The touch area over the pages, or what stands in for them; redrawn by turns, unlike the menu. */
 const Pages = observer(function Pages({ c }: { c: ReaderController }) {
   const pointer = useRef<number | null>(null);
   // where the area stands is read once a gesture, at its press: reading it at every move would make
   // the browser bring style and layout up to date each time
   const origin = useRef<Origin>({ left: 0, top: 0 });
+  const touchArea = useNoTouchGestures();
   if (!c.view.usable) return <NoPages c={c} />;
   const down = (e: PointerEvent<HTMLDivElement>) => {
     if (pointer.current !== null && pointer.current !== e.pointerId) return;
@@ -174,9 +216,7 @@ const Pages = observer(function Pages({ c }: { c: ReaderController }) {
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={cancel}
-      // pointer events turn the pages: the mouse events and the click a touch would also send cost the
-      // tap a hit test and a style pass each, and nothing here listens for them
-      onTouchEnd={(e) => e.cancelable && e.preventDefault()}
+      ref={touchArea}
     >
       <PageStack c={c} />
     </div>
@@ -184,6 +224,15 @@ const Pages = observer(function Pages({ c }: { c: ReaderController }) {
 });
 
 const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderController }) {
+  // the same callbacks every time, so the menu is not redrawn when the screen is
+  const actions = useMemo(
+    () => ({
+      settingChange: (args?: Parameters<ReaderController['updateReaderSetting']>[0]) =>
+        c.updateReaderSetting(args),
+      leave: () => c.leave(),
+    }),
+    [c],
+  );
   const { body } = c.styles();
   if (c.noChapters)
     return <ReaderEmpty text={noChaptersText()} color={body.textColor} onBack={() => c.leave()} />;
@@ -191,12 +240,12 @@ const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderControll
     <div className={styles.screen}>
       <Pages c={c} />
       <ReaderSettingWidget
-        onSettingChange={(args) => c.updateReaderSetting(args)}
+        onSettingChange={actions.settingChange}
         book={c.bookDetail}
         currentOrderby={c.currentOrderby}
         chapterList={c.chapterList}
         hotList={c.hotList}
-        onLeave={() => c.leave()}
+        onLeave={actions.leave}
       />
       {c.contentStatus === LoadingStatus.loading && (
         <div
