@@ -218,7 +218,7 @@ test.describe('on a touch screen', () => {
     await expect(footerPage(page)).toHaveText(`2 / ${pages}`);
     // a swipe to the left: the page follows the finger, then slides away
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: H / 2 }] });
     await touch('touchStart', 300);
     for (const x of [280, 240, 200, 160]) await touch('touchMove', x);
