@@ -1,4 +1,5 @@
 // The running environment and everything selected by it. Hosts and tokens come from build settings.
+import { luckBoxStandInUrl } from '@/platform/launcher/standIn';
 import { type AdUnitIds, productionAdUnitIds, testAdUnitIds } from './adUnitIds';
 
 export const Env = {
@@ -74,6 +75,10 @@ export function officialDomainLabel(hostUrl: string): string {
   return labels[i];
 }
 
+// A demo build frames its stand-in in place of the lucky box; a production build folds this to null.
+const demoLuckBox: (() => string | null) | null =
+  import.meta.env.VITE_DEMO_BACKEND === '1' ? luckBoxStandInUrl : null;
+
 export const AppBaseConfig = {
   /** The running environment; start-up sets it once before anything else runs. */
   env: Env.LOCAL as Env,
@@ -83,11 +88,19 @@ export const AppBaseConfig = {
     return AppBaseConfig.env === Env.PROD ? buildSettings.apiHostProd : buildSettings.apiHostDev;
   },
 
+  /** The lucky-box page: in a demo build the stand-in, where it can be had. */
   get luckBoxHost(): string {
+    const standIn = AppBaseConfig.luckBoxStandIn;
+    if (standIn !== null) return standIn;
     const host =
       AppBaseConfig.env === Env.PROD ? buildSettings.luckBoxHostProd : buildSettings.luckBoxHostDev;
     // a host setting written with its trailing "/" gives no doubled slash
     return `${host.replace(/\/+$/, '')}/luckbox/index.html`;
+  },
+
+  /** The demo build's lucky-box stand-in (plain http, another origin than the app's); null elsewhere. */
+  get luckBoxStandIn(): string | null {
+    return demoLuckBox?.() ?? null;
   },
 
   /** True when talking to the official backend; false when no official host is configured. */

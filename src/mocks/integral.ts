@@ -1,6 +1,7 @@
 // Demo backend: points. Keeps the balance, the check-in cycle and the task states, so claims and
 // rewards change what the next answer shows; binding an inviter sticks.
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
+import { CommonResponseEntity } from '@/common/entity/common';
 import {
   AnnualvipInfoResponseEntity,
   IntegralPartnersResponseEntity,
@@ -16,7 +17,7 @@ import {
   SignTask7DaylistResponseEntity,
 } from '@/common/entity/integral';
 import { EditUserAvatarResponseEntity } from '@/common/entity/user';
-import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+import { demoColor, demoPicture, intOf, jsonBody, networkPause, ok, paged, query, refuse } from './demoReply';
 import { DEMO_EPOCH, feedBooks } from './fixtures/catalogue';
 
 const NOW = DEMO_EPOCH;
@@ -257,6 +258,18 @@ export const integralHandlers = [
   http.post('*/api/app/Shareimg', () =>
     ok(EditUserAvatarResponseEntity.toJson({ url: demoPicture('Undang', '#FF4D6A', 300, 420) })),
   ),
+  // The lucky-box poster of a draw record (0: the page's own); a framed page names the record.
+  http.post('*/api/app/BoxShareimg', async ({ request }) => {
+    await networkPause();
+    const log = String((await jsonBody(request)).log_id ?? '0').slice(0, 12);
+    return ok(CommonResponseEntity.toJson({ url: demoPicture(`Hadiah #${log}`, '#FF7A45', 278, 418) }));
+  }),
+  // The picture shared with the lucky-box link.
+  http.get('*/uploads/share/luckshare.jpg', () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" rx="24" fill="#FF7A45"/><rect x="95" y="110" width="110" height="90" rx="12" fill="#FFD54A"/><rect x="141" y="110" width="18" height="90" fill="#FF4D4F"/><text x="150" y="250" font-family="sans-serif" font-size="26" fill="#fff" text-anchor="middle">Kotak Keberuntungan</text></svg>';
+    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
   http.get('*/api/app/SeeUpper', ({ request }) => {
     const code = (query(request).get('code') ?? '').trim().toUpperCase();
     if (code !== DEMO_INVITE_CODE) return refuse('Kode undangan tidak ditemukan');

@@ -8,8 +8,9 @@ import {
   PreferredOneListEntity,
   PreferredResponseEntity,
 } from '@/common/entity/library';
-import { intOf, ok, paged, query, refuse } from './demoReply';
+import { intOf, networkPause, ok, paged, query, refuse } from './demoReply';
 import { bookCover, demoLongBooks, feedBooks, workCard } from './fixtures/catalogue';
+import { demoWallet } from './fixtures/wallet';
 
 const ZONE_PRICE = 99;
 
@@ -62,14 +63,18 @@ export function libraryBookFixture(b: BookResponse): PreferredResponseEntity {
 
 export const libraryHandlers = [
   http.get('*/api/app/OneZone', () => ok(PreferredConfigEntity.toJson(zoneOfferFixture()))),
-  http.get('*/api/app/ZoneList', ({ request }) => {
+  http.get('*/api/app/ZoneList', async ({ request }) => {
+    await networkPause();
     const items = demoLongBooks().map((_, i) => PreferredOneListEntity.toJson(zoneBookFixture(i)));
     return ok(paged(items, intOf(query(request).get('page'), 1), 10));
   }),
+  // The unlock takes the zone price from the wallet once.
   http.post('*/api/app/SubmitUnlock', () => {
     if (libraryDemo.unlocked) return refuse('Zona sudah terbuka');
+    if (!demoWallet.spend(ZONE_PRICE, { type: 6, chapter: 0, title: 'Buka kunci area spesial' }))
+      return refuse('Berlian tidak cukup');
     libraryDemo.unlocked = true;
-    return ok(null, 'Berhasil membuka zona');
+    return ok({ is_unlock: 1, coin_now: demoWallet.coins }, 'Berhasil membuka zona');
   }),
   http.get('*/api/app/ZoneListAll', ({ request }) => {
     const q = query(request);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PreferredConfigEntity } from '@/common/entity/library';
 import { apiEffects } from '@/common/utils/http/effects';
+import { demoWallet } from '@/mocks/fixtures/wallet';
 import { endpointTable, pagedRow } from '@/test/endpointTable';
 import { LibraryApi } from './LibraryApi';
 import { Rule } from './Rule';
@@ -61,10 +62,20 @@ endpointTable('LibraryApi', [
 describe('against the demo backend', () => {
   it('unlocks the one-price zone once; a second unlock shows the refusal and gives null', async () => {
     expect((await LibraryApi.getPreferreConfig())?.is_unlock).toBe(0);
-    expect(await LibraryApi.commitOneUnlock()).toEqual({});
+    // the demo takes the zone's 99 coins from the wallet's 120
+    expect(await LibraryApi.commitOneUnlock()).toEqual({ is_unlock: 1, coin_now: 21 });
+    expect(demoWallet.coins).toBe(21);
     expect((await LibraryApi.getPreferreConfig())?.is_unlock).toBe(1);
     const toast = vi.spyOn(apiEffects, 'toast').mockImplementation(() => {});
     expect(await LibraryApi.commitOneUnlock()).toBeNull();
     expect(toast).toHaveBeenCalledWith('Zona sudah terbuka');
+  });
+
+  it('refuses the unlock when the wallet holds less than the price, taking nothing', async () => {
+    demoWallet.coins = 98;
+    vi.spyOn(apiEffects, 'toast').mockImplementation(() => {});
+    expect(await LibraryApi.commitOneUnlock()).toBeNull();
+    expect(demoWallet.coins).toBe(98);
+    expect((await LibraryApi.getPreferreConfig())?.is_unlock).toBe(0);
   });
 });

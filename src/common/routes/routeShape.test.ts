@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '@/global/AppBaseConfig';
-import { allowedRoute, loadedAddressAllowed } from './routeShape';
+import { AppBaseConfig, buildSettings } from '@/global/AppBaseConfig';
+import { allowedRoute, isLuckBoxPage, loadedAddressAllowed } from './routeShape';
 
 const LUCK = 'https://luck.tamsoria.test';
 afterEach(() => vi.restoreAllMocks());
@@ -75,6 +75,37 @@ describe('allowedRoute', () => {
   it('opens no /h5 page while no lucky-box host is configured', () => {
     withLuckBoxHost('');
     expect(allowedRoute('/h5?url=https%3A%2F%2Fluckbox%2Findex.html')).toBeNull();
+  });
+});
+
+describe('isLuckBoxPage and the demo stand-in', () => {
+  const STAND_IN = 'http://localhost:5224/dev/luckbox.html';
+  it.each([
+    [STAND_IN, true],
+    [`${STAND_IN}?v=1`, true],
+    ['http://localhost:5224/dev/pay.html', false],
+    ['http://localhost:5999/dev/luckbox.html', false],
+    ['http://evil.test/dev/luckbox.html', false],
+    ['http://u:p@localhost:5224/dev/luckbox.html', false],
+  ])('a demo build takes %s: %s', (address, taken) => {
+    withLuckBoxHost(LUCK);
+    expect(isLuckBoxPage(address, STAND_IN)).toBe(taken);
+    // the https page stays the lucky-box page beside it
+    expect(isLuckBoxPage(`${LUCK}/luckbox/index.html`, STAND_IN)).toBe(true);
+  });
+
+  it('a production build has no exception for plain http', () => {
+    withLuckBoxHost(LUCK);
+    expect(AppBaseConfig.luckBoxStandIn).toBeNull();
+    expect(isLuckBoxPage(STAND_IN)).toBe(false);
+    expect(isLuckBoxPage(STAND_IN, null)).toBe(false);
+  });
+
+  it('in a demo build the lucky-box page is the stand-in, which /h5 then opens', () => {
+    withLuckBoxHost(LUCK);
+    vi.spyOn(AppBaseConfig, 'luckBoxStandIn', 'get').mockReturnValue(STAND_IN);
+    expect(AppBaseConfig.luckBoxHost).toBe(STAND_IN);
+    expect(allowedRoute(`/h5?url=${encodeURIComponent(STAND_IN)}`)).not.toBeNull();
   });
 });
 

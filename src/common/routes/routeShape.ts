@@ -27,24 +27,26 @@ const REQUIRED: Record<string, readonly string[]> = {
   [AppRoutes.h5]: ['url'],
 };
 
-/** True for an https address of the app's own lucky-box page (its query may differ). */
-export function isLuckBoxPage(address: string): boolean {
+/**
+ * True for an https address of the app's own lucky-box page (its query may differ). A demo build also
+ * takes exactly its stand-in page, which is plain http; `standIn` is null in a production build.
+ */
+export function isLuckBoxPage(
+  address: string,
+  standIn: string | null = AppBaseConfig.luckBoxStandIn,
+): boolean {
   let page: URL;
-  let own: URL;
   try {
     page = new URL(address);
-    own = new URL(AppBaseConfig.luckBoxHost);
   } catch {
     return false;
   }
-  return (
-    page.protocol === 'https:' &&
-    own.protocol === 'https:' &&
-    page.username === '' &&
-    page.password === '' &&
-    page.origin === own.origin &&
-    page.pathname === own.pathname
-  );
+  if (page.username !== '' || page.password !== '') return false;
+  const same = (own: URL) => page.origin === own.origin && page.pathname === own.pathname;
+  if (standIn !== null && URL.canParse(standIn) && same(new URL(standIn))) return true;
+  if (!URL.canParse(AppBaseConfig.luckBoxHost)) return false;
+  const own = new URL(AppBaseConfig.luckBoxHost);
+  return page.protocol === 'https:' && own.protocol === 'https:' && same(own);
 }
 
 // Every name of the table by its segments (the table's names never overlap, so order does not matter).

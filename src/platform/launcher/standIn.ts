@@ -1,5 +1,6 @@
-// Demo builds serve small stand-ins, on the app's own origin, for the outside pages a journey leaves the
-// app for (a payment page, say). A production build carries neither the pages nor this list.
+// Demo builds serve small stand-ins for the outside pages a journey leaves the app for (a payment page on
+// the app's own origin; the framed lucky box on the other loopback name). A production build carries
+// neither the pages nor this list.
 
 /** The stand-in pages, by their path under the app's base address. */
 export const STAND_IN_PAGES = { pay: 'dev/pay.html' } as const;
@@ -23,4 +24,21 @@ export function isStandIn(url: URL): boolean {
   const base = new URL(appBase());
   if (url.origin !== base.origin || url.username !== '' || url.password !== '') return false;
   return Object.values(STAND_IN_PAGES).some((path) => new URL(path, base).pathname === url.pathname);
+}
+
+/** The lucky-box stand-in, framed by the app rather than opened outside it. */
+export const LUCK_BOX_STAND_IN = 'dev/luckbox.html';
+
+/**
+ * The lucky-box stand-in's address: the app's own server under its other loopback name (127.0.0.1 and
+ * localhost), so the frame stays cross-origin as the real page is. Null when the app runs under any
+ * other host name.
+ */
+export function luckBoxStandInUrl(): string | null {
+  const base = new URL(appBase());
+  const other =
+    base.hostname === '127.0.0.1' ? 'localhost' : base.hostname === 'localhost' ? '127.0.0.1' : null;
+  if (other === null) return null;
+  base.hostname = other;
+  return new URL(LUCK_BOX_STAND_IN, base).href;
 }

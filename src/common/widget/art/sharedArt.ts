@@ -112,6 +112,10 @@ const pictures: Record<string, string> = {
     '#25D366',
     '<path d="M32.5 15a17 17 0 0 0-14.7 25.6L15.5 50l9.7-2.5A17 17 0 1 0 32.5 15z" fill="none" stroke="#fff" stroke-width="3"/><path d="M26 25c.6-1.4 1.4-1.4 2-1.4l1.4.1c.4 0 .9.1 1.4 1.2l1.9 4.5c.2.4.1.9-.1 1.3l-1.2 1.5c-.3.4-.5.6-.1 1.2a13 13 0 0 0 6 5.2c.6.3.9.2 1.2-.1l1.5-1.8c.4-.4.7-.4 1.2-.2l4 1.9c.5.3.8.4.9.7.1.6 0 2.2-.9 3.2-1 1-3.3 2.2-6.3 1.4-4.7-1.3-8.9-5-11.4-9.6-1.6-3-1.5-5.6-1.5-7.1z" fill="#fff"/>',
   ),
+  'assets/images/v3_icon_share_download.webp': shareTile(
+    '#FF8A3D',
+    '<path d="M32.5 18v20M24 30l8.5 8.5L41 30" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M21 44v3h23v-3" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
   'assets/images/v3_icon_commit_success.png': shareTile(
     '#FF8313',
     '<path d="M20 33l9 9 16-18" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>',

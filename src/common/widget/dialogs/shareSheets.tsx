@@ -89,7 +89,8 @@ const TILES: { label: string; icon: string; target: ShareTarget; withPath: boole
   { label: 'Whatsapp', icon: 'assets/images/v3_icon_share_whatsapp.png', target: 'whatsapp', withPath: true },
 ];
 
-function ShareItem({
+/** A share tile: the round white icon of 65 units and its label under it. */
+export function ShareItem({
   iconPath = 'assets/images/v3_icon_commit_success.png',
   label,
   onTap,

@@ -1,0 +1,92 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seedLogin } from './seed';
+
+// The demo zone costs 99 coins and the reader starts with 120: short of twice the price. The 100-coin
+// package leaves 220, enough for the unlock after payment (220 - 99 = 121).
+const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots/24';
+
+/** From the route map. */
+async function openZone(page: Page) {
+  await page.getByRole('button', { name: '一元优选' }).click();
+  await expect(page.getByTestId('one-view-page')).toBeVisible();
+}
+
+async function payOnStandIn(page: Page, tap: () => Promise<void>) {
+  const payTab = page.context().waitForEvent('page');
+  await tap();
+  const tab = await payTab;
+  await tab.getByRole('button', { name: 'Bayar', exact: true }).click();
+  await expect(tab.getByText(/Pembayaran berhasil/)).toBeVisible();
+  await tab.close();
+}
+
+test('the zone tops up short coins in its dialog, then unlocks', async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const w = window as unknown as { sawSkeleton?: boolean };
+      if (document.querySelector('[data-testid="zone-skeleton"]')) w.sawSkeleton = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await seedLogin(page);
+  await page.goto('/map');
+  await openZone(page);
+  const rows = page.getByTestId('zone-row');
+  await expect(rows.first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { sawSkeleton?: boolean }).sawSkeleton)).toBe(true);
+  await expect(rows.first().getByText('Harga Spesial')).toBeVisible();
+  const unlock = page.getByTestId('zone-unlock');
+  await expect(unlock).toContainText('Buka kunci area');
+  await expect(unlock).toContainText('99');
+  await page.screenshot({ path: `${SHOTS}/zone-locked.png` });
+
+  await unlock.click();
+  await page.getByText('Konfirmasi membuka kunci').click();
+  const sheet = page.getByTestId('one-pay-sheet');
+  await expect(sheet.getByText('Kekurangan saldo,silakan top up')).toBeVisible();
+  await expect(sheet.getByTestId('one-pay-balance')).toHaveText('Sisa Berlian ：120');
+  await expect(sheet.getByTestId('package-tile')).toHaveCount(6);
+  const hundred = sheet.getByTestId('package-tile').filter({ hasText: 'RP 15000' });
+  await hundred.click();
+  await expect(hundred).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(400); // let the overlay finish coming in
+  await page.screenshot({ path: `${SHOTS}/zone-top-up.png` });
+
+  await payOnStandIn(page, () => sheet.getByText('Topup dan buka kunci').click());
+  const wait = page.getByTestId('pay-loading-dialog');
+  await wait.getByText('Berhasil bayar').click();
+  const success = page.getByTestId('unlock-success-dialog');
+  await expect(success.getByText('Berhasil buka!')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(400); // let the overlay finish coming in
+  await page.screenshot({ path: `${SHOTS}/zone-unlocked-dialog.png` });
+  await success.getByRole('button', { name: 'Baca' }).click();
+  await expect(page.getByText('Telah buku kunci, pilih buku untuk di baca')).toBeVisible();
+  await expect(unlock).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/zone-unlocked.png` });
+});
+
+test('with twice the price in coins the zone unlocks at once and takes the price once', async ({ page }) => {
+  await seedLogin(page);
+  await page.goto('/map');
+  await page.getByRole('button', { name: '我的钻石' }).click();
+  await page.getByTestId('koin-recharge').click();
+  await page.getByTestId('package-tile').filter({ hasText: 'Populer' }).click();
+  await payOnStandIn(page, () => page.getByTestId('recharge-pay').click());
+  await page.getByTestId('pay-loading-dialog').getByText('Berhasil bayar').click();
+  await page.getByTestId('recharge-page').getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('koin-balance')).toHaveText('450');
+
+  await page.goBack();
+  await openZone(page);
+  await page.getByTestId('zone-unlock').click();
+  await page.getByText('Konfirmasi membuka kunci').click();
+  const success = page.getByTestId('unlock-success-dialog');
+  await expect(success.getByText('Berhasil buka!')).toBeVisible();
+  await expect(page.getByTestId('one-pay-sheet')).toHaveCount(0);
+  await success.getByRole('button', { name: 'Baca' }).click();
+  await expect(page.getByTestId('zone-unlocked')).toBeVisible();
+
+  await page.getByTestId('one-view-page').getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: '我的钻石' }).click();
+  await expect(page.getByTestId('koin-balance')).toHaveText('351');
+});

@@ -1,0 +1,99 @@
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { CommonUtil } from '@/common/utils/CommonUtil';
+import { choosePackageText } from '@/common/widget/purchase/PurchaseRunner';
+import { count, flush, heldWaitDialog, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
+import { ok } from '@/mocks/demoReply';
+import { coinPackages } from '@/mocks/fixtures/packages';
+import { server } from '@/mocks/node';
+import { toastState } from '@/platform/toast/Toast';
+import { H5ChapterPayController } from './H5ChapterPayController';
+
+function sheet(packages = coinPackages()) {
+  const close = vi.fn();
+  const dialog = heldWaitDialog();
+  const c = new H5ChapterPayController(packages, packages[0], close, (onPressed) => dialog.wait(onPressed));
+  return { c, close, dialog };
+}
+
+const statusAnswers = (status: number, userNow: number) =>
+  server.use(http.get('*/api/app/getOrderStatus', () => ok({ status, user_now: userNow })));
+
+describe('H5ChapterPayController', () => {
+  it('buys the tapped package: its id in the order, its price as the revenue; paid closes with the result', async () => {
+    const kit = await setUpPurchase({ coins: 120 });
+    statusAnswers(1, 450);
+    const s = sheet();
+    s.c.select(2);
+    s.c.buy();
+    await flush();
+    const order = kit.bodies.find((b) => b.path === 'createOrder')?.body;
+    // the lucky box sends no source
+    expect(order).toEqual({ id: coinPackages()[2].id, type: 3, num: 0, source: 0 });
+    s.dialog.press();
+    await flush();
+    expect(kit.store.userInfo.coin_now).toBe(450);
+    expect(s.close).toHaveBeenCalledWith('paysuceess');
+    const sn = new URL(kit.launcher.reserved[0].href).searchParams.get('order_sn');
+    expect(kit.revenue.events).toEqual([
+      { eventToken: 'p8ylt3', revenue: coinPackages()[2].price, currency: 'IDR', transactionId: sn },
+    ]);
+    expect(kit.host.calls.find((c) => c.method === 'FBRecordEvent')?.args).toMatchObject({
+      argsparams: ['luckbox', 'coin', String(coinPackages()[2].price), sn],
+    });
+  });
+
+  it('an unpaid order closes the sheet without a result and reports nothing', async () => {
+    const kit = await setUpPurchase({ coins: 120 });
+    statusAnswers(0, 120);
+    const s = sheet();
+    s.c.buy();
+    await flush();
+    s.dialog.press();
+    await flush();
+    expect(s.dialog.open).toBe(false);
+    expect(s.close).toHaveBeenCalledWith();
+    expect(kit.revenue.events).toEqual([]);
+  });
+
+  it('a press the throttle drops leaves the wait dialog up unchecked; the next press checks the paid order', async () => {
+    const kit = await setUpPurchase({ coins: 120 });
+    statusAnswers(1, 220);
+    const s = sheet();
+    s.c.buy();
+    await flush();
+    CommonUtil.throttle(() => {});
+    s.dialog.press();
+    await flush();
+    expect(count(kit.calls, 'getOrderStatus')).toBe(0);
+    expect(s.dialog.open).toBe(true);
+    expect(s.close).not.toHaveBeenCalled();
+    CommonUtil.resetForTests();
+    s.dialog.press();
+    await flush();
+    expect(count(kit.calls, 'getOrderStatus')).toBe(1);
+    expect(s.close).toHaveBeenCalledWith('paysuceess');
+  });
+
+  it('a check without an answer keeps the wait dialog for another press', async () => {
+    const kit = await setUpPurchase({ coins: 120 });
+    server.use(http.get('*/api/app/getOrderStatus', () => new HttpResponse(null, { status: 500 })));
+    const s = sheet();
+    s.c.buy();
+    await flush();
+    s.dialog.press();
+    await flush();
+    expect(count(kit.calls, 'getOrderStatus')).toBe(1);
+    expect(s.dialog.open).toBe(true);
+    expect(s.close).not.toHaveBeenCalled();
+  });
+
+  it('with no package (an empty list) it only asks for a choice', async () => {
+    const kit = await setUpPurchase();
+    const s = sheet([]);
+    s.c.buy();
+    await flush();
+    expect(toastState.shown).toContain(choosePackageText());
+    expect(kit.calls).not.toContain('createOrder');
+  });
+});

@@ -1,0 +1,148 @@
+import { http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { PreferredOneListEntity } from '@/common/entity/library';
+import { eventBus, OnePayLockEvent } from '@/common/utils/eventBus';
+import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
+import { ok, paged, refuse } from '@/mocks/demoReply';
+import { zoneBookFixture } from '@/mocks/library';
+import { server } from '@/mocks/node';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { NOT_LOADED, OneViewController, zoneBookCard } from './OneViewController';
+
+const overlays = () => Nav.entries.filter((e) => e.kind !== 'page');
+
+async function openZone({ coins = 120 } = {}) {
+  const kit = await setUpPurchase({ coins });
+  const deps = {
+    openTopUp: vi.fn(async (_price: number): Promise<string | undefined> => undefined),
+    showUnlocked: vi.fn(),
+  };
+  const c = Get.put(OneViewController, new OneViewController(deps), { tag: 'zone' });
+  return { kit, c, deps };
+}
+
+describe('OneViewController offer', () => {
+  it('holds the price and state at -1 until the offer comes; the buttons wait for it', async () => {
+    let answer: () => void = () => {};
+    server.use(
+      http.get(
+        '*/api/app/OneZone',
+        () =>
+          new Promise<Response>((r) => (answer = () => r(ok({ coin: 99, dollar: '0.99', is_unlock: 0 })))),
+      ),
+    );
+    const { c } = await openZone();
+    await flush();
+    expect([c.coinPrice, c.unlockState]).toEqual([NOT_LOADED, NOT_LOADED]);
+    c.openRules();
+    c.openUnlock();
+    expect(overlays()).toEqual([]);
+    answer();
+    await flush();
+    expect([c.coinPrice, c.unlockState, c.dollarPrice]).toEqual([99, 0, '0.99']);
+    c.openRules();
+    expect(overlays()).toHaveLength(1);
+  });
+
+  it('an offer already unlocked shows the page unlocked at once, with no unlock to start', async () => {
+    server.use(http.get('*/api/app/OneZone', () => ok({ coin: 99, dollar: '0.99', is_unlock: 1 })));
+    const { c } = await openZone();
+    await flush();
+    expect(c.unlocked).toBe(true);
+    c.openUnlock();
+    expect(overlays()).toEqual([]);
+  });
+
+  it('a refused offer leaves the page waiting for it', async () => {
+    server.use(http.get('*/api/app/OneZone', () => refuse('Zona tidak tersedia')));
+    const { c } = await openZone();
+    await flush();
+    expect(c.unlockState).toBe(NOT_LOADED);
+  });
+
+  it('OnePayLockEvent marks the page unlocked without reloading offer or books; a later offer keeps it', async () => {
+    let answer: () => void = () => {};
+    server.use(
+      http.get(
+        '*/api/app/OneZone',
+        () => new Promise<Response>((r) => (answer = () => r(ok({ coin: 99, dollar: '', is_unlock: 0 })))),
+      ),
+    );
+    const { kit, c } = await openZone();
+    c.list.start();
+    await flush();
+    eventBus.fire(new OnePayLockEvent(7));
+    await flush();
+    expect(c.unlocked).toBe(true);
+    answer();
+    await flush();
+    expect(c.unlocked).toBe(true);
+    expect(count(kit.calls, 'OneZone')).toBe(1);
+    expect(count(kit.calls, 'ZoneList')).toBe(1);
+  });
+
+  it('lets go of the event when the page goes', async () => {
+    await openZone();
+    const before = eventBus.size;
+    Get.delete(OneViewController, 'zone');
+    expect(eventBus.size).toBe(before - 1);
+  });
+});
+
+describe('OneViewController unlock', () => {
+  it.each([
+    ['a direct unlock', 'direct', undefined, true],
+    ['a top-up that unlocked', 'topUp', 'success', true],
+    ['a top-up closed otherwise', 'topUp', undefined, false],
+  ])('%s: unlocked %s', async (_case, via, topUpResult, unlocked) => {
+    const { c, deps } = await openZone({ coins: via === 'direct' ? 198 : 197 });
+    deps.openTopUp.mockResolvedValue(topUpResult);
+    await flush();
+    await c.confirm();
+    expect(deps.openTopUp).toHaveBeenCalledTimes(via === 'topUp' ? 1 : 0);
+    expect(c.unlocked).toBe(unlocked);
+    expect(deps.showUnlocked).toHaveBeenCalledTimes(unlocked ? 1 : 0);
+  });
+
+  it('a refused direct unlock keeps the page locked', async () => {
+    server.use(http.post('*/api/app/SubmitUnlock', () => refuse('Coba lagi')));
+    const { kit, c, deps } = await openZone({ coins: 500 });
+    await flush();
+    await c.confirm();
+    expect(c.unlockState).toBe(0);
+    expect(kit.store.userInfo.coin_now).toBe(500);
+    expect(deps.showUnlocked).not.toHaveBeenCalled();
+  });
+});
+
+describe('OneViewController books', () => {
+  it('pages the zone (favor 4, size 10) and cards each book for its long-book page', async () => {
+    const books = Array.from({ length: 12 }, (_, i) => PreferredOneListEntity.toJson(zoneBookFixture(i)));
+    const asked: string[] = [];
+    server.use(
+      http.get('*/api/app/ZoneList', ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        asked.push(q.toString());
+        return ok(paged(books, Number(q.get('page')), 10));
+      }),
+    );
+    const { c } = await openZone();
+    c.list.start();
+    await flush();
+    c.list.loadMore();
+    await flush();
+    expect(asked).toEqual(['favor=4&page=1&size=10', 'favor=4&page=2&size=10']);
+    expect(c.list.items).toHaveLength(12);
+    // the last page reached: load-more asks nothing more
+    c.list.loadMore();
+    await flush();
+    expect(asked).toHaveLength(2);
+    const card = zoneBookCard(c.list.items[0]);
+    expect([card.link, card.cover, card.title]).toEqual([
+      `/long/${c.list.items[0].id}`,
+      c.list.items[0].photopath,
+      c.list.items[0].title,
+    ]);
+  });
+});
