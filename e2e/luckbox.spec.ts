@@ -52,6 +52,8 @@ test('the lucky box talks to the app: top-up, poster, book, back and the points 
   await expect(share.getByTestId('luck-poster')).toHaveAttribute('data-poster', /picture\.svg/);
   await page.waitForTimeout(400); // let the overlay finish coming in
   await page.screenshot({ path: `${SHOTS}/luck-box-share.png` });
+  await share.getByText('Unduh').click();
+  await expect(page.getByText('Berhasil Disimpan!')).toBeVisible();
   await share.click({ position: { x: 20, y: 20 } });
   await expect(share).toHaveCount(0);
 
