@@ -35,7 +35,7 @@ test('offline, a short story opens the offline page until the connection is back
   await expect(page.getByTestId('map-page')).toBeVisible();
 
   await context.setOffline(true);
-  await open(page, '/short/1');
+  await open(page, '/short/201');
   const offline = page.getByTestId('wifi-disconnection-page');
   await expect(offline).toBeVisible();
   await expect(page).toHaveURL(/\/wifi-disconnection$/);
@@ -52,9 +52,9 @@ test('offline, a short story opens the offline page until the connection is back
   await expect(page).toHaveURL(/\/map$/);
 
   // Online again, the story itself opens.
-  await open(page, '/short/1');
+  await open(page, '/short/201');
   await expect(page.locator('[data-route="/short/:id"]')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params').last()).toHaveText('{"id":"1"}');
+  await expect(page.getByTestId('short-title')).toHaveText('Hujan di Stasiun Tugu');
 });
 
 test('the route map opens a route and a child route by name', async ({ page }) => {

@@ -62,10 +62,12 @@ const COMMENT_TEXTS = [
 ];
 const COMMENTERS = ['Rina', 'Yoga', 'Maya', 'Fajar', 'Dewi', 'Bima', 'Sari', 'Tono', 'Wulan'];
 
-// Book 101 has a long discussion (three pages), book 103 none yet; the others a few comments.
+// Book 101 has a long discussion (three pages), story 201 two pages; book 103 and story 203 none yet;
+// the others a few comments.
 function commentCount(bookId: number): number {
   if (bookId === 101) return 45;
-  if (bookId === 103) return 0;
+  if (bookId === 201) return 25;
+  if (bookId === 103 || bookId === 203) return 0;
   return bookId < 200 ? 4 : 1;
 }
 
@@ -85,6 +87,9 @@ function initialComments(bookId: number): BookCommentListResponseEntity[] {
   });
 }
 
+/** The demo reader's free unlocks of stories with `favor` 2 (spent by ShortLock). */
+export const FREE_UNLOCKS = 2;
+
 export const articleDemo = {
   liked: new Set<number>(),
   likedComments: new Set<number>(),
@@ -92,7 +97,9 @@ export const articleDemo = {
   orders: new Map<string, Order>(),
   orderSeq: 0,
   nextCommentId: 1,
+  freeUnlocks: FREE_UNLOCKS,
   reset(): void {
+    articleDemo.freeUnlocks = FREE_UNLOCKS;
     articleDemo.liked = new Set();
     articleDemo.likedComments = new Set();
     articleDemo.comments = new Map();
@@ -216,6 +223,8 @@ function chapterTexts(book: DemoLongBook, orderby: number) {
 
 function shortDetail(story: DemoShort) {
   const open = storyOpen(story);
+  // members read every story whole, bought or not
+  const whole = open || userDemo.vip;
   const others = demoShorts().filter((s) => s.id !== story.id && s.type === 0);
   const detail = ShortDetailResponseEntity.make({
     id: story.id,
@@ -224,7 +233,7 @@ function shortDetail(story: DemoShort) {
     title: story.title,
     desc: story.desc,
     photopath: bookCover(story.id, story.title),
-    content: html(open ? story.paragraphs : story.paragraphs.slice(0, 2)),
+    content: html(whole ? story.paragraphs : story.paragraphs.slice(0, 2)),
     uid: story.author.uid,
     face: authorFace(story.author),
     nickname: story.author.nickname,
@@ -235,15 +244,18 @@ function shortDetail(story: DemoShort) {
     views: '5200',
     is_favorite: userDemo.shelf.includes(story.id) ? 1 : 0,
     is_like: articleDemo.liked.has(story.id) ? 1 : 0,
+    is_focus: userDemo.following.has(story.author.uid) ? 1 : 0,
     is_buy: open ? 1 : 0,
     price: story.coin,
     coin: story.coin,
+    freelock: articleDemo.freeUnlocks,
     next_art: others.slice(0, 3).map((s) => RecommendShortResponseEntity.make({ id: s.id, title: s.title })),
     banner_art: [
       BannerShortResponseEntity.make({
         id: 1,
         title: 'Rahasia Kebun Teh Malabar',
-        banner_desc: 'Baca bab pertama gratis',
+        banner_desc:
+          'Baca bab pertama gratis. Laras pulang ke kebun teh warisan neneknya dan menemukan surat-surat yang mengubah sejarah keluarganya; setiap bab membuka rahasia baru tentang kebun, kabut dan orang-orang yang pernah tinggal di sana.',
         banner_img: bookCover(101, 'Kebun Teh'),
         photopath: bookCover(101, 'Rahasia Kebun Teh Malabar'),
         nickname: 'Ayu Lestari',
@@ -384,6 +396,9 @@ export const articleHandlers = [
     const story = findShort(intOf((await jsonBody(request)).cid));
     if (!story) return refuse('Cerita tidak ditemukan');
     if (storyOpen(story)) return refuse('Cerita ini sudah terbuka');
+    if (story.favor < 2 || articleDemo.freeUnlocks < 1)
+      return refuse('Kesempatan membuka gratis sudah habis');
+    articleDemo.freeUnlocks -= 1;
     demoWallet.shorts.add(story.id);
     return ok({}, 'Berhasil dibuka');
   }),

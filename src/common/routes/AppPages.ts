@@ -13,7 +13,6 @@ import { WifiDisconnectionPage } from '@/pages/common/wifi/WifiDisconnectionPage
 import { LoginBinding } from '@/pages/login/LoginBinding';
 import { LongReadBinding } from '@/pages/longread/LongReadBinding';
 import { registerReaderBookViews } from '@/pages/longread/readerBookViews';
-import { registerRewardController } from '@/pages/longread/reward/LongReadRewardController';
 import { AnnualVIPBinding } from '@/pages/personal/annualvip/AnnualVIPBinding';
 import { ForgetBinding } from '@/pages/personal/forget/ForgetBinding';
 import { HeadImageBinding } from '@/pages/personal/headImage/HeadImageBinding';
@@ -22,6 +21,7 @@ import { LevelBinding } from '@/pages/personal/level/LevelBinding';
 import { SetPassWordBinding } from '@/pages/personal/setpassword/SetPassWordBinding';
 import { RegisterBinding } from '@/pages/register/RegisterBinding';
 import { ReportBindings } from '@/pages/report/ReportBindings';
+import { ShortReadBinding } from '@/pages/shortread/ShortReadBinding';
 import {
   type Middleware,
   Nav,
@@ -181,7 +181,11 @@ const routes: RouteDef[] = [
   entry('/account_security', '账号与安全'),
   entry('/account_delete', '账号注销'),
   entry('/library/:type', '精品长篇 责编推荐 VIP好故事【免费专区】', { middlewares: wifiGuard() }),
-  entry('/short/:id', '短篇阅读详情', { middlewares: readGuards(), binding: registerRewardController }),
+  entry('/short/:id', '短篇阅读详情', {
+    page: () => import('@/pages/shortread/ShortReadPage'),
+    binding: ShortReadBinding,
+    middlewares: readGuards(),
+  }),
   entry('/long/:id', '长篇阅读目录', {
     page: () => import('@/pages/longread/LongReadPage'),
     binding: LongReadBinding,

@@ -270,11 +270,12 @@ export async function CustomCommonShareBootomSheet(args: ShareSheetArgs): Promis
 
 /**
  * Opens a floating sheet with a short story's comments, built by `content` from the tag its page's
- * controller is registered under (the comment view belongs to the short-story page). Resolves once open.
+ * controller is registered under (the comment view belongs to the short-story page) and the sheet's own
+ * close. Resolves once open.
  */
 export async function ShortCommentBootomSheet(
   tag: string,
-  content: (tag: string) => ReactNode,
+  content: (tag: string, close: () => void) => ReactNode,
 ): Promise<void> {
-  void showFloatingModalBottomSheet(() => content(tag));
+  void showFloatingModalBottomSheet((close) => content(tag, () => close()));
 }

@@ -1,5 +1,6 @@
 // The writing screen's state: the text (sent trimmed) and one publish at a time, through the app-wide
-// throttle; a published comment joins the book's list and every intro page reloads its counts.
+// throttle; a published comment joins the book's list and, for a long book, every intro page reloads its
+// counts. The short-story page writes through it too.
 import { action, makeObservable, observable } from 'mobx';
 import { ArticleApi } from '@/common/api/ArticleApi';
 import { CommonUtil } from '@/common/utils/CommonUtil';
@@ -10,14 +11,21 @@ import type { LongReadCommentController } from './LongReadCommentController';
 
 export const MAX_COMMENT_LENGTH = 2000;
 
+/** Where a published comment goes: the book or story it is sent for and the list that shows it. */
+export type CommentTarget = Pick<LongReadCommentController, 'bookId' | 'commentPublishUpdateList'>;
+
+const tellIntroPages = () => eventBus.fire(new UpdateLongBookTalkEvent());
+
 export class CommentPublisher {
   text = '';
   status: LoadingStatus = LoadingStatus.init;
 
   constructor(
-    private readonly comments: LongReadCommentController,
+    private readonly comments: CommentTarget,
     /** Closes the writing screen. */
     private readonly leave: () => void,
+    /** Runs once a comment was published; a long book's intro pages reload by default. */
+    private readonly onPublished: () => void = tellIntroPages,
   ) {
     makeObservable(this, { text: observable, status: observable, setText: action, setStatus: action });
   }
@@ -49,7 +57,7 @@ export class CommentPublisher {
         this.comments.commentPublishUpdateList(comment);
         this.setText('');
         this.leave();
-        eventBus.fire(new UpdateLongBookTalkEvent());
+        this.onPublished();
       }
     } catch {
       // The request layer has shown its message; the button comes back with the text kept.

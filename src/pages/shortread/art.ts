@@ -1,0 +1,65 @@
+// The short-story page's own pictures, drawn as small SVGs and looked up by their asset path; anything
+// not drawn here falls back to the book pages' and the shared pictures.
+import { svg } from '@/common/widget/art/svg';
+import { longAsset } from '@/pages/longread/art';
+
+function star(fill: string, stroke: string): string {
+  return svg(
+    24,
+    24,
+    `<path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2 6.4 20.2l1.1-6.3L2.9 9.5l6.3-.9z" fill="${fill}" stroke="${stroke}" stroke-width="1.6" stroke-linejoin="round"/>`,
+  );
+}
+
+function vipRow(mark: string): string {
+  return svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="#FFF1E0"/><g fill="none" stroke="#E6A24B" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`,
+  );
+}
+
+const pictures: Record<string, string> = {
+  'assets/images/v3_new_luck.png': svg(
+    22,
+    22,
+    '<rect x="4" y="10" width="14" height="10" rx="2.5" fill="#fff"/><path d="M7.5 10V7a3.5 3.5 0 0 1 7 0" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/><circle cx="11" cy="15" r="1.6" fill="#FC7234"/>',
+  ),
+  'assets/images/v3_new_gift.png': svg(
+    22,
+    22,
+    '<rect x="3" y="9" width="16" height="11" rx="2" fill="#fff"/><rect x="2" y="6" width="18" height="4" rx="1.5" fill="#FFE3CF"/><path d="M11 6v14" stroke="#FC7234" stroke-width="2"/><path d="M11 6c-1.5-3.5-5.5-3.5-5 0M11 6c1.5-3.5 5.5-3.5 5 0" fill="none" stroke="#fff" stroke-width="1.6"/>',
+  ),
+  'assets/images/icon_short_unlock.png': svg(
+    20,
+    20,
+    '<rect x="3.5" y="9" width="13" height="9" rx="2" fill="#FFC24B"/><path d="M6.5 9V6.5a3.5 3.5 0 0 1 6.8-1.2" fill="none" stroke="#FFC24B" stroke-width="1.8" stroke-linecap="round"/><circle cx="10" cy="13.5" r="1.4" fill="#fff"/>',
+  ),
+  'assets/images/v3_icon_eye.png': svg(
+    16,
+    16,
+    '<path d="M1.5 8S4 3.5 8 3.5 14.5 8 14.5 8 12 12.5 8 12.5 1.5 8 1.5 8z" fill="none" stroke="#9E9E9E" stroke-width="1.3"/><circle cx="8" cy="8" r="2.1" fill="#9E9E9E"/>',
+  ),
+  'assets/images/v3_icon_short_collect.png': star('#FFFFFF', '#4A4A4A'),
+  'assets/images/v3_icon_short_collect_selected.png': star('#FFB321', '#FFB321'),
+  'assets/images/v3_icon_comment.png': svg(
+    24,
+    24,
+    '<path d="M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 4v-4A2.5 2.5 0 0 1 4 13.5z" fill="#fff" stroke="#4A4A4A" stroke-width="1.6" stroke-linejoin="round"/><path d="M8 8.5h8M8 11.5h5" stroke="#4A4A4A" stroke-width="1.6" stroke-linecap="round"/>',
+  ),
+  'assets/icons/vip/vip_service_5.png': vipRow('<path d="M7 16l3-4 2.5 2.5L17 8"/><path d="M14 8h3v3"/>'),
+  'assets/icons/vip/vip_service_3.png': vipRow(
+    '<path d="M12 5.5l1.9 3.9 4.2.6-3 3 .7 4.2L12 15.2l-3.8 2 .7-4.2-3-3 4.2-.6z"/>',
+  ),
+  'assets/icons/vip/vip_service_2.png': vipRow('<path d="M6 7h5v10H6zM13 7h5v10h-5z"/>'),
+  'assets/icons/vip/vip_service_6.png': vipRow(
+    '<path d="M6.5 10.5h11v7h-11zM5.5 8h13v2.5h-13zM12 8v9.5M12 8c-1-2.5-4-2.5-3.5 0M12 8c1-2.5 4-2.5 3.5 0"/>',
+  ),
+  'assets/icons/vip/vip_service_11.png': vipRow(
+    '<circle cx="9.5" cy="12" r="3.5"/><circle cx="14.5" cy="12" r="3.5"/>',
+  ),
+};
+
+export function shortAsset(path: string): string {
+  return pictures[path] ?? longAsset(path);
+}
