@@ -149,12 +149,12 @@ test("a launch link's deep link waits for the sign-in, then opens once above hom
   await page.addInitScript(() => {
     localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true }));
   });
-  await page.goto('/login?deeplink=/short/12');
+  await page.goto('/login?deeplink=/short/203');
   await expect(page.getByText('Login Pihak Ketiga')).toBeVisible();
   await emailLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await expect(page).toHaveURL(/\/short\/12$/);
-  await expect.poll(() => stack(page)).toEqual(['/home', '/short/12']);
+  await expect(page).toHaveURL(/\/short\/203$/);
+  await expect.poll(() => stack(page)).toEqual(['/home', '/short/203']);
   // the home follows both the launch link and the pending deep link: give the second a moment
   await page.waitForTimeout(500);
-  expect(await stack(page)).toEqual(['/home', '/short/12']);
+  expect(await stack(page)).toEqual(['/home', '/short/203']);
 });

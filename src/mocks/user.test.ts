@@ -102,7 +102,7 @@ describe('demo search', () => {
   it.each([
     ['a title, any case', 'TEH', ['Rahasia Kebun Teh Malabar']],
     ['an author', 'bagas', ['Langit di Atas Pelabuhan', 'Warisan Sang Dalang', 'Pesan Terakhir di Radio']],
-    ['a tag', 'berbayar', ['Warisan Sang Dalang', 'Pesan Terakhir di Radio']],
+    ['a tag', 'berbayar', ['Warisan Sang Dalang', 'Lampu Minyak Nenek', 'Pesan Terakhir di Radio']],
     ['nothing', 'zzz', []],
     ['a blank keyword', '  ', []],
   ])('matches %s', async (_what, keyword, found) => {
