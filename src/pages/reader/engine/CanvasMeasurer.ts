@@ -6,7 +6,9 @@ import { cssFont, READER_FONT_FAMILY } from './TextMeasurer';
 // faces have loaded, and `prepare` loads the faces a given text needs (other scripts live in other
 // font files).
 
-const LATIN_SAMPLE = 'AaZz09 ÀàÉéÑñŠšŽžĀāĞğŁłŐőŸÿ‘’“”–—…：';
+// What the measurer needs before its first split (each split loads what its own text needs): the
+// faces of plain Latin text, its punctuation and the full-width colon of chapter titles.
+const LATIN_SAMPLE = 'AaZz09 ‘’“”–—…：';
 
 export class CanvasMeasurer implements TextMeasurer {
   readonly additive = false;
@@ -59,8 +61,15 @@ export class CanvasMeasurer implements TextMeasurer {
   }
 }
 
+// Line breaks and other control characters are never drawn: asking for them would load the font file
+// that happens to list them (a symbols face) for nothing.
+const drawn = (c: string) => {
+  const code = c.charCodeAt(0);
+  return code >= 0x20 && !(code >= 0x7f && code <= 0x9f);
+};
+
 function distinctChars(text: string): string {
-  return [...new Set(text)].join('') || ' ';
+  return [...new Set(text)].filter(drawn).join('') || ' ';
 }
 
 /**
