@@ -56,8 +56,54 @@ function preloadDemoBackend(mode: string): Plugin {
   };
 }
 
+// The pages an app is usually opened at, by address. Their code is fetched while the HTML is read, not
+// once the entry has run and asked for it.
+const FIRST_PAGES: [RegExp, string][] = [
+  [/^\/(welcome)?$/, '/src/pages/application/ApplicationPage.tsx'],
+  [/^\/home$/, '/src/pages/home/HomePage.tsx'],
+  [/^\/reader\/[^/]+$/, '/src/pages/reader/ReaderPage.tsx'],
+];
+
+function preloadFirstPage(): Plugin {
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.filename.endsWith('index.html')) return;
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+        const atStart = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
+        const table = FIRST_PAGES.flatMap(([path, module]) => {
+          const page = Object.values(bundle).find(
+            (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module),
+          );
+          if (page?.type !== 'chunk') return [];
+          const files: string[] = [];
+          const visit = (file: string) => {
+            const c = bundle[file];
+            if (atStart.has(file) || files.includes(`/${file}`) || c?.type !== 'chunk') return;
+            files.push(`/${file}`);
+            for (const dep of c.imports) visit(dep);
+          };
+          visit(page.fileName);
+          return [[path.source, files]];
+        });
+        if (table.length === 0) return;
+        const script =
+          `(function(){var t=${JSON.stringify(table)},p=location.pathname;` +
+          'for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)){t[i][1].forEach(function(h){' +
+          "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;" +
+          'document.head.appendChild(l)});break}})()';
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorker(mode), preloadDemoBackend(mode)],
+  plugins: [react(), dropDemoWorker(mode), preloadDemoBackend(mode), preloadFirstPage()],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   build: {
     target: 'es2022',
