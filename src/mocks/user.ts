@@ -155,6 +155,12 @@ function shelfItem(id: number, i: number): BookshelfListResponseEntity {
   });
 }
 
+// A long book and three stories the shelf does not hold yet.
+function recommendations(): BookResponse[] {
+  const free = feedBooks().filter((b) => !userDemo.shelf.includes(b.id));
+  return [...free.filter((b) => b.type === 1).slice(0, 1), ...free.filter((b) => b.type !== 1).slice(0, 3)];
+}
+
 export function bookshelfHeadFixture(): BookshelfListLastEntity {
   const top = userDemo.shelf[0];
   const topBook = top === undefined ? undefined : work(top);
@@ -175,9 +181,7 @@ export function bookshelfHeadFixture(): BookshelfListLastEntity {
           },
         ]
       : [],
-    base_book: feedBooks()
-      .filter((b) => !userDemo.shelf.includes(b.id))
-      .slice(0, 3)
+    base_book: recommendations()
       .map((b) => ({
         id: b.id,
         type: b.type,

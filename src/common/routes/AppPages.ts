@@ -91,7 +91,7 @@ function personalChildren(): RouteDef[] {
       binding: LevelBinding,
     }),
     entry('/comment', '我的评论'),
-    entry('/collect', '我的收藏'),
+    entry('/collect', '我的收藏', { page: () => import('@/pages/home/bookshelf/BookshelfPage') }),
     entry('/focus', '我的关注'),
     entry('/fans', '我的粉丝'),
     entry('/settings', '设置'),

@@ -32,7 +32,7 @@ export const homeTabs: readonly HomeTabDef[] = [
     label: 'Rak Buku',
     icon: 'assets/icons/tabbar/gener.png',
     iconSelected: 'assets/icons/tabbar/gener_selected.png',
-    page: placeholderTab('Rak Buku'),
+    page: () => import('./bookshelf/BookshelfPage'),
     event: () => new BookShelfJoinEvent(1),
   },
   {

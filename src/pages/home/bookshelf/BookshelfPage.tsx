@@ -1,0 +1,107 @@
+// The bookshelf: tab 0 of the home and the page of /personal/collect. Under the home header it shows the
+// top book and the three shelf tabs, or, while the shelf is empty, books to start it with.
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useState } from 'react';
+import { uniqueTag } from '@/common/controller/Controller';
+import { HomeSearchWidget } from '@/common/widget/bookItem/homeCards';
+import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
+import { HomeHeadNav1Widget } from '@/common/widget/home/HomeHeadNav1Widget';
+import { Get } from '@/platform/locator/Locator';
+import { useRoute } from '@/platform/navigation/NavigatorView';
+import { BookShelfController } from './BookShelfController';
+import styles from './BookshelfPage.module.css';
+import { BookshelfTab1, BookshelfTab2, BookshelfTab3 } from './tabs/BookshelfTabs';
+import { NotAllDataView } from './widget/NotAllDataView';
+import { ShelfPills } from './widget/ShelfPills';
+import { NotTopLongView, TopLongView } from './widget/TopLongView';
+
+const TAB_VIEWS = [BookshelfTab1, BookshelfTab2, BookshelfTab3];
+
+/** The bookshelf's controller under `tag`: made by the first view that needs it, removed when that view goes. */
+function useShelfController(tag: string): BookShelfController {
+  const entry = useRoute();
+  const [held] = useState(() => {
+    const found = BookShelfController.find(tag);
+    return found
+      ? { c: found, mine: false }
+      : { c: Get.put(BookShelfController, new BookShelfController(), { tag, owner: entry.key }), mine: true };
+  });
+  useEffect(
+    () => () => {
+      if (held.mine && BookShelfController.find(tag) === held.c) Get.delete(BookShelfController, tag);
+    },
+    [tag, held],
+  );
+  return held.c;
+}
+
+/** The tab area: a tab is built when first selected and then kept, with its pages and edit state. */
+function ShelfTabArea({ tag, current }: { tag: string; current: number }) {
+  const [built] = useState(() => new Set<number>());
+  built.add(current);
+  return (
+    <div className={styles.tabs}>
+      {TAB_VIEWS.map((Tab, i) =>
+        built.has(i) ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed slots
+          <section key={i} className={styles.tabPage} hidden={i !== current}>
+            <Tab tag={tag} />
+          </section>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+const ShelfBody = observer(function ShelfBody({
+  c,
+  tag,
+  current,
+  onTab,
+}: {
+  c: BookShelfController;
+  tag: string;
+  current: number;
+  onTab: (index: number) => void;
+}) {
+  void c.version;
+  const face = c.face;
+  if (face === 'loading') {
+    return (
+      <div className={styles.loading} data-testid="shelf-loading">
+        <CustomCircularProgressIndicator width={24} height={24} />
+      </div>
+    );
+  }
+  if (face === 'empty') return <NotAllDataView recommendList={c.recommendList} />;
+  const top = c.topBook;
+  return (
+    <div className={styles.body} data-testid="shelf-face">
+      {top ? <TopLongView book={top} onRead={() => void c.readTopBook()} /> : <NotTopLongView />}
+      <ShelfPills current={current} onTap={onTab} />
+      <ShelfTabArea tag={tag} current={current} />
+    </div>
+  );
+});
+
+export function BookshelfPage({ tag }: { tag: string }) {
+  const c = useShelfController(tag);
+  // Survives face changes, so the shelf comes back on the tab it left.
+  const [current, setCurrent] = useState(0);
+  return (
+    <div className={styles.root} data-testid="bookshelf">
+      <HomeHeadNav1Widget search={<HomeSearchWidget />} />
+      <div className={styles.body}>
+        <ShelfBody c={c} tag={tag} current={current} onTab={setCurrent} />
+      </div>
+    </div>
+  );
+}
+
+/** The home tab and the route page: each bookshelf gets a tag of its own for its life. */
+const BookshelfHost = memo(function BookshelfHost() {
+  const [tag] = useState(() => uniqueTag('shelf'));
+  return <BookshelfPage tag={tag} />;
+});
+
+export default BookshelfHost;
