@@ -181,17 +181,16 @@ export function bookshelfHeadFixture(): BookshelfListLastEntity {
           },
         ]
       : [],
-    base_book: recommendations()
-      .map((b) => ({
-        id: b.id,
-        type: b.type,
-        title: b.title,
-        desc: b.desc,
-        photopath: b.photopath,
-        views: b.views,
-        tag: b.tag,
-        topic: b.topic,
-      })),
+    base_book: recommendations().map((b) => ({
+      id: b.id,
+      type: b.type,
+      title: b.title,
+      desc: b.desc,
+      photopath: b.photopath,
+      views: b.views,
+      tag: b.tag,
+      topic: b.topic,
+    })),
   });
 }
 
