@@ -21,6 +21,7 @@ import { LevelBinding } from '@/pages/personal/level/LevelBinding';
 import { SetPassWordBinding } from '@/pages/personal/setpassword/SetPassWordBinding';
 import { RegisterBinding } from '@/pages/register/RegisterBinding';
 import { ReportBindings } from '@/pages/report/ReportBindings';
+import { SearchBinding } from '@/pages/search/SearchBinding';
 import { ShortReadBinding } from '@/pages/shortread/ShortReadBinding';
 import {
   type Middleware,
@@ -197,7 +198,7 @@ const routes: RouteDef[] = [
   entry('/plate_List/:type', '版块通用列表'),
   entry('/plate_List_info/:id', '版块通用列表详情页面'),
   entry('/plate_kind/:id', '小说种类'),
-  entry('/search', '搜索'),
+  entry('/search', '搜索', { page: () => import('@/pages/search/SearchPage'), binding: SearchBinding }),
   entry('/personal', '我的', {
     page: () => import('@/pages/personal/PersonalPage'),
     transition: undefined,
