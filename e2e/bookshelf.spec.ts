@@ -1,0 +1,71 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seedLogin } from './seed';
+
+test.beforeEach(async ({ page }) => seedLogin(page));
+
+const shelfTab = (page: Page) => page.getByTestId('home-tab-page-0');
+const visibleTab = (page: Page, type: number) => shelfTab(page).getByTestId(`shelf-tab-${type}`);
+
+test('an empty shelf recommends books; a favourite story shows on the shelf face under "Cerpen"', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('demo.emptyShelf', '1'));
+  await page.goto('/home');
+  await page.getByTestId('home-tab-0').click();
+  const empty = shelfTab(page).getByTestId('shelf-empty-face');
+  await expect(empty.getByText('Pustaka anda kosong, ayo pilih buku')).toBeVisible();
+  const recommended = empty.getByTestId('shelf-recommend');
+  await expect(recommended.getByText('Rahasia Kebun Teh Malabar')).toBeVisible();
+  await recommended.getByText('Hujan di Stasiun Tugu', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(recommended.getByText('Hujan di Stasiun Tugu', { exact: true })).toBeInViewport();
+  await recommended.evaluate((el) => el.scrollTo(0, 0));
+  await page.screenshot({ path: '/work/shots/29/journey-empty.png' });
+
+  // The story page's favourite button is not built yet: favourite through the API, as that button does.
+  const answer = await page.evaluate(async () => {
+    const r = await fetch('/api/app/ClickFavorite', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ cid: 201 }),
+    });
+    return r.json();
+  });
+  expect(answer.code).toBe(1);
+  // Back on the shelf: the tab's own tap fires the shelf event, and an empty shelf reloads on any.
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('home-tab-0').click();
+
+  const face = shelfTab(page).getByTestId('shelf-face');
+  await expect(face.getByTestId('shelf-top-card')).toContainText('Hujan di Stasiun Tugu');
+  await face.getByRole('tab', { name: 'Cerpen' }).click();
+  await expect(visibleTab(page, 0).getByTestId('pustaka-row')).toHaveCount(1);
+  await expect(visibleTab(page, 0).getByText('Hujan di Stasiun Tugu', { exact: true })).toBeVisible();
+  await expect(visibleTab(page, 0).getByText('Jumlah Pustaka 1')).toBeVisible();
+  await page.screenshot({ path: '/work/shots/29/journey-shelf.png' });
+});
+
+test('"Cerpen": Edit, select, Selesai, Konfirmasi removes the row and lowers the count', async ({ page }) => {
+  await page.goto('/home');
+  await page.getByTestId('home-tab-0').click();
+  await shelfTab(page).getByRole('tab', { name: 'Cerpen' }).click();
+  const cerpen = visibleTab(page, 0);
+  await expect(cerpen.getByText('Jumlah Pustaka 2')).toBeVisible();
+  await expect(cerpen.getByTestId('pustaka-row')).toHaveCount(2);
+  await cerpen.getByText('Edit').click();
+  await expect(cerpen.getByText('Pilih semua')).toBeVisible();
+  await cerpen.getByTestId('pustaka-row').filter({ hasText: 'Kucing Penjaga Warung' }).click();
+  await expect(cerpen.getByText('Telah Pilih 1 Buku')).toBeVisible();
+  await page.screenshot({ path: '/work/shots/29/journey-edit.png' });
+  await cerpen.getByText('Selesai').click();
+  const dialog = page.getByTestId('remove-collect-dialog');
+  await expect(dialog.getByText('Hapus Pustaka', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('Anda yakin ingin menghapus pustaka?')).toBeVisible();
+  await page.waitForTimeout(400); // the dialog fades in
+  await page.screenshot({ path: '/work/shots/29/journey-confirm.png' });
+  await dialog.getByText('Konfirmasi').click();
+  await expect(dialog).toBeHidden();
+  await expect(cerpen.getByText('Kucing Penjaga Warung')).toBeHidden();
+  await expect(cerpen.getByTestId('pustaka-row')).toHaveCount(1);
+  await expect(cerpen.getByText('Jumlah Pustaka 1')).toBeVisible();
+  await expect(cerpen.getByText('Edit')).toBeVisible();
+});

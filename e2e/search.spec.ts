@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { seedLogin } from './seed';
+
+test.beforeEach(async ({ page }) => seedLogin(page));
+
+test('the home search box: history and hot list, a blank search, "teh" finds the tea garden', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  await page.getByText('Masukkan Judul Novelmu').click();
+  await expect(page).toHaveURL(/\/search$/);
+  const search = page.getByTestId('search-page');
+  await expect(search.getByText('Riwayat pencarian')).toBeVisible();
+  await expect(search.getByText('Pencarian populer')).toBeVisible();
+  await expect(search.getByTestId('search-hot').getByTestId('common-book-item').first()).toBeVisible();
+
+  await search.getByRole('button', { name: 'Cari' }).click();
+  await expect(page.getByText('Konten pencarian tidak boleh kosong')).toBeVisible();
+
+  await search.getByTestId('search-field').fill('teh');
+  await search.getByRole('button', { name: 'Cari' }).click();
+  const results = search.getByTestId('search-results');
+  await expect(results.getByText('Rahasia Kebun Teh Malabar')).toBeVisible();
+  await expect(results.getByTestId('common-book-item')).toHaveCount(1);
+  await page.screenshot({ path: '/work/shots/29/journey-search.png' });
+  await results.getByText('Rahasia Kebun Teh Malabar').click();
+  await expect(page).toHaveURL(/\/long\/101$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/search$/);
+  await search.getByRole('button', { name: 'Batal' }).click();
+  const history = search.getByTestId('search-history');
+  await expect(history.getByText('teh', { exact: true })).toBeVisible();
+  await expect(search.getByRole('button', { name: 'Cari' })).toBeVisible();
+  await page.screenshot({ path: '/work/shots/29/journey-history.png' });
+});
