@@ -16,24 +16,19 @@ test('an empty shelf recommends books; a favourite story shows on the shelf face
   await expect(empty.getByText('Pustaka anda kosong, ayo pilih buku')).toBeVisible();
   const recommended = empty.getByTestId('shelf-recommend');
   await expect(recommended.getByText('Rahasia Kebun Teh Malabar')).toBeVisible();
+  await page.screenshot({ path: '/work/shots/29/journey-empty.png' });
   await recommended.getByText('Hujan di Stasiun Tugu', { exact: true }).scrollIntoViewIfNeeded();
   await expect(recommended.getByText('Hujan di Stasiun Tugu', { exact: true })).toBeInViewport();
-  await recommended.evaluate((el) => el.scrollTo(0, 0));
-  await page.screenshot({ path: '/work/shots/29/journey-empty.png' });
 
-  // The story page's favourite button is not built yet: favourite through the API, as that button does.
-  const answer = await page.evaluate(async () => {
-    const r = await fetch('/api/app/ClickFavorite', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ cid: 201 }),
-    });
-    return r.json();
-  });
-  expect(answer.code).toBe(1);
-  // Back on the shelf: the tab's own tap fires the shelf event, and an empty shelf reloads on any.
-  await page.getByTestId('home-tab-1').click();
-  await page.getByTestId('home-tab-0').click();
+  // Story 201 from the recommendations, favourited on its comment bar.
+  await recommended.getByText('Hujan di Stasiun Tugu', { exact: true }).click();
+  await expect(page).toHaveURL(/\/short\/201$/);
+  const favourite = page.getByTestId('short-favorite');
+  await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+  await favourite.getByRole('button').click();
+  await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
 
   const face = shelfTab(page).getByTestId('shelf-face');
   await expect(face.getByTestId('shelf-top-card')).toContainText('Hujan di Stasiun Tugu');
