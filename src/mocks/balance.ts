@@ -1,5 +1,5 @@
 // Demo backend: the cash balance, payout ways, bound accounts, cash-out requests and records.
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import {
   BalanceDataEntity,
   BankListResponseEntity,
@@ -11,8 +11,9 @@ import {
   UserBankListResponseEntity,
 } from '@/common/entity/balance';
 import { CommonRequestEntity } from '@/common/entity/common';
-import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+import { demoColor, demoPicture, intOf, jsonBody, networkPause, ok, paged, query, refuse } from './demoReply';
 import { DEMO_EPOCH } from './fixtures/catalogue';
+import { MANY_USER_PNG_BASE64 } from './fixtures/manyuserPng';
 import { wire } from './wire';
 
 /** As the user group's demo user info starts. */
@@ -65,6 +66,32 @@ interface CashRecord {
   create_time: number;
   way: number;
   account: UserBankListResponseEntity;
+  /** The record's title. */
+  remarks: string;
+  /** Why it was rejected; empty for every other record. */
+  remark: string;
+}
+
+// The cash-out history the demo starts with, newest first: every status (5 has no label in the app),
+// over two pages of the list. Only the rejected one carries a reason.
+const HISTORY: Array<[price: number, status: number, days: number]> = [
+  [20_000, 0, 1],
+  [10_000, 3, 3],
+  [50_000, 2, 6],
+  [10_000, 4, 9],
+  [20_000, 1, 12],
+  [10_000, 5, 15],
+  [20_000, 1, 20],
+  [10_000, 1, 26],
+  [50_000, 1, 33],
+  [10_000, 1, 40],
+  [20_000, 1, 48],
+  [10_000, 1, 57],
+];
+export const REJECTION_REASON = 'Nama penerima tidak sesuai dengan pemilik rekening';
+
+function cashTitle(): string {
+  return 'Penarikan saldo';
 }
 
 export const balanceDemo = {
@@ -73,6 +100,8 @@ export const balanceDemo = {
   /** The chosen payout way type, -1 none. */
   defaultWay: CashWay.none as number,
   cashouts: [] as CashRecord[],
+  /** The first-cash-out amount is offered until the demo user has made a cash-out in the app. */
+  firstCashoutDone: false,
   nextId: 1,
   reset(): void {
     balanceDemo.money = START_MONEY;
@@ -90,16 +119,17 @@ export const balanceDemo = {
       }),
     ];
     balanceDemo.defaultWay = CashWay.bank;
-    balanceDemo.cashouts = [
-      {
-        id: 1,
-        price: 10_000,
-        status: 2,
-        create_time: DEMO_EPOCH - 5 * 86_400,
-        way: CashWay.bank,
-        account: balanceDemo.accounts[0],
-      },
-    ];
+    balanceDemo.cashouts = HISTORY.map(([price, status, days], i) => ({
+      id: 1000 + i,
+      price,
+      status,
+      create_time: DEMO_EPOCH - days * 86_400 - (i + 1) * 4_321,
+      way: CashWay.bank,
+      account: balanceDemo.accounts[0],
+      remarks: cashTitle(),
+      remark: status === 2 ? REJECTION_REASON : '',
+    }));
+    balanceDemo.firstCashoutDone = false;
   },
 };
 balanceDemo.reset();
@@ -113,26 +143,27 @@ function accountWire(a: UserBankListResponseEntity) {
   return wire(UserBankListResponseEntity, a);
 }
 
-// Income records: the invitees' top-up shares.
+// Income records: the invitees' top-up shares and prizes.
 const INCOME = [
   [101, 12_500, 'Bagian isi ulang teman', 2],
-  [102, 4_000, 'Bagian isi ulang teman', 9],
-].map(([id, price, remark, days]) =>
+  [102, 4_000, 'Bagian isi ulang teman tidak langsung dari undangan tingkat dua', 9],
+  [103, 10_000, 'Hadiah kotak misteri', 16],
+].map(([id, price, remarks, days]) =>
   GetCashlistResponseEntity.make({
     id: Number(id),
     price: Number(price),
     status: 1,
-    remark: String(remark),
+    remarks: String(remarks),
     create_time: DEMO_EPOCH - Number(days) * 86_400,
   }),
 );
 
 export const balanceHandlers = [
-  http.get('*/api/app/getCashIndex', () => {
+  http.get('*/api/app/getCashIndex', async () => {
+    await networkPause();
     const account =
       balanceDemo.defaultWay === CashWay.none ? undefined : defaultAccount(balanceDemo.defaultWay);
-    // The first-cash-out option stays until a cash-out was not rejected.
-    const firstDone = balanceDemo.cashouts.some((c) => c.status !== 2);
+    const firstDone = balanceDemo.firstCashoutDone;
     const data = BalanceDataEntity.make({
       money_now: balanceDemo.money,
       proceduresPrice: '3',
@@ -226,7 +257,9 @@ export const balanceHandlers = [
     if (!account) return refuse('Pilih metode penarikan terlebih dahulu');
     if (!option) return refuse('Jumlah penarikan tidak tersedia');
     if (option.price > balanceDemo.money) return refuse('Saldo tidak cukup');
+    if (option.type === 1 && balanceDemo.firstCashoutDone) return refuse('Jumlah penarikan tidak tersedia');
     balanceDemo.money -= option.price;
+    balanceDemo.firstCashoutDone = true;
     const id = balanceDemo.nextId++;
     balanceDemo.cashouts.unshift({
       id,
@@ -235,10 +268,13 @@ export const balanceHandlers = [
       create_time: DEMO_EPOCH + id * 60,
       way: account.type,
       account,
+      remarks: cashTitle(),
+      remark: '',
     });
     return ok(CommonRequestEntity.toJson({ id, type: account.type }), 'Permintaan penarikan terkirim');
   }),
-  http.get('*/api/app/getPendingReview', ({ request }) => {
+  http.get('*/api/app/getPendingReview', async ({ request }) => {
+    await networkPause();
     const record = balanceDemo.cashouts.find((c) => c.id === intOf(query(request).get('id')));
     if (!record) return refuse('Permintaan tidak ditemukan');
     const pending = PendingReviewResponseEntity.make({
@@ -251,7 +287,8 @@ export const balanceHandlers = [
     });
     return ok(wire(PendingReviewResponseEntity, pending));
   }),
-  http.get('*/api/app/getCashlist', ({ request }) => {
+  http.get('*/api/app/getCashlist', async ({ request }) => {
+    await networkPause();
     const q = query(request);
     const list =
       intOf(q.get('type'), 1) === 2
@@ -261,8 +298,9 @@ export const balanceHandlers = [
               id: c.id,
               price: c.price,
               status: c.status,
-              remark: `${c.account.short_name} ${c.account.account_number.slice(-4)}`,
+              remark: c.remark,
               create_time: c.create_time,
+              remarks: c.remarks,
             }),
           );
     return ok(
@@ -272,5 +310,11 @@ export const balanceHandlers = [
         RECORD_PAGE,
       ),
     );
+  }),
+  // The poster's fixed crowd picture; the query is new at each opening of the speed-up page.
+  http.get('*/manyuser.png', async () => {
+    await networkPause();
+    const bytes = Uint8Array.from(atob(MANY_USER_PNG_BASE64), (ch) => ch.charCodeAt(0));
+    return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' } });
   }),
 ];

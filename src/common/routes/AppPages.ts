@@ -14,6 +14,7 @@ import { LoginBinding } from '@/pages/login/LoginBinding';
 import { LongReadBinding } from '@/pages/longread/LongReadBinding';
 import { registerReaderBookViews } from '@/pages/longread/readerBookViews';
 import { AnnualVIPBinding } from '@/pages/personal/annualvip/AnnualVIPBinding';
+import { BalanceBinding } from '@/pages/personal/balance/BalanceBinding';
 import { ForgetBinding } from '@/pages/personal/forget/ForgetBinding';
 import { HeadImageBinding } from '@/pages/personal/headImage/HeadImageBinding';
 import { PersonalInfoBinding } from '@/pages/personal/info/PersonalInfoBinding';
@@ -101,7 +102,10 @@ function personalChildren(): RouteDef[] {
     entry('/problem', '常见问题'),
     entry('/problem_details', '问题详情'),
     entry('/services', '客服中心'),
-    entry('/balance', '提现'),
+    entry('/balance', '提现', {
+      page: () => import('@/pages/personal/balance/BalanceCollectPage'),
+      binding: BalanceBinding,
+    }),
     entry('/headImage', '头像', {
       page: () => import('@/pages/personal/headImage/HeadImagePage'),
       binding: HeadImageBinding,
