@@ -9,7 +9,9 @@ import { wire } from '@/mocks/wire';
 import { toastState } from '@/platform/toast/Toast';
 import { BalanceController } from './BalanceController';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = async () => {
+  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 /** Serves this page data and counts the loads. */
 function serveIndex(values: Partial<BalanceDataEntity>) {
@@ -59,7 +61,6 @@ async function page() {
   const c = new BalanceController({ openReview, openCashoutWays });
   c.onInit();
   const firstFrame = c.isLoading;
-  await flush();
   await flush();
   return { c, openReview, openCashoutWays, firstFrame };
 }
@@ -161,7 +162,6 @@ describe('BalanceController', () => {
     expect(toastState.shown).toEqual(['Terkirim']);
     expect(loads.n).toBe(1);
     leave();
-    await flush();
     await flush();
     expect(loads.n).toBe(2);
     expect(c.submitStatus).toBe(LoadingStatus.completed);

@@ -13,7 +13,7 @@ import {
 } from './BalanceRecordsController';
 
 const flush = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
 function watchTypes() {
