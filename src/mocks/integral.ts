@@ -16,16 +16,21 @@ import {
   SignTask7DayItem,
   SignTask7DaylistResponseEntity,
 } from '@/common/entity/integral';
+import type { Json, JsonObject } from '@/common/entity/record';
 import { EditUserAvatarResponseEntity } from '@/common/entity/user';
 import { demoColor, demoPicture, intOf, jsonBody, networkPause, ok, paged, query, refuse } from './demoReply';
-import { DEMO_EPOCH, feedBooks } from './fixtures/catalogue';
+import { AUTHORS, bookCover, DEMO_EPOCH, demoShorts } from './fixtures/catalogue';
 
 const NOW = DEMO_EPOCH;
 const DAY_POINTS = [10, 10, 15, 15, 20, 20, 50];
 /** The invite code another demo user owns. */
 export const DEMO_INVITE_CODE = 'TSTEMAN';
 
+/** A task the server sends without a `status` key (the app reads it as still to do). */
+const NO_STATUS_TASK = 3;
+
 function tasks(): { newtask: IntegralTaskListItem[]; tasklist: IntegralTaskListItem[] } {
+  const author = AUTHORS[0].uid;
   return {
     newtask: [
       IntegralTaskListItem.make({
@@ -42,22 +47,34 @@ function tasks(): { newtask: IntegralTaskListItem[]; tasklist: IntegralTaskListI
         name: 'bind',
         title: 'Ikat email',
         desc: 'Amankan akun Anda',
+        button: 'Ikat',
         integral: 30,
-        rule: '/personal/account',
+        // no page of its own yet: a tap does nothing
+        rule: '',
         status: 1,
+      }),
+      IntegralTaskListItem.make({
+        id: NO_STATUS_TASK,
+        name: 'follow',
+        title: 'Ikuti penulis',
+        desc: 'Ikuti penulis favorit Anda',
+        integral: 10,
+        rule: `/personal/home/${author}`,
       }),
     ],
     tasklist: [
       IntegralTaskListItem.make({
         id: 11,
         name: 'read',
-        title: 'Baca 10 menit',
-        desc: 'Baca cerita apa saja selama 10 menit',
+        title: 'Baca 30 menit',
+        desc: 'Baca cerita apa saja, poin tiap 10 menit',
+        button: 'Baca',
         integral: 10,
-        rule: '/home',
-        status: 2,
-        allnum: 10,
-        realnum: 10,
+        rule: '/home?tab=0',
+        status: 1,
+        allnum: 3,
+        realnum: 1,
+        integral_time: 600,
       }),
       IntegralTaskListItem.make({
         id: 12,
@@ -65,9 +82,10 @@ function tasks(): { newtask: IntegralTaskListItem[]; tasklist: IntegralTaskListI
         title: 'Bagikan cerita',
         desc: 'Bagikan satu cerita ke teman',
         integral: 15,
-        rule: '/home',
-        status: 1,
+        rule: '/home?tab=0',
+        status: 2,
         allnum: 1,
+        realnum: 1,
       }),
       IntegralTaskListItem.make({
         id: 13,
@@ -75,14 +93,41 @@ function tasks(): { newtask: IntegralTaskListItem[]; tasklist: IntegralTaskListI
         title: 'Tulis komentar',
         desc: 'Komentari satu cerita',
         integral: 5,
-        rule: '/home',
+        rule: '/home?tab=0',
         status: 0,
         allnum: 1,
         realnum: 1,
       }),
+      IntegralTaskListItem.make({
+        id: 14,
+        name: 'visit',
+        title: 'Kunjungi halaman penulis',
+        desc: '',
+        integral: 5,
+        rule: `/personal/home/${author}`,
+        status: 3,
+      }),
     ],
   };
 }
+
+/** Points records from before the demo started: two pages of earned ones and of spent ones. */
+function pastRecords(earned: boolean): IntegralRecordsListResponseEntity[] {
+  const names = earned
+    ? ['Absen harian', 'Hadiah membaca', 'Bagikan cerita', 'Tulis komentar']
+    : ['Hadiah untuk penulis', 'Kotak Misteri'];
+  return Array.from({ length: earned ? 14 : 12 }, (_, i) =>
+    IntegralRecordsListResponseEntity.make({
+      integral: earned ? 5 * ((i % 4) + 1) : 10 * ((i % 5) + 1),
+      name: names[i % names.length],
+      create_time: NOW - (i + 1) * 7200,
+    }),
+  );
+}
+
+// The demo server keeps its points state across reloads of one browser tab, as a real server would.
+const STATE_KEY = 'demo.integral';
+const persisted = typeof window !== 'undefined' && import.meta.env.MODE !== 'test';
 
 export const integralDemo = {
   points: 350,
@@ -104,7 +149,40 @@ export const integralDemo = {
     integralDemo.shares = [];
     integralDemo.earned = [];
   },
+  /** Keeps the balance, the check-in and the task states for the next load of the tab (browser only). */
+  save(): void {
+    if (!persisted) return;
+    const { points, usersign, issign } = integralDemo;
+    const statuses = [...integralDemo.tasks.newtask, ...integralDemo.tasks.tasklist].map((t) => t.status);
+    const earned = integralDemo.earned.map(IntegralRecordsListResponseEntity.toJson);
+    try {
+      sessionStorage.setItem(STATE_KEY, JSON.stringify({ points, usersign, issign, statuses, earned }));
+    } catch {
+      // no storage: the state lives for this load only
+    }
+  },
+  restore(): void {
+    if (!persisted) return;
+    try {
+      const raw = sessionStorage.getItem(STATE_KEY);
+      if (!raw) return;
+      const saved = JSON.parse(raw);
+      integralDemo.points = intOf(saved.points, integralDemo.points);
+      integralDemo.usersign = intOf(saved.usersign, integralDemo.usersign);
+      integralDemo.issign = intOf(saved.issign, integralDemo.issign);
+      const all = [...integralDemo.tasks.newtask, ...integralDemo.tasks.tasklist];
+      all.forEach((t, i) => {
+        t.status = intOf(saved.statuses?.[i], t.status);
+      });
+      if (Array.isArray(saved.earned))
+        integralDemo.earned = saved.earned.map((r: Json) => IntegralRecordsListResponseEntity.fromJson(r));
+    } catch {
+      // a damaged copy: start afresh
+    }
+  },
 };
+
+integralDemo.restore();
 
 export function signFixture(): SignTask7DaylistResponseEntity {
   return SignTask7DaylistResponseEntity.make({
@@ -124,9 +202,10 @@ export function taskCentreFixture(): IntegralTaskListResponseEntity {
     ],
     newtask: integralDemo.tasks.newtask,
     tasklist: integralDemo.tasks.tasklist,
-    readhot: feedBooks()
-      .slice(0, 3)
-      .map((b) => ({ id: b.id, title: b.title, photopath: b.photopath })),
+    readhot: demoShorts()
+      .filter((b) => b.type === 0)
+      .slice(0, 4)
+      .map((b) => ({ id: b.id, title: b.title, photopath: bookCover(b.id, b.title) })),
   });
 }
 
@@ -135,6 +214,14 @@ function grant(points: number, name: string): void {
   integralDemo.earned.unshift(
     IntegralRecordsListResponseEntity.make({ integral: points, name, create_time: NOW }),
   );
+  integralDemo.save();
+}
+
+/** The task data as the server writes it: one task without its `status` key. */
+function taskCentreJson(): Json {
+  const json = IntegralTaskListResponseEntity.toJson(taskCentreFixture()) as JsonObject;
+  for (const task of json.newtask as JsonObject[]) if (task.id === NO_STATUS_TASK) delete task.status;
+  return json;
 }
 
 function popupFixture(): ReadPointDialogResponseEntity[] {
@@ -179,9 +266,13 @@ export function annualCardsFixture(): AnnualvipInfoResponseEntity[] {
 }
 
 export const integralHandlers = [
-  http.get('*/api/app/IntegralList', () => ok(IntegralTaskListResponseEntity.toJson(taskCentreFixture()))),
+  http.get('*/api/app/IntegralList', async () => {
+    await networkPause();
+    return ok(taskCentreJson());
+  }),
   http.get('*/api/app/SignTask', () => ok(SignTask7DaylistResponseEntity.toJson(signFixture()))),
   http.post('*/api/app/IntegralAward', async ({ request }) => {
+    await networkPause();
     const body = await jsonBody(request);
     const type = intOf(body.type);
     let granted = 0;
@@ -328,25 +419,11 @@ export const integralHandlers = [
       ),
     ),
   ),
-  http.get('*/api/app/IntegralDetail', ({ request }) => {
+  http.get('*/api/app/IntegralDetail', async ({ request }) => {
+    await networkPause();
     const q = query(request);
     const earned = intOf(q.get('type'), 1) === 1;
-    const items = earned
-      ? [
-          ...integralDemo.earned,
-          IntegralRecordsListResponseEntity.make({
-            integral: 20,
-            name: 'Absen harian',
-            create_time: NOW - 86_400,
-          }),
-        ]
-      : [
-          IntegralRecordsListResponseEntity.make({
-            integral: 50,
-            name: 'Hadiah untuk penulis',
-            create_time: NOW - 7200,
-          }),
-        ];
+    const items = earned ? [...integralDemo.earned, ...pastRecords(true)] : pastRecords(false);
     return ok(paged(items.map(IntegralRecordsListResponseEntity.toJson), intOf(q.get('page'), 1), 10));
   }),
   http.get('*/api/app/AnnualDetail', () =>

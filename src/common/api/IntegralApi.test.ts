@@ -198,10 +198,10 @@ describe('against the demo backend', () => {
     expect(await IntegralApi.getSignTask7DayList()).toMatchObject({ usersign: 3, issign: 1 });
     expect(await IntegralApi.getIntegralAward(IntegralAwardType.signDay)).toBeNull();
 
-    const task = await IntegralApi.getIntegralAward(IntegralAwardType.dailyTask, { id: 11 });
-    expect(task?.integral_now).toBe('375');
+    const task = await IntegralApi.getIntegralAward(IntegralAwardType.dailyTask, { id: 12 });
+    expect(task?.integral_now).toBe('380');
     const centre = await IntegralApi.getIntegralTaskList();
-    expect(centre?.tasklist.find((t) => t.id === 11)?.status).toBe(0);
+    expect(centre?.tasklist.find((t) => t.id === 12)?.status).toBe(0);
   });
 
   it('binds the code the lookup returned, and only once', async () => {

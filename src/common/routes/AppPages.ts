@@ -10,6 +10,8 @@ import {
 import { RouteObservers } from '@/common/middlewares/RouteObservers';
 import { NotFoundPage } from '@/pages/common/not_found/NotFoundPage';
 import { WifiDisconnectionPage } from '@/pages/common/wifi/WifiDisconnectionPage';
+import { IntegralBinding } from '@/pages/integral/IntegralBinding';
+import { IntegralRecordsBinding } from '@/pages/integral/records/IntegralRecordsBinding';
 import { LoginBinding } from '@/pages/login/LoginBinding';
 import { LongReadBinding } from '@/pages/longread/LongReadBinding';
 import { registerReaderBookViews } from '@/pages/longread/readerBookViews';
@@ -129,7 +131,10 @@ function personalChildren(): RouteDef[] {
 
 const integralChildren = (): RouteDef[] => [
   entry('/invite', '邀请好友', { children: [entry('/bind', '绑定邀请码')] }),
-  entry('/records', '我的邀请积分记录列表'),
+  entry('/records', '我的邀请积分记录列表', {
+    page: () => import('@/pages/integral/records/IntegralRecordsPage'),
+    binding: IntegralRecordsBinding,
+  }),
   entry('/friends', '我邀请的好友列表', { children: [entry('/income', '好友收益')] }),
 ];
 
@@ -210,7 +215,11 @@ const routes: RouteDef[] = [
   }),
   entry('/message', '消息中心'),
   entry('/sys_msg_details/:id', '系统消息详情'),
-  entry('/integral', '积分首页', { children: integralChildren() }),
+  entry('/integral', '积分首页', {
+    page: () => import('@/pages/integral/IntegralPage'),
+    binding: IntegralBinding,
+    children: integralChildren(),
+  }),
   entry('/reader/:id', '阅读器', { page: () => import('@/pages/reader/ReaderPage') }),
   entry('/reader_over/:id', '阅读完', { page: () => import('@/pages/reader/end/ReaderUpdateOverPage') }),
   entry('/map', '应用地图', { page: () => import('@/pages/common/map/MapPage') }),

@@ -53,7 +53,7 @@ export const homeTabs: readonly HomeTabDef[] = [
     label: 'Hadiah',
     icon: 'assets/icons/tabbar/poin.png',
     iconSelected: 'assets/icons/tabbar/poin_selected.png',
-    page: placeholderTab('Hadiah'),
+    page: () => import('@/pages/integral/IntegralPage'),
     event: () => new UpdatePointEvent(1),
   },
   {

@@ -1,6 +1,7 @@
 // Typed caches of API responses over the preference store: shown first, replaced by the fresh answer.
 
 import { EntityFactory, JsonList } from '@/common/api/BaseResponseModel';
+import { IntegralTaskListResponseEntity } from '@/common/entity/integral';
 import type { Decoder, Json } from '@/common/entity/record';
 import { SettingCompactEntity } from '@/common/entity/setting';
 import { StorageService } from '@/common/services/StorageService';
@@ -178,6 +179,13 @@ export class PrivateCache extends SettingCache {
 export class CompactCache extends SettingCache {
   constructor() {
     super('app_compact');
+  }
+}
+
+/** The points page's task data, as the server last sent it. */
+export class IntegralTasksCache extends CacheHandle<IntegralTaskListResponseEntity> {
+  constructor() {
+    super(CacheKeys.integralTasks, IntegralTaskListResponseEntity);
   }
 }
 
