@@ -59,11 +59,12 @@ test('the continue-reading bar slides in, follows the tabs, and "lanjut" opens t
   await expect(bar).toHaveAttribute('data-offset', '0');
   await bar.getByText('lanjut').click();
   await expect(page).toHaveURL(/\/long\/101$/);
+  // the book page records the book as the last read: the bar shows it again only after the next start
+  await expect(page.getByTestId('long-title')).toHaveText('Rahasia Kebun Teh Malabar');
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await page.getByTestId('home-tab-1').click();
-  await expect(bar).toHaveAttribute('data-offset', '-100');
-  await expect(bar.getByText('Rahasia Kebun Teh Malabar')).not.toBeInViewport();
+  await expect(bar).toHaveCount(0);
 });
 
 test('the festival picture drags without opening; a tap opens its link', async ({ page }) => {
