@@ -32,6 +32,7 @@ import { coinPackages, REFUSED_PACKAGE_ID, REFUSED_PACKAGE_MESSAGE } from './fix
 import { type StandInPayMessage, standInPayUrl } from './fixtures/standInPay';
 import { demoWallet } from './fixtures/wallet';
 import { annualCardsFixture } from './integral';
+import { libraryDemo } from './library';
 import { DEMO_UID } from './login';
 import { isDemoWork, userDemo, vipListFixture } from './user';
 import { wire } from './wire';
@@ -179,8 +180,21 @@ function longDetail(book: DemoLongBook) {
   return wire(LongDetailResponseEntity, detail, { chapter: book.chapters.map(catalogueWire) });
 }
 
+/** Book 102 belongs to the one-price zone: its locked chapters open once the zone is unlocked. */
+export const ZONE_BOOK_ID = 102;
+/** The last chapter of book 101 is still being written. */
+export const TEMPORARY_CHAPTER_ID = 101036;
+
+/** How many chapters from the first are open without a gap (automatic buying buys the one after). */
+function openRun(book: DemoLongBook, open: (c: DemoChapter) => boolean): number {
+  const gap = book.chapters.findIndex((c) => !open(c));
+  return gap < 0 ? book.chapters.length : gap;
+}
+
 function chapterDetail(book: DemoLongBook, c: DemoChapter) {
-  const open = chapterOpen(c);
+  const zone = book.id === ZONE_BOOK_ID;
+  const isOpen = (x: DemoChapter) => chapterOpen(x) || (zone && libraryDemo.unlocked);
+  const open = isOpen(c);
   const i = c.orderby - 1;
   const next = book.chapters[i + 1];
   return LongChapterDetailResponseEntity.toJson(
@@ -200,6 +214,10 @@ function chapterDetail(book: DemoLongBook, c: DemoChapter) {
       is_now_buy: open ? 0 : 1,
       coin: c.coin,
       next_orderby: next?.orderby ?? 0,
+      buy_num: openRun(book, isOpen),
+      favor: zone ? 4 : 0,
+      unlock_alert: zone && !open ? 1 : 0,
+      is_temporary: c.id === TEMPORARY_CHAPTER_ID ? 1 : 0,
     }),
   );
 }

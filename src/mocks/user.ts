@@ -649,6 +649,8 @@ export interface DemoUserHook {
   vip(on: boolean): Promise<void>;
   /** Serves the demo user with these fields changed and reloads the app's user. */
   serve(fields: Partial<UserInfoResponseEntity>): Promise<void>;
+  /** The low-balance switch: puts `coins` in the demo wallet and reloads the app's user. */
+  coins(coins: number): Promise<void>;
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
@@ -669,6 +671,10 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     },
     async serve(fields) {
       userDemo.serve(fields);
+      await reload();
+    },
+    async coins(coins) {
+      demoWallet.coins = coins;
       await reload();
     },
   };

@@ -13,6 +13,7 @@ import { WifiDisconnectionPage } from '@/pages/common/wifi/WifiDisconnectionPage
 import { IntegralBinding } from '@/pages/integral/IntegralBinding';
 import { IntegralRecordsBinding } from '@/pages/integral/records/IntegralRecordsBinding';
 import { LoginBinding } from '@/pages/login/LoginBinding';
+import { LongReadDetailBinding } from '@/pages/longread/detail/LongReadDetailBinding';
 import { LongReadBinding } from '@/pages/longread/LongReadBinding';
 import { registerReaderBookViews } from '@/pages/longread/readerBookViews';
 import { AnnualVIPBinding } from '@/pages/personal/annualvip/AnnualVIPBinding';
@@ -201,7 +202,10 @@ const routes: RouteDef[] = [
     binding: LongReadBinding,
     middlewares: wifiGuard(),
   }),
-  entry('/long_detail/:id', '长篇阅读详情页面'),
+  entry('/long_detail/:id', '长篇阅读详情页面', {
+    page: () => import('@/pages/longread/detail/LongReadDetailPage'),
+    binding: LongReadDetailBinding,
+  }),
   entry('/plate_author', '作者专区'),
   entry('/plate_chicklit', 'Chicklit'),
   entry('/plate_List/:type', '版块通用列表'),

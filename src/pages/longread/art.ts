@@ -16,6 +16,16 @@ function thumb(fill: string, stroke: string): string {
 }
 
 const pictures: Record<string, string> = {
+  'assets/images/v3_icon_catalogue.png': svg(
+    24,
+    24,
+    '<g fill="none" stroke="#4A4A4A" stroke-width="1.7" stroke-linecap="round"><path d="M8 6h12M8 12h12M8 18h12"/><circle cx="4" cy="6" r=".9" fill="#4A4A4A"/><circle cx="4" cy="12" r=".9" fill="#4A4A4A"/><circle cx="4" cy="18" r=".9" fill="#4A4A4A"/></g>',
+  ),
+  'assets/images/v3_icon_box.png': svg(
+    25,
+    25,
+    '<rect x="3" y="9" width="19" height="13" rx="2" fill="#FF8A3D"/><rect x="2" y="6" width="21" height="5" rx="1.5" fill="#FB6104"/><rect x="11" y="6" width="3" height="16" fill="#FFD27A"/><path d="M12.5 6c-2-4-6-4-6-1.5S10 6 12.5 6c2.5 0 6-.5 6-1.5S14.5 2 12.5 6z" fill="none" stroke="#FB6104" stroke-width="1.4"/>',
+  ),
   'assets/v2.0/long_bg_ring.png': svg(
     375,
     420,

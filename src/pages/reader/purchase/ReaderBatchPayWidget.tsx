@@ -26,7 +26,7 @@ import { openAnnualCard, topUpAndBuyText } from './ReaderChapterPayWidget';
 const openBatchRecharge = (bookId: number): Promise<unknown> =>
   openRecharge(RechargeFrom.batchPay, bookId).then((r) => r.result);
 
-function OptionTile({
+export function OptionTile({
   item,
   last,
   chosen,

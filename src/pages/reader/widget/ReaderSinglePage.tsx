@@ -1,11 +1,11 @@
 // One page of a chapter: the title on a chapter's first page, then exactly the lines the split measured.
 import { observer } from 'mobx-react-lite';
+import { TemporaryChapter } from '@/common/widget/chapter/TemporaryChapter';
 import type { ReaderEntity } from '@/db/reader/ReaderEntity';
 import type { ParsedPage } from '@/pages/reader/engine/pageString';
 import { fontOf } from '@/pages/reader/engine/SplittedTxt';
 import { cssFont } from '@/pages/reader/engine/TextMeasurer';
 import type { ReaderController } from '@/pages/reader/ReaderController';
-import { TemporaryChapter } from './TemporaryChapter';
 import styles from './widget.module.css';
 
 export interface ReaderSinglePageProps {
@@ -60,7 +60,7 @@ export const ReaderSinglePage = observer(function ReaderSinglePage({
             </div>
           ))}
         </div>
-        {option.istemporary !== 0 && <TemporaryChapter option={option} entity={entity} />}
+        {option.istemporary !== 0 && <TemporaryChapter title={option.title} time={entity?.time ?? 0} />}
       </div>
     </div>
   );
