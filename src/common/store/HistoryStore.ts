@@ -11,6 +11,34 @@ function currentUid(): number {
   return Get.maybeFind(UserStore)?.userInfo.uid ?? 0;
 }
 
+/** What the continue-reading bar needs of an opened book; the rest of the record stays empty. */
+export type OpenedBook = Pick<BookResponse, 'id' | 'uid' | 'type' | 'title' | 'desc' | 'photopath'>;
+
+/** The continue-reading record of a book `uid` opened; the description loses its paragraph tags. */
+export function continueReadingRecord(book: OpenedBook, uid: number): BookResponse {
+  return BookResponse.make({
+    id: book.id,
+    uid: book.uid,
+    type: book.type,
+    title: book.title,
+    desc: book.desc.replaceAll('<p>', '').replaceAll('</p>', ''),
+    photopath: book.photopath,
+    nickname: '',
+    face: '',
+    views: '0',
+    likes: '0',
+    comments: '0',
+    favorite: '0',
+    wordnum: '0',
+    hot: '0',
+    topic: '',
+    tag: '',
+    create_time: null,
+    muluserid: uid,
+    tag_id: 0,
+  });
+}
+
 export class HistoryStore extends Controller {
   showLastRecord = false;
   lastRecord: BookResponse | null = null;

@@ -4,9 +4,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ArticleApi } from '@/common/api/ArticleApi';
 import { Controller } from '@/common/controller/Controller';
 import { LongDetailResponseEntity } from '@/common/entity/article';
-import { BookResponse } from '@/common/entity/home';
+import type { BookResponse } from '@/common/entity/home';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
-import { HistoryStore } from '@/common/store/HistoryStore';
+import { continueReadingRecord, HistoryStore } from '@/common/store/HistoryStore';
 import { UserStore } from '@/common/store/UserStore';
 import { eventBus, Subscriptions, UpdateLongBookTalkEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
@@ -26,27 +26,7 @@ export function bookIdOf(params: RouteParams): number | null {
 
 /** The continue-reading record of a book opened here. */
 export function lastReadRecord(detail: LongDetailResponseEntity, bookId: number, uid: number): BookResponse {
-  return BookResponse.make({
-    id: bookId,
-    uid: detail.uid,
-    type: 1,
-    title: detail.title,
-    desc: detail.desc.replaceAll('<p>', '').replaceAll('</p>', ''),
-    photopath: detail.photopath,
-    nickname: '',
-    face: '',
-    views: '0',
-    likes: '0',
-    comments: '0',
-    favorite: '0',
-    wordnum: '0',
-    hot: '0',
-    topic: '',
-    tag: '',
-    create_time: null,
-    muluserid: uid,
-    tag_id: 0,
-  });
+  return continueReadingRecord({ ...detail, id: bookId, type: 1 }, uid);
 }
 
 /** First character upper case, the rest lower case (after trimming). */

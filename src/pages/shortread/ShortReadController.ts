@@ -5,9 +5,9 @@ import { ArticleApi } from '@/common/api/ArticleApi';
 import { UserApi } from '@/common/api/UserApi';
 import { Controller } from '@/common/controller/Controller';
 import { type BookCommentListResponseEntity, ShortDetailResponseEntity } from '@/common/entity/article';
-import { BookResponse } from '@/common/entity/home';
+import type { BookResponse } from '@/common/entity/home';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
-import { HistoryStore } from '@/common/store/HistoryStore';
+import { continueReadingRecord, HistoryStore } from '@/common/store/HistoryStore';
 import { UserStore } from '@/common/store/UserStore';
 import { countAfterToggle } from '@/common/utils/counts';
 import { BookShelfJoinEvent, eventBus } from '@/common/utils/eventBus';
@@ -37,27 +37,7 @@ export function storyIdOf(params: RouteParams): number | null {
 
 /** The continue-reading record of a story opened here. */
 export function shortLastReadRecord(story: ShortDetailResponseEntity, uid: number): BookResponse {
-  return BookResponse.make({
-    id: story.id,
-    uid: story.uid,
-    type: story.type,
-    title: story.title,
-    desc: story.desc.replaceAll('<p>', '').replaceAll('</p>', ''),
-    photopath: story.photopath,
-    nickname: '',
-    face: '',
-    views: '0',
-    likes: '0',
-    comments: '0',
-    favorite: '0',
-    wordnum: '0',
-    hot: '0',
-    topic: '',
-    tag: '',
-    create_time: null,
-    muluserid: uid,
-    tag_id: 0,
-  });
+  return continueReadingRecord(story, uid);
 }
 
 /** The share message: the title in brackets over the description as received. */
