@@ -5,7 +5,13 @@ import { useRouteController } from '@/common/routes/routeController';
 import form from '@/common/style/signInForm.module.css';
 import { tapProps } from '@/common/widget/button/button';
 import { SubmitButton } from '@/common/widget/button/SubmitButton';
-import { InputTextEdit } from '@/common/widget/common/input';
+import {
+  CodeField,
+  EmailField,
+  PasswordField,
+  RepeatPasswordField,
+  SignInTitle,
+} from '@/common/widget/common/signInFields';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { tr } from '@/l10n/locale';
 import { Nav } from '@/platform/navigation/Nav';
@@ -19,60 +25,32 @@ const RegisterPage = observer(function RegisterPage() {
   return (
     <main className={form.page} data-testid="register-page">
       <div className={form.body}>
-        <TextWidgets size={26} bold align="left" color="#222222" className={form.title}>
-          {daftar}
-        </TextWidgets>
-        <div className={form.field}>
-          <InputTextEdit
-            value={c.email}
-            onChange={(t) => c.setEmail(t)}
-            hintText={tr(
-              '请输入您的邮箱',
-              'Silahkan isi email Anda',
-              'Introduce tu correo',
-              'Enter your e-mail',
-            )}
-            keyboardType="emailAddress"
-            testId="register-email"
-          />
-        </div>
-        <div className={form.field}>
-          <InputTextEdit
-            value={c.password}
-            onChange={(t) => c.setPassword(t)}
-            hintText="Password"
-            isPassword
-            keyboardType="visiblePassword"
-            testId="register-password"
-          />
-        </div>
-        <div className={form.field}>
-          <InputTextEdit
-            value={c.repassword}
-            onChange={(t) => c.setRepassword(t)}
-            hintText={tr(
-              '请再次输入密码',
-              'Masukkan password lagi',
-              'Repite la contraseña',
-              'Repeat the password',
-            )}
-            isPassword
-            keyboardType="visiblePassword"
-            testId="register-repassword"
-          />
-        </div>
-        <div className={form.field}>
-          <InputTextEdit
-            value={c.code}
-            onChange={(t) => c.setCode(t)}
-            hintText={tr('验证码', 'Kode verifikasi', 'Código', 'Code')}
-            keyboardType="number"
-            maxLength={4}
-            onEditingComplete={() => c.submitFromKeyboard()}
-            testId="register-code"
-          />
+        <SignInTitle>{daftar}</SignInTitle>
+        <EmailField
+          value={c.email}
+          onChange={(t) => c.setEmail(t)}
+          hintText={tr(
+            '请输入您的邮箱',
+            'Silahkan isi email Anda',
+            'Introduce tu correo',
+            'Enter your e-mail',
+          )}
+          testId="register-email"
+        />
+        <PasswordField value={c.password} onChange={(t) => c.setPassword(t)} testId="register-password" />
+        <RepeatPasswordField
+          value={c.repassword}
+          onChange={(t) => c.setRepassword(t)}
+          testId="register-repassword"
+        />
+        <CodeField
+          value={c.code}
+          onChange={(t) => c.setCode(t)}
+          onEditingComplete={() => c.submitFromKeyboard()}
+          testId="register-code"
+        >
           <SendCodeWidget c={c} />
-        </div>
+        </CodeField>
         <PactWidget value={c.pactIsAgree} onChange={(v) => c.togglePactIsAgree(v)} />
         <SubmitButton
           className={form.button}

@@ -6,7 +6,7 @@ import { useRouteController } from '@/common/routes/routeController';
 import form from '@/common/style/signInForm.module.css';
 import { tapProps } from '@/common/widget/button/button';
 import { SubmitButton } from '@/common/widget/button/SubmitButton';
-import { InputTextEdit } from '@/common/widget/common/input';
+import { EmailField, PasswordField, SignInTitle } from '@/common/widget/common/signInFields';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { tr } from '@/l10n/locale';
 import { Nav } from '@/platform/navigation/Nav';
@@ -23,29 +23,14 @@ const EmailLoginView = observer(function EmailLoginView() {
   return (
     <main className={form.page} data-testid="email-login-page">
       <div className={form.body}>
-        <TextWidgets size={26} bold align="left" color="#222222" className={form.title}>
-          {masuk}
-        </TextWidgets>
-        <div className={form.field}>
-          <InputTextEdit
-            value={c.email}
-            onChange={(t) => c.setEmail(t)}
-            hintText="Email"
-            keyboardType="emailAddress"
-            testId="login-email"
-          />
-        </div>
-        <div className={form.field}>
-          <InputTextEdit
-            value={c.password}
-            onChange={(t) => c.setPassword(t)}
-            hintText="Password"
-            isPassword
-            keyboardType="visiblePassword"
-            onEditingComplete={() => c.submitFromKeyboard()}
-            testId="login-password"
-          />
-        </div>
+        <SignInTitle>{masuk}</SignInTitle>
+        <EmailField value={c.email} onChange={(t) => c.setEmail(t)} testId="login-email" />
+        <PasswordField
+          value={c.password}
+          onChange={(t) => c.setPassword(t)}
+          onEditingComplete={() => c.submitFromKeyboard()}
+          testId="login-password"
+        />
         <SubmitButton
           className={form.button}
           label={masuk}

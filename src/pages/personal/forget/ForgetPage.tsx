@@ -4,8 +4,7 @@ import { useRouteController } from '@/common/routes/routeController';
 import form from '@/common/style/signInForm.module.css';
 import { SubmitButton } from '@/common/widget/button/SubmitButton';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
-import { InputTextEdit } from '@/common/widget/common/input';
-import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { CodeField, EmailField, SignInTitle } from '@/common/widget/common/signInFields';
 import { tr } from '@/l10n/locale';
 import { ForgetController } from './ForgetController';
 import { SendCodeForgetWidget } from './widget/SendCodeForgetWidget';
@@ -19,31 +18,21 @@ const ForgetPage = observer(function ForgetPage() {
     <main className={form.page} data-testid="forget-page">
       <CustomAppBarWidget title="" />
       <div className={form.body}>
-        <TextWidgets size={26} bold align="left" color="#222222" className={form.title}>
-          {title}
-        </TextWidgets>
-        <div className={form.field}>
-          <InputTextEdit
-            value={c.email}
-            onChange={(t) => c.setEmail(t)}
-            hintText="Email"
-            keyboardType="emailAddress"
-            readOnly={c.emailReadOnly}
-            testId="forget-email"
-          />
-        </div>
-        <div className={form.field}>
-          <InputTextEdit
-            value={c.code}
-            onChange={(t) => c.setCode(t)}
-            hintText={tr('验证码', 'Kode verifikasi', 'Código', 'Code')}
-            keyboardType="number"
-            maxLength={4}
-            onEditingComplete={() => c.submitFromKeyboard()}
-            testId="forget-code"
-          />
+        <SignInTitle>{title}</SignInTitle>
+        <EmailField
+          value={c.email}
+          onChange={(t) => c.setEmail(t)}
+          readOnly={c.emailReadOnly}
+          testId="forget-email"
+        />
+        <CodeField
+          value={c.code}
+          onChange={(t) => c.setCode(t)}
+          onEditingComplete={() => c.submitFromKeyboard()}
+          testId="forget-code"
+        >
           <SendCodeForgetWidget c={c} />
-        </div>
+        </CodeField>
         <SubmitButton
           className={form.button}
           label={tr('继续', 'Lanjutkan', 'Continuar', 'Continue')}

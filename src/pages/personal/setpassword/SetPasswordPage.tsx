@@ -5,8 +5,7 @@ import form from '@/common/style/signInForm.module.css';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { SubmitButton } from '@/common/widget/button/SubmitButton';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
-import { InputTextEdit } from '@/common/widget/common/input';
-import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { PasswordField, RepeatPasswordField, SignInTitle } from '@/common/widget/common/signInFields';
 import { tr } from '@/l10n/locale';
 import { SetPasswordController } from './SetPasswordController';
 
@@ -16,36 +15,21 @@ const SetPasswordPage = observer(function SetPasswordPage() {
     <main className={form.page} data-testid="setpassword-page">
       <CustomAppBarWidget title="" />
       <div className={form.body}>
-        <TextWidgets size={26} bold align="left" color="#222222" className={form.title}>
+        <SignInTitle>
           {tr('设置新密码', 'Membuat kata sandi baru', 'Crear una nueva contraseña', 'Create a new password')}
-        </TextWidgets>
-        <div className={form.field}>
-          <InputTextEdit
-            value={c.password}
-            onChange={(t) => c.setPassword(t)}
-            hintText="Password"
-            isPassword
-            keyboardType="visiblePassword"
-            autofocus
-            testId="setpassword-password"
-          />
-        </div>
-        <div className={form.field}>
-          <InputTextEdit
-            value={c.repassword}
-            onChange={(t) => c.setRepassword(t)}
-            hintText={tr(
-              '请再次输入密码',
-              'Masukkan password lagi',
-              'Repite la contraseña',
-              'Repeat the password',
-            )}
-            isPassword
-            keyboardType="visiblePassword"
-            onEditingComplete={() => c.submitFromKeyboard()}
-            testId="setpassword-repassword"
-          />
-        </div>
+        </SignInTitle>
+        <PasswordField
+          value={c.password}
+          onChange={(t) => c.setPassword(t)}
+          autofocus
+          testId="setpassword-password"
+        />
+        <RepeatPasswordField
+          value={c.repassword}
+          onChange={(t) => c.setRepassword(t)}
+          onEditingComplete={() => c.submitFromKeyboard()}
+          testId="setpassword-repassword"
+        />
         <SubmitButton
           className={form.button}
           label={tr('完成', 'Selesai', 'Listo', 'Done')}
