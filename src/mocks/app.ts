@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { AppUpdateResponseEntity } from '@/common/entity/app';
 import type { Json } from '@/common/entity/record';
 import { SettingCompactEntity } from '@/common/entity/setting';
-import { ok as answer, jsonBody } from './demoReply';
+import { ok as answer, jsonBody, refuse } from './demoReply';
 
 const ok = (data: Json) => answer(data, 'success');
 
@@ -39,9 +39,12 @@ export function settingTextFixture(name: string): SettingCompactEntity {
 export const appDemo = {
   skipped: [] as string[],
   fcmTokens: [] as string[],
+  /** How the legal texts answer: as written, as an empty text, or refused. */
+  textReply: 'text' as 'text' | 'empty' | 'refused',
   reset(): void {
     appDemo.skipped = [];
     appDemo.fcmTokens = [];
+    appDemo.textReply = 'text';
   },
 };
 
@@ -60,6 +63,11 @@ export const appHandlers = [
   http.post('*/api/app/ClickFcmData', () => ok({})),
   http.post('*/api/app/UserVersion', () => ok({})),
   ...Object.keys(texts).map((name) =>
-    http.get(`*/api/app/${name}`, () => ok(SettingCompactEntity.toJson(settingTextFixture(name)))),
+    http.get(`*/api/app/${name}`, () => {
+      if (appDemo.textReply === 'refused') return refuse('Teks tidak tersedia');
+      const text =
+        appDemo.textReply === 'empty' ? SettingCompactEntity.make({ context: '' }) : settingTextFixture(name);
+      return ok(SettingCompactEntity.toJson(text));
+    }),
   ),
 ];

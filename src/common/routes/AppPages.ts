@@ -22,6 +22,7 @@ import { ForgetBinding } from '@/pages/personal/forget/ForgetBinding';
 import { HeadImageBinding } from '@/pages/personal/headImage/HeadImageBinding';
 import { PersonalInfoBinding } from '@/pages/personal/info/PersonalInfoBinding';
 import { LevelBinding } from '@/pages/personal/level/LevelBinding';
+import { PactBinding } from '@/pages/personal/pact/PactBinding';
 import { SetPassWordBinding } from '@/pages/personal/setpassword/SetPassWordBinding';
 import { RegisterBinding } from '@/pages/register/RegisterBinding';
 import { ReportBindings } from '@/pages/report/ReportBindings';
@@ -100,7 +101,10 @@ function personalChildren(): RouteDef[] {
     entry('/focus', '我的关注'),
     entry('/fans', '我的粉丝'),
     entry('/settings', '设置'),
-    entry('/pact/:type', '协议'),
+    entry('/pact/:type', '协议', {
+      page: () => import('@/pages/personal/pact/PactPage'),
+      binding: PactBinding,
+    }),
     entry('/helper', '帮助与反馈'),
     entry('/problem', '常见问题'),
     entry('/problem_details', '问题详情'),
