@@ -1,15 +1,10 @@
 // The coin spending list: chapters bought, rewards given and other spending, page by page.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { CoinExpendResponseEntity } from '@/common/entity/coin';
-import { CustomListNodata } from '@/common/widget/bookItem/nodata';
-import { CustomAppBarWidget } from '@/common/widget/common/appbar';
+import { useRouteController } from '@/common/routes/routeController';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
-import { PagedListView } from '@/common/widget/refresh/PagedListView';
-import { CoinListShimmerItem } from '@/common/widget/shimmer/shimmer';
 import { tr } from '@/l10n/locale';
-import { Get } from '@/platform/locator/Locator';
-import { useRoute } from '@/platform/navigation/NavigatorView';
+import { CoinRecordFrame } from '../CoinRecordFrame';
 import { recordTime, spendingLabel } from '../records';
 import styles from '../records.module.css';
 import { CoinConsumeController } from './CoinConsumeController';
@@ -40,30 +35,14 @@ function SpendingRow({ r }: { r: CoinExpendResponseEntity }) {
 }
 
 export default observer(function PersonalKoinConsumeRecordPage() {
-  const entry = useRoute();
-  // Made with the route's first build and gone with the route.
-  const [c] = useState(
-    () =>
-      Get.maybeFind(CoinConsumeController, entry.key) ??
-      Get.put(CoinConsumeController, new CoinConsumeController(), { owner: entry.key, tag: entry.key }),
-  );
+  const c = useRouteController(CoinConsumeController, () => new CoinConsumeController());
   return (
-    <div className={styles.page} data-testid="coin-spending-page">
-      <CustomAppBarWidget
-        title={tr('钻石消费', 'Pengeluaran Berlian', 'Pengeluaran Berlian', 'Pengeluaran Berlian')}
-      />
-      <PagedListView
-        className={styles.list}
-        list={c.list}
-        testId="coin-spending-list"
-        renderItem={(r) => <SpendingRow r={r} />}
-        renderSkeleton={() => (
-          <div className={styles.skeleton} data-testid="record-skeleton">
-            <CoinListShimmerItem />
-          </div>
-        )}
-        empty={<CustomListNodata />}
-      />
-    </div>
+    <CoinRecordFrame
+      title={tr('钻石消费', 'Pengeluaran Berlian', 'Pengeluaran Berlian', 'Pengeluaran Berlian')}
+      testId="coin-spending-page"
+      listTestId="coin-spending-list"
+      list={c.list}
+      renderItem={(r) => <SpendingRow r={r} />}
+    />
   );
 });
