@@ -24,6 +24,7 @@ import { PersonalInfoBinding } from '@/pages/personal/info/PersonalInfoBinding';
 import { LevelBinding } from '@/pages/personal/level/LevelBinding';
 import { PactBinding } from '@/pages/personal/pact/PactBinding';
 import { SetPassWordBinding } from '@/pages/personal/setpassword/SetPassWordBinding';
+import { PersonalSettingsBinding } from '@/pages/personal/settings/PersonalSettingsBinding';
 import { RegisterBinding } from '@/pages/register/RegisterBinding';
 import { ReportBindings } from '@/pages/report/ReportBindings';
 import { SearchBinding } from '@/pages/search/SearchBinding';
@@ -100,7 +101,10 @@ function personalChildren(): RouteDef[] {
     entry('/collect', '我的收藏', { page: () => import('@/pages/home/bookshelf/BookshelfPage') }),
     entry('/focus', '我的关注'),
     entry('/fans', '我的粉丝'),
-    entry('/settings', '设置'),
+    entry('/settings', '设置', {
+      page: () => import('@/pages/personal/settings/SettingsPage'),
+      binding: PersonalSettingsBinding,
+    }),
     entry('/pact/:type', '协议', {
       page: () => import('@/pages/personal/pact/PactPage'),
       binding: PactBinding,
