@@ -5,6 +5,22 @@ import { seedLogin } from './seed';
 // The demo reader has 120 coins.
 const SHOTS = '/work/shots/26';
 
+async function payOnStandIn(page: Page, tap: () => Promise<void>) {
+  const payTab = page.context().waitForEvent('page');
+  await tap();
+  const tab = await payTab;
+  await tab.getByRole('button', { name: 'Bayar', exact: true }).click();
+  await expect(tab.getByText(/Pembayaran berhasil/)).toBeVisible();
+  await tab.close();
+}
+
+async function setCoins(page: Page, coins: number) {
+  await page.evaluate(
+    (n) => (globalThis as unknown as { __demoUser: { coins(n: number): Promise<void> } }).__demoUser.coins(n),
+    coins,
+  );
+}
+
 interface NavHook {
   started: boolean;
   toNamed(name: string): Promise<unknown>;
@@ -23,6 +39,8 @@ async function dragUpAtEnd(page: Page) {
   await box.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
+  // the scroll event comes a frame later
+  await page.waitForTimeout(100);
   await page.mouse.move(180, 500);
   await page.mouse.wheel(0, 400);
 }
@@ -67,4 +85,97 @@ test('a locked chapter bought with coins at hand; the batch sheet lists its pack
     });
   await reader.getByText('Buka Bab Ini').click();
   await expect(reader.getByTestId('long-detail-lock')).toHaveCount(0);
+});
+
+test('few coins: the pay sheet tops up, pays on the stand-in and opens the chapter', async ({ page }) => {
+  const reader = await openChapter(page, '/long_detail/101009?bid=101');
+  await setCoins(page, 5);
+  await reader.getByText('Buka Bab Ini').click();
+  const sheet = page.getByTestId('long-pay-sheet');
+  await expect(sheet.getByText('Kekurangan saldo,silakan top up')).toBeVisible();
+  await expect(sheet.getByText('Bab ini ：20 Berlian')).toBeVisible();
+  await sheet.getByTestId('package-tile').nth(1).click();
+  await page.waitForTimeout(400); // let the sheet finish coming in
+  await page.screenshot({ path: `${SHOTS}/pay-sheet.png` });
+  await payOnStandIn(page, () => sheet.getByText('Top-up & Beli').click());
+  await page.getByTestId('pay-loading-dialog').getByText('Berhasil bayar').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(reader.getByTestId('long-detail-lock')).toHaveCount(0);
+  await expect(reader.getByTestId('long-detail-heading')).toContainText('Bab 9: ');
+});
+
+test('the zone book: confirming the unlock with 120 coins tops up in the one-price dialog', async ({
+  page,
+}) => {
+  const reader = await openChapter(page, '/long_detail/102006?bid=102');
+  await page.getByText('Konfirmasi membuka kunci').click();
+  const sheet = page.getByTestId('one-pay-sheet');
+  await expect(sheet.getByText('Kekurangan saldo,silakan top up')).toBeVisible();
+  await sheet.getByTestId('package-tile').filter({ hasText: 'RP 15000' }).click();
+  await payOnStandIn(page, () => sheet.getByText('Topup dan buka kunci').click());
+  await page.getByTestId('pay-loading-dialog').getByText('Berhasil bayar').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(reader.getByTestId('long-detail-heading')).toContainText('Bab 6: ');
+  await expect(page.getByTestId('unlock-zone-dialog')).toHaveCount(0);
+  await expect(reader.getByTestId('long-detail-text')).toContainText(/\S[\s\S]{400,}/);
+});
+
+test('the 5-chapter pack opens the next five locked chapters', async ({ page }) => {
+  const reader = await openChapter(page, '/long_detail/101009?bid=101');
+  await reader.getByTestId('long-detail-batch').click();
+  const sheet = page.getByTestId('long-batch-sheet');
+  await sheet.getByTestId('batch-option').first().click();
+  await sheet.getByTestId('long-batch-buy').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(reader.getByTestId('long-detail-lock')).toHaveCount(0);
+  for (const n of [10, 11, 12, 13]) {
+    await page.waitForTimeout(600);
+    await dragUpAtEnd(page);
+    await expect(reader.getByTestId('long-detail-heading')).toContainText(`Bab ${n}: `);
+    await expect(reader.getByTestId('long-detail-lock')).toHaveCount(0);
+  }
+  await page.waitForTimeout(600);
+  await dragUpAtEnd(page);
+  await expect(reader.getByTestId('long-detail-heading')).toContainText('Bab 14: ');
+  await expect(reader.getByTestId('long-detail-lock')).toBeVisible();
+});
+
+test('automatic buying on: dragging on into a locked chapter buys it without a sheet', async ({ page }) => {
+  const reader = await openChapter(page, '/long_detail/101009?bid=101');
+  await reader.getByText('Nyalakan buka otomatis').click();
+  await reader.getByText('Buka Bab Ini').click();
+  await expect(reader.getByTestId('long-detail-lock')).toHaveCount(0);
+  await page.waitForTimeout(1100);
+  await dragUpAtEnd(page);
+  await expect(reader.getByTestId('long-detail-heading')).toContainText('Bab 10: ');
+  await expect(reader.getByTestId('long-detail-lock')).toHaveCount(0);
+  await expect(page.getByTestId('long-pay-sheet')).toHaveCount(0);
+});
+
+test('the catalogue opens at the current chapter; a chapter replaces the page by the paged reader', async ({
+  page,
+}) => {
+  // The paged reader follows a chapter named in its address once the book has a stored position there.
+  await page.waitForFunction(() => (globalThis as { __nav?: NavHook }).__nav?.started === true);
+  await page.evaluate(() => void (globalThis as unknown as { __nav: NavHook }).__nav.toNamed('/reader/101'));
+  await expect(page.getByText('Bab 1：').first()).toBeVisible();
+  const reader = await openChapter(page, '/long_detail/101003?bid=101');
+  await reader.getByTestId('long-detail-catalogue').click();
+  const drawer = page.getByTestId('long-catalog');
+  await expect(drawer).toBeVisible();
+  await drawer.getByText('Bab 5', { exact: false }).first().click();
+  await expect(page).toHaveURL(/\/reader\/101\?orderby=5/);
+  await expect(page.getByText('Bab 5：').first()).toBeVisible();
+  await expect(page.getByTestId('long-detail-page')).toHaveCount(0);
+});
+
+test("book 103's last chapter ends with Tamat, the reward pill and the hot list", async ({ page }) => {
+  const reader = await openChapter(page, '/long_detail/103008?bid=103');
+  await dragUpAtEnd(page);
+  const end = reader.getByTestId('long-detail-end');
+  await expect(end.getByText('Tamat')).toBeVisible();
+  await expect(end.getByText('Hadiah Dukungan')).toBeVisible();
+  await expect(reader.getByTestId('hot-long-list').locator('img').first()).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/book-end.png` });
 });

@@ -349,7 +349,7 @@ export class LongReadDetailController extends Controller {
       this.closeLoadingSheet = null;
       this.set({ isLoadingSheet: false });
     }
-    if (chapter && this.isZoneBook && chapter.unlock_alert === 1) this.unLockOneBook();
+    if (chapter && this.isZoneBook && chapter.unlock_alert === 1) void this.unLockOneBook();
   }
 
   updateLastId(id: number): void {
@@ -463,8 +463,12 @@ export class LongReadDetailController extends Controller {
   }
 
   /** The one-price zone's unlock, asked when a zone chapter arrives locked. */
-  unLockOneBook(): void {
-    const price = oneYuanConfig().preferredConfig.coin;
+  async unLockOneBook(): Promise<void> {
+    const zone = oneYuanConfig();
+    // the offer may still be on its way when the chapter arrives; a price of 0 would unlock for nothing
+    if (zone.preferredConfig.coin <= 0) await zone.getPerferredConfig();
+    const price = zone.preferredConfig.coin;
+    if (price <= 0 || this.closed) return;
     void UnlockZoneCommentDialog(String(price), {
       islooklong: true,
       mOnPressed: async () => {

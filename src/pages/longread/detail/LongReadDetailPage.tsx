@@ -3,7 +3,6 @@
 // ends change chapters.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
 import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { UserStore } from '@/common/store/UserStore';
@@ -49,11 +48,14 @@ const userInfo = () => Get.maybeFind(UserStore)?.userInfo;
 function useDetailController(): { c: LongReadDetailController; tag: string } {
   const entry = useRoute();
   const [found] = useState(() => {
-    const tag = `${entry.params.id ?? ''}${uniqueTag('long_detail')}`;
-    const c = Get.put(LongReadDetailController, new LongReadDetailController(entry.params, entry.key), {
-      tag,
-      owner: entry.key,
-    });
+    // the route id followed by the entry's unique key; found again when the page is built twice
+    const tag = `${entry.params.id ?? ''}${entry.key}`;
+    const c =
+      Get.maybeFind(LongReadDetailController, tag) ??
+      Get.put(LongReadDetailController, new LongReadDetailController(entry.params, entry.key), {
+        tag,
+        owner: entry.key,
+      });
     return { c, tag };
   });
   return found;
