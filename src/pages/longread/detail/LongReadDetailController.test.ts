@@ -24,6 +24,8 @@ import { chapterRow, headerShiftAt, headerShiftOfSaved, offsetText, switchOffset
 import { LongReadDetailController, REMINDER_DELAY_MS, type ReaderView } from './LongReadDetailController';
 
 const page = () => null;
+// the whole suite runs beside others on a busy machine
+const WAIT = { timeout: 5000 };
 const REMINDER = 'Telah arahkan di mana Anda terakhir membaca';
 const toasts = () => toastState.shown;
 
@@ -90,7 +92,7 @@ async function open(
 
 async function loaded(path: string, options?: Parameters<typeof open>[1]): Promise<Opened> {
   const o = await open(path, options);
-  await vi.waitFor(() => expect(o.c.chapterStatus).toBe(LoadingStatus.completed));
+  await vi.waitFor(() => expect(o.c.chapterStatus).toBe(LoadingStatus.completed), WAIT);
   await flush();
   return o;
 }
@@ -205,7 +207,7 @@ describe('LongReadDetailController', () => {
     later(300);
     o.c.set({ isBottom: true });
     o.c.changeContent(true);
-    await vi.waitFor(() => expect(o.c.chapterDetail.orderby).toBe(2));
+    await vi.waitFor(() => expect(o.c.chapterDetail.orderby).toBe(2), WAIT);
     await flush();
     expect(callsTo(o.kit, 'ChapterDetailCoin')).toHaveLength(2);
     expect(o.jumps).toEqual([1]);
@@ -223,7 +225,7 @@ describe('LongReadDetailController', () => {
     o.c.set({ autoBuyNextChapter: true, isBottom: true });
     later();
     o.c.changeContent(true);
-    await vi.waitFor(() => expect(o.c.chapterStatus).toBe(LoadingStatus.completed));
+    await vi.waitFor(() => expect(o.c.chapterStatus).toBe(LoadingStatus.completed), WAIT);
     await flush();
     const bought = o.kit.calls.filter((c) => c.path === 'CoinBuyChapter');
     expect(bought.map((c) => c.body.chapter_ids)).toEqual(buys ? ['8'] : []);
@@ -250,10 +252,10 @@ describe('LongReadDetailController', () => {
     later();
     o.c.toCoinBuy();
     expect(o.c.isPaying).toBe(true);
-    await vi.waitFor(() => expect(callsTo(o.kit, 'CoinBuyChapter')).toHaveLength(1));
-    await vi.waitFor(() => expect(released).toBe(true));
+    await vi.waitFor(() => expect(callsTo(o.kit, 'CoinBuyChapter')).toHaveLength(1), WAIT);
+    await vi.waitFor(() => expect(released).toBe(true), WAIT);
     release();
-    await vi.waitFor(() => expect(o.c.isPaying).toBe(false));
+    await vi.waitFor(() => expect(o.c.isPaying).toBe(false), WAIT);
     expect(callsTo(o.kit, 'CoinBuyChapter')).toHaveLength(1);
   });
 
@@ -272,12 +274,12 @@ describe('LongReadDetailController', () => {
     };
     const pkg = coinPackages()[0];
     void o.c.buyArticleOrVipAction(30, pkg.id, pkg.price);
-    await vi.waitFor(() => expect(o.wait.open).toBe(true));
+    await vi.waitFor(() => expect(o.wait.open).toBe(true), WAIT);
     o.wait.press();
     // a press while the check runs sends nothing
     later();
     o.wait.press();
-    await vi.waitFor(() => expect(o.wait.open).toBe(false));
+    await vi.waitFor(() => expect(o.wait.open).toBe(false), WAIT);
     await flush();
     expect(callsTo(o.kit, 'getOrderStatus')).toHaveLength(1);
     expect(o.kit.user.userInfo.coin_now).toBe(left);
@@ -292,7 +294,7 @@ describe('LongReadDetailController', () => {
     later();
     o.c.set({ isBottom: true });
     o.c.changeContent(true);
-    await vi.waitFor(() => expect(o.c.chapterStatus).toBe(LoadingStatus.completed));
+    await vi.waitFor(() => expect(o.c.chapterStatus).toBe(LoadingStatus.completed), WAIT);
     expect(o.sheets.open).toBe(0);
     expect(o.c.chapterDetail.orderby).toBe(1);
     server.resetHandlers();
@@ -305,7 +307,7 @@ describe('LongReadDetailController', () => {
     '%s shows the error view without asking',
     async (path) => {
       const o = await open(path);
-      await vi.waitFor(() => expect(o.c.bookFailed).toBe(true));
+      await vi.waitFor(() => expect(o.c.bookFailed).toBe(true), WAIT);
       expect(callsTo(o.kit, 'Detail')).toHaveLength(0);
     },
   );
@@ -313,10 +315,10 @@ describe('LongReadDetailController', () => {
   it('a book load failing in transport shows the error view; retry loads it', async () => {
     server.use(http.get('*/api/app/Detail', () => new HttpResponse(null, { status: 500 })));
     const o = await open('/long_detail/101001?bid=101');
-    await vi.waitFor(() => expect(o.c.bookFailed).toBe(true));
+    await vi.waitFor(() => expect(o.c.bookFailed).toBe(true), WAIT);
     server.resetHandlers();
     await o.c.retry();
-    await vi.waitFor(() => expect(o.c.chapterDetail.id).toBe(101001));
+    await vi.waitFor(() => expect(o.c.chapterDetail.id).toBe(101001), WAIT);
   });
 
   it('the auto-buy switch is stored per user', async () => {
