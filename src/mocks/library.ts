@@ -9,7 +9,7 @@ import {
   PreferredResponseEntity,
 } from '@/common/entity/library';
 import { intOf, networkPause, ok, paged, query, refuse } from './demoReply';
-import { bookCover, demoLongBooks, feedBooks, workCard } from './fixtures/catalogue';
+import { bookCover, demoLongBooks, feedBooks, novelZoneBooks, workCard } from './fixtures/catalogue';
 import { demoWallet } from './fixtures/wallet';
 
 const ZONE_PRICE = 99;
@@ -84,12 +84,14 @@ export const libraryHandlers = [
     // ranking reverses the order
     const works = feedBooks().filter((b) => (zone === 1 ? b.type === 1 : zone !== 3 || b.type !== 1));
     const items = (rank === 3 ? [...works].reverse() : works).map(libraryBookFixture);
-    return ok(paged(items.map(PreferredResponseEntity.toJson), intOf(q.get('page'), 1), 10));
+    // the VIP zone's few stories still fill two pages
+    const size = zone === 3 ? 4 : 10;
+    return ok(paged(items.map(PreferredResponseEntity.toJson), intOf(q.get('page'), 1), size));
   }),
   http.get('*/api/app/ZoneLongList', ({ request }) => {
     const q = query(request);
     const kind = intOf(q.get('long_type'));
-    const books = kind === 0 ? [...demoLongBooks()].reverse() : demoLongBooks();
+    const books = kind === 0 ? [...novelZoneBooks()].reverse() : novelZoneBooks();
     const items = books.map((b, i) =>
       LongNewOrRekElement.toJson(
         LongNewOrRekElement.make({

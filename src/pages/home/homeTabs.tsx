@@ -46,7 +46,7 @@ export const homeTabs: readonly HomeTabDef[] = [
     label: 'Novel',
     icon: 'assets/icons/tabbar/discover.png',
     iconSelected: 'assets/icons/tabbar/discover_selected.png',
-    page: placeholderTab('Novel'),
+    page: () => import('./nav2/HomeNav2Flash'),
     event: () => new NovelRekomenEvent(),
   },
   {

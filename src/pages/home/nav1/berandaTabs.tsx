@@ -15,6 +15,6 @@ const placeholder =
 
 export const berandaTabs: ReadonlyArray<{ label: string; page: BerandaTabLoader }> = [
   { label: 'Populer / Gartis', page: () => import('../recommend/HomeTabRecommendWidget') },
-  { label: 'VIP', page: placeholder('VIP') },
+  { label: 'VIP', page: () => import('../vip/Home2VipPage') },
   { label: 'Area Penulis', page: placeholder('Area Penulis') },
 ];
