@@ -30,7 +30,12 @@ test('Beranda "VIP" for a member shows the end of the membership', async ({ page
   await seedVip(page);
   await page.goto('/home');
   await page.getByRole('tab', { name: 'VIP' }).click();
-  await expect(page.getByTestId('home-vip').getByText(/^Waktu Berakhir：\d{4}\/\d{2}\/\d{2}$/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('home-vip')
+      .getByText(/^Waktu Berakhir：\d{4}\/\d{2}\/\d{2}$/)
+      .first(),
+  ).toBeVisible();
 });
 
 test('"Novel": three books on the podium, rows from the fourth; "Baru" switches; "Novel" again returns to "Rekomen"', async ({
