@@ -8,7 +8,6 @@ import {
   NovelRekomenEvent,
   UpdatePointEvent,
 } from '@/common/utils/eventBus';
-import { placeholderTab } from './widget/HomeTabPlaceholder';
 
 /** What every tab page is given: the shell's tag (to find `HomeController`) and Beranda's first sub-tab. */
 export interface HomeTabProps {
