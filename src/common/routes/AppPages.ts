@@ -197,7 +197,9 @@ const routes: RouteDef[] = [
     page: () => import('@/pages/personal/setpassword/SetPasswordPage'),
     binding: SetPassWordBinding,
   }),
-  entry('/account_security', '账号与安全'),
+  entry('/account_security', '账号与安全', {
+    page: () => import('@/pages/personal/security/AccountSecurityPage'),
+  }),
   entry('/account_delete', '账号注销'),
   entry('/library/:type', '精品长篇 责编推荐 VIP好故事【免费专区】', { middlewares: wifiGuard() }),
   entry('/short/:id', '短篇阅读详情', {

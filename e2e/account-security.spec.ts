@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { seedLogin } from './seed';
+
+const SHOTS = '/work/shots/40';
+
+test('account security: binding Google keeps the page, the reset opens with the e-mail fixed', async ({
+  page,
+}) => {
+  await seedLogin(page);
+  await page.goto('/home');
+  await page.getByTestId('home-tab-4').click();
+  await page.getByTestId('home-tab-page-4').getByText('Pengaturan').click();
+  await page.getByText('Keamanan & Akun').click();
+  await expect(page).toHaveURL(/\/account_security$/);
+  const row = (title: string) =>
+    page.getByTestId('security-row').filter({ has: page.getByText(title, { exact: true }) });
+  await expect(page.getByTestId('security-row')).toHaveCount(4);
+  await expect(row('Google')).toContainText('Belum terikat');
+  await page.screenshot({ path: `${SHOTS}/account-security.png` });
+
+  await row('Google').click();
+  await expect(row('Google')).toContainText('Sudah terikat');
+  await expect(page).toHaveURL(/\/account_security$/);
+
+  await row('Membuat ulang sandi').click();
+  await expect(page).toHaveURL(/\/forget$/);
+  await expect(page.getByText('Membuat ulang sandi').first()).toBeVisible();
+  const email = page.locator('input').first();
+  await expect(email).toHaveValue(/@/);
+  await expect(email).not.toBeEditable();
+});
