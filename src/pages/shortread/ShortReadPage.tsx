@@ -83,7 +83,7 @@ const StoryScrollView = observer(function StoryScrollView({
         <div className={styles.headerSpace} />
         <StoryBody c={c} onUnlock={() => c.unlockContent(() => showShortPaySheet(tag))} />
         <VipPanel c={c} />
-        <StoryExtras c={c} openComments={openComments} />
+        <StoryExtras c={c} tag={tag} openComments={openComments} />
         <div className={styles.barSpace} />
       </div>
     </div>

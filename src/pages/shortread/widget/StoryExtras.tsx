@@ -20,6 +20,7 @@ import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { shortAsset } from '../art';
 import { CommentLikeButton, commentTitle } from '../comment/ShortReadCommentWidget';
+import { DetailHotRecommendWidget } from '../hot/DetailHotRecommendWidget';
 import type { ShortReadController } from '../ShortReadController';
 import styles from './widget.module.css';
 
@@ -163,9 +164,11 @@ const CommentPreview = observer(function CommentPreview({
 
 export const StoryExtras = observer(function StoryExtras({
   c,
+  tag,
   openComments,
 }: {
   c: ShortReadController;
+  tag: string;
   openComments: () => void;
 }) {
   const d = c.detail;
@@ -179,6 +182,7 @@ export const StoryExtras = observer(function StoryExtras({
         <ShortContextBanner />
       </div>
       <CommentPreview c={c} openComments={openComments} />
+      {d.id > 0 && <DetailHotRecommendWidget tag={tag} charge={d.favor >= 1 ? 1 : 0} />}
     </>
   );
 });
