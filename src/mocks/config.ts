@@ -1,7 +1,9 @@
 // Demo backend: the global configuration.
+
 import { HttpResponse, http } from 'msw';
 import { ActivityBannerListResponse, AppGlobalConfigResponseEntity } from '@/common/entity/home';
 import type { JsonObject } from '@/common/entity/record';
+import { standInUrl } from '@/platform/launcher/standIn';
 import { demoPicture } from './demoReply';
 
 function bannerPicture(text: string, color: string): string {
@@ -38,7 +40,8 @@ export function appGlobalConfigFixture(): JsonObject {
         // the festival entry floating over Beranda
         banner(demoPicture('Festival Hadiah', '#BB6BD9', 160, 160), '/integral/invite', 1, 2),
       ],
-      writer_url: 'https://writer.tamsoria.test/',
+      // the writing button opens the demo's own stand-in page, so it leads somewhere that loads
+      writer_url: standInUrl('writer'),
       share_url: 'https://share.tamsoria.test/invite',
       applyhot: 100,
       email_login: configDemo.emailLogin,

@@ -1,6 +1,6 @@
 // Demo backend: invitation unlocks (per story: not started, running, unlocked, cancelled) and the
 // writing and voting contest (free and paid votes left).
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import {
   InviteDetailEntity,
   InviteLastSupportEntity,
@@ -24,7 +24,10 @@ export const inviteDemo = {
   freeVotes: 1,
   paidVotes: 0,
   votes: new Map<number, number>(),
+  /** The contest in its writing phase (status 1) instead of its voting phase. */
+  writing: false,
   reset(): void {
+    inviteDemo.writing = false;
     inviteDemo.support = new Map();
     inviteDemo.lastSupport = 0;
     inviteDemo.freeVotes = 1;
@@ -62,7 +65,8 @@ export function ticketEntryFixture(i: number): TicketArticle {
     title: b.title,
     desc: b.desc,
     photopath: b.photopath,
-    views: b.views,
+    // a plain count and an abbreviated one: only the first goes up after a visit
+    views: i === 0 ? '12' : i === 1 ? '1.2k' : b.views,
     virtual: 0,
     tag: b.tag,
     topic: `Ramadan,${b.topic}`,
@@ -75,12 +79,20 @@ function ticketConfig() {
     result: 0,
     dift_num: inviteDemo.freeVotes,
     time_list: [
-      TicketConfigTimeListEntity.make({ title: 'Menulis', time: '1-10 Maret', checked: 0 }),
-      TicketConfigTimeListEntity.make({ title: 'Memilih', time: '11-20 Maret', checked: 1 }),
+      TicketConfigTimeListEntity.make({
+        title: 'Menulis',
+        time: '1-10 Maret',
+        checked: inviteDemo.writing ? 1 : 0,
+      }),
+      TicketConfigTimeListEntity.make({
+        title: 'Memilih',
+        time: '11-20 Maret',
+        checked: inviteDemo.writing ? 0 : 1,
+      }),
       TicketConfigTimeListEntity.make({ title: 'Hasil', time: '25 Maret', checked: 0 }),
     ].map(TicketConfigTimeListEntity.toJson),
     diff_time: 5 * 86_400,
-    status: 3,
+    status: inviteDemo.writing ? 1 : 3,
     article: [0, 1, 2].map((i) =>
       TicketConfigArticleEntity.toJson(
         TicketConfigArticleEntity.make({
@@ -93,6 +105,18 @@ function ticketConfig() {
     ),
     disable: 0,
   };
+}
+
+function resultsPicture(): string {
+  const rows = entries()
+    .slice(0, 5)
+    .map(
+      (b, i) =>
+        `<text x="40" y="${40 + i * 44}" text-anchor="middle" font-size="16" font-weight="700" fill="#FF8A3D">${i + 1}</text>` +
+        `<text x="90" y="${40 + i * 44}" font-size="14" fill="#333">${b.title.replace(/[<&>]/g, '')}</text>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="345" height="240" font-family="Roboto,Arial,sans-serif"><rect width="345" height="240" fill="#fff"/>${rows}</svg>`;
 }
 
 const PACKAGES = [
@@ -132,6 +156,14 @@ export const inviteHandlers = [
       .filter((e) => key === '' || e.title.toLowerCase().includes(key));
     return ok(paged(found.map(TicketArticle.toJson), intOf(q.get('page'), 1), intOf(q.get('size'), 10)));
   }),
+  // The contest results, published as one picture beside the API.
+  http.get(
+    '*/active.png',
+    () =>
+      new HttpResponse(resultsPicture(), {
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },
+      }),
+  ),
   http.get('*/api/app/TicketList', () => ok(PACKAGES.map(TicketCoinListEntity.toJson))),
   http.post('*/api/app/SubmitTicket', async ({ request }) => {
     const body = await jsonBody(request);
@@ -151,3 +183,8 @@ export const inviteHandlers = [
     return ok(TicketCommitEntity.toJson({ dift_num: inviteDemo.paidVotes }), 'Terima kasih atas suara Anda');
   }),
 ];
+
+// Browser journeys and readers switch the contest to its writing phase (localStorage "demo.writing" = "1").
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  if (window.localStorage?.getItem('demo.writing') === '1') inviteDemo.writing = true;
+}

@@ -377,9 +377,53 @@ function freshProfile(uid: number): UserInfoResponseEntity {
   return UserInfoResponseEntity.make({ uid, uname: `ts${uid}`, ...membership(false) });
 }
 
+const RANKING_NAMES = [
+  'Ayu',
+  'Bima',
+  'Citra',
+  'Dewi',
+  'Eka',
+  'Fajar',
+  'Gita',
+  'Hadi',
+  'Indah',
+  'Joko',
+  'Kiki',
+  'Lina',
+  'Made',
+  'Nina',
+];
+
+/** The invitation ranking: 14 inviters in rank order (ten on page 1), fewer friends further down. */
+export function inviteRankingFixture(count = RANKING_NAMES.length): RamadanInviteListElement[] {
+  return Array.from({ length: count }, (_, i) =>
+    RamadanInviteListElement.make({
+      face: `uploads/emo/user${i + 1}.png`,
+      nickname: RANKING_NAMES[i % RANKING_NAMES.length],
+      create_time: NOW - i * 3600,
+      child_num: 30 - i * 2,
+    }),
+  );
+}
+
+/** The demo user's invited friends, newest first: 12, so the history has a second page. */
+export function invitedFriendsFixture(count = 12): RamadanInviteListElement[] {
+  return Array.from({ length: count }, (_, i) =>
+    RamadanInviteListElement.make({
+      face: `uploads/emo/user${20 + i}.png`,
+      nickname: `Teman ${i + 1}`,
+      create_time: NOW - i * 86_400,
+      child_num: 0,
+    }),
+  );
+}
+
 export const userDemo = {
   /** The seeded demo account's profile. */
   profile: userInfoFixture(),
+  /** The campaign ranking and the demo user's invitation history. */
+  ranking: inviteRankingFixture(),
+  invited: invitedFriendsFixture(),
   /** Accounts a login or registration made in this run, by uid. */
   others: new Map<number, UserInfoResponseEntity>(),
   /** Pictures uploaded as avatars, served back at their stored path. */
@@ -428,6 +472,8 @@ export const userDemo = {
   },
   reset(): void {
     userDemo.profile = userInfoFixture();
+    userDemo.ranking = inviteRankingFixture();
+    userDemo.invited = invitedFriendsFixture();
     userDemo.others = new Map();
     userDemo.uploads = new Map();
     userDemo.following = new Set();
@@ -583,19 +629,11 @@ export const userHandlers = [
       : ok(null, 'Pengajuan terkirim');
   }),
   http.get('*/api/app/ParentAuthorList', () => ok(WebEditorEntity.toJson(webEditorFixture()))),
-  http.get('*/api/app/BelowList', ({ request }) =>
-    list(
-      [0, 1, 2].map((i) =>
-        RamadanInviteListElement.toJson({
-          face: demoPicture(`F${i + 1}`, demoColor(i), 96, 96),
-          nickname: `Teman ${i + 1}`,
-          create_time: NOW - i * 86_400,
-          child_num: i,
-        }),
-      ),
-      request,
-    ),
-  ),
+  http.get('*/api/app/BelowList', ({ request }) => {
+    const type = intOf(query(request).get('type'), 0);
+    const rows = type === 1 ? userDemo.invited : userDemo.ranking;
+    return list(rows.map(RamadanInviteListElement.toJson), request);
+  }),
   http.get('*/api/app/getUserCardList', () => ok(vipListFixture().map(LevelResponseEntity.toJson))),
   http.get('*/api/app/HelpType', () => ok(HelperTypeListEntity.toJson({ lists: HELP_TYPES }))),
   http.get('*/api/app/HelpList', ({ request }) =>

@@ -241,9 +241,13 @@ const routes: RouteDef[] = [
   entry('/report', '举报', { page: () => import('@/pages/report/ReportView'), binding: ReportBindings }),
   entry('/OneView', '一元优选', { page: () => import('@/pages/oneyuan/OneYuanView') }),
   entry('/invitation_unlock/:id', '邀请解锁'),
-  entry('/ramadan_invite', '斋月-邀请榜单'),
-  entry('/ramadan_writer', '斋月-写作比赛'),
-  entry('/ramadan_writer_result', '斋月-写作比赛-结果'),
+  entry('/ramadan_invite', '斋月-邀请榜单', {
+    page: () => import('@/pages/ramadan/invite/RamadanInviteActivity'),
+  }),
+  entry('/ramadan_writer', '斋月-写作比赛', { page: () => import('@/pages/ramadan/writer/RamadanReadPage') }),
+  entry('/ramadan_writer_result', '斋月-写作比赛-结果', {
+    page: () => import('@/pages/ramadan/result/RamadanReadListPage'),
+  }),
   entry('/h5', 'Luck Box', { page: () => import('@/pages/common/h5/H5Page') }),
   entry('/Plate_main_list', 'Genre', { transition: 'rightToLeftWithFade' }),
   entry('/Plate_chicklit_list', 'Topik', { transition: 'rightToLeftWithFade' }),

@@ -3,7 +3,7 @@
 // neither the pages nor this list.
 
 /** The stand-in pages, by their path under the app's base address. */
-export const STAND_IN_PAGES = { pay: 'dev/pay.html' } as const;
+export const STAND_IN_PAGES = { pay: 'dev/pay.html', writer: 'dev/writer.html' } as const;
 export type StandInPage = keyof typeof STAND_IN_PAGES;
 
 /** The app's base address (not the page's: routes such as /reader/101 are paths of their own). */

@@ -1,0 +1,92 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seedLogin } from './seed';
+
+const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots/36';
+
+async function fromMap(page: Page, title: string, testId: string) {
+  await page.goto('/map');
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByTestId(testId)).toBeVisible();
+}
+
+test('invite ranking: podium, prizes, history count, share link and rules', async ({ page }) => {
+  await seedLogin(page);
+  await fromMap(page, '斋月-邀请榜单', 'ramadan-invite-page');
+  await expect(page.getByTestId('podium-1')).toContainText('Ayu');
+  await expect(page.getByTestId('podium-1')).toContainText('Undang 30 orang');
+  await expect(page.getByTestId('podium-0')).toContainText('Bima');
+  const rows = page.getByTestId('rank-row');
+  await expect(rows.first()).toContainText('VIP Triwulanan');
+  await expect(rows.first().getByTestId('rank-badge')).toHaveText('4');
+  await page.screenshot({ path: `${SHOTS}/invite-ranking.png` });
+
+  await page.getByTestId('invite-tab-1').click();
+  await expect(page.getByTestId('history-row').first()).toBeVisible();
+  await expect(page.getByTestId('invite-count')).toHaveText('Saat ini Anda telah mengundang: 10 orang');
+  await page.screenshot({ path: `${SHOTS}/invite-history.png` });
+
+  await page.evaluate(() => (window as unknown as { __share: { fake(): Promise<void> } }).__share.fake());
+  await page.getByTestId('invite-share').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __share: { handed(): { text?: string }[] } }).__share
+          .handed()
+          .map((h) => h.text ?? ''),
+      ),
+    )
+    .toEqual([expect.stringContaining('deeplink=/ramadan_invite')]);
+
+  await page.getByTestId('invite-rules').click();
+  await expect(page.getByTestId('invite-rule-page').getByRole('img', { name: 'Aturan' })).toBeVisible();
+});
+
+test('writing contest: phases, countdown, search, story page and its views', async ({ page }) => {
+  await seedLogin(page);
+  await fromMap(page, '斋月-写作比赛', 'ramadan-writer-page');
+  const card = page.getByTestId('contest-card');
+  await expect(card).toContainText('Lomba Menulis Ramadhan');
+  await expect(card.locator('[data-checked="true"]')).toContainText('Memilih');
+  await expect(page.getByTestId('status-line')).toContainText('Voted: ');
+  await expect(page.getByTestId('countdown')).toContainText('hari');
+  await expect(page.getByTestId('featured-entry')).toContainText('Suara saat ini：');
+  await expect(page.getByTestId('phase-arrow')).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/writer.png` });
+
+  const rows = page.getByTestId('entry-row');
+  const first = rows.first();
+  await expect(first).toContainText('12');
+  const wanted = (await first.innerText()).split('\n')[0].trim();
+  expect(wanted.length).toBeGreaterThan(0);
+  await page.getByTestId('entry-search').fill(wanted);
+  await page.getByTestId('entry-search-go').click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText(wanted);
+
+  await rows.first().getByText(wanted).first().click();
+  await expect(page).toHaveURL(/\/short\/\d+/);
+  await page.goBack();
+  await expect(page.getByTestId('ramadan-writer-page')).toBeVisible();
+  await expect(rows.first()).toContainText('13');
+});
+
+test('writing phase: the main button opens the stand-in writer page in a new tab', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('demo.writing', '1'));
+  await seedLogin(page);
+  await fromMap(page, '斋月-写作比赛', 'ramadan-writer-page');
+  const main = page.getByTestId('contest-main');
+  await expect(main).toHaveText('Saya ingin mengirimkan karya');
+  const tab = page.context().waitForEvent('page');
+  await main.click();
+  const writer = await tab;
+  await expect(writer.getByText('Kirim karya Lomba Menulis Ramadhan')).toBeVisible();
+  await writer.close();
+});
+
+test('contest results: key visual, heading and the results picture', async ({ page }) => {
+  await seedLogin(page);
+  await fromMap(page, '斋月-写作比赛-结果', 'ramadan-result-page');
+  await expect(page.getByText('Peringkat', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('result-picture')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/result.png` });
+});
