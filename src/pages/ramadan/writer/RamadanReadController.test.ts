@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, paged, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
@@ -22,6 +22,7 @@ async function open() {
   const kit = await setUpPurchase();
   const keys = recordKeys();
   const c = Get.put(RamadanReadController, new RamadanReadController());
+  await vi.waitFor(() => expect(c.list.loading).toBe(false));
   await flush();
   return { kit, keys, c };
 }
@@ -60,7 +61,7 @@ describe('RamadanReadController loading', () => {
     expect(Nav.entries.map((e) => e.name)).toEqual(['/home']);
   });
 
-  it('a configuration that ends while a later page loads leaves that load running', async () => {
+  it('a configuration that ends while a list load runs leaves that load running', async () => {
     const { c } = await open();
     let release: () => void = () => {};
     server.use(
@@ -69,10 +70,10 @@ describe('RamadanReadController loading', () => {
         () => new Promise<Response>((r) => (release = () => r(ok(paged([], 2, 10))))),
       ),
     );
-    c.list.loadMore();
+    expect(c.list.refreshPage()).toBe(true);
     await c.getTicketConfig();
     expect(c.list.loading).toBe(true);
-    expect(c.list.loadMore()).toBe(false);
+    expect(c.list.refreshPage()).toBe(false);
     release();
     await flush();
     expect(c.list.loading).toBe(false);
