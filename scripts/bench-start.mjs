@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
 import { chromiumPath } from './chromium-path.mjs';
@@ -81,7 +82,7 @@ async function runs(port, url) {
     const el = a['largest-contentful-paint-element'];
     const lcpEl =
       el?.details?.items?.[0]?.items?.[0]?.node?.snippet ??
-      (el?.errorMessage ? `not named (${el.errorMessage.slice(0, 120)})` : undefined);
+      (el?.errorMessage ? `not named by Lighthouse (${el.errorMessage.split(':')[0]})` : undefined);
     out.push({
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       fcp: a['first-contentful-paint'].numericValue ?? Number.NaN,
@@ -117,8 +118,30 @@ function print(name, rs) {
     `  median: score ${m.score}, first paint ${f(m.fcp)}, largest paint ${f(m.lcp)}, ` +
       `blocking ${Math.round(m.tbt)} ms, layout shift ${m.cls.toFixed(3)}`,
   );
-  console.log(`  largest-paint element: ${rs[0].lcpEl}`);
+  console.log(`  largest-paint element (Lighthouse): ${rs[0].lcpEl}`);
   return m;
+}
+
+/** The element Chromium itself reports as the largest paint, for when Lighthouse cannot name it. */
+async function largestPaint(url) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-quic', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 734 } });
+    await page.addInitScript(() => {
+      window.__lcp = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__lcp.push(e.element?.outerHTML.slice(0, 90) ?? '?');
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(url);
+    await page.waitForTimeout(5000);
+    return (await page.evaluate(() => window.__lcp.at(-1))) ?? 'none';
+  } finally {
+    await browser.close();
+  }
 }
 
 const demoDir = mkdtempSync(join(tmpdir(), 'tamsoria-start-demo-'));
@@ -137,6 +160,8 @@ try {
     'production build /welcome (no demo backend)',
     await runs(port, `${prod.origin}/welcome`),
   );
+  for (const path of ['/welcome', '/reader/101'])
+    console.log(`largest paint in Chromium on ${path}: ${await largestPaint(demo.origin + path)}`);
   console.log(
     `\ndemo backend on /welcome: ${Math.round(welcome.fcp - bare.fcp)} ms of first paint, ` +
       `${Math.round(welcome.lcp - bare.lcp)} ms of largest paint, ${Math.round(welcome.tbt - bare.tbt)} ms of blocking time`,
