@@ -36,7 +36,7 @@ import { baseCommon } from './engine/BaseCommon';
 import { createCanvasMeasurer } from './engine/CanvasMeasurer';
 import { type ParsedPage, txtFilter } from './engine/pageString';
 import { type AreaSize, SplittedTxt, type TitleLayout } from './engine/SplittedTxt';
-import { idleSlices, type SliceRunner } from './engine/slices';
+import { idleSlices, type SliceRunner, yieldingSlices } from './engine/slices';
 import type { TextMeasurer } from './engine/TextMeasurer';
 import type { ClickGuard } from './gesture/clickGuard';
 import { ClockLayers, layerKey, type PageLayers, type RunningSlide, stackLayers } from './gesture/layers';
@@ -86,6 +86,8 @@ export interface ReaderDeps {
   openBuyDialog: BuyDialogOpener;
   /** Where chapters split ahead of the reader run. */
   slices: SliceRunner;
+  /** Where the chapters the reader waits for are split (opening, a chosen chapter, a new style). */
+  openSlices: SliceRunner;
 }
 
 /** The page-turn guard shared with the rest of the app. */
@@ -107,6 +109,7 @@ function defaultDeps(): ReaderDeps {
     screenAwake: screenAwake.adapter,
     openBuyDialog: openReaderChapterBuy,
     slices: idleSlices(),
+    openSlices: yieldingSlices(),
   };
 }
 
@@ -489,7 +492,8 @@ export class ReaderController extends Controller {
 
   /**
    * The page strings of chapter `orderby` in the current style; empty when it has no stored text. A
-   * chapter split ahead of the reader is split in idle slices, so turns never wait for it.
+   * chapter split ahead of the reader is split in idle slices, so turns never wait for it; one the
+   * reader waits for is split in short tasks one after the other, so it is not one long task either.
    */
   async chapterRenderModel(orderby: number, ahead = false): Promise<string[]> {
     const c = this.chapterList[orderby - 1];
@@ -510,7 +514,7 @@ export class ReaderController extends Controller {
         text: baseCommon().strEncryptBase64(c.content, { encrypt: false }),
       },
       this.bannerHeight,
-      ahead ? this.deps.slices : undefined,
+      ahead ? this.deps.slices : this.deps.openSlices,
     );
   }
 

@@ -11,7 +11,7 @@ import {
   type ReaderTextOptions,
   SplittedTxt,
 } from './SplittedTxt';
-import { idleSlices, ManualSlices } from './slices';
+import { idleSlices, ManualSlices, yieldingSlices } from './slices';
 import type { FontSpec } from './TextMeasurer';
 
 const measurer = new FixedMeasurer();
@@ -263,7 +263,7 @@ describe('splitting in slices', () => {
     expect(count).toBe(Math.max(1, whole.length));
   });
 
-  it('gives the same pages when two splits on one engine take turns, and with the idle runner', async () => {
+  it('gives the same pages when two splits on one engine take turns, and with the browser runners', async () => {
     const a = chapter(generateProse(21, 12000), { id: 1, orderby: 1 });
     const b = chapter(generateProse(22, 12000), { id: 2, orderby: 2 });
     const alone = new SplittedTxt(new KerningMeasurer());
@@ -281,7 +281,9 @@ describe('splitting in slices', () => {
     await Promise.resolve();
     slices.drain();
     expect(await both).toEqual(expected);
-    const idle = new SplittedTxt(new KerningMeasurer());
-    expect(await idle.getSplittedTxt(area, body, titleStyle, a, null, idleSlices())).toEqual(expected[0]);
+    for (const runner of [idleSlices(), yieldingSlices()]) {
+      const engine2 = new SplittedTxt(new KerningMeasurer());
+      expect(await engine2.getSplittedTxt(area, body, titleStyle, a, null, runner)).toEqual(expected[0]);
+    }
   });
 });

@@ -44,6 +44,49 @@ export function idleSlices(now: () => number = () => performance.now()): SliceRu
   };
 }
 
+/** A slice of a split the reader waits for: long enough to finish soon, short enough not to block input. */
+export const OPEN_SLICE_MS = 6;
+
+/**
+ * Runs steps in short tasks one after the other, yielding to input and frames in between: for work the
+ * reader is waiting for, which must still not hold the page in one long task.
+ */
+export function yieldingSlices(now: () => number = () => performance.now()): SliceRunner {
+  const next = (run: () => void) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(run, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+  };
+  return {
+    run: (step) =>
+      new Promise<void>((resolve, reject) => {
+        const slice = () => {
+          const end = now() + OPEN_SLICE_MS;
+          try {
+            do {
+              if (step()) {
+                resolve();
+                return;
+              }
+            } while (now() < end);
+          } catch (error) {
+            reject(error);
+            return;
+          }
+          next(slice);
+        };
+        slice();
+      }),
+  };
+}
+
 /** Slices that run only when a test says so, one step each. */
 export class ManualSlices implements SliceRunner {
   private readonly queue: (() => void)[] = [];
