@@ -384,3 +384,33 @@ describe('a page pushed without a route name', () => {
     expect(Nav.entries.map((e) => e.path)).toEqual(['/owned']);
   });
 });
+
+describe('a binding that loads its code', () => {
+  it('draws the page once the binding has run, and a route gone by then gets nothing', async () => {
+    let loaded!: () => void;
+    const code = new Promise<void>((r) => {
+      loaded = r;
+    });
+    const bound: string[] = [];
+    const late: RouteDef = {
+      name: '/late/:id',
+      page: Named,
+      binding: (e) =>
+        code.then(() => {
+          if (Nav.entries.some((x) => x.key === e.key)) bound.push(e.path);
+        }),
+    };
+    render(
+      <NavigatorView
+        config={{ routes: [...routes, late], unknownRoute, initialRoute: '/home', url: memoryUrl() }}
+      />,
+    );
+    act(() => void Nav.toNamed('/late/1'));
+    act(() => void Nav.toNamed('/late/2'));
+    act(() => Nav.back());
+    expect(screen.queryByText(/^\/late\/:id/)).toBeNull();
+    await act(async () => loaded());
+    expect(await screen.findByText('/late/:id {"id":"1"}')).toBeInTheDocument();
+    expect(bound).toEqual(['/late/1']);
+  });
+});

@@ -41,7 +41,11 @@ export interface RouteDef {
   /** A component, or a loader (`() => import('./Page')`) for a page split into its own chunk. */
   page: ComponentType | PageLoader;
   /** Runs when the route is pushed; register controllers with `{ owner: entry.key }`. */
-  binding?: (entry: RouteEntry) => void;
+  /**
+   * Registers the page's controllers. It may answer a promise (a binding that loads its own code with
+   * the page, so its controllers are not part of the app's start): the page is drawn once it settles.
+   */
+  binding?: (entry: RouteEntry) => unknown;
   middlewares?: Middleware[];
   transition?: Transition;
   title?: string;
@@ -104,6 +108,8 @@ export interface UnnamedPage {
 export interface NavSlot {
   entry: RouteEntry;
   page?: RouteDef['page'];
+  /** Settles once a binding that loads its code has run; absent for a binding that ran at once. */
+  bound?: Promise<void>;
   unnamed?: UnnamedPage;
   overlay?: OverlayOptions<unknown>;
   close: (result?: unknown) => void;
@@ -220,7 +226,14 @@ function prepare(name: string, options?: NavOptions): { slot: Slot; done: Promis
 
 function runBinding(def: RouteDef, slot: Slot): void {
   try {
-    def.binding?.(slot.entry);
+    const running = def.binding?.(slot.entry);
+    if (running && typeof (running as Promise<unknown>).then === 'function') {
+      // a failure is reported like a binding that throws; the page is drawn anyway
+      slot.bound = Promise.resolve(running).then(
+        () => {},
+        (error: unknown) => console.error(error),
+      );
+    }
   } catch (error) {
     console.error(error);
   }

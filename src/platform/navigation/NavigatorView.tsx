@@ -8,6 +8,7 @@ import {
   lazy,
   type ReactNode,
   Suspense,
+  use,
   useContext,
   useEffect,
   useState,
@@ -77,6 +78,12 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+/** Holds a page in its loading boundary until its binding has run (when the binding loads its code). */
+function Bound({ slot, children }: { slot: NavSlot; children: ReactNode }) {
+  if (slot.bound) use(slot.bound);
+  return <>{children}</>;
+}
+
 let drawnFirst!: () => void;
 /** Settles once the first page has been drawn (its code loaded, its first frame committed). */
 export const firstPageDrawn = new Promise<void>((resolve) => {
@@ -108,7 +115,9 @@ function PageLayer({ slot, covered, hidden, onEntered }: PageLayerProps) {
             {slot.unnamed ? (
               createElement(slot.unnamed.component, slot.unnamed.props)
             ) : slot.page ? (
-              <PageBody page={slot.page} />
+              <Bound slot={slot}>
+                <PageBody page={slot.page} />
+              </Bound>
             ) : null}
             <Drawn />
           </Suspense>
