@@ -10,38 +10,33 @@ import {
 import { RouteObservers } from '@/common/middlewares/RouteObservers';
 import { NotFoundPage } from '@/pages/common/not_found/NotFoundPage';
 import { WifiDisconnectionPage } from '@/pages/common/wifi/WifiDisconnectionPage';
-import { IntegralBinding } from '@/pages/integral/IntegralBinding';
-import { IntegralRecordsBinding } from '@/pages/integral/records/IntegralRecordsBinding';
-import { LoginBinding } from '@/pages/login/LoginBinding';
-import { LongReadDetailBinding } from '@/pages/longread/detail/LongReadDetailBinding';
-import { LongReadBinding } from '@/pages/longread/LongReadBinding';
 import { registerReaderBookViews } from '@/pages/longread/readerBookViews';
-import { AnnualVIPBinding } from '@/pages/personal/annualvip/AnnualVIPBinding';
-import { BalanceBinding } from '@/pages/personal/balance/BalanceBinding';
-import { ForgetBinding } from '@/pages/personal/forget/ForgetBinding';
-import { HeadImageBinding } from '@/pages/personal/headImage/HeadImageBinding';
-import { PersonalInfoBinding } from '@/pages/personal/info/PersonalInfoBinding';
-import { LevelBinding } from '@/pages/personal/level/LevelBinding';
-import { PactBinding } from '@/pages/personal/pact/PactBinding';
-import { SetPassWordBinding } from '@/pages/personal/setpassword/SetPassWordBinding';
-import { PersonalSettingsBinding } from '@/pages/personal/settings/PersonalSettingsBinding';
-import { RegisterBinding } from '@/pages/register/RegisterBinding';
-import { ReportBindings } from '@/pages/report/ReportBindings';
-import { SearchBinding } from '@/pages/search/SearchBinding';
-import { ShortReadBinding } from '@/pages/shortread/ShortReadBinding';
 import {
   type Middleware,
   Nav,
   type PageLoader,
   type RouteDef,
+  type RouteEntry,
   type Transition,
 } from '@/platform/navigation/Nav';
 
 // Pages of subsystems still to come show this placeholder. To put the real page in, replace
-// `page: placeholder` of its entry with `page: () => import('…/ThePage')` (and add its `binding`).
+// `page: placeholder` of its entry with `page: () => import('…/ThePage')` (and add its binding as
+// `lazyBinding(() => import('…/TheBinding').then((m) => m.TheBinding))`).
 const placeholder: PageLoader = () => import('@/pages/placeholder/PlaceholderPage');
 
 const cupertino: Transition = 'cupertino';
+
+/**
+ * A binding whose code loads with its page, so its controllers (and all they use) are no part of the
+ * app's start. A route gone from the stack before the code arrives is not bound.
+ */
+function lazyBinding(load: () => Promise<(entry: RouteEntry) => void>): (entry: RouteEntry) => Promise<void> {
+  return (entry) =>
+    load().then((bind) => {
+      if (Nav.entries.some((e) => e.key === entry.key)) bind(entry);
+    });
+}
 
 interface EntryOptions {
   page?: RouteDef['page'];
@@ -85,7 +80,9 @@ function personalChildren(): RouteDef[] {
     entry('/home/:uid', '个人主页'),
     entry('/info', '个人信息', {
       page: () => import('@/pages/personal/info/PersonalInfoPage'),
-      binding: PersonalInfoBinding,
+      binding: lazyBinding(() =>
+        import('@/pages/personal/info/PersonalInfoBinding').then((m) => m.PersonalInfoBinding),
+      ),
     }),
     entry('/novel', '我的小说'),
     entry('/record', '阅读历史'),
@@ -95,7 +92,7 @@ function personalChildren(): RouteDef[] {
     entry('/library', '我的购买'),
     entry('/level', '我的会员', {
       page: () => import('@/pages/personal/level/PersonaNewlLevelPage'),
-      binding: LevelBinding,
+      binding: lazyBinding(() => import('@/pages/personal/level/LevelBinding').then((m) => m.LevelBinding)),
     }),
     entry('/comment', '我的评论'),
     entry('/collect', '我的收藏', { page: () => import('@/pages/home/bookshelf/BookshelfPage') }),
@@ -103,11 +100,13 @@ function personalChildren(): RouteDef[] {
     entry('/fans', '我的粉丝'),
     entry('/settings', '设置', {
       page: () => import('@/pages/personal/settings/SettingsPage'),
-      binding: PersonalSettingsBinding,
+      binding: lazyBinding(() =>
+        import('@/pages/personal/settings/PersonalSettingsBinding').then((m) => m.PersonalSettingsBinding),
+      ),
     }),
     entry('/pact/:type', '协议', {
       page: () => import('@/pages/personal/pact/PactPage'),
-      binding: PactBinding,
+      binding: lazyBinding(() => import('@/pages/personal/pact/PactBinding').then((m) => m.PactBinding)),
     }),
     entry('/helper', '帮助与反馈'),
     entry('/problem', '常见问题'),
@@ -115,11 +114,15 @@ function personalChildren(): RouteDef[] {
     entry('/services', '客服中心'),
     entry('/balance', '提现', {
       page: () => import('@/pages/personal/balance/BalanceCollectPage'),
-      binding: BalanceBinding,
+      binding: lazyBinding(() =>
+        import('@/pages/personal/balance/BalanceBinding').then((m) => m.BalanceBinding),
+      ),
     }),
     entry('/headImage', '头像', {
       page: () => import('@/pages/personal/headImage/HeadImagePage'),
-      binding: HeadImageBinding,
+      binding: lazyBinding(() =>
+        import('@/pages/personal/headImage/HeadImageBinding').then((m) => m.HeadImageBinding),
+      ),
       transition: 'fadeIn',
     }),
     entry('/shield', '黑名单', { transition: 'fadeIn' }),
@@ -129,7 +132,9 @@ function personalChildren(): RouteDef[] {
     }),
     entry('/annualvip', '超值年卡', {
       page: () => import('@/pages/personal/annualvip/AnnualVIPPage'),
-      binding: AnnualVIPBinding,
+      binding: lazyBinding(() =>
+        import('@/pages/personal/annualvip/AnnualVIPBinding').then((m) => m.AnnualVIPBinding),
+      ),
     }),
     entry('/suggestions', '优化建议'),
     entry('/suggestions_record', '反馈记录'),
@@ -142,7 +147,9 @@ const integralChildren = (): RouteDef[] => [
   entry('/invite', '邀请好友', { children: [entry('/bind', '绑定邀请码')] }),
   entry('/records', '我的邀请积分记录列表', {
     page: () => import('@/pages/integral/records/IntegralRecordsPage'),
-    binding: IntegralRecordsBinding,
+    binding: lazyBinding(() =>
+      import('@/pages/integral/records/IntegralRecordsBinding').then((m) => m.IntegralRecordsBinding),
+    ),
   }),
   entry('/friends', '我邀请的好友列表', { children: [entry('/income', '好友收益')] }),
 ];
@@ -178,24 +185,26 @@ const routes: RouteDef[] = [
   }),
   entry('/login', '登录', {
     page: () => import('@/pages/login/LoginPage'),
-    binding: LoginBinding,
+    binding: lazyBinding(() => import('@/pages/login/LoginBinding').then((m) => m.LoginBinding)),
     middlewares: [new RouteAuthMiddleware(1)],
   }),
   entry('/login_email', '邮箱登录', {
     page: () => import('@/pages/login/EmailLogin/EmailLoginView'),
-    binding: LoginBinding,
+    binding: lazyBinding(() => import('@/pages/login/LoginBinding').then((m) => m.LoginBinding)),
   }),
   entry('/register', '注册', {
     page: () => import('@/pages/register/RegisterPage'),
-    binding: RegisterBinding,
+    binding: lazyBinding(() => import('@/pages/register/RegisterBinding').then((m) => m.RegisterBinding)),
   }),
   entry('/forget', '找回密码', {
     page: () => import('@/pages/personal/forget/ForgetPage'),
-    binding: ForgetBinding,
+    binding: lazyBinding(() => import('@/pages/personal/forget/ForgetBinding').then((m) => m.ForgetBinding)),
   }),
   entry('/setpassword', '找回密码', {
     page: () => import('@/pages/personal/setpassword/SetPasswordPage'),
-    binding: SetPassWordBinding,
+    binding: lazyBinding(() =>
+      import('@/pages/personal/setpassword/SetPassWordBinding').then((m) => m.SetPassWordBinding),
+    ),
   }),
   entry('/account_security', '账号与安全', {
     page: () => import('@/pages/personal/security/AccountSecurityPage'),
@@ -204,24 +213,29 @@ const routes: RouteDef[] = [
   entry('/library/:type', '精品长篇 责编推荐 VIP好故事【免费专区】', { middlewares: wifiGuard() }),
   entry('/short/:id', '短篇阅读详情', {
     page: () => import('@/pages/shortread/ShortReadPage'),
-    binding: ShortReadBinding,
+    binding: lazyBinding(() => import('@/pages/shortread/ShortReadBinding').then((m) => m.ShortReadBinding)),
     middlewares: readGuards(),
   }),
   entry('/long/:id', '长篇阅读目录', {
     page: () => import('@/pages/longread/LongReadPage'),
-    binding: LongReadBinding,
+    binding: lazyBinding(() => import('@/pages/longread/LongReadBinding').then((m) => m.LongReadBinding)),
     middlewares: wifiGuard(),
   }),
   entry('/long_detail/:id', '长篇阅读详情页面', {
     page: () => import('@/pages/longread/detail/LongReadDetailPage'),
-    binding: LongReadDetailBinding,
+    binding: lazyBinding(() =>
+      import('@/pages/longread/detail/LongReadDetailBinding').then((m) => m.LongReadDetailBinding),
+    ),
   }),
   entry('/plate_author', '作者专区'),
   entry('/plate_chicklit', 'Chicklit'),
   entry('/plate_List/:type', '版块通用列表'),
   entry('/plate_List_info/:id', '版块通用列表详情页面'),
   entry('/plate_kind/:id', '小说种类'),
-  entry('/search', '搜索', { page: () => import('@/pages/search/SearchPage'), binding: SearchBinding }),
+  entry('/search', '搜索', {
+    page: () => import('@/pages/search/SearchPage'),
+    binding: lazyBinding(() => import('@/pages/search/SearchBinding').then((m) => m.SearchBinding)),
+  }),
   entry('/personal', '我的', {
     page: () => import('@/pages/personal/PersonalPage'),
     transition: undefined,
@@ -231,14 +245,17 @@ const routes: RouteDef[] = [
   entry('/sys_msg_details/:id', '系统消息详情'),
   entry('/integral', '积分首页', {
     page: () => import('@/pages/integral/IntegralPage'),
-    binding: IntegralBinding,
+    binding: lazyBinding(() => import('@/pages/integral/IntegralBinding').then((m) => m.IntegralBinding)),
     children: integralChildren(),
   }),
   entry('/reader/:id', '阅读器', { page: () => import('@/pages/reader/ReaderPage') }),
   entry('/reader_over/:id', '阅读完', { page: () => import('@/pages/reader/end/ReaderUpdateOverPage') }),
   entry('/map', '应用地图', { page: () => import('@/pages/common/map/MapPage') }),
   entry('/wifi-disconnection', '网络异常', { page: WifiDisconnectionPage }),
-  entry('/report', '举报', { page: () => import('@/pages/report/ReportView'), binding: ReportBindings }),
+  entry('/report', '举报', {
+    page: () => import('@/pages/report/ReportView'),
+    binding: lazyBinding(() => import('@/pages/report/ReportBindings').then((m) => m.ReportBindings)),
+  }),
   entry('/OneView', '一元优选', { page: () => import('@/pages/oneyuan/OneYuanView') }),
   entry('/invitation_unlock/:id', '邀请解锁'),
   entry('/ramadan_invite', '斋月-邀请榜单', {

@@ -8,7 +8,6 @@ import {
   lazy,
   type ReactNode,
   Suspense,
-  use,
   useContext,
   useEffect,
   useState,
@@ -78,10 +77,20 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+const boundPages = new WeakMap<Promise<void>, ComponentType<{ children: ReactNode }>>();
+
 /** Holds a page in its loading boundary until its binding has run (when the binding loads its code). */
 function Bound({ slot, children }: { slot: NavSlot; children: ReactNode }) {
-  if (slot.bound) use(slot.bound);
-  return <>{children}</>;
+  const bound = slot.bound;
+  if (!bound) return <>{children}</>;
+  let Wait = boundPages.get(bound);
+  if (!Wait) {
+    Wait = lazy(() =>
+      bound.then(() => ({ default: ({ children: c }: { children: ReactNode }) => <>{c}</> })),
+    );
+    boundPages.set(bound, Wait);
+  }
+  return <Wait>{children}</Wait>;
 }
 
 let drawnFirst!: () => void;
