@@ -1,10 +1,11 @@
 // The first screens must not pay for the vendors' sign-in and attribution SDKs or the database engine: none
 // of them may be in the JavaScript of the entry or of a first screen's page (with everything they import
-// statically). Each SDK
-// must still be in the bundle somewhere, so a stale marker cannot make the check pass by itself.
+// statically). Each SDK must still be in the bundle somewhere, so a stale marker cannot make the check
+// pass by itself. The welcome page's JavaScript also keeps to its budget.
 // Needs a build made with `--manifest`.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
 // The pages the app opens at start: "/welcome", and "/login" for a reader who is not signed in.
@@ -52,8 +53,33 @@ for (const [sdk, markers] of Object.entries(SDKS)) {
     for (const f of holders) if (first.has(f)) bad.push(`${sdk}: "${marker}" is in ${f}, loaded at start`);
   }
 }
+// The welcome page's JavaScript budget (`npm run size` measures it in a browser, with every file the
+// screen waits for): the entry with its static imports and the page's own chunks.
+const WELCOME_JS_BUDGET_KB = 150;
+const welcome = new Set();
+const visitWelcome = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || welcome.has(chunk.file)) return;
+  welcome.add(chunk.file);
+  for (const next of chunk.imports ?? []) visitWelcome(next);
+};
+visitWelcome('index.html');
+visitWelcome(FIRST_ROUTE_PAGES[0]);
+const welcomeKb =
+  [...welcome]
+    .filter((f) => f.endsWith('.js'))
+    .reduce((n, f) => n + gzipSync(text.get(f), { level: 9 }).length, 0) / 1024;
+if (welcomeKb > WELCOME_JS_BUDGET_KB)
+  bad.push(
+    `the welcome page's JavaScript is ${welcomeKb.toFixed(1)} KB gzip, over its ${WELCOME_JS_BUDGET_KB} KB budget: ` +
+      "load a page's code with the page (a page loader, and a binding through lazyBinding in the route table)",
+  );
+
 if (bad.length) {
   console.error(`first-route check failed:\n${bad.join('\n')}`);
   process.exit(1);
 }
-console.log(`first-route check: ${first.size} start-up chunks free of ${Object.keys(SDKS).join(', ')}`);
+console.log(
+  `first-route check: ${first.size} start-up chunks free of ${Object.keys(SDKS).join(', ')}; ` +
+    `welcome page JavaScript ${welcomeKb.toFixed(1)} KB gzip (budget ${WELCOME_JS_BUDGET_KB} KB)`,
+);
