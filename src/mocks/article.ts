@@ -281,6 +281,8 @@ function shortDetail(story: DemoShort) {
         link_cid: 101,
       }),
     ],
+    // A paid story can be opened by friends' help: its own invitation unlock.
+    support_cid: story.favor > 0 ? story.id : 0,
     active: ActivityShortResponseEntity.make(),
   });
   return wire(ShortDetailResponseEntity, detail, {

@@ -10,6 +10,8 @@ import {
   IntegralTaskListItem,
   IntegralTaskListResponseEntity,
   IntegralValueListResponseEntity,
+  NewIntegralInviteIndexResponseEntity,
+  NewIntegralUserStarItem,
   QueryUserByCodeResponseEntity,
   ReadGetPointerResponsetEntity,
   ReadPointDialogResponseEntity,
@@ -20,11 +22,14 @@ import type { Json, JsonObject } from '@/common/entity/record';
 import { EditUserAvatarResponseEntity } from '@/common/entity/user';
 import { demoColor, demoPicture, intOf, jsonBody, networkPause, ok, paged, query, refuse } from './demoReply';
 import { AUTHORS, bookCover, DEMO_EPOCH, demoShorts } from './fixtures/catalogue';
+import { userDemo } from './user';
+import { wire } from './wire';
 
 const NOW = DEMO_EPOCH;
 const DAY_POINTS = [10, 10, 15, 15, 20, 20, 50];
 /** The invite code another demo user owns. */
 export const DEMO_INVITE_CODE = 'TSTEMAN';
+const INVITER_UID = 30100;
 
 /** A task the server sends without a `status` key (the app reads it as still to do). */
 const NO_STATUS_TASK = 3;
@@ -253,6 +258,42 @@ const REWARD_OPTIONS = [10, 50, 100, 200].map((integral, i) =>
   IntegralValueListResponseEntity.make({ id: i + 1, integral }),
 );
 
+/** Rows per page of the friends and income lists, as the app asks. */
+const FRIENDS_PAGE = 15;
+/** Two pages of friends, every VIP mark among them (3 has none). */
+const FRIEND_COUNT = 20;
+
+export function friendsFixture(): IntegralPartnersResponseEntity[] {
+  return Array.from({ length: FRIEND_COUNT }, (_, i) =>
+    IntegralPartnersResponseEntity.make({
+      uid: 30001 + i,
+      nickname: `Teman Baca ${i + 1}`,
+      face: demoPicture(`T${i + 1}`, demoColor(i), 96, 96),
+      create_time: NOW - i * 86_400,
+      vip_type: i % 4,
+    }),
+  );
+}
+
+/** Star 2 reached of five levels; the counters match the friends and income lists. */
+export function inviteIndexFixture(): NewIntegralInviteIndexResponseEntity {
+  const levels = [
+    [5, 5, 1],
+    [10, 8, 2],
+    [20, 10, 3],
+    [50, 12, 4],
+    [100, 15, 5],
+  ];
+  return NewIntegralInviteIndexResponseEntity.make({
+    now_star: 2,
+    parent_count: FRIEND_COUNT,
+    parent_money: 4500,
+    user_star: levels.map(([num, profit, indirect_profit], i) =>
+      NewIntegralUserStarItem.make({ id: i + 1, num, profit, indirect_profit }),
+    ),
+  });
+}
+
 /** The annual cards on sale (the page sells the first). */
 export function annualCardsFixture(): AnnualvipInfoResponseEntity[] {
   return [
@@ -332,14 +373,14 @@ export const integralHandlers = [
     );
   }),
   http.get('*/api/app/RewardList', () => ok(REWARD_OPTIONS.map(IntegralValueListResponseEntity.toJson))),
-  http.get('*/api/app/InviteIndex', () =>
-    ok({
-      now_star: 1,
-      parent_count: 3,
-      parent_money: 4500,
-      user_star: [1, 2, 3].map((id) => ({ id, num: id * 5, profit: id * 5, indirect_profit: id })),
-    }),
-  ),
+  http.get('*/api/app/InviteIndex', () => {
+    const index = inviteIndexFixture();
+    return ok(
+      wire(NewIntegralInviteIndexResponseEntity, index, {
+        user_star: index.user_star.map((s) => wire(NewIntegralUserStarItem, s)),
+      }),
+    );
+  }),
   http.get('*/api/app/ShareContent', () =>
     ok([
       'Yuk baca cerita seru di Tamsoria! Pakai kode undanganku.',
@@ -377,24 +418,16 @@ export const integralHandlers = [
     if (integralDemo.inviter !== '') return refuse('Anda sudah memiliki pengundang');
     if (code !== 'tsteman') return refuse('Kode undangan tidak ditemukan');
     integralDemo.inviter = code;
+    // The account of "tsteman" becomes the demo user's inviter.
+    userDemo.serve({ parent_id: INVITER_UID });
     return ok(null, 'Berhasil mengikat pengundang');
   }),
   http.get('*/api/app/getParentUserList', ({ request }) =>
     ok(
       paged(
-        [0, 1, 2].map((i) =>
-          IntegralPartnersResponseEntity.toJson(
-            IntegralPartnersResponseEntity.make({
-              uid: 30001 + i,
-              nickname: `Teman Baca ${i + 1}`,
-              face: demoPicture(`T${i + 1}`, demoColor(i), 96, 96),
-              create_time: NOW - i * 86_400,
-              vip_type: i,
-            }),
-          ),
-        ),
+        friendsFixture().map(IntegralPartnersResponseEntity.toJson),
         intOf(query(request).get('page'), 1),
-        15,
+        FRIENDS_PAGE,
       ),
     ),
   ),
@@ -407,6 +440,7 @@ export const integralHandlers = [
               id: i + 1,
               uid: 30001 + i,
               nickname: `Teman Baca ${i + 1}`,
+              face: demoPicture(`T${i + 1}`, demoColor(i), 96, 96),
               price: 1500 * (i + 1),
               remarks: 'Bagian isi ulang teman',
               create_time: NOW - i * 3600,
@@ -414,7 +448,7 @@ export const integralHandlers = [
           ),
         ),
         intOf(query(request).get('page'), 1),
-        15,
+        FRIENDS_PAGE,
         { direct_profit: 3000, indirect_profit: 1500 },
       ),
     ),

@@ -1,6 +1,7 @@
-// Demo backend: invitation unlocks (per story: not started, running, unlocked, cancelled) and the
-// writing and voting contest (free and paid votes left).
+// Demo backend: invitation unlocks (per story: not started, running, unlocked, cancelled; one story whose
+// start is refused) and the writing and voting contest (free and paid votes left).
 import { HttpResponse, http } from 'msw';
+import type { BookResponse } from '@/common/entity/home';
 import {
   InviteDetailEntity,
   InviteLastSupportEntity,
@@ -14,12 +15,22 @@ import { intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import { feedBooks } from './fixtures/catalogue';
 
 const UNLOCK_SECONDS = 24 * 3600;
+/** Friends an unlock needs. */
+const SUPPORTERS = 3;
+/** The story whose invitation the server will not start. */
+export const REFUSED_UNLOCK_CID = 205;
+/** The story already unlocked by friends when the demo starts. */
+export const UNLOCKED_CID = 204;
 /** Contest entries are the catalogue's short stories. */
 const entries = () => feedBooks().filter((b) => b.type !== 1);
 
+const initialSupport = () => new Map<number, number>([[UNLOCKED_CID, 1]]);
+
 export const inviteDemo = {
   /** story id → status (-1 not started, 0 running, 1 unlocked, 2 cancelled) */
-  support: new Map<number, number>(),
+  support: initialSupport(),
+  /** story id → when its running invitation started (ms) */
+  startedAt: new Map<number, number>(),
   lastSupport: 0,
   freeVotes: 1,
   paidVotes: 0,
@@ -28,13 +39,22 @@ export const inviteDemo = {
   writing: false,
   reset(): void {
     inviteDemo.writing = false;
-    inviteDemo.support = new Map();
+    inviteDemo.support = initialSupport();
+    inviteDemo.startedAt = new Map();
     inviteDemo.lastSupport = 0;
     inviteDemo.freeVotes = 1;
     inviteDemo.paidVotes = 0;
     inviteDemo.votes = new Map();
   },
 };
+
+/** Seconds an invitation has: the whole day before it starts (the page counts that down once started). */
+function secondsLeft(cid: number, status: number): number {
+  if (status === -1) return UNLOCK_SECONDS;
+  if (status !== 0) return 0;
+  const since = Date.now() - (inviteDemo.startedAt.get(cid) ?? Date.now());
+  return Math.max(0, UNLOCK_SECONDS - Math.floor(since / 1000));
+}
 
 export function supportDetailFixture(cid: number): InviteDetailEntity {
   const status = inviteDemo.support.get(cid) ?? -1;
@@ -51,15 +71,15 @@ export function supportDetailFixture(cid: number): InviteDetailEntity {
     },
     support: {
       status,
-      num: 3,
-      user_num: status === 1 ? 3 : status === 0 ? 1 : 0,
-      diff_time: status === 0 ? UNLOCK_SECONDS : 0,
+      num: SUPPORTERS,
+      user_num: status === 1 ? SUPPORTERS : status === 0 ? 1 : 0,
+      diff_time: secondsLeft(cid, status),
     },
   });
 }
 
-export function ticketEntryFixture(i: number): TicketArticle {
-  const b = entries()[i];
+export function ticketEntryFixture(i: number, list: readonly BookResponse[] = entries()): TicketArticle {
+  const b = list[i];
   return TicketArticle.make({
     id: b.id,
     title: b.title,
@@ -75,6 +95,7 @@ export function ticketEntryFixture(i: number): TicketArticle {
 }
 
 function ticketConfig() {
+  const list = entries();
   return {
     result: 0,
     dift_num: inviteDemo.freeVotes,
@@ -96,10 +117,10 @@ function ticketConfig() {
     article: [0, 1, 2].map((i) =>
       TicketConfigArticleEntity.toJson(
         TicketConfigArticleEntity.make({
-          ...ticketEntryFixture(i),
-          uid: entries()[i].uid,
+          ...ticketEntryFixture(i, list),
+          uid: list[i].uid,
           closed: 0,
-          ticket: 100 - i * 20 + (inviteDemo.votes.get(entries()[i].id) ?? 0),
+          ticket: 100 - i * 20 + (inviteDemo.votes.get(list[i].id) ?? 0),
         }),
       ),
     ),
@@ -136,23 +157,27 @@ export const inviteHandlers = [
   http.post('*/api/app/AddSupport', async ({ request }) => {
     const cid = intOf((await jsonBody(request)).cid);
     const status = inviteDemo.support.get(cid) ?? -1;
+    if (cid === REFUSED_UNLOCK_CID) return refuse('Cerita ini tidak bisa dibuka dengan undangan');
     if (status === 0 || status === 1) return refuse('Undangan sudah berjalan');
     inviteDemo.support.set(cid, 0);
+    inviteDemo.startedAt.set(cid, Date.now());
     inviteDemo.lastSupport = cid;
-    return ok(null);
+    return ok({ cid, status: 0 });
   }),
   http.post('*/api/app/CancleSupport', async ({ request }) => {
     const cid = intOf((await jsonBody(request)).cid);
     if (inviteDemo.support.get(cid) !== 0) return refuse('Tidak ada undangan yang berjalan');
     inviteDemo.support.set(cid, 2);
-    return ok(null, 'Undangan dibatalkan');
+    inviteDemo.startedAt.delete(cid);
+    return ok({ cid, status: 2 }, 'Undangan dibatalkan');
   }),
   http.get('*/api/app/TicketConfig', () => ok(ticketConfig())),
   http.get('*/api/app/TicketArticleNew', ({ request }) => {
     const q = query(request);
     const key = (q.get('key') ?? '').trim().toLowerCase();
-    const found = entries()
-      .map((_, i) => ticketEntryFixture(i))
+    const list = entries();
+    const found = list
+      .map((_, i) => ticketEntryFixture(i, list))
       .filter((e) => key === '' || e.title.toLowerCase().includes(key));
     return ok(paged(found.map(TicketArticle.toJson), intOf(q.get('page'), 1), intOf(q.get('size'), 10)));
   }),

@@ -113,12 +113,24 @@ describe('InviteLockApi edge cases', () => {
 
   it('runs an unlock from start to cancel on the demo backend', async () => {
     expect((await InviteLockApi.getInviteSupportDetail(12))?.support.status).toBe(-1);
-    expect(await InviteLockApi.postAddSupport(12)).toEqual({});
+    expect(await InviteLockApi.postAddSupport(12)).toEqual({ cid: 12, status: 0 });
     expect(await InviteLockApi.getInviteLastSupport()).toEqual({ cid: 12 });
     expect((await InviteLockApi.getInviteSupportDetail(12))?.support).toMatchObject({ status: 0, num: 3 });
-    expect(await InviteLockApi.postCancleSupport(12)).toEqual({});
+    expect(await InviteLockApi.postCancleSupport(12)).toEqual({ cid: 12, status: 2 });
     expect((await InviteLockApi.getInviteSupportDetail(12))?.support.status).toBe(2);
     expect(await InviteLockApi.postCancleSupport(12)).toBeNull();
+  });
+
+  it('the demo counts down a started unlock from the time a fresh one offers, and refuses story 205', async () => {
+    const fresh = await InviteLockApi.getInviteSupportDetail(202);
+    expect(fresh?.support).toMatchObject({ status: -1, diff_time: 86_400 });
+    await InviteLockApi.postAddSupport(202);
+    expect((await InviteLockApi.getInviteSupportDetail(202))?.support.diff_time).toBeGreaterThan(86_000);
+    expect(await InviteLockApi.postAddSupport(205)).toBeNull();
+    expect((await InviteLockApi.getInviteSupportDetail(204))?.support).toMatchObject({
+      status: 1,
+      user_num: 3,
+    });
   });
 
   it('spends the free vote, then refuses the next one', async () => {

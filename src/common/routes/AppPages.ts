@@ -144,14 +144,44 @@ function personalChildren(): RouteDef[] {
 }
 
 const integralChildren = (): RouteDef[] => [
-  entry('/invite', '邀请好友', { children: [entry('/bind', '绑定邀请码')] }),
+  entry('/invite', '邀请好友', {
+    page: () => import('@/pages/integral/invite/IntegralInvitePage'),
+    binding: lazyBinding(() =>
+      import('@/pages/integral/invite/IntegralInviteBinding').then((m) => m.IntegralInviteBinding),
+    ),
+    children: [
+      entry('/bind', '绑定邀请码', {
+        page: () => import('@/pages/integral/invite/bind/IntegralInviteBindCodePage'),
+        binding: lazyBinding(() =>
+          import('@/pages/integral/invite/bind/IntegralInviteBindBinding').then(
+            (m) => m.IntegralInviteBindBinding,
+          ),
+        ),
+      }),
+    ],
+  }),
   entry('/records', '我的邀请积分记录列表', {
     page: () => import('@/pages/integral/records/IntegralRecordsPage'),
     binding: lazyBinding(() =>
       import('@/pages/integral/records/IntegralRecordsBinding').then((m) => m.IntegralRecordsBinding),
     ),
   }),
-  entry('/friends', '我邀请的好友列表', { children: [entry('/income', '好友收益')] }),
+  entry('/friends', '我邀请的好友列表', {
+    page: () => import('@/pages/integral/friends/IntegralFriendsPage'),
+    binding: lazyBinding(() =>
+      import('@/pages/integral/friends/IntegralFriendsBinding').then((m) => m.IntegralFriendsBinding),
+    ),
+    children: [
+      entry('/income', '好友收益', {
+        page: () => import('@/pages/integral/friends/income/IntegralFriendsIncomePage'),
+        binding: lazyBinding(() =>
+          import('@/pages/integral/friends/income/IntegralFriendsIncomeBinding').then(
+            (m) => m.IntegralFriendsIncomeBinding,
+          ),
+        ),
+      }),
+    ],
+  }),
 ];
 
 // Pages that only developers open: the navigator's own journey test uses them.
@@ -257,7 +287,9 @@ const routes: RouteDef[] = [
     binding: lazyBinding(() => import('@/pages/report/ReportBindings').then((m) => m.ReportBindings)),
   }),
   entry('/OneView', '一元优选', { page: () => import('@/pages/oneyuan/OneYuanView') }),
-  entry('/invitation_unlock/:id', '邀请解锁'),
+  entry('/invitation_unlock/:id', '邀请解锁', {
+    page: () => import('@/pages/Invitation_unlocking/InvitationUnlockView'),
+  }),
   entry('/ramadan_invite', '斋月-邀请榜单', {
     page: () => import('@/pages/ramadan/invite/RamadanInviteActivity'),
   }),

@@ -116,6 +116,22 @@ const pictures: Record<string, string> = {
     '#FF8A3D',
     '<path d="M32.5 18v20M24 30l8.5 8.5L41 30" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M21 44v3h23v-3" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  'assets/images/v3_icon_share_instagram.png': shareTile(
+    '#E1306C',
+    '<rect x="18" y="18" width="29" height="29" rx="8" fill="none" stroke="#fff" stroke-width="3"/><circle cx="32.5" cy="32.5" r="7" fill="none" stroke="#fff" stroke-width="3"/><circle cx="41" cy="24" r="2" fill="#fff"/>',
+  ),
+  'assets/images/v3_icon_share_twitter.png': shareTile(
+    '#1DA1F2',
+    '<path d="M48 23.5c-1.2.5-2.4.9-3.7 1a6.4 6.4 0 0 0 2.8-3.6c-1.3.8-2.6 1.3-4.1 1.6a6.4 6.4 0 0 0-11 5.9 18.2 18.2 0 0 1-13.2-6.7 6.4 6.4 0 0 0 2 8.6c-1 0-2-.3-2.9-.8 0 3.1 2.2 5.8 5.2 6.4-.9.3-1.9.3-2.9.1a6.4 6.4 0 0 0 6 4.5A12.9 12.9 0 0 1 17 43.2a18.2 18.2 0 0 0 28-16.3c1.2-.9 2.2-2 3-3.4z" fill="#fff"/>',
+  ),
+  'assets/images/v3_icon_share_copy.png': shareTile(
+    '#8E7CFF',
+    '<path d="M29 36l7-7M27 31l-3 3a5 5 0 0 0 7 7l3-3M38 34l3-3a5 5 0 0 0-7-7l-3 3" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>',
+  ),
+  'assets/images/v3_icon_share_qrcode.png': shareTile(
+    '#FF8313',
+    '<path d="M19 19h11v11H19zM35 19h11v11H35zM19 35h11v11H19z" fill="none" stroke="#fff" stroke-width="3"/><path d="M23 23h3v3h-3zM39 23h3v3h-3zM23 39h3v3h-3zM35 35h4v4h-4zM42 35h4v4h-4zM35 42h4v4h-4zM42 42h4v4h-4z" fill="#fff"/>',
+  ),
   'assets/images/v3_icon_commit_success.png': shareTile(
     '#FF8313',
     '<path d="M20 33l9 9 16-18" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>',

@@ -20,6 +20,11 @@ export const devEntries: DevEntry[] = [
     load: () => import('@/common/widget/catalogue/SharedCatalogue').then((m) => m.SharedCatalogue),
   },
   {
+    title: 'Buka lewat undangan',
+    load: () =>
+      import('@/pages/Invitation_unlocking/InvitationUnlockDemo').then((m) => m.InvitationUnlockDemo),
+  },
+  {
     title: 'Katalog buku',
     load: () => import('@/pages/longread/catalog/CatalogDemo').then((m) => m.CatalogDemo),
   },
