@@ -22,6 +22,7 @@ import type { Json, JsonObject } from '@/common/entity/record';
 import { EditUserAvatarResponseEntity } from '@/common/entity/user';
 import { demoColor, demoPicture, intOf, jsonBody, networkPause, ok, paged, query, refuse } from './demoReply';
 import { AUTHORS, bookCover, DEMO_EPOCH, demoShorts } from './fixtures/catalogue';
+import { DEMO_UID } from './login';
 import { userDemo } from './user';
 import { wire } from './wire';
 
@@ -388,7 +389,7 @@ export const integralHandlers = [
     ]),
   ),
   http.post('*/api/app/Shareimg', () =>
-    ok(EditUserAvatarResponseEntity.toJson({ url: demoPicture('Undang', '#FF4D6A', 300, 420) })),
+    ok(EditUserAvatarResponseEntity.toJson({ url: `uploads/demo/invite-qr.svg?code=ts${DEMO_UID}` })),
   ),
   // The lucky-box poster of a draw record (0: the page's own); a framed page names the record.
   http.post('*/api/app/BoxShareimg', async ({ request }) => {
@@ -400,6 +401,22 @@ export const integralHandlers = [
   http.get('*/uploads/share/luckshare.jpg', () => {
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" rx="24" fill="#FF7A45"/><rect x="95" y="110" width="110" height="90" rx="12" fill="#FFD54A"/><rect x="141" y="110" width="18" height="90" fill="#FF4D4F"/><text x="150" y="250" font-family="sans-serif" font-size="26" fill="#fff" text-anchor="middle">Kotak Keberuntungan</text></svg>';
+    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
+  // A code-like pattern standing for the user's QR poster.
+  http.get('*/uploads/demo/invite-qr.svg', () => {
+    let cells = '';
+    for (let y = 0; y < 21; y++)
+      for (let x = 0; x < 21; x++) {
+        const finder = (x < 7 || x > 13) && y < 7 ? true : x < 7 && y > 13;
+        const on = finder
+          ? [0, 6].includes(x % 14) ||
+            [0, 6].includes(y % 14) ||
+            (x % 14 >= 2 && x % 14 <= 4 && y % 14 >= 2 && y % 14 <= 4)
+          : (x * 7 + y * 13 + x * y) % 3 === 0;
+        if (on) cells += `<rect x="${x}" y="${y}" width="1" height="1"/>`;
+      }
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 23 23" width="230" height="230"><rect x="-1" y="-1" width="23" height="23" fill="#fff"/><g fill="#1A1A1A">${cells}</g></svg>`;
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
   http.get('*/api/app/SeeUpper', ({ request }) => {

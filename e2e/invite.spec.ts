@@ -1,0 +1,135 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seedLogin } from './seed';
+
+// Demo invitation data: star 2 of five levels, 20 friends on two pages of 15 (every fourth one without a
+// badge), income 3000 direct and 1500 from friends' friends; the demo user's code is "ts10001"; the code
+// "tsteman" belongs to "Teman Lama".
+const SHOTS = '/work/shots/33';
+
+async function openInvitePage(page: Page) {
+  await seedLogin(page);
+  await page.goto('/map');
+  await page.getByTestId('map-page').getByRole('button', { name: '邀请好友', exact: true }).click();
+  const invite = page.getByTestId('invite-page');
+  await expect(invite.getByText('* Menjadi pembaca bintang')).toBeVisible();
+  return invite;
+}
+
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+test('the invitation page: star levels, the friends list with its second page, the income totals', async ({
+  page,
+}) => {
+  const invite = await openInvitePage(page);
+  await expect(invite.getByTestId('invite-count-friends')).toContainText('20');
+  await expect(page.getByTestId('marquee-line')).toContainText('Berhasil beli');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/invite.png` });
+
+  const callout = invite.getByTestId('level-callout');
+  await invite.getByTestId('star-tile-1').scrollIntoViewIfNeeded();
+  const leftAt = (await callout.boundingBox())?.x ?? 0;
+  await invite.getByTestId('star-tile-4').click();
+  await expect(callout).toHaveAttribute('data-side', 'right');
+  await expect(callout).toContainText('VIP：50');
+  // the callout slides right (300 ms)
+  await expect.poll(async () => ((await callout.boundingBox())?.x ?? 0) - leftAt).toBeGreaterThan(50);
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${SHOTS}/invite-star4.png` });
+
+  await invite.getByTestId('invite-count-friends').click();
+  const friends = page.getByTestId('friends-page');
+  await expect(friends.getByRole('heading', { name: 'Teman Saya（20）' })).toBeVisible();
+  await expect(friends.getByTestId('friend-row')).toHaveCount(15);
+  await expect(friends.getByRole('img', { name: 'VIP', exact: true }).first()).toBeVisible();
+  await expect(friends.getByRole('img', { name: 'SVIP' }).first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/friends.png` });
+  // pull-up: the end of the list comes into view
+  await friends.getByTestId('friend-row').last().scrollIntoViewIfNeeded();
+  await expect(friends.getByTestId('friend-row')).toHaveCount(20);
+  await expect(friends.getByText('Teman Baca 20')).toBeAttached();
+
+  await page.goBack();
+  await invite.getByTestId('invite-count-money').click();
+  const income = page.getByTestId('income-page');
+  await expect(income.getByTestId('income-direct')).toContainText('3000');
+  await expect(income.getByTestId('income-indirect')).toContainText('1500');
+  await expect(income.getByTestId('income-row')).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/income.png` });
+});
+
+test('the invite-code page: the code in boxes, copying the link, the QR poster, binding a friend’s code', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const invite = await openInvitePage(page);
+  await invite.getByTestId('invite-head-tap').click();
+  const bind = page.getByTestId('invite-bind-page');
+  await expect(bind.getByText('Mengundang teman')).toBeVisible();
+  await expect(bind.getByTestId('invite-code-box')).toHaveText(['T', 'S', '1', '0', '0', '0', '1']);
+  await expect(bind.getByText('Yang lain')).toBeVisible();
+  const shown = (await bind.getByTestId('share-text').textContent()) ?? '';
+  expect(shown).not.toBe('');
+  await page.screenshot({ path: `${SHOTS}/invite-code.png` });
+
+  await bind.getByText('Salin tautan').click();
+  await expect(page.getByText('Berhasil menyalin')).toBeVisible();
+  expect(await clipboardText(page)).toBe(shown);
+  await expect(page.getByText('Berhasil menyalin')).toHaveCount(0);
+
+  await bind.getByText('Kode QR').click();
+  const poster = page.getByTestId('qr-poster');
+  await expect(poster.getByText('Undangan pemindaian tatap muka')).toBeVisible();
+  await expect(poster.getByTestId('qr-square')).toHaveAttribute('data-state', 'picture');
+  await expect(poster.getByTestId('qr-close')).toHaveText('Kode Undangan Anda：TS10001');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/qr-poster.png` });
+  await poster.getByTestId('qr-close').click();
+  await expect(poster).toHaveCount(0);
+
+  const card = bind.getByTestId('bind-card');
+  await card.getByTestId('invite-code-input').fill(' tsteman ');
+  await card.getByText('Konfirmasi').click();
+  await expect(card.getByTestId('inviter-row')).toContainText('Teman Lama');
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/invite-code-found.png` });
+  await card.getByText('Mengikat').click();
+  await expect(page.getByText('Berhasil mengikat pengundang')).toBeVisible();
+  await expect(card).toHaveCount(0);
+});
+
+test('the invitation unlock of story 202: started from its copy, counting down, then cancelled', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await seedLogin(page);
+  await page.goto('/map');
+  await page.getByTestId('map-page').getByRole('button', { name: 'Buka lewat undangan' }).click();
+  await page.getByTestId('unlock-demo-0').click();
+  const unlock = page.getByTestId('unlock-page');
+  await expect(unlock.getByRole('heading', { name: 'Bagikan undangan' })).toBeVisible();
+  await expect(unlock.getByText('Warisan Sang Dalang', { exact: true })).toBeVisible();
+  await expect(unlock.getByTestId('unlock-zeros')).toBeVisible();
+  await expect(page.getByTestId('supporter-line')).toContainText('Bantu dengan sukses,gratis membaca');
+
+  await unlock.getByTestId('unlock-main').click();
+  await expect(page.getByText('Setelah berhasil menyalin, silahkan ke halaman Whatsapp')).toBeVisible();
+  expect(await clipboardText(page)).toContain('/deblocking/?invite_code=ts10001&aid=202&deeplink=/short/202');
+  const cancel = unlock.getByTestId('unlock-cancel');
+  await expect(cancel).toHaveText('Batalkan ');
+  await expect(unlock.getByTestId('countdown')).toHaveText(/^23:59:\d\d$/);
+  await expect(page.getByText(/Setelah berhasil menyalin/)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/unlock-running.png` });
+
+  await cancel.click();
+  await expect(page.getByText('Undangan dibatalkan')).toBeVisible();
+  await expect(unlock.getByTestId('unlock-main')).toHaveAttribute(
+    'data-picture',
+    'assets/images/btn_invitation_fail.png',
+  );
+  await expect(unlock.getByTestId('unlock-zeros').getByText('00')).toHaveCount(3);
+  await expect(cancel).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/unlock-cancelled.png` });
+});
