@@ -99,19 +99,31 @@ test('the invite-code page: the code in boxes, copying the link, the QR poster, 
   await expect(card).toHaveCount(0);
 });
 
+interface NavHook {
+  entries: { path: string; arguments: unknown }[];
+}
+const topEntry = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __nav: NavHook }).__nav.entries.at(-1));
+
+/** The story page's "Undang Teman" opens the unlock page of its story. */
+async function inviteFromStory(page: Page, id: number) {
+  await seedLogin(page);
+  await page.goto(`/short/${id}`);
+  await page.getByTestId('short-invite').click();
+  const unlock = page.getByTestId('unlock-page');
+  await expect(unlock.getByRole('heading', { name: 'Bagikan undangan' })).toBeVisible();
+  await expect(unlock.getByTestId('unlock-zeros')).toBeVisible();
+  expect(await topEntry(page)).toMatchObject({ path: `/invitation_unlock/${id}`, arguments: { nowCid: id } });
+  return unlock;
+}
+
 test('the invitation unlock of story 202: started from its copy, counting down, then cancelled', async ({
   page,
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await seedLogin(page);
-  await page.goto('/map');
-  await page.getByTestId('map-page').getByRole('button', { name: 'Buka lewat undangan' }).click();
-  await page.getByTestId('unlock-demo-0').click();
-  const unlock = page.getByTestId('unlock-page');
-  await expect(unlock.getByRole('heading', { name: 'Bagikan undangan' })).toBeVisible();
+  const unlock = await inviteFromStory(page, 202);
   await expect(unlock.getByText('Warisan Sang Dalang', { exact: true })).toBeVisible();
-  await expect(unlock.getByTestId('unlock-zeros')).toBeVisible();
   await expect(page.getByTestId('supporter-line')).toContainText('Bantu dengan sukses,gratis membaca');
 
   await unlock.getByTestId('unlock-main').click();
@@ -132,4 +144,14 @@ test('the invitation unlock of story 202: started from its copy, counting down, 
   await expect(unlock.getByTestId('unlock-zeros').getByText('00')).toHaveCount(3);
   await expect(cancel).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/unlock-cancelled.png` });
+});
+
+test('a start the server refuses puts the unlock page back to not started', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const unlock = await inviteFromStory(page, 205);
+  await unlock.getByTestId('unlock-main').click();
+  await expect(unlock.getByTestId('unlock-progress')).toHaveAttribute('data-status', '-1');
+  await expect(unlock.getByTestId('unlock-cancel')).toHaveCount(0);
+  await expect(unlock.getByTestId('unlock-zeros')).toBeVisible();
+  expect(await clipboardText(page)).toContain('&aid=205&deeplink=/short/205');
 });

@@ -20,7 +20,7 @@ const SUPPORTERS = 3;
 /** The story whose invitation the server will not start. */
 export const REFUSED_UNLOCK_CID = 205;
 /** The story already unlocked by friends when the demo starts. */
-export const UNLOCKED_CID = 204;
+export const UNLOCKED_CID = 206;
 /** Contest entries are the catalogue's short stories. */
 const entries = () => feedBooks().filter((b) => b.type !== 1);
 

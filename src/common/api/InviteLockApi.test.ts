@@ -121,13 +121,13 @@ describe('InviteLockApi edge cases', () => {
     expect(await InviteLockApi.postCancleSupport(12)).toBeNull();
   });
 
-  it('the demo counts down a started unlock from the time a fresh one offers, and refuses story 205', async () => {
+  it('the demo counts down a started unlock from the time a fresh one offers, refuses story 205 and has 206 unlocked', async () => {
     const fresh = await InviteLockApi.getInviteSupportDetail(202);
     expect(fresh?.support).toMatchObject({ status: -1, diff_time: 86_400 });
     await InviteLockApi.postAddSupport(202);
     expect((await InviteLockApi.getInviteSupportDetail(202))?.support.diff_time).toBeGreaterThan(86_000);
     expect(await InviteLockApi.postAddSupport(205)).toBeNull();
-    expect((await InviteLockApi.getInviteSupportDetail(204))?.support).toMatchObject({
+    expect((await InviteLockApi.getInviteSupportDetail(206))?.support).toMatchObject({
       status: 1,
       user_num: 3,
     });

@@ -6,8 +6,8 @@ import { Nav } from '@/platform/navigation/Nav';
 
 const STORIES = [
   { id: 202, nowCid: 202, label: '202 · belum dimulai (dari cerita 202)' },
-  { id: 204, nowCid: 204, label: '204 · sudah terbuka (dari cerita 204: kembali "ok")' },
-  { id: 204, nowCid: 201, label: '204 · sudah terbuka (dari cerita 201: buka /short/204)' },
+  { id: 206, nowCid: 206, label: '206 · sudah terbuka (dari cerita 206: kembali "ok")' },
+  { id: 206, nowCid: 201, label: '206 · sudah terbuka (dari cerita 201: buka /short/206)' },
   { id: 205, nowCid: 205, label: '205 · mulai ditolak server' },
 ];
 
