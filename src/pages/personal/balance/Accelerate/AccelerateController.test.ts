@@ -43,7 +43,7 @@ describe('AccelerateController', () => {
     await started;
     expect(c.loading).toBe(false);
     expect(asked).toBe(1);
-    expect(c.bean?.url).toContain('uploads/demo/picture.svg');
+    expect(c.bean?.url).toContain('uploads/demo/invite-qr.svg');
     expect(c.sharePicture?.blob.type).toBe('image/svg+xml');
     expect(c.crowdPicture?.blob.type).toBe('image/png');
     c.onClose();
