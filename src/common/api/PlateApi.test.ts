@@ -108,7 +108,7 @@ describe('PlateApi', () => {
     expect(essays?.image?.num).toBe(1280);
     expect(essays?.image?.url).toHaveLength(4);
     const detail = await PlateApi.getPlateEssayInfo(701);
-    expect(detail?.position).toBe(0);
+    expect(detail?.index).toBe(0);
     const topics = await PlateApi.getPlateTopic(1);
     expect(
       Array.isArray(topics) && topics.map((t) => PlateTopicItemResponseEntity.fromJson(t).name),

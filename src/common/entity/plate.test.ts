@@ -57,8 +57,8 @@ describe('plate records', () => {
 
   it('places a decoded essay at 0 and never writes the place', () => {
     const essay = PlateEssayListResponseEntity.fromJson({ id: 7, title: 'T' });
-    expect(essay.position).toBe(0);
-    expect(Object.keys(PlateEssayListResponseEntity.toJson({ ...essay, position: 3 }))).toEqual([
+    expect(essay.index).toBe(0);
+    expect(Object.keys(PlateEssayListResponseEntity.toJson({ ...essay, index: 3 }))).toEqual([
       'id',
       'title',
       'author',

@@ -58,7 +58,7 @@ export const PlateChicklitListResponseEntity = rec('PlateChicklitListResponseEnt
 });
 export type PlateChicklitListResponseEntity = Infer<typeof PlateChicklitListResponseEntity>;
 
-/** An essay, in the lists and as the detail; `position` is its index in the page's list. */
+/** An essay, in the lists and as the detail; `index` is its position in the board's list, kept in memory only. */
 export const PlateEssayListResponseEntity = withLocalFields(
   rec('PlateEssayListResponseEntity', {
     id: f.int().req(),
@@ -69,7 +69,7 @@ export const PlateEssayListResponseEntity = withLocalFields(
     img: f.str(),
     desc: f.str(),
   }),
-  () => ({ position: 0 }),
+  () => ({ index: 0 }),
 );
 export type PlateEssayListResponseEntity = Infer<typeof PlateEssayListResponseEntity>;
 

@@ -55,6 +55,8 @@ const TOP: Array<[string, string, string[]]> = [
   ['/h5', 'cupertino', []],
   ['/Plate_main_list', 'rightToLeftWithFade', []],
   ['/Plate_chicklit_list', 'rightToLeftWithFade', []],
+  // a genre's list, which only the app pushes
+  ['/plate_tag_list/:id', 'rightToLeftWithFade', []],
 ];
 
 const guardsOf = (name: string) =>
@@ -63,7 +65,7 @@ const guardsOf = (name: string) =>
     .map((m) => m.constructor.name);
 
 describe('AppPages', () => {
-  it('holds the 36 top-level entries in order, with their transitions and guards', () => {
+  it('holds the 37 top-level entries in order, with their transitions and guards', () => {
     const top = AppPages.routes.filter((r) => !r.name.startsWith('/dev/'));
     expect(top.map((r) => r.name)).toEqual(TOP.map(([name]) => name));
     for (const [name, transition, guards] of TOP) {
@@ -95,7 +97,7 @@ describe('AppPages', () => {
   it('names exactly the routes of the table in AppRoutes, children composed under their parents', () => {
     const names = Object.values(AppRoutes).filter((n) => n !== AppRoutes.notFound);
     expect(new Set(table.map((r) => r.name))).toEqual(new Set(names));
-    expect(table).toHaveLength(36 + 5 + 28 + 3);
+    expect(table).toHaveLength(37 + 5 + 28 + 3);
     const children = (defs: RouteDef[]): RouteDef[] =>
       defs.flatMap((d) => [...(d.children ?? []), ...children(d.children ?? [])]);
     expect(children(AppPages.routes).filter((d) => d.middlewares?.length)).toEqual([]);

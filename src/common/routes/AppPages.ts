@@ -210,6 +210,7 @@ const routes: RouteDef[] = [
   }),
   entry('/home', '首页', {
     page: () => import('@/pages/home/HomePage'),
+    binding: lazyBinding(() => import('@/pages/home/HomeBinding').then((m) => m.HomeBinding)),
     middlewares: [new RouteHomeMiddleware(1)],
     transition: 'noTransition',
   }),
@@ -257,10 +258,23 @@ const routes: RouteDef[] = [
       import('@/pages/longread/detail/LongReadDetailBinding').then((m) => m.LongReadDetailBinding),
     ),
   }),
-  entry('/plate_author', '作者专区'),
+  entry('/plate_author', '作者专区', {
+    page: () => import('@/pages/plate/author/PlateAuthorPage'),
+    binding: lazyBinding(() =>
+      import('@/pages/plate/author/PlateAuthorBinding').then((m) => m.PlateAuthorBinding),
+    ),
+  }),
   entry('/plate_chicklit', 'Chicklit'),
-  entry('/plate_List/:type', '版块通用列表'),
-  entry('/plate_List_info/:id', '版块通用列表详情页面'),
+  entry('/plate_List/:type', '版块通用列表', {
+    page: () => import('@/pages/plate/list/PlateListPage'),
+    binding: lazyBinding(() => import('@/pages/plate/list/PlateListBinding').then((m) => m.PlateListBinding)),
+  }),
+  entry('/plate_List_info/:id', '版块通用列表详情页面', {
+    page: () => import('@/pages/plate/list/PlateListInfoPage'),
+    binding: lazyBinding(() =>
+      import('@/pages/plate/list/PlateListBinding').then((m) => m.PlateListInfoBinding),
+    ),
+  }),
   entry('/plate_kind/:id', '小说种类'),
   entry('/search', '搜索', {
     page: () => import('@/pages/search/SearchPage'),
@@ -298,8 +312,15 @@ const routes: RouteDef[] = [
     page: () => import('@/pages/ramadan/result/RamadanReadListPage'),
   }),
   entry('/h5', 'Luck Box', { page: () => import('@/pages/common/h5/H5Page') }),
-  entry('/Plate_main_list', 'Genre', { transition: 'rightToLeftWithFade' }),
+  entry('/Plate_main_list', 'Genre', {
+    page: () => import('@/pages/plate/main/NewHomePlatePage'),
+    transition: 'rightToLeftWithFade',
+  }),
   entry('/Plate_chicklit_list', 'Topik', { transition: 'rightToLeftWithFade' }),
+  entry('/plate_tag_list/:id', 'Genre', {
+    page: () => import('@/pages/plate/tagList/NewPlateListView'),
+    transition: 'rightToLeftWithFade',
+  }),
   ...devRoutes(),
 ];
 

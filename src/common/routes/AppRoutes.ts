@@ -37,6 +37,8 @@ export const AppRoutes = {
   h5: '/h5',
   plateMainList: '/Plate_main_list',
   plateChicklitList: '/Plate_chicklit_list',
+  /** A genre's list page; only the app opens it (with the genre's name in its arguments). */
+  plateTagList: '/plate_tag_list/:id',
 
   integralInvite: '/integral/invite',
   integralInviteBind: '/integral/invite/bind',

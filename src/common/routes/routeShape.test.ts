@@ -38,6 +38,7 @@ describe('allowedRoute', () => {
     ['an unknown path', '/nowhere'],
     ['a path deeper than its route', '/short/1/2'],
     ['an inside-only route', '/map'],
+    ['a genre list, which only the app opens', '/plate_tag_list/3'],
     ['the welcome route', '/welcome'],
     ['a word for an id', '/short/abc'],
     ['a signed id', '/long/-3'],

@@ -6,8 +6,13 @@ import { AppRoutes } from './AppRoutes';
 const NUMBER = /^\d{1,18}$/;
 const MAX_LENGTH = 2048;
 
-/** Routes that only the app itself opens: the start, its fallbacks and the developer page. */
-const INSIDE_ONLY = new Set<string>([AppRoutes.welcome, AppRoutes.wifiDisconnection, AppRoutes.map]);
+/** Routes that only the app itself opens: the start, its fallbacks, the developer page, pushed pages. */
+const INSIDE_ONLY = new Set<string>([
+  AppRoutes.welcome,
+  AppRoutes.wifiDisconnection,
+  AppRoutes.map,
+  AppRoutes.plateTagList,
+]);
 
 /** Path parameters that take a word besides a number. */
 const WORD_PARAMS: Record<string, readonly string[]> = {

@@ -2,6 +2,7 @@
 
 import { EntityFactory, JsonList } from '@/common/api/BaseResponseModel';
 import { IntegralTaskListResponseEntity } from '@/common/entity/integral';
+import { PlateEssayJoinListResponseEntity } from '@/common/entity/plate';
 import type { Decoder, Json } from '@/common/entity/record';
 import { SettingCompactEntity } from '@/common/entity/setting';
 import { StorageService } from '@/common/services/StorageService';
@@ -153,6 +154,13 @@ export class AppFocusCache extends ListCache {
 export class AppRecommedCache extends ListCache {
   constructor() {
     super('app_recommend');
+  }
+}
+
+/** The join header of the author board's essays. */
+export class AppJoinCache extends CacheHandle<PlateEssayJoinListResponseEntity> {
+  constructor() {
+    super('app_join', PlateEssayJoinListResponseEntity);
   }
 }
 

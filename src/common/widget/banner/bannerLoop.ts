@@ -4,6 +4,8 @@ export const BANNER_TICK_MS = 3000;
 export const BANNER_SLIDE_MS = 900;
 /** The pause on a copy page before the silent jump to the real one. */
 export const BANNER_SETTLE_MS = 400;
+/** How long a released drag takes to settle on its page. */
+export const BANNER_SNAP_MS = 300;
 
 /** V1 … Vn as the pages Vn, V1 … Vn, V1, so the loop can slide on past either end; fewer than two stay. */
 export function loopPages<T>(views: readonly T[]): T[] {
@@ -42,6 +44,12 @@ export class BannerLoop {
     this.timer = undefined;
   }
 
+  /** The reader took hold: no tick, and no pending move, until the drag has settled. */
+  pause(): void {
+    this.stop();
+    this.dropPending();
+  }
+
   /** The view has settled on page `page`, by a tick's slide or otherwise. */
   pageChanged(page: number): void {
     if (this.disposed) return;
@@ -57,7 +65,10 @@ export class BannerLoop {
 
   dispose(): void {
     this.disposed = true;
-    this.stop();
+    this.pause();
+  }
+
+  private dropPending(): void {
     for (const t of this.pending) clearTimeout(t);
     this.pending.clear();
   }

@@ -1,0 +1,32 @@
+// The boards' own pictures, drawn as small SVGs and looked up by their asset path; anything not drawn here
+// falls back to the shared pictures.
+import { assetSrc } from '@/common/widget/art/sharedArt';
+import { svg } from '@/common/widget/art/svg';
+
+const pictures: Record<string, string> = {
+  // a warm wash fading into white, with a few soft circles behind the headline block
+  'assets/images/v3_icon_author_bg.png': svg(
+    345,
+    180,
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7D6"/><stop offset=".7" stop-color="#FFF7F1"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="345" height="180" fill="url(#g)"/><circle cx="318" cy="18" r="46" fill="#FFD4B8" opacity=".45"/><circle cx="270" cy="-6" r="24" fill="#FFC39E" opacity=".35"/>',
+  ),
+  'assets/images/v3_icon_#.png': svg(
+    18,
+    18,
+    '<rect width="18" height="18" rx="5" fill="#FF5E22"/><path d="M7 4.5l-1.2 9M12.2 4.5l-1.2 9M4.5 7.3h9.5M4 11h9.5" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>',
+  ),
+  'assets/images/v3_icon_tip.png': svg(
+    15,
+    15,
+    '<path d="M3 2.5h7.5L12 4v8.5H3z" fill="#FFE2D3" stroke="#FF7A45" stroke-width="1.1" stroke-linejoin="round"/><path d="M5 6h5M5 8.5h5M5 11h3" stroke="#FF7A45" stroke-width="1.1" stroke-linecap="round"/>',
+  ),
+  'assets/images/v3_icon_author_go.png': svg(
+    16,
+    16,
+    '<circle cx="8" cy="8" r="8" fill="#EDEDED"/><path d="M6.8 4.8L10 8l-3.2 3.2" fill="none" stroke="#9E9E9E" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+};
+
+export function plateArt(path: string): string {
+  return pictures[path] ?? assetSrc(path);
+}
