@@ -50,7 +50,9 @@ test('Area Penulis: the tickers move, "Lihat semua" and a row open the essays, t
   await expect(page.getByTestId('long-title')).toHaveText('Rahasia Kebun Teh Malabar');
 });
 
-test('Genre: kind tiles, a kind’s list on "Newest", "Hottest" loads its own, the topics tile', async ({ page }) => {
+test('Genre: kind tiles, a kind’s list on "Newest", "Hottest" loads its own, the topics tile', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByText('Genre', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Genre' })).toBeVisible();
