@@ -101,9 +101,20 @@ test('reloading the points home shows the cached figures before the fresh ones',
   // the claim raises the shown figures and the server's, not the stored copy
   await page.getByTestId('task-row').filter({ hasText: '20 Poin' }).getByText('Ambil').click();
   await expect(points).toHaveText('370');
+  // the fresh answer can replace the cached figure within a frame: record every figure the card shows
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    new MutationObserver(() => {
+      const t = document.querySelector('[data-testid="points-card-value"]')?.textContent ?? '';
+      if (t && seen[seen.length - 1] !== t) seen.push(t);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await page.reload();
-  await expect(points).toHaveText('350');
   await expect(points).toHaveText('370');
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  expect(seen.indexOf('350')).toBeGreaterThanOrEqual(0);
+  expect(seen.indexOf('350')).toBeLessThan(seen.indexOf('370'));
 });
 
 test('"/home?tab=3" shows the points home in the shell with the messages count; coming back reloads it', async ({
