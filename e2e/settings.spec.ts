@@ -89,3 +89,42 @@ test('"Logout" ends on /login', async ({ page }) => {
   await expect(page).toHaveURL(/\/login$/);
   expect(await page.evaluate(() => localStorage.getItem('tamsoria.login_info'))).toBeNull();
 });
+
+test('"Hapus Akun Saya": "Batal" sends nothing, "Konfirmasi" closes the account and ends on /login', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/api\/app\/(CloseAccount|LoginOut)$/.test(path)) asked.push(path.replace(/^.*\/api\/app\//, ''));
+  });
+  await atSettings(page);
+  await row(page, 'Hapus Akun Saya').click();
+  const deletion = page.getByTestId('account-delete-page');
+  await expect(deletion.locator('header')).toContainText('Hapus Akun Saya');
+  await expect(deletion).toContainText('1.Akun dalam keadaan aman');
+  await expect(deletion).toContainText(
+    '3. Akun tersebut tidak memiliki permasalahan yang belum terselesaikan.',
+  );
+  await page.screenshot({ path: `${SHOTS}/account-delete.png` });
+
+  const button = page.getByTestId('account-delete-button');
+  const dialog = page.getByTestId('delete-dialog');
+  await button.click();
+  // the title keeps its leading blank
+  expect(await dialog.getByText('Konfirmasi dihapus?').textContent()).toBe(' Konfirmasi dihapus?');
+  await expect(dialog).toContainText('Tidak bisa dipulihkan setelah dihapus');
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: `${SHOTS}/account-delete-dialog.png` });
+  await dialog.getByText('Batal', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(deletion).toBeVisible();
+  expect(asked).toEqual([]);
+
+  await button.click();
+  await dialog.getByText('Konfirmasi', { exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => window.__nav.entries.map((e) => e.path))).toEqual(['/login']);
+  expect(await page.evaluate(() => localStorage.getItem('tamsoria.login_info'))).toBeNull();
+  expect(asked).toEqual(['CloseAccount']);
+});

@@ -66,6 +66,8 @@ export const loginDemo = {
   visitors: 0,
   captchas: 0,
   closed: [] as number[],
+  /** The server keeps the account (e.g. a withdrawal still under review). */
+  refuseClose: false,
   aaids: [] as string[],
   reset(): void {
     loginDemo.accounts = seed();
@@ -74,6 +76,7 @@ export const loginDemo = {
     loginDemo.visitors = 0;
     loginDemo.captchas = 0;
     loginDemo.closed = [];
+    loginDemo.refuseClose = false;
     loginDemo.aaids = [];
   },
   /** The signed-in user of a request, by its token; the demo account when there is none. */
@@ -95,6 +98,12 @@ function issue(account: Account, register = 0): SigninResponseEntity {
     jwt_token,
     register,
   });
+}
+
+/** Readers see the refused deletion with localStorage "demo.refuseClose" = "1" (read at each request). */
+function closeRefused(): boolean {
+  if (loginDemo.refuseClose) return true;
+  return typeof localStorage !== 'undefined' && localStorage.getItem('demo.refuseClose') === '1';
 }
 
 function text(v: unknown): string {
@@ -185,6 +194,7 @@ export const loginHandlers = [
     return ok({}, 'Kata sandi berhasil diubah');
   }),
   http.post('*/api/app/CloseAccount', ({ request }) => {
+    if (closeRefused()) return refuse('Penarikan Anda masih ditinjau, akun belum dapat dihapus');
     const uid = loginDemo.uidOf(request);
     loginDemo.closed.push(uid);
     for (const [email, account] of loginDemo.accounts)

@@ -169,6 +169,12 @@ export class GoogleSignInProvider {
     this.end();
   }
 
+  /** The code of a fresh Sign in with Apple authorisation; fails when the user cancels or Apple refuses. */
+  async appleAuthorizationCode(): Promise<string | null> {
+    const credential = await this.adapter.appleSignIn(['email', 'fullName']);
+    return credential.authorizationCode;
+  }
+
   /** Name, e-mail, picture at width 200 and id of the user of the last Facebook login. */
   getUserData(): Promise<Record<string, unknown>> {
     return this.adapter.facebookUserData(FACEBOOK_FIELDS);

@@ -240,7 +240,12 @@ const routes: RouteDef[] = [
   entry('/account_security', '账号与安全', {
     page: () => import('@/pages/personal/security/AccountSecurityPage'),
   }),
-  entry('/account_delete', '账号注销'),
+  entry('/account_delete', '账号注销', {
+    page: () => import('@/pages/personal/accountdelete/AccountDeletePage'),
+    binding: lazyBinding(() =>
+      import('@/pages/personal/accountdelete/AccountDeleteBinding').then((m) => m.AccountDeleteBinding),
+    ),
+  }),
   entry('/library/:type', '精品长篇 责编推荐 VIP好故事【免费专区】', { middlewares: wifiGuard() }),
   entry('/short/:id', '短篇阅读详情', {
     page: () => import('@/pages/shortread/ShortReadPage'),

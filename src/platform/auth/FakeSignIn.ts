@@ -31,6 +31,7 @@ export class FakeSignIn implements SignInAdapter {
     email: 'pembaca.apple@tamsoria.test',
     givenName: 'Pembaca',
     familyName: 'Apple',
+    authorizationCode: 'fake-apple-authorization-code',
   };
   /** Steps that fail with this error. */
   readonly failures = new Map<Step, Error>();

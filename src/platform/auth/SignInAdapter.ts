@@ -23,6 +23,8 @@ export interface AppleCredential {
   email: string | null;
   givenName: string | null;
   familyName: string | null;
+  /** The one-time code the backend exchanges with Apple (account deletion revokes the Apple link with it). */
+  authorizationCode: string | null;
 }
 
 export type AppleScope = 'email' | 'fullName';

@@ -194,5 +194,6 @@ export async function applePopup(
     email: nonEmpty(answer.user?.email),
     givenName: nonEmpty(answer.user?.name?.firstName),
     familyName: nonEmpty(answer.user?.name?.lastName),
+    authorizationCode: nonEmpty(answer.authorization?.code),
   };
 }
