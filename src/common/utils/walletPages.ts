@@ -9,6 +9,7 @@ import { Nav } from '@/platform/navigation/Nav';
 export const RechargeFrom = {
   batchPay: 1,
   shortPay: 2,
+  promotion: 3,
   reward: 4,
   vote: 5,
 } as const;
@@ -30,9 +31,11 @@ async function openAndReread(route: string, args?: Record<string, number>): Prom
   return { result, coin_now: user?.coin_now ?? 0, annual: user?.annual ?? 0, isvip: user?.isvip ?? -1 };
 }
 
-/** The coin recharge page for a book or story (`ArticleId`), told which page sent the reader. */
-export function openRecharge(from: RechargeFrom, articleId: number): Promise<WalletReturn> {
-  return openAndReread(AppRoutes.koinRecharge, { isBatch: from, ArticleId: articleId });
+/** The coin recharge page for a book or story (`ArticleId`, left out when none), told which page sent the reader. */
+export function openRecharge(from: RechargeFrom, articleId?: number): Promise<WalletReturn> {
+  const args: Record<string, number> = { isBatch: from };
+  if (articleId !== undefined) args.ArticleId = articleId;
+  return openAndReread(AppRoutes.koinRecharge, args);
 }
 
 /** The annual-card page for a book; the intro page also passes `isPayHot` 1. */
@@ -40,9 +43,12 @@ export function openAnnualVip(bookId: number, extra: { isPayHot?: number } = {})
   return openAndReread(AppRoutes.personalAnnualVip, { bookid: bookId, ...extra });
 }
 
-/** The VIP centre, for a story (`bookid`) or without arguments. */
-export function openVipCentre(bookId?: number): Promise<WalletReturn> {
-  return openAndReread(AppRoutes.personalLevel, bookId === undefined ? undefined : { bookid: bookId });
+/** The VIP centre, for a story (`bookid`) or without arguments; a promotion flow also passes `isPayHot` 1. */
+export function openVipCentre(bookId?: number, extra: { isPayHot?: number } = {}): Promise<WalletReturn> {
+  return openAndReread(
+    AppRoutes.personalLevel,
+    bookId === undefined ? undefined : { bookid: bookId, ...extra },
+  );
 }
 
 /** What the VIP centre and the annual-card page were opened with. */
