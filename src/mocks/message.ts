@@ -10,6 +10,8 @@ import { demoColor, demoPicture, intOf, ok, paged, query, refuse } from './demoR
 import { DEMO_EPOCH, feedBooks } from './fixtures/catalogue';
 
 const NOW = DEMO_EPOCH;
+const PAGE = 10;
+const LIKES = 25;
 
 function work(id: number) {
   return feedBooks().find((b) => b.id === id) ?? feedBooks()[0];
@@ -17,9 +19,9 @@ function work(id: number) {
 
 function unread(): AppGlobalMsgResponseEntity {
   return AppGlobalMsgResponseEntity.make({
-    SystemNum: 2,
-    LikeNum: 3,
-    Interact: 1,
+    SystemNum: 3,
+    LikeNum: 12,
+    Interact: 2,
     ActivityNum: 1,
     FeedBack: 1,
   });
@@ -46,22 +48,32 @@ export function messagesFixture(type: number): MessageMergeListResponseEntity[] 
           create_time: at(30),
           message_type: 'system',
         }),
+        // a notice without a page of its own, and without a time
+        MessageMergeListResponseEntity.make({
+          id: 3,
+          title: 'Pemeliharaan server',
+          content: 'Aplikasi akan diperbarui malam ini pukul 23.00 WIB.',
+          message_type: 'notice',
+        }),
       ];
     case 2:
-      return [0, 1, 2].map((i) =>
-        MessageMergeListResponseEntity.make({
-          id: 10 + i,
-          title: `Teman Baca ${i + 1}`,
-          content: i === 0 ? 'menyukai karya Anda' : 'menyukai komentar Anda',
-          face: demoPicture(`T${i + 1}`, demoColor(i), 96, 96),
+      // three pages of ten
+      return Array.from({ length: LIKES }, (_, i) => {
+        const fan = (i % 12) + 1;
+        const story = work(201 + (i % 3));
+        return MessageMergeListResponseEntity.make({
+          id: 100 + i,
+          title: `Teman Baca ${fan}`,
+          content: i % 3 === 0 ? 'menyukai karya Anda' : 'menyukai komentar Anda',
+          face: demoPicture(`T${fan}`, demoColor(fan - 1), 96, 96),
           create_time: at(i + 2),
-          message_type: i === 0 ? 'like_article' : 'like_comment',
-          article_id: work(201 + i).id,
-          article_title: work(201 + i).title,
-          article_img: work(201 + i).photopath,
-          article_desc: work(201 + i).desc,
-        }),
-      );
+          message_type: i % 3 === 0 ? 'like_article' : 'like_comment',
+          article_id: story.id,
+          article_title: story.title,
+          article_img: story.photopath,
+          article_desc: story.desc,
+        });
+      });
     case 3:
       return [
         MessageMergeListResponseEntity.make({
@@ -72,6 +84,8 @@ export function messagesFixture(type: number): MessageMergeListResponseEntity[] 
           message_type: 'comment',
           article_id: 201,
           article_title: work(201).title,
+          article_img: work(201).photopath,
+          article_desc: work(201).desc,
         }),
         MessageMergeListResponseEntity.make({
           id: 21,
@@ -82,6 +96,16 @@ export function messagesFixture(type: number): MessageMergeListResponseEntity[] 
           reward_num: 50,
           article_id: 202,
           article_title: work(202).title,
+        }),
+        MessageMergeListResponseEntity.make({
+          id: 22,
+          title: 'Teman Baca 3',
+          content: 'memberi hadiah',
+          create_time: at(8),
+          message_type: 'reward_coin',
+          reward_num: 20,
+          article_id: 203,
+          article_title: work(203).title,
         }),
       ];
     case 4:
@@ -117,7 +141,14 @@ export const messageHandlers = [
     const key = COUNT_KEY[type as keyof typeof COUNT_KEY];
     if (!key) return refuse('Jenis pesan tidak dikenal');
     if (page === 1) messageDemo.counts = { ...messageDemo.counts, [key]: 0 };
-    return ok(paged(messagesFixture(type).map(MessageMergeListResponseEntity.toJson), page, 10));
+    const items = messagesFixture(type).map(MessageMergeListResponseEntity.toJson);
+    // Past the first page: the interaction tab's second page carries an item of the wrong type, the
+    // activity tab's is refused, so a pull-up there shows the footer's failure.
+    if (type === 3 && page === 2)
+      return ok(paged([{ ...items[0], id: 'x' }], 1, PAGE, { last_page: 2, current_page: 2 }));
+    if (type === 4 && page === 2) return refuse('Halaman tidak tersedia');
+    const answer = paged(items, page, PAGE);
+    return ok(type === 3 || type === 4 ? { ...answer, last_page: 2 } : answer);
   }),
   http.get('*/api/app/MessageDetail', ({ request }) => {
     const id = intOf(query(request).get('id'));

@@ -57,16 +57,20 @@ endpointTable('MessageApi', [
 describe('against the demo backend', () => {
   it('reads counts case-sensitively and clears a tab once its first page is loaded', async () => {
     expect(await MessageApi.getAppGlobalMessage()).toEqual({
-      LikeNum: 3,
+      LikeNum: 12,
       ActivityNum: 1,
-      Interact: 1,
-      SystemNum: 2,
+      Interact: 2,
+      SystemNum: 3,
       FeedBack: 1,
     });
     const likes = await MessageApi.getMessageMergeNoticesList(1, { type: 2 });
     const items = likes?.lists.map((x) => MessageMergeListResponseEntity.fromJson(x)) ?? [];
-    expect(items.map((m) => m.message_type)).toEqual(['like_article', 'like_comment', 'like_comment']);
-    expect(messageDemo.counts).toMatchObject({ LikeNum: 0, SystemNum: 2 });
+    expect(items.slice(0, 3).map((m) => m.message_type)).toEqual([
+      'like_article',
+      'like_comment',
+      'like_comment',
+    ]);
+    expect(messageDemo.counts).toMatchObject({ LikeNum: 0, SystemNum: 3 });
     const sys = await MessageApi.getMessageSysDetailsList(1);
     expect(sys?.title).toBe('Selamat datang di Tamsoria');
     expect(await MessageApi.getMessageSysDetailsList(999)).toBeNull();

@@ -290,8 +290,13 @@ const routes: RouteDef[] = [
     transition: undefined,
     children: presonalChild,
   }),
-  entry('/message', '消息中心'),
-  entry('/sys_msg_details/:id', '系统消息详情'),
+  entry('/message', '消息中心', { page: () => import('@/pages/home/message/HomeNav3') }),
+  entry('/sys_msg_details/:id', '系统消息详情', {
+    page: () => import('@/pages/message/Details/MessageSysDetailsPage'),
+    binding: lazyBinding(() =>
+      import('@/pages/message/Details/MessageSysDetailsBinding').then((m) => m.MessageSysDetailsBinding),
+    ),
+  }),
   entry('/integral', '积分首页', {
     page: () => import('@/pages/integral/IntegralPage'),
     binding: lazyBinding(() => import('@/pages/integral/IntegralBinding').then((m) => m.IntegralBinding)),

@@ -15,11 +15,6 @@ const pictures: Record<string, string> = {
     18,
     '<rect width="18" height="18" rx="5" fill="#FF5E22"/><path d="M7 4.5l-1.2 9M12.2 4.5l-1.2 9M4.5 7.3h9.5M4 11h9.5" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>',
   ),
-  'assets/images/v3_icon_tip.png': svg(
-    15,
-    15,
-    '<path d="M3 2.5h7.5L12 4v8.5H3z" fill="#FFE2D3" stroke="#FF7A45" stroke-width="1.1" stroke-linejoin="round"/><path d="M5 6h5M5 8.5h5M5 11h3" stroke="#FF7A45" stroke-width="1.1" stroke-linecap="round"/>',
-  ),
   'assets/images/v3_icon_author_go.png': svg(
     16,
     16,

@@ -75,6 +75,16 @@ const pictures: Record<string, string> = {
     16,
     '<rect x="1" y="1" width="14" height="14" rx="3" fill="#FC7234"/><path d="M4.5 8.2l2.4 2.4 4.6-5" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  'assets/images/nodata_white.png': svg(
+    160,
+    120,
+    '<ellipse cx="80" cy="104" rx="56" ry="8" fill="#F2F2F2"/><rect x="46" y="22" width="68" height="78" rx="8" fill="#fff" stroke="#E0E0E0" stroke-width="3"/><path d="M60 44h40M60 58h40M60 72h24" stroke="#E0E0E0" stroke-width="4" stroke-linecap="round"/>',
+  ),
+  'assets/images/v3_icon_tip.png': svg(
+    15,
+    15,
+    '<path d="M3 2.5h7.5L12 4v8.5H3z" fill="#FFE2D3" stroke="#FF7A45" stroke-width="1.1" stroke-linejoin="round"/><path d="M5 6h5M5 8.5h5M5 11h3" stroke="#FF7A45" stroke-width="1.1" stroke-linecap="round"/>',
+  ),
   'assets/images/icon_masonry.png': svg(
     24,
     20,

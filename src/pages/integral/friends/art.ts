@@ -21,11 +21,6 @@ const pictures: Record<string, string> = {
     14,
     `<defs><linearGradient id="v" x1="0" x2="1"><stop offset="0" stop-color="#3A3A3A"/><stop offset="1" stop-color="#111"/></linearGradient></defs><rect width="34" height="14" rx="7" fill="url(#v)"/><text x="17" y="11" text-anchor="middle" font-size="10" ${font} fill="#F5CF7A">SVIP</text>`,
   ),
-  'assets/images/nodata_white.png': svg(
-    120,
-    90,
-    '<rect x="20" y="20" width="80" height="56" rx="8" fill="#F2F2F2"/><path d="M20 40h80" stroke="#E2E2E2" stroke-width="2"/><circle cx="60" cy="58" r="10" fill="none" stroke="#D6D6D6" stroke-width="3"/><path d="M67 65l8 8" stroke="#D6D6D6" stroke-width="3" stroke-linecap="round"/>',
-  ),
 };
 
 export function friendsArt(path: string): string {

@@ -37,11 +37,6 @@ const pictures: Record<string, string> = {
     120,
     `<circle cx="60" cy="60" r="56" fill="#FFF3E6"/><rect x="34" y="26" width="46" height="60" rx="6" fill="#fff" stroke="${orange}" stroke-width="3"/><path d="M43 42h28M43 54h28M43 66h16" stroke="#FFC58A" stroke-width="4" stroke-linecap="round"/><circle cx="80" cy="80" r="17" fill="${orange}"/><path d="M80 71v10l6 4" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  'assets/images/nodata_white.png': svg(
-    160,
-    120,
-    '<ellipse cx="80" cy="104" rx="56" ry="8" fill="#F2F2F2"/><rect x="46" y="22" width="68" height="78" rx="8" fill="#fff" stroke="#E0E0E0" stroke-width="3"/><path d="M60 44h40M60 58h40M60 72h24" stroke="#E0E0E0" stroke-width="4" stroke-linecap="round"/>',
-  ),
   'assets/v2.0/accelerate_bg.webp': svg(
     375,
     734,
