@@ -30,8 +30,12 @@ export function homeBanners(): HomeBannerListResponse[] {
   );
 }
 
+// A followed reader who has published nothing yet.
+const QUIET_AUTHOR = { uid: 504, nickname: 'Dewi Kartika', info: 'Baru mulai menulis.' };
+
 function follows(): FollowReponse[] {
-  return AUTHORS.map((a, i) =>
+  const quiet = FollowReponse.make({ ...QUIET_AUTHOR, face: authorFace(QUIET_AUTHOR), read: 1, fans: 12 });
+  const authors = AUTHORS.map((a, i) =>
     FollowReponse.make({
       uid: a.uid,
       nickname: a.nickname,
@@ -45,6 +49,7 @@ function follows(): FollowReponse[] {
         .map((b) => FollowArticleReponse.make({ uid: a.uid, title: b.title })),
     }),
   );
+  return [...authors, quiet];
 }
 
 const BLOCKABLE = [

@@ -96,7 +96,10 @@ function personalChildren(): RouteDef[] {
     }),
     entry('/comment', '我的评论'),
     entry('/collect', '我的收藏', { page: () => import('@/pages/home/bookshelf/BookshelfPage') }),
-    entry('/focus', '我的关注'),
+    entry('/focus', '我的关注', {
+      page: () => import('@/pages/home/follow/HomeTabFollowWidget'),
+      binding: lazyBinding(() => import('@/pages/home/follow/FocusBinding').then((m) => m.FocusBinding)),
+    }),
     entry('/fans', '我的粉丝'),
     entry('/settings', '设置', {
       page: () => import('@/pages/personal/settings/SettingsPage'),

@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { seedLogin } from './seed';
+
+test('"Ikuti" opens the follow feed; an author marked "Updated" opens and loses the mark', async ({
+  page,
+}) => {
+  await seedLogin(page);
+  await page.goto('/home');
+  await page.getByTestId('home-tab-4').click();
+  await page.getByTestId('home-tab-page-4').getByTestId('counter-focus').click();
+
+  const feed = page.getByTestId('follow-page');
+  await expect(feed.getByRole('heading', { name: 'Mengikuti' })).toBeVisible();
+  const rows = feed.getByTestId('follow-row');
+  await expect(rows).toHaveCount(4);
+  const ayu = rows.filter({ hasText: 'Ayu Lestari' });
+  await expect(ayu.getByTestId('follow-updated')).toHaveText('Updated');
+  await expect(ayu.getByTestId('follow-works')).toContainText('<<Rahasia Kebun Teh Malabar>>');
+  await expect(rows.filter({ hasText: 'Dewi Kartika' }).getByTestId('follow-works')).toHaveCount(0);
+  await page.screenshot({ path: '/work/shots/31/follow.png' });
+
+  await ayu.click();
+  await expect(page).toHaveURL(/\/personal\/home\/501$/);
+  await page.goBack();
+  await expect(feed.getByTestId('follow-row').first()).toBeVisible();
+  await expect(feed.getByTestId('follow-updated')).toHaveCount(0);
+});
