@@ -4,7 +4,8 @@ import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-// The demo backend's service worker lives in public/ for `npm start`; a production bundle drops it.
+// The demo backend's service worker and the demo's media live in public/ for `npm start`; a production
+// bundle drops them.
 function dropDemoWorker(mode: string): Plugin {
   let outDir = 'dist';
   return {
@@ -14,7 +15,10 @@ function dropDemoWorker(mode: string): Plugin {
       outDir = c.build.outDir;
     },
     closeBundle() {
-      if (mode !== 'demo') rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (mode !== 'demo') {
+        rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+        rmSync(join(outDir, 'demo'), { recursive: true, force: true });
+      }
     },
   };
 }

@@ -15,6 +15,7 @@ import {
   ShortDetailResponseEntity,
 } from '@/common/entity/article';
 import { BookResponse } from '@/common/entity/home';
+import { demoClipUrl } from '@/platform/launcher/standIn';
 import { intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import {
   authorFace,
@@ -239,6 +240,9 @@ function chapterTexts(book: DemoLongBook, orderby: number) {
   });
 }
 
+/** The free story whose banner plays the shipped clip. */
+export const VIDEO_BANNER_STORY = 203;
+
 function shortDetail(story: DemoShort) {
   const open = storyOpen(story);
   // members read every story whole, bought or not
@@ -275,6 +279,7 @@ function shortDetail(story: DemoShort) {
         banner_desc:
           'Baca bab pertama gratis. Laras pulang ke kebun teh warisan neneknya dan menemukan surat-surat yang mengubah sejarah keluarganya; setiap bab membuka rahasia baru tentang kebun, kabut dan orang-orang yang pernah tinggal di sana.',
         banner_img: bookCover(101, 'Kebun Teh'),
+        banner_video: story.id === VIDEO_BANNER_STORY ? demoClipUrl() : '',
         photopath: bookCover(101, 'Rahasia Kebun Teh Malabar'),
         nickname: 'Ayu Lestari',
         link_chapter: 101001,

@@ -35,6 +35,11 @@ const pictures: Record<string, string> = {
     20,
     '<rect x="3.5" y="9" width="13" height="9" rx="2" fill="#FFC24B"/><path d="M6.5 9V6.5a3.5 3.5 0 0 1 6.8-1.2" fill="none" stroke="#FFC24B" stroke-width="1.8" stroke-linecap="round"/><circle cx="10" cy="13.5" r="1.4" fill="#fff"/>',
   ),
+  'assets/images/short_banner_player.png': svg(
+    56,
+    56,
+    '<circle cx="28" cy="28" r="26" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="2.5"/><path d="M23 18.5v19l15-9.5z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>',
+  ),
   'assets/images/v3_icon_eye.png': svg(
     16,
     16,

@@ -26,6 +26,21 @@ export function isStandIn(url: URL): boolean {
   return Object.values(STAND_IN_PAGES).some((path) => new URL(path, base).pathname === url.pathname);
 }
 
+/** The banner clip a demo story plays, shipped on the app's own origin. */
+export const DEMO_VIDEO_CLIP = 'demo/banner-clip.webm';
+
+/** The demo clip's full address. */
+export function demoClipUrl(): string {
+  return new URL(DEMO_VIDEO_CLIP, appBase()).href;
+}
+
+/** Whether `url` is exactly the demo clip on the app's own origin. */
+export function isDemoClip(url: URL): boolean {
+  const base = new URL(appBase());
+  if (url.origin !== base.origin || url.username !== '' || url.password !== '') return false;
+  return new URL(DEMO_VIDEO_CLIP, base).pathname === url.pathname;
+}
+
 /** The lucky-box stand-in, framed by the app rather than opened outside it. */
 export const LUCK_BOX_STAND_IN = 'dev/luckbox.html';
 

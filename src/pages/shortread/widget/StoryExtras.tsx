@@ -18,10 +18,12 @@ import { tr } from '@/l10n/locale';
 import { showRewardSheet } from '@/pages/longread/reward/LongReadRewardWidget';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { playableVideoUrl } from '@/platform/video/videoUrl';
 import { shortAsset } from '../art';
 import { CommentLikeButton, commentTitle } from '../comment/ShortReadCommentWidget';
 import { DetailHotRecommendWidget } from '../hot/DetailHotRecommendWidget';
 import type { ShortReadController } from '../ShortReadController';
+import { VideoApp } from '../video/VideoApp';
 import styles from './widget.module.css';
 
 /** Where "Mulai membaca" leads: the intro page, or the chapter in the scroll reader. */
@@ -40,15 +42,30 @@ const StoryBanner = observer(function StoryBanner({ c }: { c: ShortReadControlle
   // the auto-scroll follows the description box while it is shown
   const box = useCallback((el: HTMLDivElement | null) => c.banner.attach(el), [c]);
   if (!b) return null;
+  // an address the app may not play leaves the plain picture banner
+  const video = b.banner_video === '' ? null : playableVideoUrl(b.banner_video);
   return (
     <section className={styles.banner} data-testid="short-banner">
-      <BannerImage path={b.banner_img} width={345} height={345 * 0.27} fit="cover" topLeft={8} topRight={8} />
-      <div ref={box} className={styles.bannerDesc} data-testid="short-banner-desc">
-        <TextWidgets size={14} lineheight={1.8} maxLines={4} align="left" color="#666666">
-          {b.banner_desc}
-        </TextWidgets>
-      </div>
-      <div className={styles.divider} />
+      {video !== null ? (
+        <VideoApp cover={b.banner_img} url={video} />
+      ) : (
+        <>
+          <BannerImage
+            path={b.banner_img}
+            width={345}
+            height={345 * 0.27}
+            fit="cover"
+            topLeft={8}
+            topRight={8}
+          />
+          <div ref={box} className={styles.bannerDesc} data-testid="short-banner-desc">
+            <TextWidgets size={14} lineheight={1.8} maxLines={4} align="left" color="#666666">
+              {b.banner_desc}
+            </TextWidgets>
+          </div>
+          <div className={styles.divider} />
+        </>
+      )}
       <div className={styles.bannerRow}>
         <CustomMagicImage path={b.photopath} width={40} height={52} radius={4} />
         <div className={styles.bannerText}>
