@@ -20,6 +20,16 @@ test('invite ranking: podium, prizes, history count, share link and rules', asyn
   await expect(rows.first().getByTestId('rank-badge')).toHaveText('4');
   await page.screenshot({ path: `${SHOTS}/invite-ranking.png` });
 
+  // the seven rows of page 1 leave the box's footer in view: the next page follows, and a pull-up inside
+  // the box shows rank 11 with the smaller prize
+  await page.getByTestId('rank-list').hover();
+  await page.mouse.wheel(0, 600);
+  const eleventh = rows.nth(7);
+  await expect(eleventh).toBeInViewport();
+  await expect(eleventh).toContainText('11');
+  await expect(eleventh).toContainText('VIP Bulanan');
+  await expect(rows).toHaveCount(11);
+
   await page.getByTestId('invite-tab-1').click();
   await expect(page.getByTestId('history-row').first()).toBeVisible();
   await expect(page.getByTestId('invite-count')).toHaveText('Saat ini Anda telah mengundang: 10 orang');

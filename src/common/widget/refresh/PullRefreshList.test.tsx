@@ -144,6 +144,49 @@ describe('PullRefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(4);
   });
 
+  it('asks for the next page when landed rows leave the footer in view, and only then', () => {
+    // the list box is 0–300; the footer sits at 200–250 until the rows reach past the box
+    let footerTop = 200;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const footer =
+        this.dataset.testid === 'load-footer' ||
+        this.firstElementChild?.getAttribute('data-testid') === 'load-footer';
+      const top = footer ? footerTop : 0;
+      return { top, bottom: footer ? top + 50 : 300, height: footer ? 50 : 300 } as DOMRect;
+    });
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    const view = (items: string[], hide = false) => (
+      <PullRefreshList
+        controller={controller}
+        items={items}
+        renderItem={(r) => <p>{r}</p>}
+        onLoading={onLoading}
+        hideFooterWhenNotFull={hide}
+      />
+    );
+    const two = rows.slice(0, 2);
+    const { rerender } = render(view(two));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.loadComplete());
+    rerender(view(two)); // the same rows: no new end
+    expect(onLoading).toHaveBeenCalledTimes(1);
+
+    act(() => void controller.requestRefresh());
+    rerender(view(rows.slice(0, 3))); // rows while a refresh runs: that refresh ends first
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.refreshCompleted({ resetFooterState: true }));
+
+    footerTop = 400;
+    rerender(view(rows)); // the rows now push the footer out of the box
+    expect(onLoading).toHaveBeenCalledTimes(1);
+
+    footerTop = 200;
+    rerender(view(rows.slice(0, 1), true)); // the footer hidden while the rows do not fill the list
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
   it('shows the empty view for an empty list; a footer hidden because the rows do not fill it never loads', () => {
     const onLoading = vi.fn();
     render(

@@ -220,6 +220,18 @@ function PullRefreshListView<T>({
     return () => io.disconnect();
   }, [controller, footerShown]);
 
+  // Rows that landed and still leave the footer in view (they do not fill the list) reach a new end: the
+  // observer above sees no change then, so the footer asks for the next page itself.
+  useEffect(() => {
+    const el = footerRef.current;
+    const root = scrollRef.current;
+    if (!footerShown || !el || !root || !items || items.length === 0) return;
+    if (controller.footerStatus !== 'idle' || controller.headerStatus === 'refreshing') return;
+    const f = el.getBoundingClientRect();
+    const r = root.getBoundingClientRect();
+    if (f.height > 0 && f.top < r.bottom && f.bottom > r.top) controller.requestLoading();
+  }, [items, footerShown, controller]);
+
   const atTop = () => (scrollRef.current?.scrollTop ?? 0) <= 0;
   const atEnd = () => {
     const s = scrollRef.current;
