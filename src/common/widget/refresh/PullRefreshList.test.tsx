@@ -184,7 +184,6 @@ describe('PullRefreshList', () => {
     footerTop = 200;
     rerender(view(rows.slice(0, 1), true)); // the footer hidden while the rows do not fill the list
     expect(onLoading).toHaveBeenCalledTimes(1);
-    vi.restoreAllMocks();
   });
 
   it('shows the empty view for an empty list; a footer hidden because the rows do not fill it never loads', () => {

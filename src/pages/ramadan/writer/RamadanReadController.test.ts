@@ -1,10 +1,15 @@
+import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { TicketArticle } from '@/common/entity/invite';
+import { ConfigStore, emptyGlobalConfig } from '@/common/store/ConfigStore';
 import { flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, paged, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { toastState } from '@/platform/toast/Toast';
+import { ANNOUNCE_LATER } from './contestStatus';
 import { RamadanReadController } from './RamadanReadController';
 
 /** The keys the entry list was asked with, in order. */
@@ -95,5 +100,137 @@ describe('RamadanReadController actions', () => {
     await done;
     expect(c.list.items[i].views).toBe(views);
     expect(kit.calls.filter((p) => p.endsWith('TicketConfig')).length).toBe(configs + 1);
+  });
+});
+
+describe('RamadanReadController search', () => {
+  type Step = 'cari' | 'done' | 'clear';
+  const act = (c: RamadanReadController, step: Step) =>
+    step === 'cari'
+      ? c.searchReadList({ isBtnSearch: true })
+      : step === 'done'
+        ? c.submitSearch()
+        : c.clearInput();
+
+  it.each<[string, Step, string, string[], boolean]>([
+    ['"Cari" with blanks does nothing', 'cari', '   ', [], false],
+    ['"Cari" searches the trimmed text', 'cari', ' Teh ', ['Teh@1'], true],
+    ['the done key with blanks searches ""', 'done', '   ', ['@1'], true],
+    ['the done key with an empty field does nothing', 'done', '', [], false],
+    ['the clear icon with blanks does nothing', 'clear', '  ', [], false],
+  ])('%s', async (_c, step, text, asked, searching) => {
+    const { c, keys } = await open();
+    keys.length = 0;
+    c.setText(text);
+    act(c, step);
+    await flush();
+    expect([keys, c.isSearch, c.text]).toEqual([asked, searching, text]);
+  });
+
+  it('the clear icon empties the field, leaves the search and reloads the full list and the configuration', async () => {
+    const { c, keys, kit } = await open();
+    c.setText('teh');
+    c.searchReadList({ isBtnSearch: true });
+    await flush();
+    const configs = kit.calls.filter((p) => p.endsWith('TicketConfig')).length;
+    c.clearInput();
+    await flush();
+    expect([c.text, c.isSearch, keys.slice(-1)]).toEqual(['', false, ['@1']]);
+    expect(kit.calls.filter((p) => p.endsWith('TicketConfig')).length).toBe(configs + 1);
+  });
+
+  it('load-more of a search asks with the text the field holds now', async () => {
+    const one = TicketArticle.toJson(TicketArticle.make({ id: 1, title: 'Teh' }));
+    const many = Array.from({ length: 25 }, () => one);
+    server.use(
+      http.get('*/api/app/TicketArticleNew', ({ request }) =>
+        ok(paged(many, Number(new URL(request.url).searchParams.get('page')), 10)),
+      ),
+    );
+    const { c, keys } = await open();
+    c.setText('teh');
+    c.searchReadList({ isBtnSearch: true });
+    await flush();
+    c.setText(' kopi ');
+    c.list.loadMore();
+    await flush();
+    expect(keys).toEqual(['@1', 'teh@1', 'kopi@2']);
+  });
+
+  it('a hostile key travels as one encoded query value', async () => {
+    const urls: URL[] = [];
+    const { c } = await open();
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('TicketArticleNew')) urls.push(new URL(request.url));
+    });
+    const key = 'a&page=9&key=x#/../../api/app/CloseAccount?%20';
+    c.setText(key);
+    c.searchReadList({ isBtnSearch: true });
+    await flush();
+    expect(urls).toHaveLength(1);
+    const url = urls[0];
+    expect(url.pathname).toMatch(/\/api\/app\/TicketArticleNew$/);
+    expect([url.hash, url.searchParams.getAll('key'), url.searchParams.getAll('page')]).toEqual([
+      '',
+      [key.trim()],
+      ['1'],
+    ]);
+  });
+});
+
+describe('RamadanReadController main button', () => {
+  async function withConfig(config: Record<string, unknown>, writer_url = '') {
+    server.use(http.get('*/api/app/TicketConfig', () => ok({ result: 0, ...config })));
+    const store = Get.put(ConfigStore, new ConfigStore());
+    runInAction(() => {
+      store.globalConfig = { ...emptyGlobalConfig(), writer_url };
+    });
+    const opened = await open();
+    await vi.waitFor(() => expect(opened.c.mConfig).not.toBeNull());
+    return opened;
+  }
+
+  it.each([
+    ['https://tulis.tamsoria.test/kirim', ['https://tulis.tamsoria.test/kirim']],
+    ['http://tulis.tamsoria.test/kirim', []],
+    ['javascript:alert(1)', []],
+    ['', []],
+  ])('the writing phase opens writer_url %j only over https', async (url, opened) => {
+    const { c, kit } = await withConfig({ status: 1, disable: 0 }, url);
+    await c.mainAction();
+    expect(kit.launcher.opened).toEqual(opened);
+  });
+
+  const entry = TicketArticle.toJson(TicketArticle.make({ id: 7, title: 'Sahur' }));
+  it.each<[string, Record<string, unknown>, string[], string[], number]>([
+    [
+      'results not yet out: the announcement toast',
+      { status: 4, disable: 1 },
+      [ANNOUNCE_LATER],
+      ['/home'],
+      0,
+    ],
+    ['results out: the results page', { status: 4, disable: 0 }, [], ['/home', '/ramadan_writer_result'], 0],
+    [
+      'voting: shares the first featured entry',
+      { status: 3, disable: 0, article: [entry] },
+      [],
+      ['/home'],
+      1,
+    ],
+    ['voting without a featured entry: nothing', { status: 3, disable: 0, article: [] }, [], ['/home'], 0],
+    ['voting closed: nothing', { status: 3, disable: 1, article: [entry] }, [], ['/home'], 0],
+  ])('%s', async (_c, config, toasts, stack, shares) => {
+    const { c } = await withConfig(config);
+    const share = vi.spyOn(c, 'shareEntry').mockResolvedValue('success');
+    toastState.clear();
+    await c.mainAction();
+    await flush();
+    expect([toastState.shown, Nav.entries.map((e) => e.path), share.mock.calls.length]).toEqual([
+      toasts,
+      stack,
+      shares,
+    ]);
+    if (shares) expect(share.mock.calls[0][0].id).toBe(7);
   });
 });
