@@ -42,6 +42,14 @@ function bankOf(id: number): { type: number; bank: BankListResponseEntity } | un
   return undefined;
 }
 
+/** A bank card's background picture, in its bank's colour. */
+function cardPicture(bankId: number): string {
+  return `uploads/demo/bankcard.svg?c=${encodeURIComponent(demoColor(bankId + 3))}`;
+}
+
+/** The stored flag that starts the demo user without any bound account and without a default way. */
+export const DEMO_NO_PAYOUT_KEY = 'demo.noPayout';
+
 function bank([id, name]: [number, string]): BankListResponseEntity {
   return BankListResponseEntity.make({
     id,
@@ -115,6 +123,7 @@ export const balanceDemo = {
         account_name: 'Pembaca Setia',
         short_name: 'BCA',
         image: bank([1, 'BCA']).image,
+        bgcolor: cardPicture(1),
         is_default: 1,
       }),
     ];
@@ -130,8 +139,21 @@ export const balanceDemo = {
       remark: status === 2 ? REJECTION_REASON : '',
     }));
     balanceDemo.firstCashoutDone = false;
+    if (noPayoutAtStart()) {
+      balanceDemo.accounts = [];
+      balanceDemo.defaultWay = CashWay.none;
+    }
   },
 };
+
+// Browser journeys and readers start without any payout account (localStorage "demo.noPayout" = "1").
+function noPayoutAtStart(): boolean {
+  return (
+    typeof window !== 'undefined' &&
+    import.meta.env.MODE !== 'test' &&
+    window.localStorage?.getItem(DEMO_NO_PAYOUT_KEY) === '1'
+  );
+}
 balanceDemo.reset();
 
 function defaultAccount(type: number): UserBankListResponseEntity | undefined {
@@ -229,18 +251,23 @@ export const balanceHandlers = [
       account_name: name,
       short_name: found.bank.short_name,
       image: found.bank.image,
+      bgcolor: cardPicture(found.bank.id),
       is_default: isDefault ? 1 : (old?.is_default ?? 0),
     });
-    balanceDemo.accounts = [...balanceDemo.accounts.filter((a) => a.id !== id), account];
-    if (balanceDemo.defaultWay === CashWay.none) balanceDemo.defaultWay = type;
+    // an edited account keeps its place in the list
+    balanceDemo.accounts = old
+      ? balanceDemo.accounts.map((a) => (a.id === id ? account : a))
+      : [...balanceDemo.accounts, account];
     return ok({}, 'Berhasil disimpan');
   }),
   http.post('*/api/app/deleteUserBank', async ({ request }) => {
     const id = intOf((await jsonBody(request)).id);
     if (!balanceDemo.accounts.some((a) => a.id === id)) return refuse('Akun tidak ditemukan');
+    if (balanceDemo.cashouts.some((c) => c.status === 0 && c.account.id === id))
+      return refuse('Akun ini masih dipakai oleh penarikan yang sedang ditinjau');
     balanceDemo.accounts = balanceDemo.accounts.filter((a) => a.id !== id);
     if (!defaultAccount(balanceDemo.defaultWay)) balanceDemo.defaultWay = CashWay.none;
-    return ok(null, 'Berhasil dihapus');
+    return ok(1, 'Berhasil dihapus');
   }),
   http.post('*/api/app/addDefaultBank', async ({ request }) => {
     const body = await jsonBody(request);
@@ -310,6 +337,14 @@ export const balanceHandlers = [
         RECORD_PAGE,
       ),
     );
+  }),
+  http.get('*/uploads/demo/bankcard.svg', ({ request }) => {
+    const c = new URL(request.url).searchParams.get('c') ?? '';
+    const color = /^#[0-9a-fA-F]{3,8}$/.test(c) ? c : '#5C78FF';
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="345" height="120" viewBox="0 0 345 120"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#0A2861" stop-opacity=".85"/></linearGradient></defs><rect width="345" height="120" fill="url(#g)"/><circle cx="300" cy="10" r="70" fill="#fff" opacity=".12"/><circle cx="40" cy="120" r="50" fill="#fff" opacity=".08"/></svg>`;
+    return new HttpResponse(svg, {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    });
   }),
   // The poster's fixed crowd picture; the query is new at each opening of the speed-up page.
   http.get('*/manyuser.png', async () => {

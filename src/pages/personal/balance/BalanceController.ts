@@ -8,6 +8,7 @@ import {
   CashoutWayListResponseEntity,
   type CashPriceList,
   CashWay,
+  type UserBankListResponseEntity,
 } from '@/common/entity/balance';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { tr } from '@/l10n/locale';
@@ -61,6 +62,8 @@ export class BalanceController extends Controller {
       wayRow: computed,
       toggleAmount: action,
       updateCashoutWay: action,
+      setDefaultCashWay: action,
+      updateCashoutList: action,
       setPageData: action,
       endLoading: action,
       setSubmitStatus: action,
@@ -224,6 +227,51 @@ export class BalanceController extends Controller {
     if (!data) return;
     data.bank_id = result.bankId;
     data.userBank = result.type;
+  }
+
+  /**
+   * Makes the way at `index` the default. `flag` 0 is the user's own choice on the ways page, which
+   * `closePage` then closes; 1 is the automatic choice, and the page stays. One change at a time.
+   */
+  async setDefaultCashWay(index: number, flag: 0 | 1, closePage?: () => void): Promise<void> {
+    if (this.isSettingDefault) return;
+    this.isSettingDefault = true;
+    try {
+      const way = this.cashoutWayList[index];
+      if (!way) return;
+      const data = await BalanceApi.setDefaultCashWay(way.type);
+      if (data === null || data === undefined) return;
+      runInAction(() => {
+        this.cashoutWayList.forEach((w, i) => {
+          w.is_default = i === index ? 1 : 0;
+        });
+        // Without page data (still loading, or its load failed) there is nothing to write into.
+        const page = this.mBalanceDataEntity;
+        if (page) {
+          page.bank_id = way.user_bank?.id ?? 0;
+          page.userBank = way.type;
+        }
+      });
+      if (flag === 0) closePage?.();
+    } catch {
+      // the request layer has shown its message
+    } finally {
+      runInAction(() => {
+        this.isSettingDefault = false;
+      });
+    }
+  }
+
+  /** A newly bound or chosen account of the way at `index`; in the default way it is the cash-out account. */
+  updateCashoutList(index: number, account: UserBankListResponseEntity): void {
+    const way = this.cashoutWayList[index];
+    if (!way) return;
+    way.user_bank = account;
+    const page = this.mBalanceDataEntity;
+    if (way.is_default !== 0 && page) {
+      page.bank_id = account.id;
+      page.userBank = account.type;
+    }
   }
 
   private setPageData(data: BalanceDataEntity): void {

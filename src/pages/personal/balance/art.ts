@@ -37,6 +37,17 @@ const pictures: Record<string, string> = {
     120,
     `<circle cx="60" cy="60" r="56" fill="#FFF3E6"/><rect x="34" y="26" width="46" height="60" rx="6" fill="#fff" stroke="${orange}" stroke-width="3"/><path d="M43 42h28M43 54h28M43 66h16" stroke="#FFC58A" stroke-width="4" stroke-linecap="round"/><circle cx="80" cy="80" r="17" fill="${orange}"/><path d="M80 71v10l6 4" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  // The check is cut out of the disc, so a tinted copy (a mask) still shows it.
+  'assets/images/checkboxed.png': svg(
+    20,
+    20,
+    `<defs><mask id="m"><rect width="20" height="20" fill="#fff"/><path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></mask></defs><circle cx="10" cy="10" r="9.5" fill="${orange}" mask="url(#m)"/>`,
+  ),
+  'assets/images/checkbox.png': svg(
+    20,
+    20,
+    '<circle cx="10" cy="10" r="8.75" fill="none" stroke="#C8C8C8" stroke-width="1.5"/>',
+  ),
   'assets/v2.0/accelerate_bg.webp': svg(
     375,
     734,

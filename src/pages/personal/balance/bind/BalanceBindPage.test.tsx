@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BankListResponseEntity, CashWay, UserBankListResponseEntity } from '@/common/entity/balance';
+import { balanceDemo } from '@/mocks/balance';
+import { Nav } from '@/platform/navigation/Nav';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { memoryUrl } from '@/platform/navigation/url';
+import { BalanceBindPage } from './BalanceBindPage';
+import { BalanceBindSelectPage } from './select/BalanceBindSelectPage';
+
+function open(push: () => Promise<unknown>) {
+  Nav.reset();
+  render(
+    <NavigatorView
+      config={{
+        routes: [{ name: '/', page: () => <p>opener</p> }],
+        url: memoryUrl('/'),
+        defaultTransition: 'noTransition',
+      }}
+    />,
+  );
+  let done!: Promise<unknown>;
+  act(() => {
+    done = push();
+  });
+  return done;
+}
+
+const acc = (id: number, isDefault: number) =>
+  UserBankListResponseEntity.make({
+    id,
+    type: CashWay.bank,
+    account_number: `${id}00000`,
+    is_default: isDefault,
+  });
+
+describe('the bound accounts page', () => {
+  it('in manage mode the default account keeps only its default mark, the others only their select mark', async () => {
+    balanceDemo.accounts = [acc(1, 1), acc(2, 0)];
+    void open(() => Nav.push(BalanceBindPage, { type: CashWay.bank, selectedBank: null }));
+    const entries = await screen.findAllByTestId('account-entry');
+    expect(entries.map((e) => within(e).queryAllByTestId('account-default').length)).toEqual([1, 1]);
+    expect(screen.getByTestId('bind-add')).toHaveTextContent('+Tambah akun');
+
+    fireEvent.click(screen.getByText('Mengelola'));
+    expect(entries.map((e) => within(e).queryAllByTestId('account-select').length)).toEqual([0, 1]);
+    expect(entries.map((e) => within(e).queryAllByTestId('account-default').length)).toEqual([1, 0]);
+    expect(entries.map((e) => within(e).queryAllByText('Ubah').length)).toEqual([1, 1]);
+    expect(screen.getByTestId('bind-delete')).toHaveTextContent('Hapus');
+    fireEvent.click(screen.getByTestId('bind-cancel'));
+    expect(screen.getByText('Mengelola')).toBeInTheDocument();
+  });
+
+  it('an empty list shows "Belum terikat" and cannot be managed', async () => {
+    balanceDemo.accounts = [];
+    void open(() => Nav.push(BalanceBindPage, { type: CashWay.eBanking, selectedBank: null }));
+    expect(await screen.findByTestId('list-nodata')).toHaveTextContent('Belum terikat');
+    fireEvent.click(screen.getByText('Mengelola'));
+    expect(screen.getByText('Mengelola')).toBeInTheDocument();
+  });
+
+  it('the bank grid highlights the bank it was given and hands it back on "Konfirmasi"', async () => {
+    const dana = BankListResponseEntity.make({ id: 13, short_name: 'DANA' });
+    const done = open(() => Nav.push(BalanceBindSelectPage, { type: CashWay.eBanking, bank: dana }));
+    const tiles = await screen.findAllByTestId('bank-tile');
+    expect(tiles.map((t) => t.getAttribute('data-chosen'))).toEqual(['false', 'false', 'true']);
+    fireEvent.click(screen.getByTestId('bank-confirm'));
+    expect(await done).toBe(dana);
+  });
+});
