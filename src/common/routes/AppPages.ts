@@ -94,13 +94,21 @@ function personalChildren(): RouteDef[] {
       page: () => import('@/pages/personal/level/PersonaNewlLevelPage'),
       binding: lazyBinding(() => import('@/pages/personal/level/LevelBinding').then((m) => m.LevelBinding)),
     }),
-    entry('/comment', '我的评论'),
+    entry('/comment', '我的评论', {
+      page: () => import('@/pages/personal/comment/PersonalCommentPage'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/comment/CommentBinding').then((m) => m.CommentBinding),
+      ),
+    }),
     entry('/collect', '我的收藏', { page: () => import('@/pages/home/bookshelf/BookshelfPage') }),
     entry('/focus', '我的关注', {
       page: () => import('@/pages/home/follow/HomeTabFollowWidget'),
       binding: lazyBinding(() => import('@/pages/home/follow/FocusBinding').then((m) => m.FocusBinding)),
     }),
-    entry('/fans', '我的粉丝'),
+    entry('/fans', '我的粉丝', {
+      page: () => import('@/pages/personal/fans/PersonalFansPage'),
+      binding: lazyBinding(() => import('@/pages/personal/fans/FansBinding').then((m) => m.FansBinding)),
+    }),
     entry('/settings', '设置', {
       page: () => import('@/pages/personal/settings/SettingsPage'),
       binding: lazyBinding(() =>
@@ -128,7 +136,13 @@ function personalChildren(): RouteDef[] {
       ),
       transition: 'fadeIn',
     }),
-    entry('/shield', '黑名单', { transition: 'fadeIn' }),
+    entry('/shield', '黑名单', {
+      page: () => import('@/pages/personal/Shield/ShileldPageView'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/Shield/ShileldBinding').then((m) => m.ShileldBinding),
+      ),
+      transition: 'fadeIn',
+    }),
     entry('/koin', '我的钻石', {
       page: () => import('@/pages/personal/koin/PersonalKoinPage'),
       children: koinChildren(),

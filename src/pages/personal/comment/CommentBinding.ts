@@ -1,0 +1,4 @@
+import { bindController } from '@/common/routes/routeController';
+import { MineCommentController } from './MineCommentController';
+
+export const CommentBinding = bindController(MineCommentController, () => new MineCommentController());
