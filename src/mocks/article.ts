@@ -33,6 +33,7 @@ import { coinPackages, REFUSED_PACKAGE_ID, REFUSED_PACKAGE_MESSAGE } from './fix
 import { type StandInPayMessage, standInPayUrl } from './fixtures/standInPay';
 import { demoWallet } from './fixtures/wallet';
 import { annualCardsFixture } from './integral';
+import { storyContestFixture } from './invite';
 import { libraryDemo } from './library';
 import { DEMO_UID } from './login';
 import { isDemoWork, userDemo, vipListFixture } from './user';
@@ -288,12 +289,12 @@ function shortDetail(story: DemoShort) {
     ],
     // A paid story can be opened by friends' help: its own invitation unlock.
     support_cid: story.favor > 0 ? story.id : 0,
-    active: ActivityShortResponseEntity.make(),
+    active: storyContestFixture(story.id),
   });
   return wire(ShortDetailResponseEntity, detail, {
     next_art: detail.next_art.map((x) => RecommendShortResponseEntity.toJson(x)),
     banner_art: detail.banner_art.map((x) => BannerShortResponseEntity.toJson(x)),
-    active: ActivityShortResponseEntity.toJson(ActivityShortResponseEntity.make()),
+    active: ActivityShortResponseEntity.toJson(storyContestFixture(story.id)),
   });
 }
 

@@ -1,6 +1,7 @@
 // Demo backend: invitation unlocks (per story: not started, running, unlocked, cancelled; one story whose
 // start is refused) and the writing and voting contest (free and paid votes left).
 import { HttpResponse, http } from 'msw';
+import { ActivityShortResponseEntity } from '@/common/entity/article';
 import type { BookResponse } from '@/common/entity/home';
 import {
   InviteDetailEntity,
@@ -13,6 +14,7 @@ import {
 } from '@/common/entity/invite';
 import { intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import { feedBooks } from './fixtures/catalogue';
+import { demoWallet } from './fixtures/wallet';
 
 const UNLOCK_SECONDS = 24 * 3600;
 /** Friends an unlock needs. */
@@ -21,6 +23,12 @@ const SUPPORTERS = 3;
 export const REFUSED_UNLOCK_CID = 205;
 /** The story already unlocked by friends when the demo starts. */
 export const UNLOCKED_CID = 206;
+/** The story whose page takes votes: three free votes, five to buy. */
+export const CONTEST_STORY = 206;
+/** A contest story whose voting has ended. */
+export const ENDED_CONTEST_STORY = 205;
+const STORY_FREE_VOTES = 3;
+const STORY_PAID_VOTES = 5;
 /** Contest entries are the catalogue's short stories. */
 const entries = () => feedBooks().filter((b) => b.type !== 1);
 
@@ -35,9 +43,14 @@ export const inviteDemo = {
   freeVotes: 1,
   paidVotes: 0,
   votes: new Map<number, number>(),
+  /** Votes the reader has left on the contest story's page. */
+  storyFree: STORY_FREE_VOTES,
+  storyPaid: STORY_PAID_VOTES,
   /** The contest in its writing phase (status 1) instead of its voting phase. */
   writing: false,
   reset(): void {
+    inviteDemo.storyFree = STORY_FREE_VOTES;
+    inviteDemo.storyPaid = STORY_PAID_VOTES;
     inviteDemo.writing = false;
     inviteDemo.support = initialSupport();
     inviteDemo.startedAt = new Map();
@@ -141,9 +154,44 @@ function resultsPicture(): string {
 }
 
 const PACKAGES = [
-  TicketCoinListEntity.make({ num: 5, coin: 10 }),
-  TicketCoinListEntity.make({ num: 20, coin: 35 }),
+  TicketCoinListEntity.make({ num: 1, coin: 10 }),
+  TicketCoinListEntity.make({ num: 5, coin: 45 }),
+  TicketCoinListEntity.make({ num: 10, coin: 80 }),
 ];
+
+/** The contest state a story's page shows; the all-zero record for a story outside the contest. */
+export function storyContestFixture(cid: number): ActivityShortResponseEntity {
+  if (cid !== CONTEST_STORY && cid !== ENDED_CONTEST_STORY) return ActivityShortResponseEntity.make();
+  const ended = cid === ENDED_CONTEST_STORY;
+  return ActivityShortResponseEntity.make({
+    isactive: 1,
+    views_rank: ended ? 54 : 68,
+    rank: ended ? 21 : 32,
+    free_num: ended ? 0 : inviteDemo.storyFree,
+    coin_num: ended ? 0 : inviteDemo.storyPaid,
+    end: ended ? 1 : 0,
+    ticket: 100 + (inviteDemo.votes.get(cid) ?? 0),
+  });
+}
+
+// A vote on the contest story's page: free ones first, then packages paid for with coins.
+function storyVote(cid: number, type: number, num: number) {
+  if (type === 1) {
+    if (inviteDemo.storyFree < 1) return refuse('Suara gratis hari ini sudah habis');
+    inviteDemo.storyFree -= 1;
+    inviteDemo.votes.set(cid, (inviteDemo.votes.get(cid) ?? 0) + 1);
+    return ok(TicketCommitEntity.toJson({ dift_num: inviteDemo.storyFree }), 'Terima kasih atas suara Anda');
+  }
+  const pack = PACKAGES.find((p) => p.num === num);
+  if (!pack) return refuse('Paket tidak tersedia');
+  if (num > inviteDemo.storyPaid) return refuse(`Anda hanya bisa voting ${inviteDemo.storyPaid} kali`);
+  if (!demoWallet.spend(pack.coin, { type: 7, chapter: 0, title: `Voting ${num} kali` })) {
+    return refuse('Berlian tidak cukup');
+  }
+  inviteDemo.storyPaid -= num;
+  inviteDemo.votes.set(cid, (inviteDemo.votes.get(cid) ?? 0) + num);
+  return ok(TicketCommitEntity.toJson({ dift_num: inviteDemo.storyPaid }), 'Terima kasih atas suara Anda');
+}
 
 export const inviteHandlers = [
   http.get('*/api/app/LastSupport', () =>
@@ -194,6 +242,8 @@ export const inviteHandlers = [
     const body = await jsonBody(request);
     const cid = intOf(body.cid);
     const num = intOf(body.num);
+    if (cid === ENDED_CONTEST_STORY) return refuse('Voting sudah berakhir');
+    if (cid === CONTEST_STORY) return storyVote(cid, intOf(body.type), num);
     if (intOf(body.type) === 1) {
       if (inviteDemo.freeVotes < 1) return refuse('Suara gratis hari ini sudah habis');
       inviteDemo.freeVotes -= 1;

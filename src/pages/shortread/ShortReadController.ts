@@ -23,6 +23,7 @@ import { StoryPurchase } from './pay/StoryPurchase';
 import { BannerAutoScroll } from './story/bannerAutoScroll';
 import { unlockPath } from './story/lockRules';
 import { StoryScroll } from './story/storyScroll';
+import { StoryVotes } from './vote/StoryVotes';
 
 export type ShortMenu = 'share' | 'jubao';
 
@@ -68,6 +69,7 @@ export class ShortReadController extends Controller {
   readonly scroll: StoryScroll;
   readonly banner: BannerAutoScroll;
   readonly purchase: StoryPurchase;
+  readonly votes: StoryVotes;
   /** Set at start for a valid id. */
   comments: LongReadCommentController | null = null;
 
@@ -87,6 +89,7 @@ export class ShortReadController extends Controller {
     this.scroll = scroll;
     this.banner = new BannerAutoScroll(() => this.isLoading);
     this.purchase = new StoryPurchase(() => this.initBookInfo());
+    this.votes = new StoryVotes(() => this.detail);
     makeObservable(this, {
       detail: observableRef,
       isLoading: observable,
@@ -160,6 +163,9 @@ export class ShortReadController extends Controller {
     if (!story || this.closed) return;
     this.set({ detail: story, isLoading: false });
     this.loads += 1;
+    // the vote counts are the server's again after every load
+    if (story.active) this.votes.takeCounts(story.active);
+    if (story.active?.isactive === 1) void this.votes.getTicketList();
     if (this.scroll.remindOnLoad) {
       if (this.reminder !== undefined) clearTimeout(this.reminder);
       this.reminder = setTimeout(() => {

@@ -16,6 +16,7 @@ import { showShortCommentSheet } from './comment/ShortReadCommentWidget';
 import { showShortPaySheet } from './pay/ShortReadPayWidget';
 import { ShortReadController } from './ShortReadController';
 import styles from './ShortReadPage.module.css';
+import { VoteBar } from './vote/VoteBar';
 import { CommentBar } from './widget/CommentBar';
 import { StoryBody, VipPanel } from './widget/StoryBody';
 import { StoryExtras } from './widget/StoryExtras';
@@ -84,7 +85,7 @@ const StoryScrollView = observer(function StoryScrollView({
         <StoryBody c={c} onUnlock={() => c.unlockContent(() => showShortPaySheet(tag))} />
         <VipPanel c={c} />
         <StoryExtras c={c} tag={tag} openComments={openComments} />
-        <div className={styles.barSpace} />
+        <div className={styles.barSpace} data-vote={c.detail.active?.isactive === 1} />
       </div>
     </div>
   );
@@ -117,6 +118,7 @@ const ShortReadPage = observer(function ShortReadPage() {
       <Content c={c} tag={tag} />
       <StoryHeader c={c} />
       <CommentBar c={c} openComments={() => showShortCommentSheet(tag)} />
+      <VoteBar c={c} />
       {ring && readGetPointHintPop(ring)}
     </div>
   );

@@ -40,6 +40,21 @@ const pictures: Record<string, string> = {
     56,
     '<circle cx="28" cy="28" r="26" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="2.5"/><path d="M23 18.5v19l15-9.5z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>',
   ),
+  'assets/activities/short_writing_bg.png': svg(
+    375,
+    90,
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFF3DC"/><stop offset="1" stop-color="#FFD9B8"/></linearGradient></defs><rect width="375" height="90" fill="url(#g)"/><circle cx="350" cy="12" r="30" fill="#FFE7A8" opacity="0.7"/><path d="M230 90c20-26 60-34 90-20s40 20 55 10v10z" fill="#FFC89A" opacity="0.6"/><path d="M18 8l2 4 4 .6-3 2.8.8 4-3.8-2-3.8 2 .8-4-3-2.8 4-.6z" fill="#F5A623" opacity="0.8"/>',
+  ),
+  'assets/activities/writing_icon_1.png': svg(
+    120,
+    96,
+    '<rect x="14" y="40" width="92" height="50" rx="8" fill="#FF8A3D"/><rect x="14" y="40" width="92" height="12" rx="6" fill="#E8613A"/><rect x="34" y="8" width="52" height="44" rx="4" fill="#fff" stroke="#FFB27A" stroke-width="3" transform="rotate(-8 60 30)"/><path d="M46 28l9 9 17-18" fill="none" stroke="#FF8A3D" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><rect x="34" y="46" width="52" height="6" rx="3" fill="#B5561D"/>',
+  ),
+  'assets/activities/writing5.png': svg(
+    200,
+    130,
+    '<ellipse cx="100" cy="118" rx="70" ry="8" fill="#FFE3CF"/><path d="M60 30h80l-8 70H68z" fill="#FFB321"/><path d="M60 30h80" stroke="#E6A24B" stroke-width="6" stroke-linecap="round"/><path d="M60 40c-26 0-26 34 4 34M140 40c26 0 26 34-4 34" fill="none" stroke="#FFB321" stroke-width="7"/><rect x="86" y="100" width="28" height="12" rx="3" fill="#E6A24B"/><path d="M100 46l5 10 11 1.6-8 7.8 2 11-10-5.2-10 5.2 2-11-8-7.8 11-1.6z" fill="#fff"/>',
+  ),
   'assets/images/v3_icon_eye.png': svg(
     16,
     16,
