@@ -129,7 +129,7 @@ test('the end page of book 103 lists hot long books without book 103', async ({ 
   await seedLogin(page);
   await page.goto('/reader_over/103');
   const hot = page.getByTestId('hot-long-list');
-  await expect(hot.getByTestId('common-book-new-item')).toHaveCount(2);
+  await expect(hot.getByTestId('common-book-new-item')).toHaveCount(9);
   await expect(hot).toContainText('Rahasia Kebun Teh Malabar');
   await expect(hot).not.toContainText('Surat untuk Ibu');
   await page.screenshot({ path: `${SHOTS}/end-103.png` });

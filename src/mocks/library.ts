@@ -1,7 +1,7 @@
 // Demo backend: book zones (library and VIP lists, new and recommended long books) and the one-price
 // zone, which stays unlocked once the unlock went through.
 import { http } from 'msw';
-import type { BookResponse } from '@/common/entity/home';
+import { BookResponse } from '@/common/entity/home';
 import {
   LongNewOrRekElement,
   PreferredConfigEntity,
@@ -9,7 +9,16 @@ import {
   PreferredResponseEntity,
 } from '@/common/entity/library';
 import { intOf, networkPause, ok, paged, query, refuse } from './demoReply';
-import { bookCover, demoLongBooks, feedBooks, novelZoneBooks, workCard } from './fixtures/catalogue';
+import {
+  authorFace,
+  bookCover,
+  DEMO_EPOCH,
+  demoLongBooks,
+  feedBooks,
+  novelZoneBooks,
+  workCard,
+  zoneLongBooks,
+} from './fixtures/catalogue';
 import { demoWallet } from './fixtures/wallet';
 
 const ZONE_PRICE = 99;
@@ -61,6 +70,32 @@ export function libraryBookFixture(b: BookResponse): PreferredResponseEntity {
   });
 }
 
+/** The long-works zone as cards: the feeds' long books as they show them, then the rest. */
+function zoneLongCards(): BookResponse[] {
+  const feed = feedBooks().filter((b) => b.type === 1);
+  const rest = zoneLongBooks()
+    .filter((b) => !feed.some((f) => f.id === b.id))
+    .map((b, i) =>
+      BookResponse.make({
+        id: b.id,
+        uid: b.author.uid,
+        type: 1,
+        title: b.title,
+        desc: b.desc,
+        photopath: bookCover(b.id, b.title),
+        nickname: b.author.nickname,
+        face: authorFace(b.author),
+        views: String(2_800 - i * 150),
+        likes: String(90 - i * 5),
+        create_time: DEMO_EPOCH - (60 - i) * 86_400,
+        topic: b.topic,
+        tag: b.tag,
+        hot: String(30 - i),
+      }),
+    );
+  return [...feed, ...rest];
+}
+
 export const libraryHandlers = [
   http.get('*/api/app/OneZone', () => ok(PreferredConfigEntity.toJson(zoneOfferFixture()))),
   http.get('*/api/app/ZoneList', async ({ request }) => {
@@ -82,7 +117,7 @@ export const libraryHandlers = [
     const rank = intOf(q.get('rank'), 0);
     // zone 1 holds the long books, the VIP zone the short stories, any other every work; the best
     // ranking reverses the order
-    const works = feedBooks().filter((b) => (zone === 1 ? b.type === 1 : zone !== 3 || b.type !== 1));
+    const works = zone === 1 ? zoneLongCards() : feedBooks().filter((b) => zone !== 3 || b.type !== 1);
     const items = (rank === 3 ? [...works].reverse() : works).map(libraryBookFixture);
     // the VIP zone's few stories still fill two pages
     const size = zone === 3 ? 4 : 10;

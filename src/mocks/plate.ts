@@ -11,10 +11,11 @@ import {
   PlateTopicItemResponseEntity,
 } from '@/common/entity/plate';
 import { demoColor, demoPicture, intOf, ok, paged, query, refuse } from './demoReply';
-import { AUTHORS, authorFace, feedBooks } from './fixtures/catalogue';
+import { AUTHORS, authorFace, bookCover, feedBooks, topicStories } from './fixtures/catalogue';
 
 const KINDS = ['Romansa', 'Misteri', 'Fantasi', 'Keluarga', 'Horor', 'Persahabatan'];
-const TOPICS = ['Cinta Pertama', 'Kantor', 'Kampus', 'Balas Dendam'];
+// as the server writes them: some in capitals, some with blanks around
+const TOPICS = ['CINTA PERTAMA', 'Kantor', ' Kampus ', 'Balas Dendam', 'Perjodohan'];
 
 export function kindFixture(i: number): PlateKindListResponseEntity {
   return PlateKindListResponseEntity.make({
@@ -151,7 +152,9 @@ export const plateHandlers = [
   http.get('*/api/app/ArticleTopic', ({ request }) => {
     const tag = intOf(query(request).get('tag'));
     if (tag < 1 || tag > KINDS.length) return refuse('Jenis tidak ditemukan');
-    return ok(TOPICS.map((name, i) => PlateTopicItemResponseEntity.toJson({ id: tag * 10 + i + 1, name })));
+    // the last kind has no topics yet
+    const names = tag === KINDS.length ? [] : TOPICS;
+    return ok(names.map((name, i) => PlateTopicItemResponseEntity.toJson({ id: tag * 10 + i + 1, name })));
   }),
   http.get('*/api/app/PlateArt', ({ request }) => {
     const q = query(request);
@@ -169,22 +172,21 @@ export const plateHandlers = [
   }),
   http.get('*/api/app/Chicklit', ({ request }) => {
     const q = query(request);
-    const items = feedBooks()
-      .filter((b) => b.type === 2)
-      .map((b, i) =>
-        PlateChicklitListResponseEntity.toJson(
-          PlateChicklitListResponseEntity.make({
-            id: b.id,
-            title: b.title,
-            desc: b.desc,
-            photopath: b.photopath,
-            views: b.views,
-            topic: b.topic,
-            hot: i === 0 ? 1 : 0,
-            tag: b.tag,
-          }),
-        ),
-      );
+    const views = new Map(feedBooks().map((b) => [b.id, b.views]));
+    const items = topicStories().map((s, i) =>
+      PlateChicklitListResponseEntity.toJson(
+        PlateChicklitListResponseEntity.make({
+          id: s.id,
+          title: s.title,
+          desc: s.desc,
+          photopath: bookCover(s.id, s.title),
+          views: views.get(s.id) ?? String(1_900 - i * 90),
+          topic: s.topic,
+          hot: i === 0 ? 1 : 0,
+          tag: s.tag,
+        }),
+      ),
+    );
     return ok(paged(items, intOf(q.get('page'), 1), intOf(q.get('size'), 10)));
   }),
   http.get('*/api/app/Essay', ({ request }) => {

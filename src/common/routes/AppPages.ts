@@ -263,7 +263,11 @@ const routes: RouteDef[] = [
       import('@/pages/personal/accountdelete/AccountDeleteBinding').then((m) => m.AccountDeleteBinding),
     ),
   }),
-  entry('/library/:type', '精品长篇 责编推荐 VIP好故事【免费专区】', { middlewares: wifiGuard() }),
+  entry('/library/:type', '精品长篇 责编推荐 VIP好故事【免费专区】', {
+    page: () => import('@/pages/library/LibraryPage'),
+    binding: lazyBinding(() => import('@/pages/library/LibraryBinding').then((m) => m.LibraryBinding)),
+    middlewares: wifiGuard(),
+  }),
   entry('/short/:id', '短篇阅读详情', {
     page: () => import('@/pages/shortread/ShortReadPage'),
     binding: lazyBinding(() => import('@/pages/shortread/ShortReadBinding').then((m) => m.ShortReadBinding)),
@@ -286,7 +290,12 @@ const routes: RouteDef[] = [
       import('@/pages/plate/author/PlateAuthorBinding').then((m) => m.PlateAuthorBinding),
     ),
   }),
-  entry('/plate_chicklit', 'Chicklit'),
+  entry('/plate_chicklit', 'Chicklit', {
+    page: () => import('@/pages/plate/chicklit/PlateChicklitPage'),
+    binding: lazyBinding(() =>
+      import('@/pages/plate/chicklit/PlateChicklitBinding').then((m) => m.PlateChicklitBinding),
+    ),
+  }),
   entry('/plate_List/:type', '版块通用列表', {
     page: () => import('@/pages/plate/list/PlateListPage'),
     binding: lazyBinding(() => import('@/pages/plate/list/PlateListBinding').then((m) => m.PlateListBinding)),
@@ -343,7 +352,10 @@ const routes: RouteDef[] = [
     page: () => import('@/pages/plate/main/NewHomePlatePage'),
     transition: 'rightToLeftWithFade',
   }),
-  entry('/Plate_chicklit_list', 'Topik', { transition: 'rightToLeftWithFade' }),
+  entry('/Plate_chicklit_list', 'Topik', {
+    page: () => import('@/pages/plate/chicklit/NewPlateChicklitListView'),
+    transition: 'rightToLeftWithFade',
+  }),
   entry('/plate_tag_list/:id', 'Genre', {
     page: () => import('@/pages/plate/tagList/NewPlateListView'),
     transition: 'rightToLeftWithFade',
