@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_LUCKBOX_HOST_PROD?: string;
   readonly VITE_LUCKBOX_HOST_DEV?: string;
   readonly VITE_ADJUST_APP_TOKEN?: string;
+  /** The web author backend's host name, without scheme. */
+  readonly VITE_AUTHOR_BACKEND_HOST?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

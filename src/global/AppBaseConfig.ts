@@ -36,6 +36,10 @@ export const buildSettings = {
   get adjustAppToken(): string {
     return import.meta.env.VITE_ADJUST_APP_TOKEN ?? '';
   },
+  /** The web author backend, a bare host name ("penulis.example.com"), shown and copied as written. */
+  get authorBackendHost(): string {
+    return import.meta.env.VITE_AUTHOR_BACKEND_HOST ?? '';
+  },
 };
 
 // Second-level labels under a country domain ("tamsoria.co.id" is the domain, not "co.id").

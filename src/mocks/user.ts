@@ -278,37 +278,106 @@ function commentsFixture(): CommentResponseEntity[] {
   });
 }
 
-export function contractFixture(): ContractResponseEntity {
-  return ContractResponseEntity.make({
-    sign: [
-      { title: 'Hak cipta', content: 'Penulis tetap memegang hak cipta atas karyanya.' },
-      { title: 'Pendapatan', content: 'Pendapatan dibagi sesuai tingkat penulis setiap bulan.' },
-    ],
+/** The contract replies a test or the route map can choose; `default` follows the demo application. */
+export const CONTRACT_REPLIES = [
+  'default',
+  'unfinished',
+  'noTasks',
+  'noTerms',
+  'noLevels',
+  'review',
+  'rejected',
+  'status5',
+  'fans499',
+  'fans500',
+  'levelRefused',
+] as const;
+export type ContractReply = (typeof CONTRACT_REPLIES)[number];
+/** The stored choice of contract reply (browser tests set it before loading). */
+export const DEMO_CONTRACT_KEY = 'demo.contract';
+
+export type WebEditorReply = 'default' | 'noList';
+/** The stored choice of web-editor reply. */
+export const DEMO_WEB_EDITOR_KEY = 'demo.webEditor';
+
+const CONTRACT_TERMS = [
+  {
+    title: 'Hak cipta',
+    content:
+      '<p>Penulis tetap memegang <b>hak cipta</b> atas karyanya. Tamsoria mendapat hak terbit non-eksklusif selama kontrak berlaku.</p>',
+  },
+  {
+    title: 'Pendapatan',
+    content:
+      '<p>Pendapatan dibagi sesuai tingkat penulis dan dibayarkan setiap bulan.</p><ul><li>Gaji pokok per tingkat</li><li>Bonus tugas bulanan</li></ul>',
+  },
+];
+const CONTRACT_TASKS = [
+  { key: 'Jumlah karya', value: 3, num: 3 },
+  { key: 'Jumlah kata', value: 10000, num: 15200 },
+];
+const LADDER = [
+  { level: 1, fans_num: 100, top_price: '50', top_num: 4 },
+  { level: 2, fans_num: 300, top_price: '120', top_num: 8 },
+  { level: 3, fans_num: 1000, top_price: '300', top_num: 12 },
+];
+// Level 3 within reach: 500 fans.
+const NEAR_LADDER = [LADDER[0], LADDER[1], { level: 3, fans_num: 500, top_price: '200', top_num: 10 }];
+
+export function contractFixture(reply: ContractReply = userDemo.contractReply): ContractResponseEntity {
+  const base = ContractResponseEntity.make({
+    sign: CONTRACT_TERMS,
     status: userDemo.contractStatus,
-    process: [
-      { key: 'Jumlah karya', value: 3, num: 3 },
-      { key: 'Jumlah kata', value: 10000, num: 15200 },
-    ],
-    authorlevel: [
-      { level: 1, fans_num: 10, top_price: '50', top_num: 4 },
-      { level: 2, fans_num: 100, top_price: '120', top_num: 8 },
-    ],
-    fans: 12,
-    level: 1,
+    process: CONTRACT_TASKS,
+    authorlevel: LADDER,
+    fans: 300,
+    level: 2,
   });
+  switch (reply) {
+    case 'unfinished':
+      return { ...base, process: [...CONTRACT_TASKS, { key: 'Bab terbit', value: 10, num: 5 }] };
+    case 'noTasks':
+      return { ...base, process: [] };
+    case 'noTerms':
+      return { ...base, sign: [] };
+    case 'noLevels':
+      return { ...base, authorlevel: [] };
+    case 'review':
+      return { ...base, status: 1 };
+    case 'rejected':
+      return { ...base, status: 3 };
+    case 'status5':
+      return { ...base, status: 5 };
+    case 'fans499':
+      return { ...base, status: 2, level: 3, authorlevel: NEAR_LADDER, fans: 499, isdisabled: 0 };
+    case 'fans500':
+      return { ...base, status: 2, level: 3, authorlevel: NEAR_LADDER, fans: 500, isdisabled: 1 };
+    case 'levelRefused':
+      // no rung for level 4: the server's isdisabled stands
+      return { ...base, status: 2, level: 4, fans: 1200, isdisabled: 0 };
+    default:
+      return base;
+  }
 }
 
 export function webEditorFixture(): WebEditorEntity {
   return WebEditorEntity.make({
     article_num: 7,
     child_num: 2,
-    user_num: 2,
-    radio: 10,
+    user_num: 1,
+    radio: 15,
     list: [
-      { nickname: 'Penulis Muda', create_time: NOW - 86_400 * 20, level: 1, article_count: 4 },
+      { nickname: 'Penulis Muda', create_time: NOW - 86_400 * 20, level: 2, article_count: 4 },
       { nickname: 'Pena Senja', create_time: NOW - 86_400 * 5, level: 0, article_count: 3 },
     ],
   });
+}
+
+function webEditorReply(): Json {
+  const json = WebEditorEntity.toJson(webEditorFixture()) as Record<string, Json>;
+  if (userDemo.webEditorReply !== 'noList') return json;
+  const { list: _list, ...rest } = json;
+  return { ...rest, child_num: 0, user_num: 0, article_num: 0 };
 }
 
 export function vipListFixture(): LevelResponseEntity[] {
@@ -447,6 +516,8 @@ export const userDemo = {
   },
   comments: commentsFixture(),
   contractStatus: 0,
+  contractReply: 'default' as ContractReply,
+  webEditorReply: 'default' as WebEditorReply,
   feedback: initialFeedback(),
   avatars: 0,
   /** The VIP switch: on serves the demo user as a member. */
@@ -480,6 +551,8 @@ export const userDemo = {
     userDemo.shelf = [...INITIAL_SHELF];
     userDemo.comments = commentsFixture();
     userDemo.contractStatus = 0;
+    userDemo.contractReply = 'default';
+    userDemo.webEditorReply = 'default';
     userDemo.feedback = initialFeedback();
     userDemo.avatars = 0;
   },
@@ -621,14 +694,12 @@ export const userHandlers = [
     userDemo.contractStatus = 1;
     return ok(null, 'Pengajuan terkirim');
   }),
-  http.post('*/api/app/AuthorLevel', () => {
-    const contract = contractFixture();
-    const next = contract.authorlevel.find((l) => l.level === contract.level + 1);
-    return next && contract.fans < next.fans_num
+  http.post('*/api/app/AuthorLevel', () =>
+    userDemo.contractReply === 'levelRefused'
       ? refuse('Jumlah penggemar belum cukup', -1)
-      : ok(null, 'Pengajuan terkirim');
-  }),
-  http.get('*/api/app/ParentAuthorList', () => ok(WebEditorEntity.toJson(webEditorFixture()))),
+      : ok(null, 'Pengajuan terkirim'),
+  ),
+  http.get('*/api/app/ParentAuthorList', () => ok(webEditorReply())),
   http.get('*/api/app/BelowList', ({ request }) => {
     const type = intOf(query(request).get('type'), 0);
     const rows = type === 1 ? userDemo.invited : userDemo.ranking;
@@ -689,11 +760,22 @@ export interface DemoUserHook {
   serve(fields: Partial<UserInfoResponseEntity>): Promise<void>;
   /** The low-balance switch: puts `coins` in the demo wallet and reloads the app's user. */
   coins(coins: number): Promise<void>;
+  /** Chooses the contract page's reply (unknown names choose the default). */
+  contract(reply: string): void;
+  /** Chooses the web-editor list's reply. */
+  webEditor(reply: string): void;
+}
+
+function contractReplyOf(name: string | null): ContractReply {
+  return CONTRACT_REPLIES.find((r) => r === name) ?? 'default';
 }
 
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
   if (window.localStorage?.getItem(DEMO_VIP_KEY) === '1') userDemo.setVip(true);
   if (window.localStorage?.getItem(DEMO_EMPTY_SHELF_KEY) === '1') userDemo.shelf = [];
+  const contract = window.localStorage?.getItem(DEMO_CONTRACT_KEY) ?? null;
+  if (contract !== null) userDemo.contractReply = contractReplyOf(contract);
+  if (window.localStorage?.getItem(DEMO_WEB_EDITOR_KEY) === 'noList') userDemo.webEditorReply = 'noList';
   // Loaded when used, so the demo backend itself depends on no store.
   const reload = async () => {
     const [{ Get }, { UserStore }] = await Promise.all([
@@ -714,6 +796,12 @@ if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
     async coins(coins) {
       demoWallet.coins = coins;
       await reload();
+    },
+    contract(reply) {
+      userDemo.contractReply = contractReplyOf(reply);
+    },
+    webEditor(reply) {
+      userDemo.webEditorReply = reply === 'noList' ? 'noList' : 'default';
     },
   };
   (window as { __demoUser?: DemoUserHook }).__demoUser = hook;

@@ -342,6 +342,7 @@ describe('against the demo backend', () => {
     vi.spyOn(apiEffects, 'toast').mockImplementation(() => {});
     expect((await UserApi.commitContract('a@b.test', 'Sari', 'a@b.test')).code).toBe(1);
     expect((await UserApi.getContractInfo())?.status).toBe(1);
+    userDemo.contractReply = 'levelRefused';
     expect(await UserApi.commitAuthorLevel()).toBe(-1);
   });
 });

@@ -86,9 +86,19 @@ function personalChildren(): RouteDef[] {
     }),
     entry('/novel', '我的小说'),
     entry('/record', '阅读历史'),
-    entry('/writer', '成为作者'),
-    entry('/contract', '签约申请'),
-    entry('/commit_contract', '提交签约'),
+    entry('/writer', '成为作者', { page: () => import('@/pages/personal/writer/PersonalWriterPage') }),
+    entry('/contract', '签约申请', {
+      page: () => import('@/pages/personal/contract/PersonalContractPage'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/contract/ContractBinding').then((m) => m.ContractBinding),
+      ),
+    }),
+    entry('/commit_contract', '提交签约', {
+      page: () => import('@/pages/personal/commitcontract/CommitContractPage'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/commitcontract/CommitContractBinding').then((m) => m.CommitContractBinding),
+      ),
+    }),
     entry('/library', '我的购买'),
     entry('/level', '我的会员', {
       page: () => import('@/pages/personal/level/PersonaNewlLevelPage'),
@@ -156,7 +166,7 @@ function personalChildren(): RouteDef[] {
     entry('/suggestions', '优化建议'),
     entry('/suggestions_record', '反馈记录'),
     entry('/suggestions_details/:id', '反馈详情'),
-    entry('/web_editor', '网编列表'),
+    entry('/web_editor', '网编列表', { page: () => import('@/pages/personal/web_editor/WebEditorListView') }),
   ];
 }
 

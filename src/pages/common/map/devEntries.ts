@@ -28,4 +28,8 @@ export const devEntries: DevEntry[] = [
     title: 'Katalog buku',
     load: () => import('@/pages/longread/catalog/CatalogDemo').then((m) => m.CatalogDemo),
   },
+  {
+    title: 'Kontrak dan editor web',
+    load: () => import('@/pages/personal/contract/ContractDemo').then((m) => m.ContractDemo),
+  },
 ];

@@ -1,0 +1,7 @@
+import { bindController } from '@/common/routes/routeController';
+import { CommitContractContract } from './CommitContractContract';
+
+export const CommitContractBinding = bindController(
+  CommitContractContract,
+  () => new CommitContractContract(),
+);

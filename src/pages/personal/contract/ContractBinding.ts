@@ -1,0 +1,4 @@
+import { bindController } from '@/common/routes/routeController';
+import { ContractController } from './ContractController';
+
+export const ContractBinding = bindController(ContractController, () => new ContractController());
