@@ -70,8 +70,6 @@ describe('loading the contract', () => {
   it('keeps the page as it was when a reload is refused', async () => {
     const c = await loaded('review');
     userDemo.contractReply = 'default';
-    const { server } = await import('@/mocks/node');
-    const { HttpResponse, http } = await import('msw');
     server.use(
       http.get('*/api/app/MyContract', () => HttpResponse.json({ code: 0, message: 'x', data: null })),
     );
