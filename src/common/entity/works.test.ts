@@ -62,8 +62,8 @@ describe('works, history, contract and help records', () => {
 
   it('closes the level application when the user has fewer fans than their level asks', () => {
     const c = ContractResponseEntity.fromJson(contract);
-    expect(contractLevelDisabled({ ...c, fans: 9 })).toBe(1);
-    expect(contractLevelDisabled({ ...c, fans: 10 })).toBe(0);
+    expect(contractLevelDisabled({ ...c, fans: 299 })).toBe(1);
+    expect(contractLevelDisabled({ ...c, fans: 300 })).toBe(0);
     expect(contractLevelDisabled({ ...c, level: 7, isdisabled: 1 })).toBe(1);
   });
 
