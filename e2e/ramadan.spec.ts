@@ -29,6 +29,7 @@ test('invite ranking: podium, prizes, history count, share link and rules', asyn
   await expect(eleventh).toContainText('11');
   await expect(eleventh).toContainText('VIP Bulanan');
   await expect(rows).toHaveCount(11);
+  await page.screenshot({ path: `${SHOTS}/invite-ranking-page2.png` });
 
   await page.getByTestId('invite-tab-1').click();
   await expect(page.getByTestId('history-row').first()).toBeVisible();
