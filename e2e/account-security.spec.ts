@@ -24,8 +24,10 @@ test('account security: binding Google keeps the page, the reset opens with the 
 
   await row('Membuat ulang sandi').click();
   await expect(page).toHaveURL(/\/forget$/);
-  await expect(page.getByText('Membuat ulang sandi').first()).toBeVisible();
-  const email = page.locator('input').first();
+  // the pages below stay mounted, hidden: look inside the reset page only
+  const reset = page.getByTestId('forget-page');
+  await expect(reset.getByText('Membuat ulang sandi').first()).toBeVisible();
+  const email = reset.locator('input').first();
   await expect(email).toHaveValue(/@/);
   await expect(email).not.toBeEditable();
 });
