@@ -460,11 +460,4 @@ export const articleHandlers = [
     const status = CheckOrderResponseEntity.make({ status: 1, user_now: demoWallet.coins });
     return ok(CheckOrderResponseEntity.toJson(status), 'Pembayaran berhasil');
   }),
-  http.post('*/api/app/ApplyHotPay', () =>
-    demoWallet.spend(HOT_PROMOTION_COINS, { type: 5, chapter: 0, title: 'Promosi karya' })
-      ? ok({}, 'Karya masuk daftar populer')
-      : refuse('Berlian tidak cukup'),
-  ),
-  http.post('*/api/app/ArticleTop', () => ok({}, 'Karya disematkan di atas')),
-  http.post('*/api/app/ApplyHot', () => ok({}, 'Permintaan promosi terkirim')),
 ];

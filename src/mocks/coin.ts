@@ -4,14 +4,13 @@ import {
   ChapterShowCoinListResponseEntity,
   ChapterShowCoinListResponseItemEntity,
   CoinConfigResponseEntity,
-  CoinExpendHotEntity,
   CoinExpendResponseEntity,
   CoinRechargeResponseEntity,
   CoinReWardEntity,
   CoinRuleEntity,
   IntegralListPopupItemEntity,
 } from '@/common/entity/coin';
-import { chapterOpen, HOT_PROMOTION_COINS } from './article';
+import { chapterOpen } from './article';
 import { intOf, jsonBody, networkPause, ok, paged, query, refuse } from './demoReply';
 import { type DemoLongBook, findLongBook, findShort } from './fixtures/catalogue';
 import { coinPackages } from './fixtures/packages';
@@ -72,9 +71,6 @@ export const coinHandlers = [
       ? ok(ChapterShowCoinListResponseEntity.toJson(batchOptions(book)))
       : refuse('Buku tidak ditemukan');
   }),
-  http.get('*/api/app/CoinExpendHot', () =>
-    ok(CoinExpendHotEntity.toJson({ coin_expend_hot: HOT_PROMOTION_COINS, surplus: 3 })),
-  ),
   http.get('*/api/app/CoinRecharge', async ({ request }) => {
     await networkPause();
     const q = query(request);

@@ -8,6 +8,7 @@ import { configDemo, configHandlers } from './config';
 import { demoPictureHandlers } from './demoReply';
 import { demoWallet } from './fixtures/wallet';
 import { homeDemo, homeHandlers } from './home';
+import { homeWorksDemo, homeWorksHandlers } from './homeWorks';
 import { integralDemo, integralHandlers } from './integral';
 import { inviteDemo, inviteHandlers } from './invite';
 import { libraryDemo, libraryHandlers } from './library';
@@ -22,6 +23,8 @@ export const handlers: RequestHandler[] = [...configHandlers, ...appHandlers];
 handlers.push(
   ...integralHandlers,
   ...inviteHandlers,
+  // before the user group: the own works' list answers first
+  ...homeWorksHandlers,
   ...userHandlers,
   ...loginHandlers,
   ...messageHandlers,
@@ -49,6 +52,7 @@ export const demoStates: Record<string, object> = {
   article: articleDemo,
   wallet: demoWallet,
   balance: balanceDemo,
+  homeWorks: homeWorksDemo,
 };
 
 /** Resets the in-memory state of every group (tests call it between cases). */
@@ -62,7 +66,7 @@ resetters.push(
   messageDemo.reset,
   libraryDemo.reset,
 );
-resetters.push(homeDemo.reset, articleDemo.reset, demoWallet.reset, balanceDemo.reset);
+resetters.push(homeDemo.reset, articleDemo.reset, demoWallet.reset, balanceDemo.reset, homeWorksDemo.reset);
 export function resetDemoBackend(): void {
   for (const reset of resetters) reset();
 }

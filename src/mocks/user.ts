@@ -1,7 +1,7 @@
 // Demo backend: the signed-in user and users' pages: profile editing, avatar upload, fans and follows,
 // works, bookshelf, purchases, history, comments, contract, recruited authors, invited friends, VIP
 // packages, help and feedback. Keeps what a journey changes (profile, follows, shelf, comments, tickets).
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import type { BookResponse } from '@/common/entity/home';
 import { LevelResponseEntity } from '@/common/entity/invite';
 import {
@@ -30,7 +30,7 @@ import {
   ReadHistoryResponseEntity,
 } from '@/common/entity/works';
 import { balanceDemo } from './balance';
-import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+import { demoColor, demoLatency, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import {
   AUTHORS,
   authorFace,
@@ -99,8 +99,18 @@ export function userInfoFixture(uid = DEMO_UID): UserInfoResponseEntity {
   });
 }
 
+/** The demo author run by the server (its fans count is not shown). */
+export const ROBOT_AUTHOR = 503;
+
 function authorFixture(uid: number): UserInfoResponseEntity {
-  return { ...userInfoFixture(uid), isfocus: userDemo.following.has(uid) ? 1 : 0, coin_now: 0, money_now: 0 };
+  return {
+    ...userInfoFixture(uid),
+    isfocus: userDemo.following.has(uid) ? 1 : 0,
+    coin_now: 0,
+    money_now: 0,
+    robot: uid === ROBOT_AUTHOR ? 1 : 0,
+    level_id: uid === 501 ? 3 : 0,
+  };
 }
 
 function fansFixture(): MyFansListResponseEntity[] {
@@ -565,10 +575,14 @@ function list(items: readonly Json[], request: Request, size = 10) {
 }
 
 export const userHandlers = [
-  http.get('*/api/app/Userinfo', ({ request }) => {
+  http.get('*/api/app/Userinfo', async ({ request }) => {
     const uid = intOf(query(request).get('uid'), 0);
     const me = loginDemo.uidOf(request);
-    if (uid > 0 && uid !== me) return ok(UserInfoResponseEntity.toJson(authorFixture(uid)));
+    if (uid > 0 && uid !== me) {
+      // an author's page shows its placeholder meanwhile, long enough to be seen
+      if (demoLatency.ms > 0) await delay(demoLatency.ms * 3);
+      return ok(UserInfoResponseEntity.toJson(authorFixture(uid)));
+    }
     if (me !== DEMO_UID) return ok(UserInfoResponseEntity.toJson(userDemo.profileOf(me)));
     return ok(
       UserInfoResponseEntity.toJson({

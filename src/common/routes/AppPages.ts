@@ -77,7 +77,12 @@ const koinChildren = (): RouteDef[] => [
 
 function personalChildren(): RouteDef[] {
   return [
-    entry('/home/:uid', '个人主页'),
+    entry('/home/:uid', '个人主页', {
+      page: () => import('@/pages/personal/home/PersonalHomePage'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/home/PersonalHomeBinding').then((m) => m.PersonalHomeBinding),
+      ),
+    }),
     entry('/info', '个人信息', {
       page: () => import('@/pages/personal/info/PersonalInfoPage'),
       binding: lazyBinding(() =>

@@ -127,7 +127,7 @@ const LockOverlay = observer(function LockOverlay({ c, tag }: { c: LongReadDetai
 const AuthorRow = observer(function AuthorRow({ c }: { c: LongReadDetailController }) {
   const d = c.bookDetail;
   if (!d) return null;
-  const openHome = () => void Nav.toNamed(routeTo(AppRoutes.personalHome, { id: d.uid }));
+  const openHome = () => void Nav.toNamed(routeTo(AppRoutes.personalHome, { uid: d.uid }));
   const name = d.nickname.trim();
   const following = d.is_focus === 1;
   return (

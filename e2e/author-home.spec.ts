@@ -1,0 +1,143 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seedLogin } from './seed';
+
+const SHOTS = '/work/shots/37';
+
+/** The signed-in user's coins as the app last stored them. */
+async function storedCoins(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let v: unknown = localStorage.getItem('tamsoria.user_info');
+    // stored values are JSON text inside the store's own wrapper, encoded more than once
+    while (typeof v === 'string') v = JSON.parse(v);
+    const wrapped = v as { v?: unknown; coin_now?: number };
+    let inner: unknown = wrapped.v ?? wrapped;
+    while (typeof inner === 'string') inner = JSON.parse(inner);
+    return (inner as { coin_now: number }).coin_now;
+  });
+}
+
+test("another author's page: placeholder, name, follow, block and report", async ({ page }) => {
+  await seedLogin(page);
+  await page.goto('/personal/home/501?demo-reset');
+  const home = page.getByTestId('personal-home-page');
+  await expect(home.getByTestId('home-placeholder')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/author-placeholder.png` });
+  await expect(home.getByTestId('home-name')).toHaveText('Ayu lestari');
+  const follow = home.getByTestId('home-follow');
+  await expect(follow).toHaveText('Ikuti');
+  await expect(home.getByTestId('home-list-0').getByTestId('common-book-new-item').first()).toBeVisible();
+  await expect(home.getByTestId('author-line')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/author.png` });
+  await follow.click();
+  await expect(follow).toHaveText('Mengikuti');
+  await follow.click();
+  await expect(follow).toHaveText('Ikuti');
+
+  await home.getByTestId('home-more').click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet.getByText('Lapor Pengguna')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/author-menu.png` });
+  await sheet.getByText('Blokir Penggua').click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Berhasil diblokir' })).toBeVisible();
+  await sheet.getByText('Lapor Pengguna').click();
+  await expect(page).toHaveURL(/\/report$/);
+  await expect(page.getByTestId('report-page')).toBeVisible();
+});
+
+test('own page from the personal centre: background, pin, "100% trending", a row opens its book', async ({
+  page,
+}) => {
+  await seedLogin(page);
+  await page.goto('/home?tab=4&demo-reset');
+  await page.getByTestId('personal-user-card').click();
+  const home = page.getByTestId('personal-home-page');
+  await expect(home.getByTestId('home-edit')).toBeVisible();
+  const list = home.getByTestId('home-list-0');
+  const rows = list.getByTestId('common-book-new-item');
+  await expect(rows.first()).toContainText('Hujan di Stasiun Tugu');
+  await expect(rows.first().getByText('Batal')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/own.png` });
+
+  // the background chooser: a tile shows at once and is framed
+  await home.getByRole('button', { name: 'Ganti Sampul' }).click();
+  const tiles = page.getByTestId('bg-tile');
+  await expect(tiles).toHaveCount(4);
+  const before = await home.getByTestId('home-background').getAttribute('data-path');
+  await tiles.nth(1).click();
+  await expect(tiles.nth(1)).toHaveAttribute('data-picked', 'true');
+  await expect(home.getByTestId('home-background')).not.toHaveAttribute('data-path', before ?? '');
+  await page.screenshot({ path: `${SHOTS}/chooser.png` });
+  await page.mouse.click(180, 40);
+  await expect(page.getByTestId('bg-chooser')).toHaveCount(0);
+
+  // "Pin" on the second row moves it first
+  await rows.nth(1).getByText('Pin').click();
+  await expect(rows.first()).toContainText('Warisan Sang Dalang');
+  await expect(rows.first().getByText('Batal')).toBeVisible();
+  await expect(rows.nth(1).getByText('Pin')).toBeVisible();
+
+  // "100% trending" on the pinned row: "Populer", 100 coins fewer
+  const coins = await storedCoins(page);
+  await rows.first().getByTestId('hot100-pill').click();
+  const dialog = page.getByTestId('pay-hot100-dialog');
+  await expect(dialog).toBeVisible();
+  // the dialog's fade-in, for the picture only
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/dialog-100.png` });
+  await dialog.getByText('Ya').click();
+  await expect(rows.first().getByTestId('hot-status')).toHaveText('Populer');
+  await expect(rows.first().getByTestId('hot100-pill')).toHaveCount(0);
+  await expect.poll(() => storedCoins(page)).toBe(coins - 100);
+
+  // on another work the balance is short now
+  await rows.nth(1).getByTestId('hot100-pill').click();
+  await page.getByTestId('pay-hot100-dialog').getByText('Ya').click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Insufficient Diamonds' })).toBeVisible();
+  await expect(page.getByText('Topup Berlian').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('pay-hot100-dialog')).toBeVisible();
+  await page.getByTestId('pay-hot100-dialog').getByRole('button', { name: 'Tidak' }).click();
+
+  // two free applications use the quota up; the third asks to pay or become VIP
+  for (let i = 0; i < 2; i++) {
+    const answered = page.waitForResponse((r) => r.url().includes('/api/app/ApplyHot'));
+    await rows.nth(1).getByTestId('hot-status').click();
+    await answered;
+  }
+  await rows.nth(1).getByTestId('hot-status').click();
+  const pay = page.getByTestId('pay-hot-dialog');
+  await expect(pay.getByTestId('hot-price')).toHaveText('30');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/dialog-pay.png` });
+  await page.mouse.click(180, 60);
+  await expect(pay).toHaveCount(0);
+
+  await rows.nth(1).getByText('Hujan di Stasiun Tugu', { exact: true }).click();
+  await expect(page).toHaveURL(/\/short\/201$/);
+});
+
+test('"Novel" loads once; back on "Cerpen" the scroll stays', async ({ page }) => {
+  await seedLogin(page);
+  const novelLoads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/app/List') && r.url().includes('type=1')) novelLoads.push(r.url());
+  });
+  await page.goto('/personal/home/-1?demo-reset');
+  const home = page.getByTestId('personal-home-page');
+  const cerpen = home.getByTestId('home-list-0');
+  await expect(cerpen.getByTestId('common-book-new-item').first()).toBeVisible();
+  const scrolled = await cerpen.evaluate((el) => {
+    el.scrollTop = 150;
+    return el.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(100);
+  await home.getByTestId('home-works-0').getByRole('tab', { name: 'Novel' }).click();
+  const novel = home.getByTestId('home-list-1');
+  await expect(novel.getByTestId('common-book-new-item').first()).toContainText('Rahasia Kebun Teh Malabar');
+  await novel.getByRole('tab', { name: 'Cerpen' }).click();
+  await expect(cerpen).toBeVisible();
+  expect(await cerpen.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await cerpen.getByRole('tab', { name: 'Novel' }).click();
+  await expect(novel).toBeVisible();
+  expect(novelLoads).toHaveLength(1);
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppRoutes } from '@/common/routes/AppRoutes';
+import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
+import { DEMO_UID } from '@/mocks/login';
+import { mountBoards, open } from '@/pages/plate/plateTestKit';
+import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { PersonalHomeBinding } from './PersonalHomeBinding';
+import PersonalHomePage from './PersonalHomePage';
+import { MyHomeWriteShortController } from './tabs/PersonalHomeTabController';
+
+async function mount(uid: string) {
+  const kit = await mountBoards([
+    { name: AppRoutes.personalHome, page: PersonalHomePage, binding: PersonalHomeBinding },
+  ]);
+  await Get.put(UserStore, new UserStore()).saveUserInfoInfo({
+    ...emptyUserInfo(),
+    uid: DEMO_UID,
+    nickname: 'Pembaca Setia',
+  });
+  open(`/personal/home/${uid}`);
+  await screen.findByTestId('personal-home-page');
+  return kit;
+}
+
+const listCalls = (kit: Awaited<ReturnType<typeof mount>>) =>
+  kit.callsTo('List').map((c) => [c.query.type, c.query.page, c.query.uid]);
+
+async function settle() {
+  for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+}
+
+describe('author home page', () => {
+  it('own page from -1: asks with uid 0, three pages then no more; each tab made and loaded once', async () => {
+    const kit = await mount('-1');
+    const cerpen = await screen.findByTestId('home-list-0');
+    await within(cerpen).findAllByText('Batal');
+    const tab = Get.find(MyHomeWriteShortController, Nav.current?.key);
+    await act(async () => tab.list.loadMore());
+    await settle();
+    await act(async () => tab.list.loadMore());
+    await settle();
+    await act(async () => tab.list.loadMore());
+    await settle();
+    expect(tab.list.items).toHaveLength(6);
+    expect(tab.list.hasMore).toBe(false);
+
+    const tabs = screen.getAllByRole('tab', { name: 'Novel' });
+    act(() => fireEvent.click(tabs[0]));
+    await screen.findByTestId('home-list-1');
+    await settle();
+    act(() => fireEvent.click(screen.getAllByRole('tab', { name: 'Cerpen' })[0]));
+    act(() => fireEvent.click(screen.getAllByRole('tab', { name: 'Novel' })[0]));
+    await settle();
+    expect(listCalls(kit)).toEqual([
+      ['0', '1', '0'],
+      ['0', '2', '0'],
+      ['0', '3', '0'],
+      ['1', '1', '0'],
+    ]);
+    expect(Get.find(MyHomeWriteShortController, Nav.current?.key)).toBe(tab);
+    expect(kit.callsTo('CoinExpendHot')).toHaveLength(2);
+  });
+
+  it('another author: no promotion line, the list asked with that uid', async () => {
+    const kit = await mount('501');
+    const cerpen = await screen.findByTestId('home-list-0');
+    await within(cerpen).findAllByTestId('common-book-new-item');
+    expect(within(cerpen).queryByTestId('author-line')).toBeNull();
+    expect(listCalls(kit)).toEqual([['0', '1', '501']]);
+    expect(await screen.findByTestId('home-name')).toHaveTextContent('Ayu lestari');
+  });
+});
