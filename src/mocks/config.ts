@@ -6,11 +6,6 @@ import type { JsonObject } from '@/common/entity/record';
 import { standInUrl } from '@/platform/launcher/standIn';
 import { demoPicture } from './demoReply';
 
-function bannerPicture(text: string, color: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="260"><rect width="690" height="260" rx="16" fill="${color}"/><text x="345" y="145" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${text}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
 export const configDemo = {
   /** 1: registration e-mails its code; 0: it shows an image code. */
   emailLogin: 1,
@@ -27,7 +22,7 @@ export function appGlobalConfigFixture(): JsonObject {
     AppGlobalConfigResponseEntity.make({
       color: '#FF4D6A',
       shareurl: 'https://share.tamsoria.test/',
-      logo: bannerPicture('Tamsoria', '#FF4D6A'),
+      logo: demoPicture('T', '#FF4D6A', 96, 96),
       name: 'Tamsoria',
       loginguide: [],
       currency: 'IDR',

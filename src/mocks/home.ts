@@ -11,7 +11,7 @@ import {
   ShieldResponseEntity,
 } from '@/common/entity/home';
 import type { JsonObject } from '@/common/entity/record';
-import { demoColor, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+import { demoColor, demoPicture, intOf, jsonBody, networkPause, ok, paged, query, refuse } from './demoReply';
 import { AUTHORS, authorFace, DEMO_EPOCH, demoLongBooks, demoShorts, feedBooks } from './fixtures/catalogue';
 
 const PAGE = 10;
@@ -110,11 +110,12 @@ export const homeHandlers = [
       blocked ? 'Berhasil diblokir' : 'Blokir dibatalkan',
     );
   }),
-  http.get('*/api/app/Service', () =>
-    ok(
+  http.get('*/api/app/Service', async () => {
+    await networkPause();
+    return ok(
       ServicesResponse.toJson({ business_email: 'kerjasama@tamsoria.test', email: 'bantuan@tamsoria.test' }),
-    ),
-  ),
+    );
+  }),
   http.post('*/api/app/Complain', async ({ request }) => {
     const body = await jsonBody(request);
     if (typeof body.type !== 'string' || body.type === '') return refuse('Pilih alasan laporan');

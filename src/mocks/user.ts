@@ -30,7 +30,18 @@ import {
   ReadHistoryResponseEntity,
 } from '@/common/entity/works';
 import { balanceDemo } from './balance';
-import { demoColor, demoLatency, demoPicture, intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
+import {
+  demoColor,
+  demoLatency,
+  demoPicture,
+  intOf,
+  jsonBody,
+  networkPause,
+  ok,
+  paged,
+  query,
+  refuse,
+} from './demoReply';
 import {
   AUTHORS,
   authorFace,
@@ -424,16 +435,36 @@ const HELP_TYPES = [
   { id: 1, name: 'Akun' },
   { id: 2, name: 'Berlian dan pembayaran' },
   { id: 3, name: 'Membaca' },
+  { id: 4, name: 'Lainnya' },
 ];
+// "Akun" fills two pages of ten, "Lainnya" has none yet.
+const HELP_COUNTS: Record<number, number> = { 1: 12, 2: 3, 3: 3, 4: 0 };
+/** The question whose answer the server has not written yet. */
+const UNANSWERED_QUESTION = 303;
+const HELP_TOPICS: Record<number, string[]> = {
+  1: [
+    'Bagaimana cara mengganti kata sandi?',
+    'Bagaimana cara mengubah nama panggilan?',
+    'Akun saya terkunci',
+  ],
+  2: ['Berlian tidak masuk setelah membayar', 'Cara membeli VIP', 'Meminta pengembalian dana'],
+  3: ['Bab tidak bisa dibuka', 'Mengubah ukuran huruf', 'Bab yang belum dimiliki'],
+};
 function helpQuestions(type: number): HelperContentElement[] {
-  return [1, 2, 3].map((n) =>
+  const topics = HELP_TOPICS[type] ?? [];
+  return Array.from({ length: HELP_COUNTS[type] ?? 0 }, (_, i) =>
     HelperContentElement.make({
-      id: type * 10 + n,
-      title: `Pertanyaan ${n} tentang ${HELP_TYPES.find((t) => t.id === type)?.name ?? 'lainnya'}`,
-      content: 'Ringkasan jawaban.',
+      id: type * 100 + i + 1,
+      title:
+        topics[i] ??
+        `Pertanyaan ${i + 1} tentang ${HELP_TYPES.find((t) => t.id === type)?.name ?? 'lainnya'}`,
+      content: `<p>Ringkasan jawaban ${i + 1}: buka <b>Saya</b> lalu <i>Pengaturan</i>.</p>`,
     }),
   );
 }
+
+/** Tickets the server sends without their `read` key (older tickets). */
+const WITHOUT_READ = new Set([2]);
 
 function initialFeedback(): FeedbackElement[] {
   return [
@@ -448,7 +479,22 @@ function initialFeedback(): FeedbackElement[] {
       update_time: NOW - 86_400,
       read: 0,
     }),
+    FeedbackElement.make({
+      id: 2,
+      uid: DEMO_UID,
+      title: 'Mohon tambahkan mode malam',
+      content: 'Membaca malam hari terlalu terang.',
+      status: 0,
+      desc: 'Catatan tim: sedang ditinjau.',
+      create_time: NOW - 86_400 * 5,
+    }),
   ];
+}
+
+function feedbackJson(ticket: FeedbackElement): Json {
+  const json = FeedbackElement.toJson(ticket) as Record<string, Json>;
+  if (WITHOUT_READ.has(ticket.id)) delete json.read;
+  return json;
 }
 
 /** A profile as the server makes it for a new account: nothing filled in yet. */
@@ -721,49 +767,63 @@ export const userHandlers = [
   }),
   http.get('*/api/app/getUserCardList', () => ok(vipListFixture().map(LevelResponseEntity.toJson))),
   http.get('*/api/app/HelpType', () => ok(HelperTypeListEntity.toJson({ lists: HELP_TYPES }))),
-  http.get('*/api/app/HelpList', ({ request }) =>
-    list(helpQuestions(intOf(query(request).get('type'), 1)).map(HelperContentElement.toJson), request),
-  ),
-  http.get('*/api/app/HelpDetail', ({ request }) => {
+  http.get('*/api/app/HelpList', async ({ request }) => {
+    await networkPause();
+    return list(
+      helpQuestions(intOf(query(request).get('type'), 1)).map(HelperContentElement.toJson),
+      request,
+    );
+  }),
+  http.get('*/api/app/HelpDetail', async ({ request }) => {
+    await networkPause();
     const id = intOf(query(request).get('id'));
-    const question = helpQuestions(Math.floor(id / 10)).find((q) => q.id === id);
+    const type = Math.floor(id / 100);
+    const question = helpQuestions(type).find((q) => q.id === id);
     if (!question) return refuse('Pertanyaan tidak ditemukan');
     return ok(
       HelperProblemDetailsResponse.toJson({
-        name: HELP_TYPES.find((t) => t.id === Math.floor(id / 10))?.name ?? '',
+        name: HELP_TYPES.find((t) => t.id === type)?.name ?? '',
         title: question.title,
-        content: '<p>Buka menu Saya, pilih Pengaturan, lalu ikuti petunjuk di layar.</p>',
+        content:
+          id === UNANSWERED_QUESTION
+            ? ''
+            : '<p>Buka menu <b>Saya</b>, pilih <b>Pengaturan</b>, lalu ikuti petunjuk di layar.</p><p>Jika masih bermasalah, hubungi kami lewat Pusat Pelayanan Pengguna.</p>',
       }),
     );
   }),
   http.post('*/api/app/FeedbackSubmit', async ({ request }) => {
     const body = await jsonBody(request);
-    const content = typeof body.content === 'string' ? body.content.trim() : '';
-    if (content === '') return refuse('Isi masukan tidak boleh kosong');
+    const content = typeof body.content === 'string' ? body.content : '';
+    // a text of blanks is refused, as the server does
+    if (content.trim() === '') return refuse('Isi masukan tidak boleh kosong');
+    const id = Math.max(0, ...userDemo.feedback.map((t) => t.id)) + 1;
     userDemo.feedback = [
       FeedbackElement.make({
-        id: userDemo.feedback.length + 1,
-        uid: DEMO_UID,
+        id,
+        uid: loginDemo.uidOf(request),
         title: typeof body.title === 'string' ? body.title : '',
         content,
         create_time: NOW,
-        update_time: NOW,
       }),
       ...userDemo.feedback,
     ];
     return ok(null, 'Terima kasih atas masukan Anda');
   }),
-  http.get('*/api/app/FeedbackList', ({ request }) =>
-    list(userDemo.feedback.map(FeedbackElement.toJson), request),
-  ),
-  http.get('*/api/app/FeedbackDetail', ({ request }) => {
+  // Each account sees its own tickets: an account made in the run starts with none.
+  http.get('*/api/app/FeedbackList', async ({ request }) => {
+    await networkPause();
+    const me = loginDemo.uidOf(request);
+    return list(userDemo.feedback.filter((t) => t.uid === me).map(feedbackJson), request);
+  }),
+  http.get('*/api/app/FeedbackDetail', async ({ request }) => {
+    await networkPause();
     const id = intOf(query(request).get('id'));
-    const ticket = userDemo.feedback.find((t) => t.id === id);
+    const ticket = userDemo.feedback.find((t) => t.id === id && t.uid === loginDemo.uidOf(request));
     if (!ticket) return refuse('Masukan tidak ditemukan');
     if (ticket.read === 0)
       messageDemo.counts = { ...messageDemo.counts, FeedBack: Math.max(0, messageDemo.counts.FeedBack - 1) };
     ticket.read = 1;
-    return ok(FeedbackElement.toJson(ticket));
+    return ok(feedbackJson(ticket));
   }),
 ];
 

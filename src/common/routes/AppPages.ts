@@ -134,10 +134,32 @@ function personalChildren(): RouteDef[] {
       page: () => import('@/pages/personal/pact/PactPage'),
       binding: lazyBinding(() => import('@/pages/personal/pact/PactBinding').then((m) => m.PactBinding)),
     }),
-    entry('/helper', '帮助与反馈'),
-    entry('/problem', '常见问题'),
-    entry('/problem_details', '问题详情'),
-    entry('/services', '客服中心'),
+    entry('/helper', '帮助与反馈', {
+      page: () => import('@/pages/personal/helper/HelperPage'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/helper/HelperBinding').then((m) => m.HelperBinding),
+      ),
+    }),
+    entry('/problem', '常见问题', {
+      page: () => import('@/pages/personal/problem/HelperProblemPage'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/problem/HelperProblemBinding').then((m) => m.HelperProblemBinding),
+      ),
+    }),
+    entry('/problem_details', '问题详情', {
+      page: () => import('@/pages/personal/problem/ProblemDetailsPage'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/problem/HelperProblemDetailsBinding').then(
+          (m) => m.HelperProblemDetailsBinding,
+        ),
+      ),
+    }),
+    entry('/services', '客服中心', {
+      page: () => import('@/pages/personal/services/ServicesPage'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/services/ServicesBinding').then((m) => m.ServicesBinding),
+      ),
+    }),
     entry('/balance', '提现', {
       page: () => import('@/pages/personal/balance/BalanceCollectPage'),
       binding: lazyBinding(() =>
@@ -168,9 +190,28 @@ function personalChildren(): RouteDef[] {
         import('@/pages/personal/annualvip/AnnualVIPBinding').then((m) => m.AnnualVIPBinding),
       ),
     }),
-    entry('/suggestions', '优化建议'),
-    entry('/suggestions_record', '反馈记录'),
-    entry('/suggestions_details/:id', '反馈详情'),
+    entry('/suggestions', '优化建议', {
+      page: () => import('@/pages/personal/sugges/AppSuggestionsView'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/sugges/AppSuggestionsBinding').then((m) => m.AppSuggestionsBinding),
+      ),
+    }),
+    entry('/suggestions_record', '反馈记录', {
+      page: () => import('@/pages/personal/sugges/sugges_record/SuggesRecordView'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/sugges/sugges_record/AppSuggesRecordBinding').then(
+          (m) => m.AppSuggesRecordBinding,
+        ),
+      ),
+    }),
+    entry('/suggestions_details/:id', '反馈详情', {
+      page: () => import('@/pages/personal/sugges/sugges_details/SuggseDetailsView'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/sugges/sugges_details/AppSuggesDetailsBinding').then(
+          (m) => m.AppSuggesDetailsBinding,
+        ),
+      ),
+    }),
     entry('/web_editor', '网编列表', { page: () => import('@/pages/personal/web_editor/WebEditorListView') }),
   ];
 }

@@ -1,6 +1,7 @@
 // Typed caches of API responses over the preference store: shown first, replaced by the fresh answer.
 
 import { EntityFactory, JsonList } from '@/common/api/BaseResponseModel';
+import { ServicesResponse } from '@/common/entity/home';
 import { IntegralTaskListResponseEntity } from '@/common/entity/integral';
 import { PlateEssayJoinListResponseEntity } from '@/common/entity/plate';
 import type { Decoder, Json } from '@/common/entity/record';
@@ -194,6 +195,13 @@ export class CompactCache extends SettingCache {
 export class IntegralTasksCache extends CacheHandle<IntegralTaskListResponseEntity> {
   constructor() {
     super(CacheKeys.integralTasks, IntegralTaskListResponseEntity);
+  }
+}
+
+/** The customer-service addresses, as the server last sent them. */
+export class AppCustomerCache extends CacheHandle<ServicesResponse> {
+  constructor() {
+    super(CacheKeys.appCustomer, ServicesResponse);
   }
 }
 
