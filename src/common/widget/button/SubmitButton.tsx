@@ -9,19 +9,21 @@ export function SubmitButton({
   onPressed,
   className,
   testId,
+  bold = false,
 }: {
   label: string;
   busy: boolean;
   onPressed: () => void;
   className?: string;
   testId?: string;
+  bold?: boolean;
 }) {
   return (
     <CustomLinearGradientBtn className={className} onPressed={onPressed} testId={testId}>
       {busy ? (
         <CustomCircularProgressIndicator color="#FFFFFF" width={20} height={20} />
       ) : (
-        <TextWidgets size={16} color="#FFFFFF">
+        <TextWidgets size={16} color="#FFFFFF" bold={bold}>
           {label}
         </TextWidgets>
       )}

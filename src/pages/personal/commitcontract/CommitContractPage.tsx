@@ -92,6 +92,7 @@ export const CommitContractPage = observer(function CommitContractPage() {
             onPressed={() => void c.commitContract()}
             className={styles.button}
             testId="commit-submit"
+            bold
           />
         )}
       </div>
