@@ -45,11 +45,13 @@ import {
 import {
   AUTHORS,
   authorFace,
+  bookCover,
   DEMO_EPOCH,
   feedBooks,
   findLongBook,
   findShort,
   workCard,
+  zoneLongBooks,
 } from './fixtures/catalogue';
 import { demoWallet } from './fixtures/wallet';
 import { DEMO_UID, loginDemo } from './login';
@@ -215,42 +217,114 @@ export function bookshelfHeadFixture(): BookshelfListLastEntity {
   });
 }
 
-/** The demo user's own works. */
-export function writeFixture(): MyWriteResponseEntity[] {
-  return [103, 204, 206].map((id, i) => {
-    const b = work(id);
+/** A work of the catalogue by id, also the novels and topic collections only their zones list. */
+function libraryWork(
+  id: number,
+): Pick<BookResponse, 'id' | 'type' | 'title' | 'desc' | 'photopath' | 'views' | 'tag' | 'topic'> {
+  const card = feedBooks().find((b) => b.id === id);
+  if (card) return card;
+  const long = findLongBook(id);
+  const short = long ? undefined : findShort(id);
+  const b = long ?? short;
+  if (!b) throw new Error(`no demo work ${id}`);
+  return {
+    id,
+    type: long ? 1 : (short?.type ?? 0),
+    title: b.title,
+    desc: b.desc,
+    photopath: bookCover(id, b.title),
+    views: String(900 + (id % 50) * 37),
+    tag: b.tag,
+    topic: b.topic,
+  };
+}
+
+// The demo user's own works by kind: every promotion state, a novel still being written, a novel listed
+// on the other tabs (no promotion there), and four works on page 1 of the short stories to pin.
+const OWN_WORKS: Array<{ id: number; list: number; hot: string; top?: number; writing?: boolean }> = [
+  { id: 201, list: 0, hot: '0', top: 1 },
+  { id: 202, list: 0, hot: '1' },
+  { id: 203, list: 0, hot: '2' },
+  { id: 204, list: 0, hot: '0' },
+  { id: 205, list: 0, hot: '3' },
+  { id: 206, list: 0, hot: '4' },
+  { id: 103, list: 0, hot: '0' },
+  { id: 101, list: 1, hot: '0' },
+  { id: 102, list: 1, hot: '0', writing: true },
+  { id: 110, list: 1, hot: '4' },
+  { id: 111, list: 1, hot: '2' },
+  { id: 301, list: 2, hot: '0' },
+  { id: 302, list: 2, hot: '1' },
+  { id: 303, list: 2, hot: '7' },
+  { id: 112, list: 2, hot: '0' },
+];
+/** The server's page size of the own works. */
+const WORKS_PAGE = 4;
+
+/** The demo user's own works (of one list kind when given). */
+export function writeFixture(list?: number): MyWriteResponseEntity[] {
+  return OWN_WORKS.filter((w) => list === undefined || w.list === list).map((w, i) => {
+    const b = libraryWork(w.id);
     return MyWriteResponseEntity.make({
-      ...workCard(b),
-      hot: '0',
+      ...b,
+      likes: '12',
+      wordnum: 1200,
+      hot: w.hot,
       uid: DEMO_UID,
       nickname: 'Pembaca Setia',
       face: '',
       favor: 0,
-      create_time: b.create_time,
-      is_top: i === 0 ? 1 : 0,
-      update_status: findLongBook(id)?.update_status ?? 1,
+      create_time: NOW - i * 3 * 86_400,
+      is_top: w.top ?? 0,
+      update_status: w.writing ? 0 : 1,
     });
   });
 }
 
-export function historyFixture(): ReadHistoryResponseEntity[] {
-  return feedBooks().map((b, i) =>
-    ReadHistoryResponseEntity.make({
-      id: 501 + i,
-      cid: b.id,
-      title: b.title,
-      desc: b.desc,
-      type: b.type,
-      photopath: b.photopath,
-      views: b.views,
-      topic: b.topic,
-      tag: b.tag,
-    }),
-  );
+/** The server's page size of the history. */
+const HISTORY_PAGE = 4;
+
+/**
+ * The demo user's reading history by kind (all kinds when none is given). Entry ids differ from the
+ * works' ids; the novels fill three pages; one story is closed and one has no tag.
+ */
+export function historyFixture(type?: number): ReadHistoryResponseEntity[] {
+  const entries = [
+    ...[201, 202, 203, 204, 205].map((cid) => ({ cid, type: 0 })),
+    ...zoneLongBooks().map((b) => ({ cid: b.id, type: 1 })),
+    ...[301, 302].map((cid) => ({ cid, type: 2 })),
+  ];
+  return entries
+    .map((e, i) => ({ ...e, id: 501 + i }))
+    .filter((e) => type === undefined || e.type === type)
+    .map((e) => {
+      const b = libraryWork(e.cid);
+      return ReadHistoryResponseEntity.make({
+        id: e.id,
+        cid: e.cid,
+        type: e.type,
+        title: b.title,
+        desc: b.desc,
+        photopath: b.photopath,
+        views: b.views,
+        topic: e.cid === 203 ? `,${b.topic},,Humor,` : b.topic,
+        tag: e.cid === 202 ? '' : b.tag,
+        closed: e.cid === 205 ? 1 : 0,
+      });
+    });
 }
 
+// Purchases: short stories with one taken down, novels with and without chapters bought, no topics.
+const PURCHASES: Array<{ id: number; chapter?: number; closed?: number }> = [
+  { id: 202 },
+  { id: 205, closed: 1 },
+  { id: 204 },
+  { id: 101, chapter: 3 },
+  { id: 102, chapter: 0 },
+];
+
 function buyFixture(): BuyBookResponseEntity[] {
-  return [101, 102, 202, 205].map((id, i) => {
+  return PURCHASES.map(({ id, chapter, closed }, i) => {
     const b = work(id);
     return BuyBookResponseEntity.make({
       id,
@@ -259,7 +333,7 @@ function buyFixture(): BuyBookResponseEntity[] {
       title: b.title,
       desc: b.desc,
       photopath: b.photopath,
-      create_time: NOW - i * 86_400,
+      create_time: NOW - i * 86_400 - 3_723,
       face: b.face,
       nickname: b.nickname,
       hot: '0',
@@ -272,7 +346,8 @@ function buyFixture(): BuyBookResponseEntity[] {
       views: b.views,
       price: findShort(id)?.coin || 15 + i * 5,
       price_type: 'Berlian',
-      chapter: chaptersOf(id),
+      chapter: chapter ?? chaptersOf(id),
+      closed: closed ?? 0,
     });
   });
 }
@@ -719,20 +794,27 @@ export const userHandlers = [
     userDemo.shelf = userDemo.shelf.filter((id) => !ids.includes(id));
     return ok(null, 'Berhasil dihapus');
   }),
-  http.get('*/api/app/MyWrite', ({ request }) =>
-    list(writeFixture().map(MyWriteResponseEntity.toJson), request),
-  ),
-  http.get('*/api/app/MyBuyList', ({ request }) => {
+  http.get('*/api/app/MyWrite', async ({ request }) => {
+    await networkPause();
+    const type = intOf(query(request).get('type'), 0);
+    return list(writeFixture(type).map(MyWriteResponseEntity.toJson), request, WORKS_PAGE);
+  }),
+  http.get('*/api/app/MyBuyList', async ({ request }) => {
+    await networkPause();
     const type = intOf(query(request).get('type'), 0);
     return list(
-      buyFixture().filter((b) => b.type === type),
+      buyFixture()
+        .filter((b) => b.type === type)
+        .map(BuyBookResponseEntity.toJson),
       request,
       10,
     );
   }),
-  http.get('*/api/app/getHistoryList', ({ request }) =>
-    list(historyFixture().map(ReadHistoryResponseEntity.toJson), request),
-  ),
+  http.get('*/api/app/getHistoryList', async ({ request }) => {
+    await networkPause();
+    const type = intOf(query(request).get('type'), 0);
+    return list(historyFixture(type).map(ReadHistoryResponseEntity.toJson), request, HISTORY_PAGE);
+  }),
   http.get('*/api/app/MyComment', ({ request }) =>
     list(userDemo.comments.map(CommentResponseEntity.toJson), request),
   ),

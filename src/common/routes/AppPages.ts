@@ -89,8 +89,16 @@ function personalChildren(): RouteDef[] {
         import('@/pages/personal/info/PersonalInfoBinding').then((m) => m.PersonalInfoBinding),
       ),
     }),
-    entry('/novel', '我的小说'),
-    entry('/record', '阅读历史'),
+    entry('/novel', '我的小说', {
+      page: () => import('@/pages/personal/novel/PersonalNovelPage'),
+      binding: lazyBinding(() => import('@/pages/personal/novel/NovelBinding').then((m) => m.NovelBinding)),
+    }),
+    entry('/record', '阅读历史', {
+      page: () => import('@/pages/personal/record/PersonalRecordPage'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/record/RecordHistoryBinding').then((m) => m.RecordHistoryBinding),
+      ),
+    }),
     entry('/writer', '成为作者', { page: () => import('@/pages/personal/writer/PersonalWriterPage') }),
     entry('/contract', '签约申请', {
       page: () => import('@/pages/personal/contract/PersonalContractPage'),
@@ -104,7 +112,12 @@ function personalChildren(): RouteDef[] {
         import('@/pages/personal/commitcontract/CommitContractBinding').then((m) => m.CommitContractBinding),
       ),
     }),
-    entry('/library', '我的购买'),
+    entry('/library', '我的购买', {
+      page: () => import('@/pages/personal/library/PersonalLibraryPage'),
+      binding: lazyBinding(() =>
+        import('@/pages/personal/library/LibraryBuyBinding').then((m) => m.LibraryBuyBinding),
+      ),
+    }),
     entry('/level', '我的会员', {
       page: () => import('@/pages/personal/level/PersonaNewlLevelPage'),
       binding: lazyBinding(() => import('@/pages/personal/level/LevelBinding').then((m) => m.LevelBinding)),

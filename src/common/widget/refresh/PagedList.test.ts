@@ -116,6 +116,28 @@ describe('PagedList', () => {
     expect(l.refresh.footerStatus).toBe('idle');
   });
 
+  it('with skeletonOnRefresh a pull over rows shows the skeleton until page 1, and the rows again if it fails', async () => {
+    const s = server(3);
+    const l = new PagedList({ load: s.load, decode: Row, skeletonOnRefresh: true });
+    lists.push(l);
+    l.start();
+    await settle();
+    await reachEnd(l);
+    l.refresh.requestRefresh();
+    expect(l.view).toBe('skeleton');
+    await settle();
+    expect(ids(l)).toEqual([1, 2]);
+    expect(l.view).toBe('rows');
+
+    s.override.set(1, 'fail');
+    l.refresh.refreshToIdle();
+    l.refresh.requestRefresh();
+    expect(l.view).toBe('skeleton');
+    await settle();
+    expect(ids(l)).toEqual([1, 2]);
+    expect(l.view).toBe('rows');
+  });
+
   describe.each(['refuse', 'fail', 'bad'] as const)('a page that the server answers with %s', (outcome) => {
     it('first page: the failure view, no success text, no skeleton; a pull retries', async () => {
       const s = server(2);

@@ -17,6 +17,8 @@ export interface PagedListOptions<T, R> {
   decode?: Decoder<T> | ((raw: R, index: number) => T);
   /** Skeleton rows shown while page 1 loads with nothing on screen. */
   skeletonRows?: number;
+  /** The skeleton rows also stand in for the rows shown while page 1 reloads (they come back if it fails). */
+  skeletonOnRefresh?: boolean;
   /** Runs after a page has been applied (caches, counters). */
   onPage?: (page: number, rows: readonly T[], answer: PageAnswer<R>) => void;
 }
@@ -82,6 +84,7 @@ export class PagedList<T, R = T> {
   }
 
   get view(): PagedListArea {
+    if (this.busy === 'refresh' && this.options.skeletonOnRefresh) return 'skeleton';
     if (this.items.length > 0) return 'rows';
     if (this.busy === 'refresh' || !this.started) return 'skeleton';
     if (this.failed) return 'failed';

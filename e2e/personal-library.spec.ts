@@ -1,0 +1,149 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seedLogin } from './seed';
+
+const SHOTS = '/work/shots/38';
+
+async function atPersonal(page: Page) {
+  await seedLogin(page);
+  await page.goto('/home');
+  await page.getByTestId('home-tab-4').click();
+  return page.getByTestId('home-tab-page-4');
+}
+
+const rowsOf = (page: Page, tab: number) =>
+  page.getByTestId(`library-tab-${tab}`).getByTestId('common-book-new-item');
+
+async function pullDown(page: Page, tab: number) {
+  const box = await page.getByTestId(`library-list-${tab}`).boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + 180, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, box.y + 330, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('"Pembelian": prices and purchase times, a closed book, an empty tab back to the home feed', async ({
+  page,
+}) => {
+  const centre = await atPersonal(page);
+  await centre.getByText('Pembelian', { exact: true }).click();
+  await expect(page).toHaveURL(/\/personal\/library$/);
+  await expect(page.getByTestId('library-page').locator('header')).toContainText('Pembelian Saya');
+  const shorts = rowsOf(page, 0);
+  await expect(shorts).toHaveCount(3);
+  await expect(shorts.first()).toContainText(/Berlian \d+/);
+  await expect(shorts.first()).toContainText(/\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}/);
+  await expect(shorts.first()).not.toContainText('Buka Bab');
+  await page.screenshot({ path: `${SHOTS}/library.png` });
+
+  await shorts.filter({ hasText: 'Pesan Terakhir di Radio' }).click();
+  await expect(page.getByText('Telah Dihapus')).toBeVisible();
+  await expect(page).toHaveURL(/\/personal\/library$/);
+
+  await page.getByRole('tab', { name: 'Novel' }).click();
+  const novels = rowsOf(page, 1);
+  await expect(novels.filter({ hasText: 'Rahasia Kebun Teh Malabar' })).toContainText('Buka Bab：3');
+  await expect(novels.filter({ hasText: 'Langit di Atas Pelabuhan' })).not.toContainText('Buka Bab');
+
+  await page.getByRole('tab', { name: 'Topik' }).click();
+  const empty = page.getByTestId('library-tab-2').getByText('Belum ada pembelian, ayo beli');
+  await expect(empty).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/library-empty.png` });
+  await empty.click();
+  await expect(page).toHaveURL(/\/home\?subtag=2$/);
+  await expect(page.getByTestId('library-page')).toHaveCount(0);
+});
+
+test('"Menulis": a free application, a pin moving the last work up, a pull back to page 1', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const w = window as unknown as { sawSkeleton?: boolean };
+      if (document.querySelector('[data-testid="library-skeleton"]')) w.sawSkeleton = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const centre = await atPersonal(page);
+  await centre.getByTestId('counter-article').click();
+  await expect(page).toHaveURL(/\/personal\/novel$/);
+  await expect(page.getByTestId('novel-page').locator('header')).toContainText('Karya saya');
+  const rows = rowsOf(page, 0);
+  await expect(rows).toHaveCount(4);
+
+  const first = rows.first();
+  await expect(first).toContainText('Hujan di Stasiun Tugu');
+  await expect(first.getByTestId('hot100-pill')).toBeVisible();
+  await first.getByTestId('hot-status').click();
+  await expect(page.getByText('Permintaan promosi terkirim')).toBeVisible();
+  await expect(first.getByTestId('hot-status')).toHaveText('Pengajuan');
+  await expect(first.getByTestId('hot100-pill')).toHaveCount(0);
+  await expect(rows.nth(3).getByTestId('hot100-pill')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/novel-promotion.png` });
+
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(7);
+  const last = rows.last();
+  await expect(last).toContainText('Surat untuk Ibu');
+  await expect(last.getByTestId('hot-status')).toHaveCount(0);
+  await last.getByText('Pin', { exact: true }).click();
+  await expect(rows.first()).toContainText('Surat untuk Ibu');
+  await expect(rows.first().getByText('Batal', { exact: true })).toBeVisible();
+  await expect(rows.nth(1)).toContainText('Hujan di Stasiun Tugu');
+  await expect(rows.nth(1).getByText('Pin', { exact: true })).toBeVisible();
+  await expect(rows).toHaveCount(7);
+
+  await page.getByTestId('library-list-0').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.evaluate(() => {
+    (window as unknown as { sawSkeleton?: boolean }).sawSkeleton = false;
+  });
+  await pullDown(page, 0);
+  await expect(rows).toHaveCount(4);
+  expect(await page.evaluate(() => (window as unknown as { sawSkeleton?: boolean }).sawSkeleton)).toBe(true);
+  await expect(rows.first()).toContainText('Hujan di Stasiun Tugu');
+  await expect(rows.first().getByTestId('hot-status')).toHaveText('Trending');
+
+  await page.getByRole('tab', { name: 'Novel' }).click();
+  const writing = rowsOf(page, 1).filter({ hasText: 'Langit di Atas Pelabuhan' });
+  await writing.getByTestId('hot100-pill').click();
+  await expect(page.getByText('Setelah tamat baru dapat mengajukan')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/novel-tab1.png` });
+});
+
+test('"Riwayat": a novel row opens the book it names, the last page ends the list', async ({ page }) => {
+  const centre = await atPersonal(page);
+  await centre.getByTestId('counter-record').click();
+  await expect(page).toHaveURL(/\/personal\/record$/);
+  await expect(page.getByTestId('record-page').locator('header')).toContainText('Histori Membaca');
+  await expect(rowsOf(page, 0).first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/record.png` });
+
+  // a swipe to the left turns to "Novel"
+  await page.mouse.move(300, 400);
+  await page.mouse.down();
+  await page.mouse.move(80, 405, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'Novel' })).toHaveAttribute('aria-selected', 'true');
+  const novels = rowsOf(page, 1);
+  await expect(novels).toHaveCount(4);
+  const list = page.getByTestId('library-list-1');
+  for (const n of [8, 12]) {
+    await list.hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(novels).toHaveCount(n, { timeout: 1000 });
+    }).toPass();
+  }
+  await list.hover();
+  await page.mouse.wheel(0, 4000);
+  await expect(page.getByTestId('library-tab-1').getByTestId('load-footer')).toHaveText(
+    'Tidak ada data lagi',
+  );
+
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await novels.filter({ hasText: 'Langit di Atas Pelabuhan' }).click();
+  await expect(page).toHaveURL(/\/long\/102$/);
+});
