@@ -77,20 +77,20 @@ test('"Menulis": a free application, a pin moving the last work up, a pull back 
   await expect(page.getByText('Permintaan promosi terkirim')).toBeVisible();
   await expect(first.getByTestId('hot-status')).toHaveText('Pengajuan');
   await expect(first.getByTestId('hot100-pill')).toHaveCount(0);
-  await expect(rows.nth(3).getByTestId('hot100-pill')).toBeVisible();
+  await expect(rows.nth(1).getByTestId('hot100-pill')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/novel-promotion.png` });
 
   await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(7);
+  await expect(rows).toHaveCount(6);
   const last = rows.last();
-  await expect(last).toContainText('Surat untuk Ibu');
+  await expect(last).toContainText('Sepeda Biru Ayah');
   await expect(last.getByTestId('hot-status')).toHaveCount(0);
   await last.getByText('Pin', { exact: true }).click();
-  await expect(rows.first()).toContainText('Surat untuk Ibu');
+  await expect(rows.first()).toContainText('Sepeda Biru Ayah');
   await expect(rows.first().getByText('Batal', { exact: true })).toBeVisible();
   await expect(rows.nth(1)).toContainText('Hujan di Stasiun Tugu');
   await expect(rows.nth(1).getByText('Pin', { exact: true })).toBeVisible();
-  await expect(rows).toHaveCount(7);
+  await expect(rows).toHaveCount(6);
 
   await page.getByTestId('library-list-0').evaluate((el) => {
     el.scrollTop = 0;
@@ -101,11 +101,12 @@ test('"Menulis": a free application, a pin moving the last work up, a pull back 
   await pullDown(page, 0);
   await expect(rows).toHaveCount(4);
   expect(await page.evaluate(() => (window as unknown as { sawSkeleton?: boolean }).sawSkeleton)).toBe(true);
-  await expect(rows.first()).toContainText('Hujan di Stasiun Tugu');
-  await expect(rows.first().getByTestId('hot-status')).toHaveText('Trending');
+  // the server's page 1: the pinned work first, the application still pending
+  await expect(rows.first()).toContainText('Sepeda Biru Ayah');
+  await expect(rows.nth(1).getByTestId('hot-status')).toHaveText('Pengajuan');
 
   await page.getByRole('tab', { name: 'Novel' }).click();
-  const writing = rowsOf(page, 1).filter({ hasText: 'Langit di Atas Pelabuhan' });
+  const writing = rowsOf(page, 1).filter({ hasText: 'Rahasia Kebun Teh Malabar' });
   await writing.getByTestId('hot100-pill').click();
   await expect(page.getByText('Setelah tamat baru dapat mengajukan')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/novel-tab1.png` });

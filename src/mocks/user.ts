@@ -54,6 +54,7 @@ import {
   zoneLongBooks,
 } from './fixtures/catalogue';
 import { demoWallet } from './fixtures/wallet';
+import { ownWorks } from './homeWorks';
 import { DEMO_UID, loginDemo } from './login';
 import { messageDemo } from './message';
 
@@ -239,46 +240,18 @@ function libraryWork(
   };
 }
 
-// The demo user's own works by kind: every promotion state, a novel still being written, a novel listed
-// on the other tabs (no promotion there), and four works on page 1 of the short stories to pin.
-const OWN_WORKS: Array<{ id: number; list: number; hot: string; top?: number; writing?: boolean }> = [
-  { id: 201, list: 0, hot: '0', top: 1 },
-  { id: 202, list: 0, hot: '1' },
-  { id: 203, list: 0, hot: '2' },
-  { id: 204, list: 0, hot: '0' },
-  { id: 205, list: 0, hot: '3' },
-  { id: 206, list: 0, hot: '4' },
-  { id: 103, list: 0, hot: '0' },
-  { id: 101, list: 1, hot: '0' },
-  { id: 102, list: 1, hot: '0', writing: true },
-  { id: 110, list: 1, hot: '4' },
-  { id: 111, list: 1, hot: '2' },
-  { id: 301, list: 2, hot: '0' },
-  { id: 302, list: 2, hot: '1' },
-  { id: 303, list: 2, hot: '7' },
-  { id: 112, list: 2, hot: '0' },
-];
 /** The server's page size of the own works. */
 const WORKS_PAGE = 4;
 
-/** The demo user's own works (of one list kind when given). */
-export function writeFixture(list?: number): MyWriteResponseEntity[] {
-  return OWN_WORKS.filter((w) => list === undefined || w.list === list).map((w, i) => {
-    const b = libraryWork(w.id);
-    return MyWriteResponseEntity.make({
-      ...b,
-      likes: '12',
-      wordnum: 1200,
-      hot: w.hot,
-      uid: DEMO_UID,
-      nickname: 'Pembaca Setia',
-      face: '',
-      favor: 0,
-      create_time: NOW - i * 3 * 86_400,
-      is_top: w.top ?? 0,
-      update_status: w.writing ? 0 : 1,
-    });
-  });
+/**
+ * The demo user's own works (of one kind when given): the author home's own lists, so a pin or an
+ * application on either page shows on the other; `hot` carries the promotion state.
+ */
+export function writeFixture(type?: number): MyWriteResponseEntity[] {
+  const kinds = type === undefined ? [0, 1, 2] : [type];
+  return kinds.flatMap((t) =>
+    ownWorks(t).map((w) => MyWriteResponseEntity.make({ ...w, hot: String(w.hot_status) })),
+  );
 }
 
 /** The server's page size of the history. */
