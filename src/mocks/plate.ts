@@ -160,8 +160,11 @@ export const plateHandlers = [
     const q = query(request);
     const tag = intOf(q.get('tag'));
     const topic = intOf(q.get('topic'));
-    // every kind shows a deterministic part of the catalogue; a topic narrows it further
-    let items = feedBooks().filter((_, i) => tag === 0 || i % 2 === tag % 2);
+    // every kind shows a deterministic part of the stories (the kind page opens each as a story); a
+    // topic narrows it further
+    let items = feedBooks()
+      .filter((b) => b.type !== 1)
+      .filter((_, i) => tag === 0 || i % 2 === tag % 2);
     if (topic > 0) items = items.filter((_, i) => i % TOPICS.length !== (topic % 10) - 1);
     // "Newest" by time, "Hottest" by likes
     items =

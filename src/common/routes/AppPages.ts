@@ -375,7 +375,10 @@ const routes: RouteDef[] = [
       import('@/pages/plate/list/PlateListBinding').then((m) => m.PlateListInfoBinding),
     ),
   }),
-  entry('/plate_kind/:id', '小说种类'),
+  entry('/plate_kind/:id', '小说种类', {
+    page: () => import('@/pages/plate/kind/PlateKindPage'),
+    binding: lazyBinding(() => import('@/pages/plate/kind/PlateKindBinding').then((m) => m.PlateKindBinding)),
+  }),
   entry('/search', '搜索', {
     page: () => import('@/pages/search/SearchPage'),
     binding: lazyBinding(() => import('@/pages/search/SearchBinding').then((m) => m.SearchBinding)),

@@ -20,7 +20,28 @@ const pictures: Record<string, string> = {
     16,
     '<circle cx="8" cy="8" r="8" fill="#EDEDED"/><path d="M6.8 4.8L10 8l-3.2 3.2" fill="none" stroke="#9E9E9E" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  'assets/images/v3_icon_search.png': svg(
+    20,
+    20,
+    '<circle cx="9" cy="9" r="6" fill="none" stroke="#222" stroke-width="1.8"/><path d="M13.5 13.5l4 4" stroke="#222" stroke-width="1.8" stroke-linecap="round"/>',
+  ),
+  // a funnel
+  'assets/images/v3_icon_screen.png': svg(
+    20,
+    20,
+    '<path d="M3 4h14l-5.2 6.3V16l-3.6-1.8v-3.9z" fill="none" stroke="#666" stroke-width="1.5" stroke-linejoin="round"/>',
+  ),
 };
+
+/** The kind page's tab icons: a clock (newest) and a flame (best seller), grey or orange. */
+export function kindTabIcon(image: string, selected: boolean): string {
+  const c = selected ? '#FF7A45' : '#9E9E9E';
+  const body =
+    image === 'assets/images/v3_icon_newest.png'
+      ? `<circle cx="9" cy="9" r="6.6" fill="none" stroke="${c}" stroke-width="1.6"/><path d="M9 5.4V9l2.6 1.6" fill="none" stroke="${c}" stroke-width="1.6" stroke-linecap="round"/>`
+      : `<path d="M9 2.2c.6 2.6 4.8 4.4 4.8 8.3A4.8 4.8 0 0 1 4.2 10.5c0-2 1-3.2 2.1-4.1.1 1.5.8 2.4 1.6 2.7C7.6 6.5 8 4.2 9 2.2z" fill="${c}"/>`;
+  return svg(18, 18, body);
+}
 
 export function plateArt(path: string): string {
   return pictures[path] ?? assetSrc(path);

@@ -1,21 +1,8 @@
 // The topic page of a kind: the kind it was opened with (read once), over the topics list.
 import { Controller } from '@/common/controller/Controller';
-import { PlateKindListResponseEntity } from '@/common/entity/plate';
+import type { PlateKindListResponseEntity } from '@/common/entity/plate';
+import { kindArgument } from '@/pages/plate/widget/kindText';
 import { topicList } from './chicklitCards';
-
-/**
- * The kind handed over by the app as the argument "el"; links never carry one, so a page opened from a
- * link, or with anything that is not a kind, gets the empty kind.
- */
-export function kindArgument(args: unknown): PlateKindListResponseEntity {
-  const el = (args as { el?: unknown } | null | undefined)?.el;
-  if (el === null || typeof el !== 'object') return PlateKindListResponseEntity.make();
-  try {
-    return PlateKindListResponseEntity.fromJson(el as never);
-  } catch {
-    return PlateKindListResponseEntity.make();
-  }
-}
 
 export class PlateChicklitController extends Controller {
   readonly kind: PlateKindListResponseEntity;

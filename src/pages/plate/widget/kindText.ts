@@ -1,4 +1,6 @@
-// How the boards write a kind's or a topic's name: the server sends them in any case.
+// A kind handed between board pages, and how they write a kind's or a topic's name (the server sends
+// them in any case).
+import { PlateKindListResponseEntity } from '@/common/entity/plate';
 
 /** "ROMANSA" → "Romansa"; a name that is empty or only blanks stays as it is. */
 export function capitalized(name: string): string {
@@ -9,4 +11,18 @@ export function capitalized(name: string): string {
 /** A topic's name without its surrounding blanks, then capitalised. */
 export function topicName(name: string): string {
   return capitalized(name.trim());
+}
+
+/**
+ * The kind handed over by the app as the argument "el"; links never carry one, so a page opened from a
+ * link, or with anything that is not a kind, gets the empty kind.
+ */
+export function kindArgument(args: unknown): PlateKindListResponseEntity {
+  const el = (args as { el?: unknown } | null | undefined)?.el;
+  if (el === null || typeof el !== 'object') return PlateKindListResponseEntity.make();
+  try {
+    return PlateKindListResponseEntity.fromJson(el as never);
+  } catch {
+    return PlateKindListResponseEntity.make();
+  }
 }

@@ -1,0 +1,87 @@
+// The kind page's two lists, "Terbaru" and "Best seller": each loads with the page's request data as it
+// stands when its request starts, and starts again from page 1 when a choice is announced or its tab
+// comes back into view.
+import { reaction } from 'mobx';
+import { PlateApi } from '@/common/api/PlateApi';
+import { Controller } from '@/common/controller/Controller';
+import { BookResponse } from '@/common/entity/home';
+import type { Json } from '@/common/entity/record';
+import { PagedList } from '@/common/widget/refresh/PagedList';
+import { type PlateKindController, SORT_BEST_SELLER, SORT_NEWEST } from './PlateKindController';
+
+export const KIND_SKELETON_ROWS = 4;
+
+/** A read count of digits only goes up by one when its story has been read; "1.2k" stays. */
+export function viewsAfterRead(views: string): string {
+  return /^\d+$/.test(views) ? String(Number(views) + 1) : views;
+}
+
+/** The popularity mark shows for a whole number of at least 1. */
+export function showsHot(hot: string): boolean {
+  return /^\d+$/.test(hot) && Number(hot) >= 1;
+}
+
+abstract class PlateKindTabController extends Controller {
+  abstract readonly type: number;
+  readonly list: PagedList<BookResponse, Json>;
+  private shown = false;
+  private stopReloads?: () => void;
+
+  constructor(readonly kindController: PlateKindController) {
+    super();
+    this.list = new PagedList({
+      load: (page) => {
+        const { tag, topic, index } = this.kindController.requestData;
+        return PlateApi.getPlateArticlelist(page, tag, topic, index);
+      },
+      decode: BookResponse,
+      skeletonRows: KIND_SKELETON_ROWS,
+    });
+  }
+
+  override onInit(): void {
+    this.stopReloads = reaction(
+      () => this.kindController.reloads,
+      () => {
+        // a hidden list loads anyway when it is shown again
+        if (this.shown && this.kindController.requestData.index === this.type) this.reload();
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.stopReloads?.();
+    this.list.dispose();
+  }
+
+  /** From page 1, dropping any answer still on its way. */
+  reload(): void {
+    this.list.reset();
+    this.list.refreshPage();
+  }
+
+  /** The list view appeared: first shown or shown again, it loads from page 1. */
+  show(): void {
+    this.shown = true;
+    this.reload();
+  }
+
+  hide(): void {
+    this.shown = false;
+  }
+
+  /** Back from a story: its read count goes up. */
+  countRead(book: BookResponse): void {
+    this.list.setItems(
+      this.list.items.map((b) => (b === book ? { ...b, views: viewsAfterRead(b.views) } : b)),
+    );
+  }
+}
+
+export class PlateKindTab1Controller extends PlateKindTabController {
+  readonly type = SORT_NEWEST;
+}
+
+export class PlateKindTab2Controller extends PlateKindTabController {
+  readonly type = SORT_BEST_SELLER;
+}
