@@ -32,4 +32,8 @@ export const devEntries: DevEntry[] = [
     title: 'Kontrak dan editor web',
     load: () => import('@/pages/personal/contract/ContractDemo').then((m) => m.ContractDemo),
   },
+  {
+    title: 'Halaman jenis',
+    load: () => import('@/pages/plate/kind/KindDemo').then((m) => m.KindDemo),
+  },
 ];
