@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,9 +11,8 @@ import { inviteDemo } from '@/mocks/invite';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
 import { toastState } from '@/platform/toast/Toast';
+import { mountRoutes } from '@/test/testNav';
 import InvitationUnlockView from './InvitationUnlockView';
 
 const SHARE = 'https://share.tamsoria.test/';
@@ -52,25 +51,15 @@ async function show(id: number | string, nowCid?: number) {
   const users = Get.put(UserStore, new UserStore());
   await users.saveUserInfoInfo({ ...emptyUserInfo(), uid: 10001, uname: 'ts10001' });
   Get.put(InviteLockConfig, new InviteLockConfig());
-  Nav.reset();
   asked = [];
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {
     asked.push(new URL(request.url).pathname.replace(/^.*\/api\/app\//, ''));
   });
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          { name: '/short/:id', page: () => <p>short page</p> },
-          { name: '/invitation_unlock/:id', page: InvitationUnlockView },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([
+    { name: '/short/:id', page: () => <p>short page</p> },
+    { name: '/invitation_unlock/:id', page: InvitationUnlockView },
+  ]);
   act(() => void Nav.toNamed('/short/201'));
   act(() => {
     void Nav.toNamed(

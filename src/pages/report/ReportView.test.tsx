@@ -1,27 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import { ReportBindings } from './ReportBindings';
 import ReportView from './ReportView';
 
 async function show(args?: unknown) {
   await setUpKit();
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          { name: '/report', page: ReportView, binding: ReportBindings },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([{ name: '/report', page: ReportView, binding: ReportBindings }]);
   act(() => void Nav.toNamed('/report', args === undefined ? undefined : { arguments: args }));
   return screen.findByTestId('report-target');
 }

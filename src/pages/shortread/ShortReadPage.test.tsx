@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@/common/routes/AppRoutes';
@@ -9,8 +9,7 @@ import { server } from '@/mocks/node';
 import { userDemo } from '@/mocks/user';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import { ShortReadBinding } from './ShortReadBinding';
 import ShortReadPage from './ShortReadPage';
 import { bannerRoute } from './widget/StoryExtras';
@@ -20,19 +19,7 @@ async function showStory(id: number, { member = false } = {}) {
   await setUpKit();
   userDemo.setVip(member);
   Get.put(UserStore, new UserStore()).setUserInfo({ ...emptyUserInfo(), uid: 7, isvip: member ? 0 : 1 });
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          { name: AppRoutes.short, page: ShortReadPage, binding: ShortReadBinding },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([{ name: AppRoutes.short, page: ShortReadPage, binding: ShortReadBinding }]);
   act(() => void Nav.toNamed(`/short/${id}`));
 }
 

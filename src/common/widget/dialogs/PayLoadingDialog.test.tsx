@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLocale } from '@/l10n/locale';
 import { Nav } from '@/platform/navigation/Nav';
+import { mountNavigator, opened, overlayCount, pressBack, tap, tapOutside } from '@/test/testNav';
 import { PayLoadingDialog } from './PayLoadingDialog';
-import { mountNavigator, opened, overlayCount, pressBack, tap, tapOutside } from './testNav';
 
 afterEach(() => {
   Nav.reset();

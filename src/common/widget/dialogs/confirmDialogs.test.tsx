@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/platform/navigation/Nav';
 import { toastInfo, toastState } from '@/platform/toast/Toast';
+import { mountNavigator, opened, overlayCount, pressBack, tap, tapOutside } from '@/test/testNav';
 import {
   CustomDeleteBindBankDialog,
   CustomDeleteCommentDialog,
@@ -12,7 +13,6 @@ import {
   zoneRules,
 } from './confirmDialogs';
 import { CustomPayCoin100HotDialog, CustomPayCoinHotDialog } from './promotionDialogs';
-import { mountNavigator, opened, overlayCount, pressBack, tap, tapOutside } from './testNav';
 
 afterEach(() => Nav.reset());
 

@@ -14,10 +14,10 @@ import { Nav } from '@/platform/navigation/Nav';
 import { FakeShare } from '@/platform/share/FakeShare';
 import { share as sharing } from '@/platform/share/ShareAdapter';
 import { toastState } from '@/platform/toast/Toast';
+import { mountNavigator, opened, overlayCount, pressBack, tap, tapOutside } from '@/test/testNav';
 import { readerBackRecommendDialog } from './readerBackDialog';
 import { openShareState } from './ShareStateWidget';
 import { CustomCommonShareBootomSheet, getMoreDialog, type ShareRun } from './shareSheets';
-import { mountNavigator, opened, overlayCount, pressBack, tap, tapOutside } from './testNav';
 
 afterEach(() => {
   vi.useRealTimers();

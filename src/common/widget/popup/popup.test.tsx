@@ -1,19 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { type MemoryUrl, memoryUrl } from '@/platform/navigation/url';
+import type { MemoryUrl } from '@/platform/navigation/url';
+import { mountNavigator, pressBack, tapOutside } from '@/test/testNav';
 import { showCustomDialog, showFloatingModalBottomSheet, showLongNextBottomSheet } from './popup';
 
 let url: MemoryUrl;
-
-function mountNavigator() {
-  url = memoryUrl('/');
-  render(<NavigatorView config={{ routes: [{ name: '/', page: () => <p>home</p> }], url }} />);
-}
-
-const back = () => act(() => void url.pressBack());
-const tapOutside = () => act(() => fireEvent.click(screen.getByTestId('overlay-barrier')));
+const back = () => pressBack(url);
 
 afterEach(() => Nav.reset());
 
@@ -27,7 +20,7 @@ describe('showCustomDialog', () => {
   `(
     'barrierDismissible $barrierDismissible, iswillpop $iswillpop: back closes $backCloses, a tap outside $tapCloses',
     async ({ barrierDismissible, iswillpop, backCloses, tapCloses }) => {
-      mountNavigator();
+      url = mountNavigator();
       const open = () => {
         let done!: Promise<unknown>;
         act(() => {
@@ -50,7 +43,7 @@ describe('showCustomDialog', () => {
   );
 
   it('closes from its own content with a result even when it refuses back and taps outside', async () => {
-    mountNavigator();
+    url = mountNavigator();
     let done!: Promise<string | undefined>;
     act(() => {
       done = showCustomDialog<string>(
@@ -79,7 +72,7 @@ describe('bottom sheets', () => {
     });
 
   it('closes on back and on a tap above it, with no value', async () => {
-    mountNavigator();
+    url = mountNavigator();
     let done!: Promise<unknown>;
     act(() => {
       done = showFloatingModalBottomSheet(() => <p>sheet</p>);
@@ -94,7 +87,7 @@ describe('bottom sheets', () => {
   });
 
   it('stays open when its content refuses closing', () => {
-    mountNavigator();
+    url = mountNavigator();
     act(() => void showFloatingModalBottomSheet(() => <p>share</p>, { canPop: () => false }));
     back();
     tapOutside();
@@ -102,7 +95,7 @@ describe('bottom sheets', () => {
   });
 
   it('closes on a downward drag only when dragging is on', async () => {
-    mountNavigator();
+    url = mountNavigator();
     act(() => void showFloatingModalBottomSheet(() => <p>fixed</p>, { enableDrag: false }));
     drag(screen.getByTestId('bottom-sheet'), 300);
     await act(() => new Promise((r) => setTimeout(r, 200)));

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CoinRuleStore } from '@/common/store/CoinRuleStore';
-import { mountNavigator } from '@/common/widget/dialogs/testNav';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { mountNavigator } from '@/test/testNav';
 import { RulesLink } from './sheetParts';
 
 afterEach(() => Nav.reset());

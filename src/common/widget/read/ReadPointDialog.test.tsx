@@ -10,8 +10,7 @@ import { SignDayStore } from '@/common/store/SignDayStore';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import { ReadGetPointHint } from './ReadGetPointHint';
 import { ReadPointDialog, taskButtonLook } from './ReadPointDialog';
 
@@ -46,17 +45,12 @@ async function openWith(tasks: ReadPointDialogResponseEntity[]) {
     ),
   );
   await ctrl.getReadPointDialog();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>reader</p> },
-          { name: '/search', page: () => <p>search page</p> },
-          { name: '/h5', page: () => <p>lucky box</p> },
-        ],
-        url: memoryUrl('/'),
-      }}
-    />,
+  mountRoutes(
+    [
+      { name: '/search', page: () => <p>search page</p> },
+      { name: '/h5', page: () => <p>lucky box</p> },
+    ],
+    'reader',
   );
   act(() => ReadPointDialog());
   return screen.getByTestId('read-point-dialog');

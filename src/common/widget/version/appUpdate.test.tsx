@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdateResponseEntity } from '@/common/entity/app';
@@ -11,9 +11,9 @@ import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
 import { BrowserUrlLauncher, FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { type MemoryUrl, memoryUrl } from '@/platform/navigation/url';
+import type { MemoryUrl } from '@/platform/navigation/url';
 import { toastState } from '@/platform/toast/Toast';
+import { mountNavigator } from '@/test/testNav';
 import { _haveNewVersion, appUpdateInit, checkUpdate, dialog, upToDateText } from './appUpdate';
 
 describe('_haveNewVersion', () => {
@@ -112,8 +112,7 @@ describe('the update dialog', () => {
     Get.put(ConfigStore, new ConfigStore());
     launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);
-    url = memoryUrl('/');
-    render(<NavigatorView config={{ routes: [{ name: '/', page: () => <p>home</p> }], url }} />);
+    url = mountNavigator();
   });
   afterEach(() => {
     setUrlLauncher(new BrowserUrlLauncher());

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { StorageKeys } from '@/common/services/StorageService';
@@ -8,26 +8,13 @@ import { ok, paged } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import HomeNav3 from './HomeNav3';
 
 async function open(counts: Record<string, number> | null) {
   await setUpKit(counts ? { [StorageKeys.appMessageNotice]: twoLevel(counts) } : {});
   const store = Get.put(MessageStore, new MessageStore());
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          { name: '/message', page: HomeNav3 },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([{ name: '/message', page: HomeNav3 }]);
   act(() => void Nav.toNamed('/message'));
   return store;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setUpKit } from '@/common/store/storeTestKit';
@@ -6,8 +6,7 @@ import { ok } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import { IntegralFriendsBinding } from './IntegralFriendsBinding';
 import { IntegralFriendsController } from './IntegralFriendsController';
 import IntegralFriendsPage from './IntegralFriendsPage';
@@ -17,25 +16,15 @@ import IntegralFriendsIncomePage from './income/IntegralFriendsIncomePage';
 
 async function show(route: '/integral/friends' | '/integral/friends/income') {
   await setUpKit();
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          { name: '/integral/friends', page: IntegralFriendsPage, binding: IntegralFriendsBinding },
-          {
-            name: '/integral/friends/income',
-            page: IntegralFriendsIncomePage,
-            binding: IntegralFriendsIncomeBinding,
-          },
-          { name: '/personal/home/:uid', page: () => <p>user home</p> },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([
+    { name: '/integral/friends', page: IntegralFriendsPage, binding: IntegralFriendsBinding },
+    {
+      name: '/integral/friends/income',
+      page: IntegralFriendsIncomePage,
+      binding: IntegralFriendsIncomeBinding,
+    },
+    { name: '/personal/home/:uid', page: () => <p>user home</p> },
+  ]);
   act(() => void Nav.toNamed(route));
 }
 

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { ok, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import { IntegralInviteBinding } from './IntegralInviteBinding';
 import IntegralInvitePage from './IntegralInvitePage';
 
@@ -24,23 +23,13 @@ function serveIndex(fields: Record<string, unknown>) {
 
 async function show() {
   await setUpKit();
-  Nav.reset();
   const stand = (text: string) => () => <p>{text}</p>;
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: stand('opener') },
-          { name: '/integral/invite', page: IntegralInvitePage, binding: IntegralInviteBinding },
-          { name: '/integral/invite/bind', page: stand('invite-code page') },
-          { name: '/integral/friends', page: stand('friends page') },
-          { name: '/integral/friends/income', page: stand('income page') },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([
+    { name: '/integral/invite', page: IntegralInvitePage, binding: IntegralInviteBinding },
+    { name: '/integral/invite/bind', page: stand('invite-code page') },
+    { name: '/integral/friends', page: stand('friends page') },
+    { name: '/integral/friends/income', page: stand('income page') },
+  ]);
   act(() => void Nav.toNamed('/integral/invite'));
   await screen.findByTestId('invite-page');
 }

@@ -1,12 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MessageSysDetailsResponseEntity } from '@/common/entity/message';
 import { ok, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import { MessageSysDetailsBinding } from './MessageSysDetailsBinding';
 import MessageSysDetailsPage from './MessageSysDetailsPage';
 
@@ -20,19 +19,9 @@ function watch() {
 }
 
 function open(id: string) {
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          { name: '/sys_msg_details/:id', page: MessageSysDetailsPage, binding: MessageSysDetailsBinding },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([
+    { name: '/sys_msg_details/:id', page: MessageSysDetailsPage, binding: MessageSysDetailsBinding },
+  ]);
   act(() => void Nav.toNamed(`/sys_msg_details/${id}`));
 }
 

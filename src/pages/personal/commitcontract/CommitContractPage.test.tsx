@@ -1,33 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setUpKit } from '@/common/store/storeTestKit';
-import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import type { MemoryUrl } from '@/platform/navigation/url';
+import { mountRoutes, openRoute } from '@/test/testNav';
 import { CommitContractBinding } from './CommitContractBinding';
 import CommitContractPage from './CommitContractPage';
 
 /** Opens the form from a stand-in contract page; answers what the form closes with and the address bar. */
 async function open() {
   await setUpKit();
-  Nav.reset();
-  const url = memoryUrl('/');
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>contract</p> },
-          { name: '/personal/commit_contract', page: CommitContractPage, binding: CommitContractBinding },
-        ],
-        url,
-        defaultTransition: 'noTransition',
-      }}
-    />,
+  const url = mountRoutes(
+    [{ name: '/personal/commit_contract', page: CommitContractPage, binding: CommitContractBinding }],
+    'contract',
   );
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = Nav.toNamed('/personal/commit_contract');
-  });
+  const result = openRoute('/personal/commit_contract');
   await screen.findByTestId('commit-contract-page');
   return { result, url };
 }
@@ -52,7 +38,7 @@ describe('leaving the application', () => {
 
   it.each([
     ['the app bar arrow', () => fireEvent.click(screen.getByLabelText('back'))],
-    ['the system back', (url: ReturnType<typeof memoryUrl>) => void url.pressBack()],
+    ['the system back', (url: MemoryUrl) => void url.pressBack()],
   ])('once sent, %s returns 1', async (_c, leave) => {
     const { result, url } = await open();
     await send();

@@ -4,8 +4,7 @@ import { AuthorlevelEntity } from '@/common/entity/works';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { type ContractReply, userDemo } from '@/mocks/user';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import { ContractBinding } from './ContractBinding';
 import PersonalContractPage from './PersonalContractPage';
 import { ContractLadder } from './widget/ContractLadder';
@@ -13,19 +12,7 @@ import { ContractLadder } from './widget/ContractLadder';
 async function show(reply: ContractReply, status = '0') {
   await setUpKit();
   userDemo.contractReply = reply;
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          { name: '/personal/contract', page: PersonalContractPage, binding: ContractBinding },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([{ name: '/personal/contract', page: PersonalContractPage, binding: ContractBinding }]);
   act(() => void Nav.toNamed('/personal/contract'));
   const page = await screen.findByTestId('contract-page');
   await screen.findByText((_, el) => el === page && page.dataset.status !== '-1');

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MyFansListResponseEntity } from '@/common/entity/user';
 import { ok, paged } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import { FansBinding } from './FansBinding';
 import { FansController } from './FansController';
 import PersonalFansPage from './PersonalFansPage';
@@ -32,20 +31,10 @@ function serveFans() {
 }
 
 function mount() {
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          { name: '/personal/fans', page: PersonalFansPage, binding: FansBinding },
-          { name: '/personal/home/:uid', page: () => <p>author page</p> },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([
+    { name: '/personal/fans', page: PersonalFansPage, binding: FansBinding },
+    { name: '/personal/home/:uid', page: () => <p>author page</p> },
+  ]);
 }
 
 const top = () => screen.getAllByTestId('fans-page').at(-1) as HTMLElement;

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigStore, emptyGlobalConfig } from '@/common/store/ConfigStore';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
 import { toastState } from '@/platform/toast/Toast';
 import { requestsTo } from '@/test/signInKit';
+import { mountRoutes } from '@/test/testNav';
 import PersonalWriterPage from './PersonalWriterPage';
 
 afterEach(() => vi.unstubAllEnvs());
@@ -16,19 +15,7 @@ afterEach(() => vi.unstubAllEnvs());
 async function setUp() {
   vi.stubEnv('VITE_AUTHOR_BACKEND_HOST', 'penulis.tamsoria.test');
   const kit = await setUpKit();
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          { name: '/personal/writer', page: PersonalWriterPage },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([{ name: '/personal/writer', page: PersonalWriterPage }]);
   return kit;
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mountNavigator, opened } from '@/common/widget/dialogs/testNav';
 import { setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { Nav } from '@/platform/navigation/Nav';
+import { mountNavigator, opened } from '@/test/testNav';
 import { openReaderChapterBuy } from './ReaderChapterBuyWidget';
 
 const CHAPTER = new ReaderEntity({ bid: 101, id: 101009, orderby: 9, title: 'Bab 9: Malam', coin: 20 });

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLifecycleAdapter } from '@/platform/lifecycle/FakeLifecycleAdapter';
 import { BrowserLifecycleAdapter, lifecycle } from '@/platform/lifecycle/LifecycleAdapter';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
 import { FakeVideoPlayer } from '@/platform/video/FakeVideoPlayer';
 import { HtmlVideoPlayer, videoPlayers } from '@/platform/video/VideoPlayerAdapter';
 import { playableVideoUrl } from '@/platform/video/videoUrl';
+import { mountRoutes } from '@/test/testNav';
 import { VideoApp } from './VideoApp';
 
 let players: FakeVideoPlayer[] = [];
@@ -30,20 +29,10 @@ afterEach(() => {
 });
 
 function show() {
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          { name: '/story', page: () => <VideoApp cover="" url="https://cdn.example/clip.webm" /> },
-          { name: '/other', page: () => <p>other story</p> },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([
+    { name: '/story', page: () => <VideoApp cover="" url="https://cdn.example/clip.webm" /> },
+    { name: '/other', page: () => <p>other story</p> },
+  ]);
   act(() => void Nav.toNamed('/story'));
   const player = players[0];
   return { player };

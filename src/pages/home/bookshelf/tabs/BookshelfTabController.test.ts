@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { BookshelfListLastEntity, BookshelfListResponseEntity, TopBook } from '@/common/entity/purchase';
 import { settle, setUpKit } from '@/common/store/storeTestKit';
 import { BookShelfJoinEvent, eventBus } from '@/common/utils/eventBus';
-import { mountNavigator, overlayCount, tap } from '@/common/widget/dialogs/testNav';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { toastState } from '@/platform/toast/Toast';
+import { mountNavigator, overlayCount, tap } from '@/test/testNav';
 import { BookShelfController } from '../BookShelfController';
 import {
   BookshelfTab1Controller,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setUpKit } from '@/common/store/storeTestKit';
@@ -7,8 +7,7 @@ import { ok, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import { IntegralInviteBindBinding } from './IntegralInviteBindBinding';
 import IntegralInviteBindCodePage from './IntegralInviteBindCodePage';
 
@@ -16,23 +15,13 @@ async function show({ uname = 'budi_77', parentId = 0 } = {}) {
   await setUpKit();
   const users = Get.put(UserStore, new UserStore());
   await users.saveUserInfoInfo({ ...emptyUserInfo(), uid: 10001, uname, parent_id: parentId });
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          {
-            name: '/integral/invite/bind',
-            page: IntegralInviteBindCodePage,
-            binding: IntegralInviteBindBinding,
-          },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([
+    {
+      name: '/integral/invite/bind',
+      page: IntegralInviteBindCodePage,
+      binding: IntegralInviteBindBinding,
+    },
+  ]);
   act(() => void Nav.toNamed('/integral/invite/bind'));
   await screen.findByTestId('invite-bind-page');
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CoinConfigResponseEntity } from '@/common/entity/coin';
@@ -8,33 +8,15 @@ import { ok, paged, refuse } from '@/mocks/demoReply';
 import { coinPackages } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes, openRoute } from '@/test/testNav';
 import PersonalKoinRechargePage from './PersonalKoinRechargePage';
 
 function mount() {
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          { name: AppRoutes.koinRecharge, page: PersonalKoinRechargePage },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([{ name: AppRoutes.koinRecharge, page: PersonalKoinRechargePage }]);
 }
 
-function open(args?: Record<string, number>): Promise<unknown> {
-  let done!: Promise<unknown>;
-  act(() => {
-    done = Nav.toNamed(AppRoutes.koinRecharge, args ? { arguments: args } : undefined);
-  });
-  return done;
-}
+const open = (args?: Record<string, number>) =>
+  openRoute(AppRoutes.koinRecharge, args ? { arguments: args } : undefined);
 
 const three = () =>
   server.use(
