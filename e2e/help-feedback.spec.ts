@@ -54,6 +54,7 @@ test('the help centre from the route map: categories, the questions of "Akun", o
   await expect(
     page.getByTestId('helper-problem-page').getByText('Tidak ada data terkait yang ditemukan!'),
   ).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/problems-empty.png` });
   await page.goBack();
   await helper.getByText('Membaca', { exact: true }).click();
   await page.getByTestId('helper-problem-page').getByText('Bab yang belum dimiliki').click();
