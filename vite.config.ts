@@ -31,8 +31,8 @@ function demoInputs(): Record<string, string> {
   return pages;
 }
 
-// The demo backend runs before the first frame: in a demo build its code loads alongside the entry
-// rather than after it.
+// The demo backend starts with the app: in a demo build its code loads alongside the entry rather than
+// after it.
 function preloadDemoBackend(mode: string): Plugin {
   return {
     name: 'preload-demo-backend',

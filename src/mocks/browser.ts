@@ -2,23 +2,22 @@
 import { setupWorker } from 'msw/browser';
 import { onStandInPay } from './article';
 import { demoLatency } from './demoReply';
+import { dispatchByPath } from './dispatch';
 import { isStandInPayMessage, STAND_IN_PAY_CHANNEL } from './fixtures/standInPay';
 import { demoStates, handlers } from './handlers';
 import { keepDemoState } from './persist';
-import { installDemoPush } from './pushHook';
 import './shareHook';
 
 export async function startDemoBackend(): Promise<void> {
   demoLatency.ms = 450;
-  // before the app reads its address: a reset request is taken out of it
+  // a reset asked for in the address was taken out of it at start-up, before the app read it
   const store = keepDemoState(demoStates, localStorage, location, (url) =>
     history.replaceState(history.state, '', url),
   );
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(dispatchByPath(handlers));
   worker.events.on('response:mocked', store);
   addEventListener('pagehide', store);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
-  await installDemoPush();
   if (typeof BroadcastChannel !== 'undefined') {
     new BroadcastChannel(STAND_IN_PAY_CHANNEL).onmessage = (e: MessageEvent) => {
       if (isStandInPayMessage(e.data)) onStandInPay(e.data);

@@ -94,6 +94,20 @@ export interface DemoStorage {
   removeItem(key: string): void;
 }
 
+/** Drops the stored states when the address asks for a reset, taking the request out of the address. */
+export function takeResetRequest(
+  storage: DemoStorage,
+  location: { href: string },
+  replaceUrl: (url: string) => void,
+): boolean {
+  const url = new URL(location.href);
+  if (!url.searchParams.has(RESET_PARAM)) return false;
+  storage.removeItem(DEMO_STORE_KEY);
+  url.searchParams.delete(RESET_PARAM);
+  replaceUrl(url.pathname + url.search + url.hash);
+  return true;
+}
+
 /**
  * Restores the states from `storage` (or drops them when the address asks for a reset, taking the
  * request out of the address), and answers the function that stores them again.
@@ -104,12 +118,7 @@ export function keepDemoState(
   location: { href: string },
   replaceUrl: (url: string) => void,
 ): () => void {
-  const url = new URL(location.href);
-  if (url.searchParams.has(RESET_PARAM)) {
-    storage.removeItem(DEMO_STORE_KEY);
-    url.searchParams.delete(RESET_PARAM);
-    replaceUrl(url.pathname + url.search + url.hash);
-  } else {
+  if (!takeResetRequest(storage, location, replaceUrl)) {
     try {
       restoreDemo(states, storage.getItem(DEMO_STORE_KEY));
     } catch {

@@ -1,8 +1,13 @@
 // Demo builds only: a scripted push source in place of the messaging service, and a record of the
 // notifications the app shows, through `window.__demoPush`. A tap on a recorded notification acts as
 // the user's tap.
-import type { LocalNotification } from '@/platform/notifications/LocalNotificationsAdapter';
-import type { PushMessage } from '@/platform/push/PushAdapter';
+import { FakeNotifications } from '@/platform/notifications/FakeNotifications';
+import {
+  type LocalNotification,
+  localNotifications,
+} from '@/platform/notifications/LocalNotificationsAdapter';
+import { FakePush } from '@/platform/push/FakePush';
+import { type PushMessage, push } from '@/platform/push/PushAdapter';
 
 export interface PushHook {
   /** A message arriving while the app is open. */
@@ -15,14 +20,9 @@ export interface PushHook {
   listening(): boolean;
 }
 
-export async function installDemoPush(): Promise<void> {
+/** Runs before the first screen: a home opened at once asks for its push token straight away. */
+export function installDemoPush(): void {
   if (typeof window === 'undefined' || import.meta.env.MODE === 'test') return;
-  const [{ FakePush }, { push }, { FakeNotifications }, { localNotifications }] = await Promise.all([
-    import('@/platform/push/FakePush'),
-    import('@/platform/push/PushAdapter'),
-    import('@/platform/notifications/FakeNotifications'),
-    import('@/platform/notifications/LocalNotificationsAdapter'),
-  ]);
   const source = new FakePush();
   source.token = 'demo-push-token';
   const record = new FakeNotifications();
