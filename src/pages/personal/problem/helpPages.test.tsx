@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { settle } from '@/common/store/storeTestKit';
 import { ok, paged } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
-import { Nav, type NavOptions, type RouteDef } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import type { NavOptions, RouteDef } from '@/platform/navigation/Nav';
+import { mountRoutes, openRoute } from '@/test/testNav';
 import { HelperBinding } from '../helper/HelperBinding';
 import HelperPage from '../helper/HelperPage';
 import { HelperProblemController } from './HelperProblemController';
@@ -15,17 +14,13 @@ import { HelperProblemDetailsBinding } from './HelperProblemDetailsBinding';
 import ProblemDetailsPage from './ProblemDetailsPage';
 
 const ROUTES: RouteDef[] = [
-  { name: '/', page: () => <p>map</p> },
   { name: AppRoutes.personalHelper, page: HelperPage, binding: HelperBinding },
   { name: AppRoutes.personalProblemDetails, page: ProblemDetailsPage, binding: HelperProblemDetailsBinding },
 ];
 
 function open(name: string, options?: NavOptions) {
-  Nav.reset();
-  render(
-    <NavigatorView config={{ routes: ROUTES, url: memoryUrl('/'), defaultTransition: 'noTransition' }} />,
-  );
-  act(() => void Nav.toNamed(name, options));
+  mountRoutes(ROUTES);
+  void openRoute(name, options);
 }
 
 function countRequests(path: string): string[] {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ConfigStore } from '@/common/store/ConfigStore';
@@ -6,9 +6,7 @@ import { UserStore } from '@/common/store/UserStore';
 import { ok } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
-import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes, openRoute } from '@/test/testNav';
 import { AppSuggesDetailsBinding } from './AppSuggesDetailsBinding';
 import SuggseDetailsView from './SuggseDetailsView';
 
@@ -20,24 +18,10 @@ async function openTicket(ticket: Record<string, unknown>) {
   );
   Get.put(UserStore, new UserStore());
   Get.put(ConfigStore, new ConfigStore());
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>records</p> },
-          {
-            name: '/personal/suggestions_details/:id',
-            page: SuggseDetailsView,
-            binding: AppSuggesDetailsBinding,
-          },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
-  act(() => void Nav.toNamed('/personal/suggestions_details/7'));
+  mountRoutes([
+    { name: '/personal/suggestions_details/:id', page: SuggseDetailsView, binding: AppSuggesDetailsBinding },
+  ]);
+  void openRoute('/personal/suggestions_details/7');
   await screen.findByText('Judul');
 }
 
