@@ -1,10 +1,11 @@
 // The message centre ("Kotak Masuk"): four message tabs with their unread badges over a swipeable body.
 // Only the tab shown is built, so a tab that comes back loads again from page 1.
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { MessageStore } from '@/common/store/MessageStore';
 import { tapProps } from '@/common/widget/button/button';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
+import { useTabSwipe } from '@/common/widget/common/tabSwipe';
 import { CustomTabIndicator, CustomTabItem } from '@/common/widget/common/tabs';
 import { MessageTab1, MessageTab2, MessageTab3, MessageTab4 } from '@/pages/message/MessageTabs';
 import { Get } from '@/platform/locator/Locator';
@@ -71,36 +72,15 @@ const MessageTabBar = observer(function MessageTabBar({
   );
 });
 
-// A swipe this far across, more across than down, turns to the next tab.
-const SWIPE_PX = 60;
-
 export default function HomeNav3() {
   const [tab, setTab] = useState(0);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onPointerDown = (e: PointerEvent) => {
-    start.current = { x: e.clientX, y: e.clientY };
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    const from = start.current;
-    start.current = null;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
-    setTab((t) => Math.min(VIEWS.length - 1, Math.max(0, t + (dx < 0 ? 1 : -1))));
-  };
+  const swipe = useTabSwipe((step) => setTab((t) => Math.min(VIEWS.length - 1, Math.max(0, t + step))));
   const View = VIEWS[tab];
   return (
     <div className={styles.page} data-testid="message-centre">
       <CustomAppBarWidget title={TITLE} />
       <MessageTabBar selected={tab} onSelect={setTab} />
-      <div
-        className={styles.body}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          start.current = null;
-        }}
-      >
+      <div className={styles.body} {...swipe}>
         <View key={tab} />
       </div>
     </div>
