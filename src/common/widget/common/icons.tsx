@@ -1,4 +1,4 @@
-// Small line icons drawn by the kit itself, sized by their box and coloured by currentColor.
+// Small icons drawn by the kit itself; the line icons are sized by their box and coloured by currentColor.
 import type { CSSProperties } from 'react';
 
 interface IconProps {
@@ -96,3 +96,16 @@ export const BrokenImageIcon = (p: IconProps) => (
     <path d="m3 16 5-5 4 4 2-2 7 7M15 8.5h.5" />
   </Svg>
 );
+
+/** Three dots in a row: the app bars' "more" button. */
+export function MoreDotsIcon({ color = '#242424' }: { color?: string }) {
+  return (
+    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
+      <g fill={color}>
+        <circle cx="4.5" cy="11" r="2" />
+        <circle cx="11" cy="11" r="2" />
+        <circle cx="17.5" cy="11" r="2" />
+      </g>
+    </svg>
+  );
+}

@@ -15,6 +15,7 @@ import { TemporaryChapter } from '@/common/widget/chapter/TemporaryChapter';
 import { CustomHeaderWidget } from '@/common/widget/common/appbar';
 import { CustomAvatarWidget } from '@/common/widget/common/avatar';
 import { CustomHtmlBuild } from '@/common/widget/common/CustomHtmlBuild';
+import { MoreDotsIcon } from '@/common/widget/common/icons';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { MyBehavior } from '@/common/widget/common/small';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
@@ -336,18 +337,6 @@ const Body = observer(function Body({ c, tag }: { c: LongReadDetailController; t
   return <ChapterBody c={c} tag={tag} />;
 });
 
-function MoreIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-      <g fill="#242424">
-        <circle cx="4.5" cy="11" r="2" />
-        <circle cx="11" cy="11" r="2" />
-        <circle cx="17.5" cy="11" r="2" />
-      </g>
-    </svg>
-  );
-}
-
 const Header = observer(function Header({ c }: { c: LongReadDetailController }) {
   const d = c.bookDetail;
   const shift = c.headerShift;
@@ -386,7 +375,7 @@ const Header = observer(function Header({ c }: { c: LongReadDetailController }) 
                   ])
                 }
               >
-                <MoreIcon />
+                <MoreDotsIcon />
               </button>
             )}
           </span>

@@ -2,16 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ShieldListResponse } from '@/common/entity/home';
 import { useRouteController } from '@/common/routes/routeController';
-import { assetSrc } from '@/common/widget/art/sharedArt';
-import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { tapProps } from '@/common/widget/button/button';
-import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { CustomAvatarWidget } from '@/common/widget/common/avatar';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
-import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
-import { PagedListView } from '@/common/widget/refresh/PagedListView';
-import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { tr } from '@/l10n/locale';
+import { PersonalListFrame } from '@/pages/personal/widget/PersonalListFrame';
 import { fansLabel } from '../widget/fansLabel';
 import styles from '../widget/userRows.module.css';
 import { ShieldController } from './ShieldController';
@@ -39,18 +34,13 @@ function ShieldRow({ c, u }: { c: ShieldController; u: ShieldListResponse }) {
 const ShileldPageView = observer(function ShileldPageView() {
   const c = useRouteController(ShieldController, () => new ShieldController());
   return (
-    <div className={styles.page} data-testid="shield-page">
-      <CustomAppBarWidget title="Black list" />
-      <PagedListView
-        className={styles.list}
-        list={c.list}
-        itemKey={(u) => u.uid}
-        renderItem={(u) => <ShieldRow c={c} u={u} />}
-        renderSkeleton={() => <BuildCommonBookItemShimmer />}
-        empty={<CustomListNodata path={assetSrc('assets/images/nodata_white.png')} />}
-        failure={<ErrorRetryView onRetry={() => c.list.refresh.requestRefresh()} />}
-      />
-    </div>
+    <PersonalListFrame
+      title="Black list"
+      testId="shield-page"
+      list={c.list}
+      itemKey={(u) => u.uid}
+      renderItem={(u) => <ShieldRow c={c} u={u} />}
+    />
   );
 });
 

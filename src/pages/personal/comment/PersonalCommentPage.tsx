@@ -5,16 +5,12 @@ import { AppRoutes } from '@/common/routes/AppRoutes';
 import { useRouteController } from '@/common/routes/routeController';
 import { MyDateUtils } from '@/common/utils/time';
 import { assetSrc } from '@/common/widget/art/sharedArt';
-import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { CustomImageButton, tapProps } from '@/common/widget/button/button';
-import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { CustomAvatarWidget } from '@/common/widget/common/avatar';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { CustomDeleteCommentDialog } from '@/common/widget/dialogs/confirmDialogs';
-import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
-import { PagedListView } from '@/common/widget/refresh/PagedListView';
-import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { tr } from '@/l10n/locale';
+import { PersonalListFrame } from '@/pages/personal/widget/PersonalListFrame';
 import { Nav } from '@/platform/navigation/Nav';
 import { commentArt } from './art';
 import { MineCommentController } from './MineCommentController';
@@ -60,18 +56,14 @@ function CommentRow({ c, m }: { c: MineCommentController; m: CommentResponseEnti
 const PersonalCommentPage = observer(function PersonalCommentPage() {
   const c = useRouteController(MineCommentController, () => new MineCommentController());
   return (
-    <div className={styles.page} data-testid="comment-page">
-      <CustomAppBarWidget title={tr('我的评论', 'Komentar saya', 'Komentar saya', 'My comments')} />
-      <PagedListView
-        className={styles.list}
-        list={c.list}
-        itemKey={(m) => m.comment_id}
-        renderItem={(m) => <CommentRow c={c} m={m} />}
-        renderSkeleton={() => <BuildCommonBookItemShimmer />}
-        empty={<CustomListNodata path={assetSrc('assets/images/nodata_white.png')} />}
-        failure={<ErrorRetryView onRetry={() => c.list.refresh.requestRefresh()} />}
-      />
-    </div>
+    <PersonalListFrame
+      title={tr('我的评论', 'Komentar saya', 'Komentar saya', 'My comments')}
+      testId="comment-page"
+      list={c.list}
+      itemKey={(m) => m.comment_id}
+      renderItem={(m) => <CommentRow c={c} m={m} />}
+      listClassName={styles.list}
+    />
   );
 });
 

@@ -4,17 +4,12 @@ import type { MouseEvent } from 'react';
 import type { MyFansListResponseEntity } from '@/common/entity/user';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { useRouteController } from '@/common/routes/routeController';
-import { assetSrc } from '@/common/widget/art/sharedArt';
-import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { tapProps } from '@/common/widget/button/button';
-import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { CustomAvatarWidget } from '@/common/widget/common/avatar';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
-import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
-import { PagedListView } from '@/common/widget/refresh/PagedListView';
-import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { tr } from '@/l10n/locale';
+import { PersonalListFrame } from '@/pages/personal/widget/PersonalListFrame';
 import { Nav } from '@/platform/navigation/Nav';
 import { fansLabel } from '../widget/fansLabel';
 import styles from '../widget/userRows.module.css';
@@ -66,18 +61,13 @@ function FanRow({ c, f }: { c: FansController; f: MyFansListResponseEntity }) {
 const PersonalFansPage = observer(function PersonalFansPage() {
   const c = useRouteController(FansController, (entry) => new FansController(entry.arguments));
   return (
-    <div className={styles.page} data-testid="fans-page">
-      <CustomAppBarWidget title={tr('我的粉丝', 'Penggemar saya', 'Penggemar saya', 'My fans')} />
-      <PagedListView
-        className={styles.list}
-        list={c.list}
-        itemKey={(f) => f.uid}
-        renderItem={(f) => <FanRow c={c} f={f} />}
-        renderSkeleton={() => <BuildCommonBookItemShimmer />}
-        empty={<CustomListNodata path={assetSrc('assets/images/nodata_white.png')} />}
-        failure={<ErrorRetryView onRetry={() => c.list.refresh.requestRefresh()} />}
-      />
-    </div>
+    <PersonalListFrame
+      title={tr('我的粉丝', 'Penggemar saya', 'Penggemar saya', 'My fans')}
+      testId="fans-page"
+      list={c.list}
+      itemKey={(f) => f.uid}
+      renderItem={(f) => <FanRow c={c} f={f} />}
+    />
   );
 });
 

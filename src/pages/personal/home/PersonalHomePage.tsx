@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useRouteController } from '@/common/routes/routeController';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
 import { CustomImageButton, tapProps } from '@/common/widget/button/button';
-import { ChevronBackIcon } from '@/common/widget/common/icons';
+import { ChevronBackIcon, MoreDotsIcon } from '@/common/widget/common/icons';
 import { MyBehavior } from '@/common/widget/common/small';
 import { CustomTabIndicator } from '@/common/widget/common/tabs';
 import { getMoreDialog } from '@/common/widget/dialogs/shareSheets';
@@ -16,18 +16,6 @@ import { HOME_TABS } from './tabs/homeRows';
 import { PersonalHomeTab } from './tabs/PersonalHomeTab';
 import { openBgChooser } from './widget/BgChooser';
 import { ProfileBlock } from './widget/ProfileBlock';
-
-function MoreIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-      <g fill="#242424">
-        <circle cx="4.5" cy="11" r="2" />
-        <circle cx="11" cy="11" r="2" />
-        <circle cx="17.5" cy="11" r="2" />
-      </g>
-    </svg>
-  );
-}
 
 function openMore(c: PersonalHomeController) {
   void getMoreDialog([
@@ -45,7 +33,7 @@ function HeaderRow({ c }: { c: PersonalHomeController }) {
       </div>
       {c.isOther ? (
         <div {...tapProps(() => openMore(c), styles.moreArea)} aria-label="Lainnya" data-testid="home-more">
-          <MoreIcon />
+          <MoreDotsIcon />
         </div>
       ) : (
         <CustomImageButton

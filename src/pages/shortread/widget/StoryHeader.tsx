@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
 import { CustomHeaderWidget } from '@/common/widget/common/appbar';
+import { MoreDotsIcon } from '@/common/widget/common/icons';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { getMoreDialog } from '@/common/widget/dialogs/shareSheets';
 import { ReadGetCoin } from '@/common/widget/read/ReadGetCoin';
@@ -21,18 +22,6 @@ export function openMoreMenu(c: ShortReadController): void {
     { icon: 'v3_icon_fenxiang', label: 'Bagikan', onTap: () => c.updateMenu('share') },
     { label: 'Batal', onTap: () => Nav.back() },
   ]);
-}
-
-function MoreIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-      <g fill="#242424">
-        <circle cx="4.5" cy="11" r="2" />
-        <circle cx="11" cy="11" r="2" />
-        <circle cx="17.5" cy="11" r="2" />
-      </g>
-    </svg>
-  );
 }
 
 export function EyeViews({ views }: { views: string }) {
@@ -92,7 +81,7 @@ export const StoryHeader = observer(function StoryHeader({ c }: { c: ShortReadCo
                 aria-label="Lainnya"
                 onClick={() => openMoreMenu(c)}
               >
-                <MoreIcon />
+                <MoreDotsIcon />
               </button>
             )}
           </span>
