@@ -153,6 +153,20 @@ describe('configuration and a rejected visitor code', () => {
     expect(vi.mocked(apiEffects.toast).mock.calls[0]).toEqual([VISITOR_REJECTED]);
   });
 
+  it('repeats with a code made while the rejected request was out, making no other', async () => {
+    renew.mockClear();
+    serve(
+      () => {
+        Get.find(ConfigStore).visitorRandoms = { id: 'sementara' };
+        return rejected();
+      },
+      () => HttpResponse.json({ code: 1, message: '', data: config }),
+    );
+    expect(await HomeApi.getAppGlobalConfig(renew)).not.toBeNull();
+    expect(renew).not.toHaveBeenCalled();
+    expect(randoms).toEqual(['lama', 'sementara']);
+  });
+
   it('fails when the repeat cannot reach the server', async () => {
     serve(rejected, () => HttpResponse.error());
     await expect(HomeApi.getAppGlobalConfig(renew)).rejects.toBeInstanceOf(HttpFailure);

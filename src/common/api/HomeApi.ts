@@ -12,6 +12,7 @@ import {
   ShieldResponseEntity,
 } from '@/common/entity/home';
 import { ConfigStore } from '@/common/store/ConfigStore';
+import { HttpUtil } from '@/common/utils/http/HttpUtil';
 import { Get } from '@/platform/locator/Locator';
 import { ApiFetch } from './ApiFetch';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
@@ -37,6 +38,10 @@ export const ClickSource = {
   becomeWriter: 11,
 } as const;
 
+function visitorCodeNow(): string | undefined {
+  return HttpUtil.instance.getAuthorizationHeader().random;
+}
+
 function fetchConfig() {
   return ApiFetch.get('api/app/Config', null, AppGlobalConfigResponseEntity);
 }
@@ -47,10 +52,13 @@ export const HomeApi = {
    * rejection gives null.
    */
   async getAppGlobalConfig(renewVisitor: RenewVisitor = renewThroughConfigStore) {
+    const sentCode = visitorCodeNow();
     const first = await fetchConfig();
     if (first.ok) return first.data;
     if (first.code !== -2 || first.message !== VISITOR_REJECTED) return null;
-    await renewVisitor();
+    // A code made while the request was out (start-up makes one) answers the rejection already;
+    // making another would leave the server with two visitors for one device.
+    if (visitorCodeNow() === sentCode) await renewVisitor();
     return Rule.data(await fetchConfig());
   },
 

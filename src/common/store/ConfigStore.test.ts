@@ -114,6 +114,22 @@ describe('ConfigStore', () => {
     expect(kit.storage.getJSONValue(StorageKeys.createVisitor)).toEqual({ zh: 'code-zh', id: 'visitor-1' });
   });
 
+  it('callers asking while a code is being made share one request', async () => {
+    const store = await start();
+    let asked = 0;
+    server.use(
+      http.post('*/api/app/LoginVisitor', () => {
+        asked += 1;
+        return HttpResponse.json({ code: 1, message: '', data: { random: `v-${asked}` } });
+      }),
+    );
+    await Promise.all([store.createVisitor(), store.createVisitor()]);
+    expect(asked).toBe(1);
+    expect(store.visitorRandoms).toEqual({ id: 'v-1' });
+    await store.createVisitor();
+    expect(asked).toBe(2);
+  });
+
   it('sends the visitor code of the current language as `random`', async () => {
     const store = await start({ [StorageKeys.createVisitor]: twoLevel({ zh: 'code-zh', id: 'code-id' }) });
     expect(store.visitorRandoms).toEqual({ zh: 'code-zh', id: 'code-id' });

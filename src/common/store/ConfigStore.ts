@@ -185,6 +185,17 @@ export class ConfigStore extends Controller {
   /** Asks for a visitor code for the current language; codes of other languages stay. */
   async createVisitor(): Promise<void> {
     const lang = currentLanguageCode();
+    // Callers that ask while a code is being made for this language share that one request.
+    const running = this.visitorRequests.get(lang);
+    if (running) return running;
+    const request = this.requestVisitor(lang).finally(() => this.visitorRequests.delete(lang));
+    this.visitorRequests.set(lang, request);
+    return request;
+  }
+
+  private readonly visitorRequests = new Map<string, Promise<void>>();
+
+  private async requestVisitor(lang: string): Promise<void> {
     const record = await LoginApi.createVisitor();
     if (!record) return;
     runInAction(() => {
