@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { seedLogin } from './seed';
+import { openPersonalCentre } from './seed';
 
 const SHOTS = '/work/shots/40';
 
 test('account security: binding Google keeps the page, the reset opens with the e-mail fixed', async ({
   page,
 }) => {
-  await seedLogin(page);
-  await page.goto('/home');
-  await page.getByTestId('home-tab-4').click();
-  await page.getByTestId('home-tab-page-4').getByText('Pengaturan').click();
+  await (await openPersonalCentre(page)).getByText('Pengaturan').click();
   await page.getByText('Keamanan & Akun').click();
   await expect(page).toHaveURL(/\/account_security$/);
   const row = (title: string) =>

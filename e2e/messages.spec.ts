@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { seedLogin } from './seed';
+import { openPersonalCentre } from './seed';
 
 const SHOTS = '/work/shots/39';
 
@@ -9,10 +9,7 @@ const badge = (page: Page, i: number) => tabLabel(page, i).getByTestId('red-num'
 test('the inbox from the personal centre: badges, the four tabs, a system message and an activity link', async ({
   page,
 }) => {
-  await seedLogin(page);
-  await page.goto('/home');
-  await page.getByTestId('home-tab-4').click();
-  const inbox = page.getByTestId('home-tab-page-4').getByTestId('row-inbox');
+  const inbox = (await openPersonalCentre(page)).getByTestId('row-inbox');
   await expect(inbox.getByTestId('red-num')).toBeVisible();
   await inbox.click();
   await expect(page).toHaveURL(/\/message$/);

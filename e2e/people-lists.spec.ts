@@ -1,17 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
-import { seedLogin } from './seed';
+import { expect, test } from '@playwright/test';
+import { openPersonalCentre } from './seed';
 
 const SHOTS = '/work/shots/39';
 
-async function atPersonal(page: Page) {
-  await seedLogin(page);
-  await page.goto('/home');
-  await page.getByTestId('home-tab-4').click();
-  return page.getByTestId('home-tab-page-4');
-}
-
 test('the block list from the settings: unblocking the last user leaves the empty view', async ({ page }) => {
-  const centre = await atPersonal(page);
+  const centre = await openPersonalCentre(page);
   await centre.getByText('Pengaturan').click();
   await page.getByTestId('setting-row').filter({ hasText: 'Black List' }).click();
   await expect(page).toHaveURL(/\/personal\/shield$/);
@@ -29,7 +22,7 @@ test('the block list from the settings: unblocking the last user leaves the empt
 test('my comments from "Ulasan buku": a confirmed delete removes that comment, the others stay', async ({
   page,
 }) => {
-  const centre = await atPersonal(page);
+  const centre = await openPersonalCentre(page);
   await centre.getByText('Ulasan buku').click();
   await expect(page).toHaveURL(/\/personal\/comment$/);
   const list = page.getByTestId('comment-page');
@@ -53,7 +46,7 @@ test('my comments from "Ulasan buku": a confirmed delete removes that comment, t
 test('fans from "Penggemar": follow one back, the next page brings the robot, a row opens that fan', async ({
   page,
 }) => {
-  const centre = await atPersonal(page);
+  const centre = await openPersonalCentre(page);
   await centre.getByTestId('counter-fans').click();
   await expect(page).toHaveURL(/\/personal\/fans$/);
   const fans = page.getByTestId('fans-page');

@@ -50,3 +50,11 @@ export async function seedLastRead(page: Page, fields: Record<string, unknown> =
     localStorage.setItem('tamsoria.last_read_record10001', stored(r));
   }, record);
 }
+
+/** A signed-in reader on the personal centre tab of the home shell; answers that tab's page. */
+export async function openPersonalCentre(page: Page) {
+  await seedLogin(page);
+  await page.goto('/home');
+  await page.getByTestId('home-tab-4').click();
+  return page.getByTestId('home-tab-page-4');
+}

@@ -1,14 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { seedLogin } from './seed';
+import { openPersonalCentre, seedLogin } from './seed';
 
 const SHOTS = '/work/shots/40';
 
 /** Signed in, on the settings page opened from the personal centre's "Pengaturan". */
 async function atSettings(page: Page) {
-  await seedLogin(page);
-  await page.goto('/home');
-  await page.getByTestId('home-tab-4').click();
-  await page.getByTestId('home-tab-page-4').getByText('Pengaturan').click();
+  await (await openPersonalCentre(page)).getByText('Pengaturan').click();
   await expect(page).toHaveURL(/\/personal\/settings$/);
   await expect(page.getByTestId('setting-row')).toHaveCount(10);
 }

@@ -1,15 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { seedLogin } from './seed';
+import { openPersonalCentre, seedLogin } from './seed';
 
 const SHOTS = '/work/shots/42';
 
 /** Signed in, on the "Saya" tab; `contract` picks the demo contract reply. */
 async function atCentre(page: Page, contract?: string) {
-  await seedLogin(page);
   if (contract) await page.addInitScript((c) => localStorage.setItem('demo.contract', c), contract);
-  await page.goto('/home');
-  await page.getByTestId('home-tab-4').click();
-  return page.getByTestId('home-tab-page-4').getByTestId('personal-creation');
+  return (await openPersonalCentre(page)).getByTestId('personal-creation');
 }
 
 test('"Menjadi penulis" shows the author backend address, and "Salin" copies it', async ({ page }) => {
