@@ -1,8 +1,9 @@
 // The three-tab list frame of the personal library pages: app bar, white tab band, swipeable tab view.
 // A tab is built when first shown and then kept, so it loads once and keeps its rows and scroll.
-import { type ComponentType, type PointerEvent, useRef, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { tapProps } from '@/common/widget/button/button';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
+import { useTabSwipe } from '@/common/widget/common/tabSwipe';
 import { CustomHomeTabItem, CustomTabIndicator, CustomTabItem } from '@/common/widget/common/tabs';
 import { tr } from '@/l10n/locale';
 import styles from './LibraryTabsFrame.module.css';
@@ -18,9 +19,6 @@ export function kindTabLabels(): string[] {
 
 /** Tab index: 0 short stories, 1 novels, 2 topic collections. */
 export type KindTab = 0 | 1 | 2;
-
-// A swipe this far across, more across than down, turns to the next tab.
-const SWIPE_PX = 60;
 
 export interface LibraryTabsFrameProps {
   title: string;
@@ -39,18 +37,7 @@ export function LibraryTabsFrame({ title, tabs, homeLabels = false, testId }: Li
     setTab(next);
     setShown((s) => (s[next] ? s : s.map((v, j) => v || j === next)));
   };
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onPointerDown = (e: PointerEvent) => {
-    start.current = { x: e.clientX, y: e.clientY };
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    const from = start.current;
-    start.current = null;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
-    select(tab + (dx < 0 ? 1 : -1));
-  };
+  const swipe = useTabSwipe((step) => select(tab + step));
   const labels = kindTabLabels();
   const size = homeLabels ? 18 : 16;
   return (
@@ -71,14 +58,7 @@ export function LibraryTabsFrame({ title, tabs, homeLabels = false, testId }: Li
         ))}
       </div>
       <div className={styles.gap} />
-      <div
-        className={styles.body}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          start.current = null;
-        }}
-      >
+      <div className={styles.body} {...swipe}>
         <div className={styles.track} style={{ transform: `translateX(${-100 * tab}%)` }}>
           {tabs.map((View, i) => (
             <div

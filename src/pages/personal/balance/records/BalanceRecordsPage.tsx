@@ -1,13 +1,14 @@
 // The cash records: cash-outs ("Pengeluaran") and income ("Pendapatan") in two tabs. Only the tab shown
 // is built, so each showing refreshes it; its controller stays registered until the page closes.
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { GetCashlistResponseEntity } from '@/common/entity/balance';
 import { MyDateUtils } from '@/common/utils/time';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { tapProps } from '@/common/widget/button/button';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { useTabSwipe } from '@/common/widget/common/tabSwipe';
 import { CustomTabIndicator, CustomTabItem } from '@/common/widget/common/tabs';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { CoinListShimmerItem, CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
@@ -115,29 +116,14 @@ const RecordsTab = observer(function RecordsTab({ tab, owner }: { tab: 0 | 1; ow
   );
 });
 
-// A swipe this far across, more across than down, turns to the other tab.
-const SWIPE_PX = 60;
-
 export function BalanceRecordsPage() {
   const { key } = useRoute();
   const [tab, setTab] = useState<0 | 1>(0);
-  const start = useRef<{ x: number; y: number } | null>(null);
   const tabs = [
     tr('支出', 'Pengeluaran', 'Pengeluaran', 'Pengeluaran'),
     tr('收入', 'Pendapatan', 'Pendapatan', 'Pendapatan'),
   ];
-  const onPointerDown = (e: PointerEvent) => {
-    start.current = { x: e.clientX, y: e.clientY };
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    const from = start.current;
-    start.current = null;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
-    if (dx < 0 && tab === 0) setTab(1);
-    if (dx > 0 && tab === 1) setTab(0);
-  };
+  const swipe = useTabSwipe((step) => setTab(step > 0 ? 1 : 0));
   return (
     <div className={styles.page} data-testid="balance-records-page">
       <CustomAppBarWidget title={recordsTitle()} />
@@ -154,14 +140,7 @@ export function BalanceRecordsPage() {
           </div>
         ))}
       </div>
-      <div
-        className={styles.body}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          start.current = null;
-        }}
-      >
+      <div className={styles.body} {...swipe}>
         <RecordsTab key={tab} tab={tab} owner={key} />
       </div>
     </div>
