@@ -1,13 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { seedLogin } from './seed';
+import { openPersonalCentre } from './seed';
 
 test('"Ikuti" opens the follow feed; an author marked "Updated" opens and loses the mark', async ({
   page,
 }) => {
-  await seedLogin(page);
-  await page.goto('/home');
-  await page.getByTestId('home-tab-4').click();
-  await page.getByTestId('home-tab-page-4').getByTestId('counter-focus').click();
+  await (await openPersonalCentre(page)).getByTestId('counter-focus').click();
 
   const feed = page.getByTestId('follow-page');
   await expect(feed.getByRole('heading', { name: 'Mengikuti' })).toBeVisible();

@@ -1,15 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
-import { seedLogin } from './seed';
+import { expect, test } from '@playwright/test';
+import { openPersonalCentre, seedLogin } from './seed';
 
 const SHOTS = '/work/shots/41';
-
-/** Signed in, on the personal centre tab. */
-async function atCentre(page: Page) {
-  await seedLogin(page);
-  await page.goto('/home');
-  await page.getByTestId('home-tab-4').click();
-  return page.getByTestId('home-tab-page-4');
-}
 
 test('the help centre from the route map: categories, the questions of "Akun", one answer', async ({
   page,
@@ -69,7 +61,7 @@ test('customer service from the personal centre: the addresses, stored, and copi
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const centre = await atCentre(page);
+  const centre = await openPersonalCentre(page);
   await centre.getByText('Pusat Pelayanan Pengguna').click();
   await expect(page).toHaveURL(/\/personal\/services$/);
   const services = page.getByTestId('services-page');
@@ -97,7 +89,7 @@ test('a later visit shows the stored addresses first, then the fresh ones', asyn
       JSON.stringify({ t: 's', v: JSON.stringify(JSON.stringify(stored)) }),
     );
   });
-  const centre = await atCentre(page);
+  const centre = await openPersonalCentre(page);
   await centre.getByText('Pusat Pelayanan Pengguna').click();
   const services = page.getByTestId('services-page');
   await expect(services.getByTestId('services-business-address')).toHaveText('lama@tamsoria.test');
@@ -109,7 +101,7 @@ test('a later visit shows the stored addresses first, then the fresh ones', asyn
 test('feedback from the personal centre: a ticket sent and listed, the form emptied, a reply read', async ({
   page,
 }) => {
-  const centre = await atCentre(page);
+  const centre = await openPersonalCentre(page);
   const row = centre.getByTestId('row-feedback');
   await expect(row.getByTestId('red-num')).toHaveText('1');
   await row.click();
@@ -164,7 +156,7 @@ test('feedback from the personal centre: a ticket sent and listed, the form empt
 });
 
 test('a text of blanks is refused by the server and stays in the form', async ({ page }) => {
-  const centre = await atCentre(page);
+  const centre = await openPersonalCentre(page);
   await centre.getByTestId('row-feedback').click();
   const form = page.getByTestId('sugges-page');
   await form.getByTestId('sugges-submit').click();

@@ -1,14 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { seedLogin } from './seed';
+import { openPersonalCentre } from './seed';
 
 const SHOTS = '/work/shots/38';
-
-async function atPersonal(page: Page) {
-  await seedLogin(page);
-  await page.goto('/home');
-  await page.getByTestId('home-tab-4').click();
-  return page.getByTestId('home-tab-page-4');
-}
 
 const rowsOf = (page: Page, tab: number) =>
   page.getByTestId(`library-tab-${tab}`).getByTestId('common-book-new-item');
@@ -25,7 +18,7 @@ async function pullDown(page: Page, tab: number) {
 test('"Pembelian": prices and purchase times, a closed book, an empty tab back to the home feed', async ({
   page,
 }) => {
-  const centre = await atPersonal(page);
+  const centre = await openPersonalCentre(page);
   await centre.getByText('Pembelian', { exact: true }).click();
   await expect(page).toHaveURL(/\/personal\/library$/);
   await expect(page.getByTestId('library-page').locator('header')).toContainText('Pembelian Saya');
@@ -63,7 +56,7 @@ test('"Menulis": a free application, a pin moving the last work up, a pull back 
       if (document.querySelector('[data-testid="library-skeleton"]')) w.sawSkeleton = true;
     }).observe(document, { childList: true, subtree: true });
   });
-  const centre = await atPersonal(page);
+  const centre = await openPersonalCentre(page);
   await centre.getByTestId('counter-article').click();
   await expect(page).toHaveURL(/\/personal\/novel$/);
   await expect(page.getByTestId('novel-page').locator('header')).toContainText('Karya saya');
@@ -113,7 +106,7 @@ test('"Menulis": a free application, a pin moving the last work up, a pull back 
 });
 
 test('"Riwayat": a novel row opens the book it names, the last page ends the list', async ({ page }) => {
-  const centre = await atPersonal(page);
+  const centre = await openPersonalCentre(page);
   await centre.getByTestId('counter-record').click();
   await expect(page).toHaveURL(/\/personal\/record$/);
   await expect(page.getByTestId('record-page').locator('header')).toContainText('Histori Membaca');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { BalanceDataEntity } from '@/common/entity/balance';
@@ -7,25 +7,12 @@ import { ok, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { wire } from '@/mocks/wire';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import { BalanceBinding } from './BalanceBinding';
 import BalanceCollectPage from './BalanceCollectPage';
 
 function open() {
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [
-          { name: '/', page: () => <p>opener</p> },
-          { name: AppRoutes.personalBalance, page: BalanceCollectPage, binding: BalanceBinding },
-        ],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([{ name: AppRoutes.personalBalance, page: BalanceCollectPage, binding: BalanceBinding }]);
   act(() => void Nav.toNamed(AppRoutes.personalBalance));
 }
 

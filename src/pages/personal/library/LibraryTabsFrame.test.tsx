@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { BuyBookResponseEntity } from '@/common/entity/purchase';
@@ -6,8 +6,7 @@ import { ok, paged } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import { LibraryBuyBinding } from './LibraryBuyBinding';
 import { MyBuyShortController } from './MyBuyControllers';
 import PersonalLibraryPage from './PersonalLibraryPage';
@@ -33,19 +32,7 @@ function serveBought() {
 describe('the three-tab library frame', () => {
   it('loads a tab once when first shown; a tab come back to keeps its rows and scroll', async () => {
     const asked = serveBought();
-    Nav.reset();
-    render(
-      <NavigatorView
-        config={{
-          routes: [
-            { name: '/', page: () => <p>opener</p> },
-            { name: '/personal/library', page: PersonalLibraryPage, binding: LibraryBuyBinding },
-          ],
-          url: memoryUrl('/'),
-          defaultTransition: 'noTransition',
-        }}
-      />,
-    );
+    mountRoutes([{ name: '/personal/library', page: PersonalLibraryPage, binding: LibraryBuyBinding }]);
     act(() => void Nav.toNamed('/personal/library'));
     const tab0 = await screen.findByTestId('library-tab-0');
     await within(tab0).findByText('Buku 0-1');

@@ -1,29 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BankListResponseEntity, CashWay, UserBankListResponseEntity } from '@/common/entity/balance';
 import { balanceDemo } from '@/mocks/balance';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes, opened } from '@/test/testNav';
 import { BalanceBindPage } from './BalanceBindPage';
 import { BalanceBindSelectPage } from './select/BalanceBindSelectPage';
 
 function open(push: () => Promise<unknown>) {
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [{ name: '/', page: () => <p>opener</p> }],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
-  let done!: Promise<unknown>;
-  act(() => {
-    done = push();
-  });
-  return done;
+  mountRoutes([]);
+  return opened(push);
 }
 
 const acc = (id: number, isDefault: number) =>

@@ -1,22 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { REJECTION_REASON } from '@/mocks/balance';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { memoryUrl } from '@/platform/navigation/url';
+import { mountRoutes } from '@/test/testNav';
 import { BalanceRecordsPage } from './BalanceRecordsPage';
 
 function open() {
-  Nav.reset();
-  render(
-    <NavigatorView
-      config={{
-        routes: [{ name: '/', page: () => <p>opener</p> }],
-        url: memoryUrl('/'),
-        defaultTransition: 'noTransition',
-      }}
-    />,
-  );
+  mountRoutes([]);
   act(() => void Nav.push(BalanceRecordsPage, {}));
 }
 
