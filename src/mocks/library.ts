@@ -1,7 +1,7 @@
 // Demo backend: book zones (library and VIP lists, new and recommended long books) and the one-price
 // zone, which stays unlocked once the unlock went through.
 import { http } from 'msw';
-import { BookResponse } from '@/common/entity/home';
+import type { BookResponse } from '@/common/entity/home';
 import {
   LongNewOrRekElement,
   PreferredConfigEntity,
@@ -10,8 +10,8 @@ import {
 } from '@/common/entity/library';
 import { intOf, networkPause, ok, paged, query, refuse } from './demoReply';
 import {
-  authorFace,
   bookCover,
+  bookResponseOf,
   DEMO_EPOCH,
   demoLongBooks,
   feedBooks,
@@ -76,20 +76,11 @@ function zoneLongCards(): BookResponse[] {
   const rest = zoneLongBooks()
     .filter((b) => !feed.some((f) => f.id === b.id))
     .map((b, i) =>
-      BookResponse.make({
-        id: b.id,
-        uid: b.author.uid,
+      bookResponseOf(b, {
         type: 1,
-        title: b.title,
-        desc: b.desc,
-        photopath: bookCover(b.id, b.title),
-        nickname: b.author.nickname,
-        face: authorFace(b.author),
         views: String(2_800 - i * 150),
         likes: String(90 - i * 5),
         create_time: DEMO_EPOCH - (60 - i) * 86_400,
-        topic: b.topic,
-        tag: b.tag,
         hot: String(30 - i),
       }),
     );
