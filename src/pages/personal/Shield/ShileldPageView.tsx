@@ -3,27 +3,16 @@ import { observer } from 'mobx-react-lite';
 import type { ShieldListResponse } from '@/common/entity/home';
 import { useRouteController } from '@/common/routes/routeController';
 import { tapProps } from '@/common/widget/button/button';
-import { CustomAvatarWidget } from '@/common/widget/common/avatar';
-import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { tr } from '@/l10n/locale';
 import { PersonalListFrame } from '@/pages/personal/widget/PersonalListFrame';
-import { fansLabel } from '../widget/fansLabel';
+import { UserRowHead } from '../widget/UserRowHead';
 import styles from '../widget/userRows.module.css';
 import { ShieldController } from './ShieldController';
 
 function ShieldRow({ c, u }: { c: ShieldController; u: ShieldListResponse }) {
   return (
     <div className={styles.row} data-testid="shield-row">
-      <CustomAvatarWidget path={u.face} size={44} />
-      <div className={styles.texts}>
-        <TextWidgets size={16} bold maxLines={1} align="left">
-          {u.nickname}
-        </TextWidgets>
-        <span className={styles.sub}>
-          <span className={styles.grey}>{fansLabel()}</span>
-          <span>{u.fans}</span>
-        </span>
-      </div>
+      <UserRowHead face={u.face} nickname={u.nickname} fans={u.fans} />
       <span {...tapProps(() => void c.commitShield(u.uid), `${styles.pill} ${styles.greyPill}`)}>
         {tr('取消', 'Batal', 'Batal', 'Cancel')}
       </span>

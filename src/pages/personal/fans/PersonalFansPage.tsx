@@ -5,13 +5,11 @@ import type { MyFansListResponseEntity } from '@/common/entity/user';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { useRouteController } from '@/common/routes/routeController';
 import { tapProps } from '@/common/widget/button/button';
-import { CustomAvatarWidget } from '@/common/widget/common/avatar';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
-import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { tr } from '@/l10n/locale';
 import { PersonalListFrame } from '@/pages/personal/widget/PersonalListFrame';
 import { Nav } from '@/platform/navigation/Nav';
-import { fansLabel } from '../widget/fansLabel';
+import { UserRowHead } from '../widget/UserRowHead';
 import styles from '../widget/userRows.module.css';
 import { FansController } from './FansController';
 
@@ -43,16 +41,7 @@ function FanRow({ c, f }: { c: FansController; f: MyFansListResponseEntity }) {
   const open = () => void Nav.toNamed(AppRoutes.personalHome.replace(':uid', String(f.uid)));
   return (
     <div {...tapProps(open, styles.row)} data-testid="fan-row">
-      <CustomAvatarWidget path={f.face} size={44} />
-      <div className={styles.texts}>
-        <TextWidgets size={16} bold maxLines={1} align="left">
-          {f.nickname}
-        </TextWidgets>
-        <span className={styles.sub}>
-          <span className={styles.grey}>{fansLabel()}</span>
-          <span>{f.robot === 1 ? '-' : f.fans}</span>
-        </span>
-      </div>
+      <UserRowHead face={f.face} nickname={f.nickname} fans={f.robot === 1 ? '-' : f.fans} />
       {c.own && <FollowButton c={c} f={f} />}
     </div>
   );
