@@ -61,12 +61,24 @@ function preloadDemoBackend(mode: string): Plugin {
 }
 
 // The pages an app is usually opened at, by address. Their code is fetched while the HTML is read, not
-// once the entry has run and asked for it.
-const FIRST_PAGES: [RegExp, string][] = [
-  [/^\/(welcome)?$/, '/src/pages/application/ApplicationPage.tsx'],
-  [/^\/home$/, '/src/pages/home/HomePage.tsx'],
-  [/^\/reader\/[^/]+$/, '/src/pages/reader/ReaderPage.tsx'],
+// once the entry has run and asked for it. Some have a first screen in index.html (`.first-screen`), shown
+// only where the page will draw the same, so it never flashes a screen the app then skips (welcome slides
+// already passed, a reader with its own colours).
+const FIRST_PAGES: [RegExp, string, string][] = [
+  [/^\/(welcome)?$/, '/src/pages/application/ApplicationPage.tsx', 'welcome'],
+  [/^\/home$/, '/src/pages/home/HomePage.tsx', ''],
+  [/^\/reader\/[^/]+$/, '/src/pages/reader/ReaderPage.tsx', 'reader'],
 ];
+
+// Stored preferences (BrowserPrefs: "tamsoria." + key) that make a page draw something else first.
+const FIRST_SCREEN_SKIPPED =
+  'function(s){var l=localStorage,k,i;if(s==="welcome")return /"v":true/.test(l.getItem("tamsoria.device_first_open")||"");' +
+  'for(i=0;i<l.length;i++){k=l.key(i)||"";if(k.indexOf("tamsoria.reader_setting")===0)return true}return false}';
+
+// The design units the app sets on start (src/common/style/screen.ts), set before the first paint.
+const SCREEN_UNITS =
+  'var w=innerWidth,h=innerHeight,c=w<=h?w:Math.min(w,Math.round(h*375/734)),u=c>0?c/375:1;' +
+  "d.style.setProperty('--u',u+'px');d.style.setProperty('--sp',+(h>0?Math.min(u,h/734):u).toFixed(4)+'px');";
 
 function preloadFirstPage(): Plugin {
   return {
@@ -79,11 +91,10 @@ function preloadFirstPage(): Plugin {
         if (!bundle || !ctx.filename.endsWith('index.html')) return;
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
         const atStart = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
-        const table = FIRST_PAGES.flatMap(([path, module]) => {
+        const table = FIRST_PAGES.map(([path, module, screen]) => {
           const page = Object.values(bundle).find(
             (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module),
           );
-          if (page?.type !== 'chunk') return [];
           const files: string[] = [];
           const visit = (file: string) => {
             const c = bundle[file];
@@ -91,15 +102,15 @@ function preloadFirstPage(): Plugin {
             files.push(`/${file}`);
             for (const dep of c.imports) visit(dep);
           };
-          visit(page.fileName);
-          return [[path.source, files]];
+          if (page?.type === 'chunk') visit(page.fileName);
+          return [path.source, files, screen];
         });
-        if (table.length === 0) return;
         const script =
-          `(function(){var t=${JSON.stringify(table)},p=location.pathname;` +
+          `(function(){var t=${JSON.stringify(table)},p=location.pathname,d=document.documentElement;` +
+          `try{${SCREEN_UNITS}}catch(e){}` +
           'for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)){t[i][1].forEach(function(h){' +
           "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;" +
-          'document.head.appendChild(l)});break}})()';
+          `document.head.appendChild(l)});try{if(t[i][2]&&!(${FIRST_SCREEN_SKIPPED})(t[i][2]))d.setAttribute('data-first',t[i][2])}catch(e){}break}})()`;
         return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },

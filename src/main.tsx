@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { GoogleSignInProvider } from './common/provider/GoogleSignInProvider';
 import { AppBaseConfig, Env, parseEnv } from './global/AppBaseConfig';
 import { preloadFirstPage } from './global/firstPage';
+import { dropFirstScreen } from './global/firstScreen';
 import { Global } from './global/Global';
 import { MyApp } from './MyApp';
 import { holdRequestsUntil } from './mocks/holdRequests';
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
     createRoot(root).render(
       <MyApp appState={Global.appState} createSignInProvider={() => GoogleSignInProvider.create()} />,
     );
+  void dropFirstScreen();
 }
 
 void main();
