@@ -70,6 +70,27 @@ const FIRST_PAGES: [RegExp, string, string][] = [
   [/^\/reader\/[^/]+$/, '/src/pages/reader/ReaderPage.tsx', 'reader'],
 ];
 
+// The first screen is drawn by the HTML and its style sheets alone (`#first-screen`), so the app's scripts
+// need not take the network from them: on a slow link the style sheets and the first picture come first
+// and the scripts follow in the same connection. Pages without a first screen lose nothing by it, as a
+// script cannot run before the style sheets have arrived anyway.
+function scriptsAfterFirstScreen(): Plugin {
+  return {
+    name: 'scripts-after-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.filename.endsWith('index.html')) return;
+        return html.replace(
+          /<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g,
+          '<$1 fetchpriority="low"',
+        );
+      },
+    },
+  };
+}
+
 // Stored preferences (BrowserPrefs: "tamsoria." + key) that make a page draw something else first.
 const FIRST_SCREEN_SKIPPED =
   'function(s){var l=localStorage,k,i;if(s==="welcome")return /"v":true/.test(l.getItem("tamsoria.device_first_open")||"");' +
@@ -109,7 +130,7 @@ function preloadFirstPage(): Plugin {
           `(function(){var t=${JSON.stringify(table)},p=location.pathname,d=document.documentElement;` +
           `try{${SCREEN_UNITS}}catch(e){}` +
           'for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)){t[i][1].forEach(function(h){' +
-          "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;" +
+          "var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';l.crossOrigin='';l.href=h;" +
           `document.head.appendChild(l)});try{if(t[i][2]&&!(${FIRST_SCREEN_SKIPPED})(t[i][2]))d.setAttribute('data-first',t[i][2])}catch(e){}break}})()`;
         return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
@@ -118,7 +139,13 @@ function preloadFirstPage(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorker(mode), preloadDemoBackend(mode), preloadFirstPage()],
+  plugins: [
+    react(),
+    dropDemoWorker(mode),
+    preloadDemoBackend(mode),
+    preloadFirstPage(),
+    scriptsAfterFirstScreen(),
+  ],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   build: {
     target: 'es2022',
