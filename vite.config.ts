@@ -70,27 +70,6 @@ const FIRST_PAGES: [RegExp, string, string][] = [
   [/^\/reader\/[^/]+$/, '/src/pages/reader/ReaderPage.tsx', 'reader'],
 ];
 
-// The first screen is drawn by the HTML and its style sheets alone (`#first-screen`), so the app's scripts
-// need not take the network from them: on a slow link the style sheets and the first picture come first
-// and the scripts follow in the same connection. Pages without a first screen lose nothing by it, as a
-// script cannot run before the style sheets have arrived anyway.
-function scriptsAfterFirstScreen(): Plugin {
-  return {
-    name: 'scripts-after-first-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        if (!ctx.filename.endsWith('index.html')) return;
-        return html.replace(
-          /<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g,
-          '<$1 fetchpriority="low"',
-        );
-      },
-    },
-  };
-}
-
 // Stored preferences (BrowserPrefs: "tamsoria." + key) that make a page draw something else first.
 const FIRST_SCREEN_SKIPPED =
   'function(s){var l=localStorage,k,i;if(s==="welcome")return /"v":true/.test(l.getItem("tamsoria.device_first_open")||"");' +
@@ -101,17 +80,35 @@ const SCREEN_UNITS =
   'var w=innerWidth,h=innerHeight,c=w<=h?w:Math.min(w,Math.round(h*375/734)),u=c>0?c/375:1;' +
   "d.style.setProperty('--u',u+'px');d.style.setProperty('--sp',+(h>0?Math.min(u,h/734):u).toFixed(4)+'px');";
 
+// The first screen is drawn by the HTML and its style sheets alone (`#first-screen`), so the app's scripts
+// are fetched at low priority, leaving the link to the style sheets and the first picture, and the entry
+// runs only once that screen has been painted: with the scripts already at hand (a repeat visit) their
+// start-up would otherwise hold the first frame back. Other pages start the entry when the document has
+// been read, as a module script in the page would.
+const START_ENTRY =
+  "var s=document.createElement('script');s.type='module';s.crossOrigin='';s.fetchPriority='low';s.src=e;" +
+  "function go(){if(s.parentNode)return;if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',go);else document.head.appendChild(s)}" +
+  "if(d.hasAttribute('data-first')&&document.visibilityState!=='hidden'){requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,1000)}else go();";
+
+const lowPriority = (html: string) =>
+  html.replace(
+    /<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g,
+    '<$1 fetchpriority="low"',
+  );
+
 function preloadFirstPage(): Plugin {
   return {
     name: 'preload-first-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle || !ctx.filename.endsWith('index.html')) return;
-        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
-        const atStart = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
+        const tag = /<script type="module" crossorigin src="(\/[^"]+)"><\/script>/.exec(html);
+        const entry = tag && bundle[tag[1].slice(1)];
+        if (!tag || entry?.type !== 'chunk') throw new Error('index.html: no entry script to start');
+        const atStart = new Set([entry.fileName, ...entry.imports]);
         const table = FIRST_PAGES.map(([path, module, screen]) => {
           const page = Object.values(bundle).find(
             (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module),
@@ -127,25 +124,23 @@ function preloadFirstPage(): Plugin {
           return [path.source, files, screen];
         });
         const script =
-          `(function(){var t=${JSON.stringify(table)},p=location.pathname,d=document.documentElement;` +
+          `(function(){var t=${JSON.stringify(table)},e=${JSON.stringify(tag[1])},p=location.pathname,d=document.documentElement;` +
           `try{${SCREEN_UNITS}}catch(e){}` +
           'for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)){t[i][1].forEach(function(h){' +
           "var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';l.crossOrigin='';l.href=h;" +
-          `document.head.appendChild(l)});try{if(t[i][2]&&!(${FIRST_SCREEN_SKIPPED})(t[i][2]))d.setAttribute('data-first',t[i][2])}catch(e){}break}})()`;
-        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+          `document.head.appendChild(l)});try{if(t[i][2]&&!(${FIRST_SCREEN_SKIPPED})(t[i][2]))d.setAttribute('data-first',t[i][2])}catch(e){}break}` +
+          `${START_ENTRY}})()`;
+        return {
+          html: lowPriority(html.replace(tag[0], `<link rel="modulepreload" crossorigin href="${tag[1]}">`)),
+          tags: [{ tag: 'script', children: script, injectTo: 'head' as const }],
+        };
       },
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    dropDemoWorker(mode),
-    preloadDemoBackend(mode),
-    preloadFirstPage(),
-    scriptsAfterFirstScreen(),
-  ],
+  plugins: [react(), dropDemoWorker(mode), preloadDemoBackend(mode), preloadFirstPage()],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   build: {
     target: 'es2022',

@@ -23,6 +23,18 @@ const config = {
     formFactor: 'mobile',
     throttlingMethod: 'simulate',
     screenEmulation: { mobile: true, width: 375, height: 734, deviceScaleFactor: 2, disabled: false },
+    // every run a new visitor: Lighthouse keeps local storage and IndexedDB between runs by default, and a
+    // stored reader setting or passed welcome changes what the first screen is
+    clearStorageTypes: [
+      'cookies',
+      'file_systems',
+      'indexeddb',
+      'local_storage',
+      'shader_cache',
+      'websql',
+      'service_workers',
+      'cache_storage',
+    ],
   },
 };
 
