@@ -112,3 +112,17 @@ test('the markers and the start button follow a swipe before the slide has come 
   }
   await expect(page.getByRole('button', { name: 'Mulai membaca' })).toBeVisible();
 });
+
+// The entry waits for the first screen's frame; a browser that draws none (a tab in the background) must
+// start the app all the same.
+test('the app starts when no frame is drawn', async ({ page }) => {
+  await page.addInitScript(() => {
+    const raf = window.requestAnimationFrame;
+    window.requestAnimationFrame = () => 0;
+    addEventListener('DOMContentLoaded', () => {
+      window.requestAnimationFrame = raf;
+    });
+  });
+  await page.goto('/welcome');
+  await slidesReady(page);
+});
