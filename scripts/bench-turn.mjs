@@ -117,6 +117,21 @@ try {
     long: window.__long,
   }));
 
+  // Animations that never end keep the compositor drawing every frame, so each tap waits for a frame
+  // before it is handled and again before its turn is shown: name them
+  const endless = await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter(
+        (a) => a.playState === 'running' && a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      )
+      .map((a) => {
+        const el = a.effect?.target;
+        const owner = el?.closest?.('[data-testid]')?.getAttribute('data-testid');
+        return `${el?.tagName.toLowerCase() ?? '?'}${owner ? ` in ${owner}` : ''}`;
+      }),
+  );
+
   // still: what the main thread draws in 3 s with nobody touching the screen
   const trace = [];
   cdp.on('Tracing.dataCollected', (e) => trace.push(...e.value));
@@ -166,6 +181,9 @@ try {
   console.log(
     `still for 3 s: ${count('UpdateLayoutTree')} style updates, ${count('Layout')} layouts, ${count('Paint')} paints ` +
       `on the main thread`,
+  );
+  console.log(
+    `endless animations while the reader rests: ${endless.length}${endless.length ? ` (${endless.join(', ')})` : ''}`,
   );
   const crossed = chapters.size - 1;
   const ok = max <= TARGET_MAX_MS && crossed >= 2 && painted.length === TAPS;

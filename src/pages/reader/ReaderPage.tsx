@@ -1,7 +1,7 @@
 // The paged reader of a long book (/reader/:id): the status views, the three page layers, the footer,
 // the banner slot and the menu layer. Touches and keys go to the controller.
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ReaderBottomBanner } from '@/common/ads/BannerAdView';
 import { pageTag } from '@/common/routes/pageTag';
 import { ReadCoinController } from '@/common/store/read/ReadCoinController';
@@ -135,12 +135,6 @@ export const PageStack = observer(function PageStack({ c }: { c: ReaderControlle
   );
 });
 
-type Origin = { left: number; top: number };
-
-function pointIn(e: PointerEvent<HTMLElement>, origin: Origin) {
-  return { x: e.clientX - origin.left, y: e.clientY - origin.top };
-}
-
 /** In place of the pages while there are none: still opening, a locked chapter, or a chapter without text. */
 const NoPages = observer(function NoPages({ c }: { c: ReaderController }) {
   const { body } = c.styles();
@@ -165,8 +159,7 @@ const NoPages = observer(function NoPages({ c }: { c: ReaderController }) {
  * each tap a hit test and a style pass apiece, and nothing here listens for them, so a touch that
  * starts on the pages makes none (a listener that may cancel, which React's touch listeners cannot).
  */
-function useNoTouchGestures() {
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
+function useNoTouchGestures(el: HTMLElement | null) {
   useEffect(() => {
     if (!el) return;
     const stop = (e: TouchEvent) => {
@@ -175,49 +168,90 @@ function useNoTouchGestures() {
     el.addEventListener('touchstart', stop, { passive: false });
     return () => el.removeEventListener('touchstart', stop);
   }, [el]);
-  return setEl;
+}
+
+/** What a touch or a mouse on the pages makes besides the events that turn them; nothing reads these. */
+const UNREAD_EVENTS = [
+  'pointerover',
+  'pointerout',
+  'gotpointercapture',
+  'lostpointercapture',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+] as const;
+
+/**
+ * The pointer events on the pages go to the controller straight from the document, before React sees
+ * them: React would otherwise walk its whole tree for each of the ten or so events a tap makes, on the
+ * way to a turn. Events on the pages stop there; nothing else listens for them.
+ */
+function usePagePointer(c: ReaderController, el: HTMLElement | null) {
+  useEffect(() => {
+    if (!el) return;
+    let pointer: number | null = null;
+    // where the area stands is read once a gesture, at its press: reading it at every move would make
+    // the browser bring style and layout up to date each time
+    let left = 0;
+    let top = 0;
+    const onPages = (e: Event) => e.target instanceof Node && el.contains(e.target);
+    const down = (e: PointerEvent) => {
+      if (!onPages(e)) return;
+      e.stopPropagation();
+      if (pointer !== null && pointer !== e.pointerId) return;
+      pointer = e.pointerId;
+      // a touch is held by its element anyway; a mouse has to be told
+      if (e.pointerType === 'mouse') el.setPointerCapture?.(e.pointerId);
+      const r = el.getBoundingClientRect();
+      left = r.left;
+      top = r.top;
+      c.onPointerDown(e.clientX - left);
+    };
+    const move = (e: PointerEvent) => {
+      if (!onPages(e)) return;
+      e.stopPropagation();
+      if (pointer === e.pointerId) c.onPointerMove(e.clientX - left);
+    };
+    const up = (e: PointerEvent) => {
+      if (!onPages(e)) return;
+      e.stopPropagation();
+      if (pointer !== e.pointerId) return;
+      pointer = null;
+      c.onPointerUp({ x: e.clientX - left, y: e.clientY - top });
+    };
+    const cancel = (e: PointerEvent) => {
+      if (!onPages(e)) return;
+      e.stopPropagation();
+      if (pointer !== e.pointerId) return;
+      pointer = null;
+      c.onPointerCancel();
+    };
+    const quiet = (e: Event) => {
+      if (onPages(e)) e.stopPropagation();
+    };
+    const listeners: [string, (e: never) => void][] = [
+      ['pointerdown', down],
+      ['pointermove', move],
+      ['pointerup', up],
+      ['pointercancel', cancel],
+      ...UNREAD_EVENTS.map((type): [string, (e: never) => void] => [type, quiet]),
+    ];
+    const options = { capture: true, passive: true };
+    for (const [type, fn] of listeners) document.addEventListener(type, fn as EventListener, options);
+    return () => {
+      for (const [type, fn] of listeners) document.removeEventListener(type, fn as EventListener, options);
+    };
+  }, [c, el]);
 }
 
 /** The touch area over the pages, or what stands in for them; redrawn by turns, unlike the menu. */
 const Pages = observer(function Pages({ c }: { c: ReaderController }) {
-  const pointer = useRef<number | null>(null);
-  // where the area stands is read once a gesture, at its press: reading it at every move would make
-  // the browser bring style and layout up to date each time
-  const origin = useRef<Origin>({ left: 0, top: 0 });
-  const touchArea = useNoTouchGestures();
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  useNoTouchGestures(el);
+  usePagePointer(c, el);
   if (!c.view.usable) return <NoPages c={c} />;
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current !== null && pointer.current !== e.pointerId) return;
-    pointer.current = e.pointerId;
-    // a touch is held by its element anyway; a mouse has to be told
-    if (e.pointerType === 'mouse') e.currentTarget.setPointerCapture?.(e.pointerId);
-    const r = e.currentTarget.getBoundingClientRect();
-    origin.current = { left: r.left, top: r.top };
-    c.onPointerDown(pointIn(e, origin.current).x);
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current === e.pointerId) c.onPointerMove(pointIn(e, origin.current).x);
-  };
-  const up = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current !== e.pointerId) return;
-    pointer.current = null;
-    c.onPointerUp(pointIn(e, origin.current));
-  };
-  const cancel = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current !== e.pointerId) return;
-    pointer.current = null;
-    c.onPointerCancel();
-  };
   return (
-    <div
-      className={styles.touch}
-      data-testid="reader-touch"
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={cancel}
-      ref={touchArea}
-    >
+    <div className={styles.touch} data-testid="reader-touch" ref={setEl}>
       <PageStack c={c} />
     </div>
   );

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ParsedPage } from '@/pages/reader/engine/pageString';
-import { layerKey, stackLayers } from './layers';
+import { domPageLayers, layerKey, stackLayers } from './layers';
 
 const page = (id: number, idx: number, tidx = 7): ParsedPage =>
   ({ id, idx: String(idx), tidx: String(tidx), context: `p${idx}` }) as ParsedPage;
@@ -37,5 +37,41 @@ describe('the page layers', () => {
   it('tell pages of two chapters apart', () => {
     const ls = stackLayers({ prev: page(1, 7), current: page(2, 0, 5), next: page(2, 1, 5) });
     expect(new Set(ls.map((l) => l.key)).size).toBe(3);
+  });
+});
+
+describe('the layers of the page stack', () => {
+  const stackOf = (...keys: string[]) => {
+    const stack = document.createElement('div');
+    for (const key of keys) {
+      const el = document.createElement('div');
+      el.dataset.page = key;
+      stack.append(el);
+    }
+    return stack;
+  };
+  const at = (stack: HTMLElement, key: string) =>
+    (stack.querySelector(`[data-page="${key}"]`) as HTMLElement).style.transform;
+
+  it('put each layer where it is asked, after a slide and once its element is drawn anew', async () => {
+    const stack = stackOf('a', 'b');
+    const layers = domPageLayers(stack);
+    layers.place('a', 0);
+    layers.place('b', -750);
+    expect([at(stack, 'a'), at(stack, 'b')]).toEqual(['translate3d(0px, 0, 0)', 'translate3d(-750px, 0, 0)']);
+
+    let done = 0;
+    layers.slide('a', -740, -750, () => done++);
+    await vi.waitFor(() => expect(done).toBe(1));
+    expect(at(stack, 'a')).toBe('translate3d(-750px, 0, 0)');
+    layers.place('a', 0);
+    expect(at(stack, 'a')).toBe('translate3d(0px, 0, 0)');
+
+    // the view drew the page in a new element under the same name: it is placed, though the offset is the same
+    const fresh = document.createElement('div');
+    fresh.dataset.page = 'a';
+    stack.replaceChild(fresh, stack.children[0]);
+    layers.place('a', 0);
+    expect(fresh.style.transform).toBe('translate3d(0px, 0, 0)');
   });
 });

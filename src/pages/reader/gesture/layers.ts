@@ -74,20 +74,27 @@ const translate = (x: number) => `translate3d(${x}px, 0, 0)`;
 /** Layers drawn by the children of `stack` that carry `data-page`, slid with the Web Animations API. */
 export function domPageLayers(stack: HTMLElement): PageLayers {
   const sliding = new Map<HTMLElement, Animation>();
+  // the offset last written to each layer (the style reads back in another spelling)
+  const placed = new WeakMap<HTMLElement, number>();
+  const put = (el: HTMLElement, x: number) => {
+    placed.set(el, x);
+    el.style.transform = translate(x);
+  };
   const find = (key: string): HTMLElement | null => {
-    for (const el of stack.children) if (el instanceof HTMLElement && el.dataset.page === key) return el;
+    for (const el of stack.children)
+      if (el instanceof HTMLElement && el.getAttribute('data-page') === key) return el;
     return null;
   };
   return {
     place(key, x) {
       const el = find(key);
-      // a running slide owns its layer until it ends
-      if (el && !sliding.has(el)) el.style.transform = translate(x);
+      // a running slide owns its layer until it ends; a layer already in place is not restyled
+      if (el && !sliding.has(el) && placed.get(el) !== x) put(el, x);
     },
     slide(key, from, to, done) {
       const el = find(key);
       const duration = Math.abs(to - from) / SLIDE_SPEED;
-      if (el) el.style.transform = translate(to);
+      if (el) put(el, to);
       if (!el || typeof el.animate !== 'function' || duration === 0) {
         done();
         return { cancel: () => {} };
