@@ -198,6 +198,18 @@ test('the browser back button asks the back sheet before the reader closes', asy
   await expect(page).toHaveURL(/\/map$/);
 });
 
+test("a visitor's reward badge turns its spinner while the page itself animates nothing", async ({
+  page,
+}) => {
+  await openReader(page);
+  const spinner = page.getByTestId('read-coin-loading');
+  await expect(spinner.locator('canvas')).toHaveCount(1);
+  const first = await spinner.screenshot();
+  await page.waitForTimeout(200);
+  expect((await spinner.screenshot()).equals(first)).toBe(false);
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 

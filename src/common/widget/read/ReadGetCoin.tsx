@@ -55,7 +55,8 @@ export const ReadGetCoin = observer(function ReadGetCoin() {
   if (ctrl.loadStatus !== LoadingStatus.completed) {
     return (
       <span className={styles.spinner} data-testid="read-coin-loading">
-        <CustomCircularProgressIndicator width={6} height={6} />
+        {/* a visitor's badge never loads: it turns for as long as the page is read */}
+        <CustomCircularProgressIndicator width={6} height={6} offThread />
       </span>
     );
   }
