@@ -23,6 +23,11 @@ const ARC = 47 / 10;
 
 const spins = new Map<number, Spin>();
 let frame = 0;
+// workers of some engines have no animation frames
+const nextFrame = (draw: (now: number) => void): number =>
+  typeof self.requestAnimationFrame === 'function'
+    ? self.requestAnimationFrame(draw)
+    : self.setTimeout(() => draw(performance.now()), 16);
 
 function draw(now: number): void {
   for (const s of spins.values()) {
@@ -45,7 +50,7 @@ function draw(now: number): void {
     ctx.stroke();
     ctx.restore();
   }
-  frame = spins.size > 0 ? self.requestAnimationFrame(draw) : 0;
+  frame = spins.size > 0 ? nextFrame(draw) : 0;
 }
 
 self.onmessage = (e: MessageEvent<SpinMessage>) => {
@@ -64,5 +69,5 @@ self.onmessage = (e: MessageEvent<SpinMessage>) => {
     stroke: m.stroke,
     start: performance.now(),
   });
-  if (frame === 0) frame = self.requestAnimationFrame(draw);
+  if (frame === 0) frame = nextFrame(draw);
 };
