@@ -740,8 +740,12 @@ export class ReaderController extends Controller {
     const r = this.win.stepForward(this.chapterList);
     if (!r) return;
     this.setFields({ currentOrderby: r.currentOrderby, lastReadOption: optionOf(r.current) });
-    if (r.prefetch) this.startForwardPrefetch();
-    if (r.reportChapterId !== null) this.updateReadSchedule(this.bookId, r.reportChapterId);
+    const orderby = r.currentOrderby;
+    const report = r.reportChapterId;
+    this.afterTurn(() => {
+      if (r.prefetch) this.startForwardPrefetch(orderby);
+      if (report !== null) this.updateReadSchedule(this.bookId, report);
+    });
     this.syncWindow();
     void this.chapterTogglePublic();
   }
@@ -751,17 +755,31 @@ export class ReaderController extends Controller {
     this.syncWindow();
     if (!r) return;
     this.setFields({ currentOrderby: r.currentOrderby, lastReadOption: optionOf(r.current) });
-    if (r.prefetch) this.startBackwardPrefetch();
-    if (r.reportChapterId !== null) this.updateReadSchedule(this.bookId, r.reportChapterId);
+    const orderby = r.currentOrderby;
+    const report = r.reportChapterId;
+    this.afterTurn(() => {
+      if (r.prefetch) this.startBackwardPrefetch(orderby);
+      if (report !== null) this.updateReadSchedule(this.bookId, report);
+    });
     void this.chapterTogglePublic();
   }
 
-  private startForwardPrefetch(): void {
-    void forwardPrefetch(this.win, this.source, this.currentOrderby).then(() => this.syncWindow());
+  /**
+   * Work a step starts that the turn does not wait for (a chapter's split and text, the report to the
+   * server) runs in a task of its own, after the frame that shows the turn.
+   */
+  private afterTurn(work: () => void): void {
+    setTimeout(() => {
+      if (!this.closed) work();
+    }, 0);
   }
 
-  private startBackwardPrefetch(): void {
-    void backwardPrefetch(this.win, this.source, this.currentOrderby).then(() => this.syncWindow());
+  private startForwardPrefetch(orderby = this.currentOrderby): void {
+    void forwardPrefetch(this.win, this.source, orderby).then(() => this.syncWindow());
+  }
+
+  private startBackwardPrefetch(orderby = this.currentOrderby): void {
+    void backwardPrefetch(this.win, this.source, orderby).then(() => this.syncWindow());
   }
 
   // ---- progress ----
