@@ -766,7 +766,7 @@ export class ReaderController extends Controller {
 
   /**
    * Work a step starts that the turn does not wait for (a chapter's split and text, the report to the
-   * server) runs in a task of its own, after the frame that shows the turn.
+   * server) runs in a task of its own, so the frame that shows the turn need not wait for it.
    */
   private afterTurn(work: () => void): void {
     setTimeout(() => {
