@@ -1,15 +1,15 @@
 // One work tab of the author home page: the list of works as rows, with the promotion line on the own page.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { PersonalHomepageResponseEntity } from '@/common/entity/user';
+import { useRouteController } from '@/common/routes/routeController';
 import { CommonBookNewItem } from '@/common/widget/bookItem/CommonBookNewItem';
 import { CustomHotTag } from '@/common/widget/bookItem/cover';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { KeepAliveWrapper } from '@/common/widget/keepAlive/KeepAliveWrapper';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
-import { Get, type ServiceKey } from '@/platform/locator/Locator';
-import { useRoute } from '@/platform/navigation/NavigatorView';
+import type { ServiceKey } from '@/platform/locator/Locator';
 import type { PersonalHomeController } from '../PersonalHomeController';
 import styles from '../PersonalHomePage.module.css';
 import { homeHotType, homeWorkCard } from './homeRows';
@@ -17,13 +17,8 @@ import { HOME_TAB_CONTROLLERS, type PersonalHomeTabController } from './Personal
 
 /** The tab's controller, made once per page and tab and kept under the page's tag. */
 function useTabController(tab: number, uid: number): PersonalHomeTabController {
-  const entry = useRoute();
-  const [c] = useState(() => {
-    const cls = HOME_TAB_CONTROLLERS[tab];
-    const key = cls as ServiceKey<PersonalHomeTabController>;
-    return Get.maybeFind(key, entry.key) ?? Get.put(key, new cls(uid), { tag: entry.key, owner: entry.key });
-  });
-  return c;
+  const cls = HOME_TAB_CONTROLLERS[tab];
+  return useRouteController(cls as ServiceKey<PersonalHomeTabController>, () => new cls(uid));
 }
 
 const Row = observer(function Row({
