@@ -1,5 +1,5 @@
 // The feedback form: a title and a text with their own counters, and the submit.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { UserApi } from '@/common/api/UserApi';
 import { Controller } from '@/common/controller/Controller';
 import { AppRoutes } from '@/common/routes/AppRoutes';
@@ -12,8 +12,6 @@ export const CONTENT_MAX = 2000;
 export class AppSuggesController extends Controller {
   title = '';
   content = '';
-  titleCount = `0/${TITLE_MAX}`;
-  contentCount = `0/${CONTENT_MAX}`;
   sending = false;
 
   constructor() {
@@ -21,25 +19,31 @@ export class AppSuggesController extends Controller {
     makeObservable(this, {
       title: observable,
       content: observable,
-      titleCount: observable,
-      contentCount: observable,
+      titleCount: computed,
+      contentCount: computed,
       sending: observable,
       setTitle: action,
       setContent: action,
     });
   }
 
+  get titleCount(): string {
+    return `${this.title.length}/${TITLE_MAX}`;
+  }
+
+  get contentCount(): string {
+    return `${this.content.length}/${CONTENT_MAX}`;
+  }
+
   /** The field refuses text past its limit, so the counter stays where it was. */
   setTitle(text: string): void {
     if (text.length > TITLE_MAX) return;
     this.title = text;
-    this.titleCount = `${text.length}/${TITLE_MAX}`;
   }
 
   setContent(text: string): void {
     if (text.length > CONTENT_MAX) return;
     this.content = text;
-    this.contentCount = `${text.length}/${CONTENT_MAX}`;
   }
 
   async commitSugges(): Promise<void> {
