@@ -75,6 +75,16 @@ describe('the contact addresses', () => {
   });
 
   it.each([
+    ['refused', () => refuse('Sibuk')],
+    ['failed', () => Response.error()],
+  ])('nothing stored and a %s reply: the spinners stop, the addresses stay empty', async (_c, reply) => {
+    const { c, answer } = await open({}, reply);
+    await answer();
+    expect(shown(c)).toEqual([false, '', '']);
+    expect(await stored()).toBeNull();
+  });
+
+  it.each([
     ['not JSON', JSON.stringify('{oops')],
     ['without an address', twoLevel({ email: 'x@tamsoria.test' })],
   ])('a stored copy that cannot be read (%s) counts as none; the reply still comes', async (_c, raw) => {

@@ -38,13 +38,13 @@ export class ServicesController extends Controller {
     } catch {
       // the network layer has shown its message; the page keeps what it shows
     }
-    if (!fresh) return;
     const got = fresh;
     runInAction(() => {
-      this.servicesResponse = got;
+      // with no copy at all the capsules stop spinning and stay empty
+      if (got) this.servicesResponse = got;
       this.waiting = false;
     });
-    this.cache.setCache(got);
+    if (got) this.cache.setCache(got);
   }
 
   copy(text: string): Promise<void> {
