@@ -3,6 +3,7 @@ import { UserApi } from '@/common/api/UserApi';
 import { Controller } from '@/common/controller/Controller';
 import type { Json } from '@/common/entity/record';
 import { FeedbackElement } from '@/common/entity/user';
+import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
 import { MessageStore } from '@/common/store/MessageStore';
 import { PagedList } from '@/common/widget/refresh/PagedList';
 import { Nav } from '@/platform/navigation/Nav';
@@ -20,7 +21,7 @@ export class SuggesRecordController extends Controller {
       void MessageStore.to.updateAppGlobalMessage('FeedBack', { reduce: true });
       this.list.setItems(this.list.items.map((t) => (t === ticket ? { ...t, read: 1 } : t)));
     }
-    void Nav.toNamed(`/personal/suggestions_details/${ticket.id}`);
+    void Nav.toNamed(routeTo(AppRoutes.personalSuggestionsDetails, { id: ticket.id }));
   }
 
   override onClose(): void {
