@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { pageTag } from '@/common/routes/pageTag';
 import { ConfigStore, emptyGlobalConfig } from '@/common/store/ConfigStore';
@@ -102,6 +102,26 @@ describe('votes on a contest story', () => {
     expect(dialog).toHaveTextContent('Bagi ke Teman');
     expect(toasts()).toContain(NO_VOTES);
     expect([c.votes.coinVotes, demoWallet.coins, kit.user.userInfo.coin_now]).toEqual([0, 75, 75]);
+  });
+
+  it('a package picked before a purchase that is now above the votes left is refused at "Beli"', async () => {
+    const { kit, c } = await openStory(CONTEST_STORY, { free: 0, paid: 7 });
+    let sheet = await openSheet();
+    tap(within(sheet).getAllByTestId('vote-ticket')[1]);
+    tap(within(sheet).getByTestId('vote-buy'));
+    tap(within(await screen.findByTestId('vote-dialog')).getByText('Terus Voting'));
+    expect(c.votes.coinVotes).toBe(2);
+    sheet = await openSheet();
+    expect(within(sheet).getAllByTestId('vote-ticket')[1]).toHaveAttribute('data-selected', 'true');
+    // past the shared tap throttle
+    const later = Date.now() + 1500;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    tap(within(sheet).getByTestId('vote-buy'));
+    await flush();
+    vi.restoreAllMocks();
+    expect(toasts()).toContain('Anda hanya bisa voting 2 kali, silakan pilih ulang');
+    expect(votesSent(kit)).toEqual([{ cid: CONTEST_STORY, type: 2, num: 5 }]);
+    expect([kit.walletOpened, demoWallet.coins]).toEqual([[], 75]);
   });
 
   it('short of diamonds, "Beli" opens the recharge page for votes; back still short: a toast and no request', async () => {

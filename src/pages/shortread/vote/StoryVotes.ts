@@ -116,6 +116,11 @@ export class StoryVotes {
   private async buySelected(closeSheet: () => void): Promise<void> {
     const pack = this.selected;
     if (!pack || this.voteLoading) return;
+    // the selection outlives the votes left: a package picked before the last purchase may be too big now
+    if (pack.num > this.coinVotes) {
+      toastInfo(onlyVotesLeftText(this.coinVotes));
+      return;
+    }
     if (coinsNow() < pack.coin) {
       const back = await openRecharge(RechargeFrom.vote, this.story().id);
       if (back.coin_now < pack.coin) {
