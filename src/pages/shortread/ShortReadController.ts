@@ -89,7 +89,10 @@ export class ShortReadController extends Controller {
     this.scroll = scroll;
     this.banner = new BannerAutoScroll(() => this.isLoading);
     this.purchase = new StoryPurchase(() => this.initBookInfo());
-    this.votes = new StoryVotes(() => this.detail);
+    this.votes = new StoryVotes(
+      () => this.detail,
+      () => this.closed,
+    );
     makeObservable(this, {
       detail: observableRef,
       isLoading: observable,

@@ -173,6 +173,23 @@ describe('votes on a contest story', () => {
     expect(c.votes.coinVotes).toBe(4);
   });
 
+  it('a vote answered after the story page has gone opens no dialog over the page below', async () => {
+    server.use(
+      http.post('*/api/app/SubmitTicket', async () => {
+        await delay(30);
+        return HttpResponse.json({ code: 1, message: '', data: { dift_num: 2 } });
+      }),
+    );
+    const { kit } = await openStory(CONTEST_STORY);
+    tap(screen.getByTestId('vote-button'));
+    act(() => Nav.back());
+    await act(() => delay(60));
+    await flush();
+    expect(votesSent(kit)).toHaveLength(1);
+    expect(Nav.entries.map((e) => e.kind)).toEqual(['page']);
+    expect(screen.queryByTestId('vote-dialog')).toBeNull();
+  });
+
   it('a refused vote shows the server message and keeps the counts, with no dialog', async () => {
     server.use(
       http.post('*/api/app/SubmitTicket', () =>

@@ -31,7 +31,11 @@ export class StoryVotes {
   /** Kept while the sheet closes and opens again. */
   selectedTicket = 0;
 
-  constructor(private readonly story: () => VoteStory) {
+  constructor(
+    private readonly story: () => VoteStory,
+    /** Whether the story page has gone: a vote answered after that opens no dialog over another page. */
+    private readonly pageGone: () => boolean = () => false,
+  ) {
     makeObservable(this, {
       voteLoading: observable,
       freeVotes: observable,
@@ -151,7 +155,7 @@ export class StoryVotes {
     } finally {
       this.setLoading(false);
     }
-    if (!cast) return;
+    if (!cast || this.pageGone()) return;
     if (type !== TicketKind.free) closeSheet?.();
     this.voteSuccess(this.freeVotes > 0 || this.coinVotes > 0 ? 0 : 1);
   }
