@@ -8,8 +8,6 @@ import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
 import { BookItemEntity } from '@/common/widget/bookItem/BookItemEntity';
 import { PagedList } from '@/common/widget/refresh/PagedList';
 
-export const TOPIC_PAGE_SIZE = 10;
-
 /** The topics list of the server, ten a page; both topic pages show the same one. */
 export function topicList(skeletonRows: number): PagedList<PlateChicklitListResponseEntity, Json> {
   return new PagedList({
