@@ -6,15 +6,11 @@ import { PlateApi } from '@/common/api/PlateApi';
 import { Controller } from '@/common/controller/Controller';
 import { BookResponse } from '@/common/entity/home';
 import type { Json } from '@/common/entity/record';
+import { countAfterToggle } from '@/common/utils/counts';
 import { PagedList } from '@/common/widget/refresh/PagedList';
 import { type PlateKindController, SORT_BEST_SELLER, SORT_NEWEST } from './PlateKindController';
 
 export const KIND_SKELETON_ROWS = 4;
-
-/** A read count of digits only goes up by one when its story has been read; "1.2k" stays. */
-export function viewsAfterRead(views: string): string {
-  return /^\d+$/.test(views) ? String(Number(views) + 1) : views;
-}
 
 /** The popularity mark shows for a whole number of at least 1. */
 export function showsHot(hot: string): boolean {
@@ -70,10 +66,10 @@ abstract class PlateKindTabController extends Controller {
     this.shown = false;
   }
 
-  /** Back from a story: its read count goes up. */
+  /** Back from a story: its read count goes up ("1.2k" stays). */
   countRead(book: BookResponse): void {
     this.list.setItems(
-      this.list.items.map((b) => (b === book ? { ...b, views: viewsAfterRead(b.views) } : b)),
+      this.list.items.map((b) => (b === book ? { ...b, views: countAfterToggle(b.views, false) } : b)),
     );
   }
 }
