@@ -50,15 +50,11 @@ export class FansController extends Controller {
     } catch {
       // the request layer has shown its network message; the button stays as it was
     }
-    let flipped = false;
-    this.update(uid, (f) => {
-      const next = { ...f, followBusy: false };
-      if (code === 1 && !flipped) {
-        flipped = true;
-        next.isfocus = was === 1 ? 0 : 1;
-      }
-      return next;
-    });
+    this.update(uid, (f) => ({
+      ...f,
+      followBusy: false,
+      isfocus: code === 1 ? (was === 1 ? 0 : 1) : f.isfocus,
+    }));
   }
 
   private update(uid: number, change: (f: MyFansListResponseEntity) => MyFansListResponseEntity): void {
