@@ -1,9 +1,8 @@
 // A web editor's recruited authors: the totals, the invitation button and the table of authors.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
 import type { WebEditorListElement } from '@/common/entity/user';
 import { AppRoutes } from '@/common/routes/AppRoutes';
+import { useRouteController } from '@/common/routes/routeController';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { CustomLinearGradientBtn } from '@/common/widget/button/button';
 import { CustomTitleMoreArr } from '@/common/widget/common/appbar';
@@ -12,9 +11,7 @@ import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { PullRefreshList } from '@/common/widget/refresh/PullRefreshList';
 import { CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
 import { cssUrl, du } from '@/common/widget/units';
-import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { authorStatus, registeredOn, WebEditorController } from './WebEditorController';
 import styles from './WebEditorListView.module.css';
 import { webEditorArt } from './webEditorArt';
@@ -159,14 +156,8 @@ const Content = observer(function Content({ c }: { c: WebEditorController }) {
 });
 
 export function WebEditorListView() {
-  const entry = useRoute();
   // each opening its own controller, gone with the page
-  const [c] = useState(() =>
-    Get.put(WebEditorController, new WebEditorController(), {
-      tag: uniqueTag('webeditor'),
-      owner: entry.key,
-    }),
-  );
+  const c = useRouteController(WebEditorController, () => new WebEditorController());
   return (
     <div className={styles.page} data-testid="web-editor-page">
       <img className={styles.bg} src={webEditorArt('assets/images/image_web_editor_bg.webp')} alt="" />
