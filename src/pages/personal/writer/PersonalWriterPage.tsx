@@ -1,7 +1,7 @@
 // How to start writing: the platform's promise, the steps with the author backend's address, the terms.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { HomeApi } from '@/common/api/HomeApi';
+import { ClickSource, HomeApi } from '@/common/api/HomeApi';
 import { ConfigStore } from '@/common/store/ConfigStore';
 import { u } from '@/common/style/screen';
 import { CommonUtil } from '@/common/utils/CommonUtil';
@@ -124,7 +124,7 @@ export const PersonalWriterPage = observer(function PersonalWriterPage() {
   useEffect(() => {
     if (reported.current) return;
     reported.current = true;
-    HomeApi.clickStatistics(11).catch(() => {});
+    HomeApi.clickStatistics(ClickSource.becomeWriter).catch(() => {});
   }, []);
   const logo = Get.maybeFind(ConfigStore)?.globalConfig.logo ?? '';
   const address = buildSettings.authorBackendHost;
