@@ -110,6 +110,18 @@ describe('BalanceBindState', () => {
     expect(balanceDemo.accounts).toHaveLength(2);
   });
 
+  it('"Hapus" refuses an account made the default on this page', async () => {
+    serveAccounts(acc(1, 1), acc(2));
+    toastState.clear();
+    const { s, actions } = await opened(acc(2));
+    await s.setDefaultBank(2);
+    s.toggleManage();
+    s.deleteSelected();
+    expect(toastState.shown).toContain('Silakan pilih kartu/rekening bank yang akan dihapus');
+    expect(actions.confirmDelete).not.toHaveBeenCalled();
+    expect(balanceDemo.accounts).toHaveLength(2);
+  });
+
   it("deleting the caller's account hands back the type's default", async () => {
     serveAccounts(acc(1, 1), acc(2), acc(3));
     const { s, actions } = await opened(acc(3));

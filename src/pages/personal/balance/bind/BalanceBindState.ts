@@ -146,7 +146,9 @@ export class BalanceBindState {
   /** "Hapus": never the default account, and only after the user confirms. */
   deleteSelected(): void {
     const selection = this.selection;
-    if (!selection || selection.is_default === 1) {
+    // The loaded list knows the default best: the selection's own flag may predate a default change here.
+    const listed = selection && (this.accounts.find((a) => a.id === selection.id) ?? selection);
+    if (!listed || listed.is_default === 1) {
       toastInfo(
         tr(
           '请选择需删除的绑定卡',
