@@ -10,6 +10,7 @@ import { continueReadingRecord, HistoryStore } from '@/common/store/HistoryStore
 import { UserStore } from '@/common/store/UserStore';
 import { eventBus, Subscriptions, UpdateLongBookTalkEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { capitalizeTrimmed } from '@/common/utils/text';
 import { openAnnualVip } from '@/common/utils/walletPages';
 import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteParams } from '@/platform/navigation/Nav';
@@ -30,10 +31,7 @@ export function lastReadRecord(detail: LongDetailResponseEntity, bookId: number,
 }
 
 /** First character upper case, the rest lower case (after trimming). */
-export function nameCase(text: string): string {
-  const t = text.trim();
-  return t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
-}
+export const nameCase = capitalizeTrimmed;
 
 export class LongReadController extends Controller {
   detail: LongDetailResponseEntity = LongDetailResponseEntity.make();

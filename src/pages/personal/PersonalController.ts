@@ -9,6 +9,7 @@ import { allowedRoute } from '@/common/routes/routeShape';
 import { ConfigStore } from '@/common/store/ConfigStore';
 import { UserStore } from '@/common/store/UserStore';
 import { CommonUtil } from '@/common/utils/CommonUtil';
+import { capitalizeFirst } from '@/common/utils/text';
 import { AppBaseConfig } from '@/global/AppBaseConfig';
 import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
@@ -33,11 +34,7 @@ export function surpriseBanners(
 }
 
 /** The first character upper case, the rest lower case; a blank name as it is. */
-export function displayNickname(name: string): string {
-  if (name.trim() === '') return name;
-  const [first = '', ...rest] = Array.from(name);
-  return first.toUpperCase() + rest.join('').toLowerCase();
-}
+export const displayNickname = capitalizeFirst;
 
 /** An active VIP membership: the card held and `isvip` 0. */
 export function isVipMember(user: Pick<UserInfoResponseEntity, 'card' | 'isvip'>): boolean {

@@ -1,4 +1,5 @@
 // The rules of the chapter catalog's row list, shared by the paged reader's drawer and the book catalog.
+import { capitalizeFirst } from '@/common/utils/text';
 
 /** Every row of the list is exactly this high. */
 export const CATALOG_ROW = 50;
@@ -17,5 +18,5 @@ export function catalogOffset(index: number): number {
 
 /** First character upper case, the rest lower case, then trimmed. */
 export function catalogTitle(title: string): string {
-  return (title.charAt(0).toUpperCase() + title.slice(1).toLowerCase()).trim();
+  return capitalizeFirst(title).trim();
 }

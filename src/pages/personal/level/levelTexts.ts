@@ -1,6 +1,7 @@
 // Texts the VIP centre computes: the per-day price, the nickname, the package toast.
 import type { LevelResponseEntity } from '@/common/entity/invite';
 import { levelPricePerDay } from '@/common/entity/invite';
+import { capitalizeFirst } from '@/common/utils/text';
 import { tr } from '@/l10n/locale';
 
 /** "RP 11/day" for 990 over 3 months; null when the price or the months are missing. */
@@ -10,11 +11,7 @@ export function perDayText(level: LevelResponseEntity): string | null {
 }
 
 /** The first letter upper case, the rest lower case. */
-export function capitalised(name: string): string {
-  const chars = Array.from(name);
-  if (chars.length === 0) return '';
-  return chars[0].toUpperCase() + chars.slice(1).join('').toLowerCase();
-}
+export const capitalised = capitalizeFirst;
 
 export const choosePackageText = () =>
   tr(

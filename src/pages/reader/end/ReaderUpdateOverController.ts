@@ -5,12 +5,10 @@ import { UserApi } from '@/common/api/UserApi';
 import { Controller } from '@/common/controller/Controller';
 import { LongDetailResponseEntity } from '@/common/entity/article';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { capitalizeTrimmed } from '@/common/utils/text';
 
 /** First character upper case, the rest lower case (after trimming). */
-export function nameCase(text: string): string {
-  const t = text.trim();
-  return t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
-}
+export const nameCase = capitalizeTrimmed;
 
 /** The book record handed over by the reader, or null when it is not one. */
 export function bookArgument(args: unknown): LongDetailResponseEntity | null {

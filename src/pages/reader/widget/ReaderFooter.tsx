@@ -1,12 +1,10 @@
 // The line under the page: the chapter and the page number within it.
+import { capitalizeFirst } from '@/common/utils/text';
 import type { ParsedPage } from '@/pages/reader/engine/pageString';
 import styles from './widget.module.css';
 
 /** First letter upper case, the rest lower case; a blank title stays as it is. */
-export function footerTitle(title: string): string {
-  if (title.trim() === '') return title;
-  return title.charAt(0).toUpperCase() + title.slice(1).toLowerCase();
-}
+export const footerTitle = capitalizeFirst;
 
 export function ReaderFooter({
   orderby,

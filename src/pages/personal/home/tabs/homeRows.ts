@@ -1,6 +1,7 @@
 // How a work of an author's home tabs becomes a row: its card, its link and its promotion state.
 import type { PersonalHomepageResponseEntity } from '@/common/entity/user';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
+import { capitalizeFirst } from '@/common/utils/text';
 import { customTimestampConvertDate } from '@/common/utils/time';
 import { BookItemEntity } from '@/common/widget/bookItem/BookItemEntity';
 
@@ -44,7 +45,4 @@ export function routeUid(raw: string | undefined): number {
 }
 
 /** The author's name as the page shows it: the first character upper case, the rest lower case. */
-export function homeName(nickname: string): string {
-  const [first = '', ...rest] = [...nickname];
-  return first.toUpperCase() + rest.join('').toLowerCase();
-}
+export const homeName = capitalizeFirst;

@@ -6,6 +6,7 @@ import type {
   PlateAuthorRankResponseEntity,
 } from '@/common/entity/plate';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
+import { capitalizeTrimmed } from '@/common/utils/text';
 import { BookItemEntity } from '@/common/widget/bookItem/BookItemEntity';
 import { CustomAuthorUserAward } from '@/common/widget/bookItem/CommonBookNewItem';
 import { CustomMagicImage, HomeCardTagWidget } from '@/common/widget/bookItem/cover';
@@ -86,10 +87,7 @@ export function rankBookRoute(book: PlateAuthorRankBookItemResponseEntity): stri
 }
 
 /** "ayu LESTARI " → "Ayu lestari". */
-export function rankName(nickname: string): string {
-  const t = nickname.trim();
-  return t === '' ? '' : t[0].toUpperCase() + t.slice(1).toLowerCase();
-}
+export const rankName = capitalizeTrimmed;
 
 export function AuthorRankItem({ author, index }: { author: PlateAuthorRankResponseEntity; index: number }) {
   const openAuthor = () => void Nav.toNamed(routeTo(AppRoutes.personalHome, { uid: author.uid }));
