@@ -1,5 +1,6 @@
 // What the contest's state makes of the status line and the main button.
 import type { TicketConfigEntity } from '@/common/entity/invite';
+import { countAfterToggle } from '@/common/utils/counts';
 
 export type ContestAction = 'writer' | 'share' | 'toast' | 'result' | 'none';
 export type ContestLook = 'green' | 'orange' | 'red';
@@ -61,8 +62,5 @@ export const rowButtonsShown = (config: Pick<TicketConfigEntity, 'result' | 'sta
 
 /** The views count once a story page has closed: a plain whole number goes up by one; others stay. */
 export function viewsAfterVisit(views: string): string {
-  if (/[kKmM]/.test(views)) return views;
-  const t = views.trim();
-  if (!/^[+-]?\d+$/.test(t)) return views;
-  return String(Number.parseInt(t, 10) + 1);
+  return countAfterToggle(views, false);
 }
