@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { openPersonalCentre } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = '/work/shots/40';
+const SHOTS = shotsDir('account-security');
 
 test('account security: binding Google keeps the page, the reset opens with the e-mail fixed', async ({
   page,

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = '/work/shots/37';
+const SHOTS = shotsDir('author-home');
 
 /** The signed-in user's coins as the app last stored them. */
 async function storedCoins(page: Page): Promise<number> {

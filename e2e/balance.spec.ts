@@ -1,10 +1,11 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 // The demo reader holds RP 15000 with a bank card (BCA) bound; the fee is 3 %. The amounts on offer are
 // 10000 (the first cash-out), 20000, 50000 and 100000. Twelve past cash-outs fill two pages of records.
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots/balance';
+const SHOTS = shotsDir('balance');
 
 async function openBalance(page: Page, shot?: string) {
   await seedLogin(page);

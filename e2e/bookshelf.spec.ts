@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 test.beforeEach(async ({ page }) => seedLogin(page));
 
@@ -16,7 +17,7 @@ test('an empty shelf recommends books; a favourite story shows on the shelf face
   await expect(empty.getByText('Pustaka anda kosong, ayo pilih buku')).toBeVisible();
   const recommended = empty.getByTestId('shelf-recommend');
   await expect(recommended.getByText('Rahasia Kebun Teh Malabar')).toBeVisible();
-  await page.screenshot({ path: '/work/shots/29/journey-empty.png' });
+  await page.screenshot({ path: `${shotsDir('bookshelf')}/journey-empty.png` });
   await recommended.getByText('Hujan di Stasiun Tugu', { exact: true }).scrollIntoViewIfNeeded();
   await expect(recommended.getByText('Hujan di Stasiun Tugu', { exact: true })).toBeInViewport();
 
@@ -36,7 +37,7 @@ test('an empty shelf recommends books; a favourite story shows on the shelf face
   await expect(visibleTab(page, 0).getByTestId('pustaka-row')).toHaveCount(1);
   await expect(visibleTab(page, 0).getByText('Hujan di Stasiun Tugu', { exact: true })).toBeVisible();
   await expect(visibleTab(page, 0).getByText('Jumlah Pustaka 1')).toBeVisible();
-  await page.screenshot({ path: '/work/shots/29/journey-shelf.png' });
+  await page.screenshot({ path: `${shotsDir('bookshelf')}/journey-shelf.png` });
 });
 
 test('"Cerpen": Edit, select, Selesai, Konfirmasi removes the row and lowers the count', async ({ page }) => {
@@ -50,13 +51,13 @@ test('"Cerpen": Edit, select, Selesai, Konfirmasi removes the row and lowers the
   await expect(cerpen.getByText('Pilih semua')).toBeVisible();
   await cerpen.getByTestId('pustaka-row').filter({ hasText: 'Kucing Penjaga Warung' }).click();
   await expect(cerpen.getByText('Telah Pilih 1 Buku')).toBeVisible();
-  await page.screenshot({ path: '/work/shots/29/journey-edit.png' });
+  await page.screenshot({ path: `${shotsDir('bookshelf')}/journey-edit.png` });
   await cerpen.getByText('Selesai').click();
   const dialog = page.getByTestId('remove-collect-dialog');
   await expect(dialog.getByText('Hapus Pustaka', { exact: true })).toBeVisible();
   await expect(dialog.getByText('Anda yakin ingin menghapus pustaka?')).toBeVisible();
   await page.waitForTimeout(400); // the dialog fades in
-  await page.screenshot({ path: '/work/shots/29/journey-confirm.png' });
+  await page.screenshot({ path: `${shotsDir('bookshelf')}/journey-confirm.png` });
   await dialog.getByText('Konfirmasi').click();
   await expect(dialog).toBeHidden();
   await expect(cerpen.getByText('Kucing Penjaga Warung')).toBeHidden();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { DemoConfigHook } from '@/mocks/config';
 import type { Nav } from '@/platform/navigation/Nav';
+import { shotsDir } from './shots';
 
 declare global {
   interface Window {
@@ -9,7 +10,7 @@ declare global {
   }
 }
 
-const SHOTS = '/tmp/shots/email-signin';
+const SHOTS = shotsDir('email-signin');
 const DEMO_EMAIL = 'pembaca@tamsoria.test';
 const DEMO_PASSWORD = 'bacaterus';
 

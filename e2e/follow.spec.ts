@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openPersonalCentre } from './seed';
+import { shotsDir } from './shots';
 
 test('"Ikuti" opens the follow feed; an author marked "Updated" opens and loses the mark', async ({
   page,
@@ -14,7 +15,7 @@ test('"Ikuti" opens the follow feed; an author marked "Updated" opens and loses 
   await expect(ayu.getByTestId('follow-updated')).toHaveText('Updated');
   await expect(ayu.getByTestId('follow-works')).toContainText('<<Rahasia Kebun Teh Malabar>>');
   await expect(rows.filter({ hasText: 'Dewi Kartika' }).getByTestId('follow-works')).toHaveCount(0);
-  await page.screenshot({ path: '/work/shots/31/follow.png' });
+  await page.screenshot({ path: `${shotsDir('follow')}/follow.png` });
 
   await ayu.click();
   await expect(page).toHaveURL(/\/personal\/home\/501$/);

@@ -1,6 +1,7 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { shotsDir } from './shots';
 
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots/glyphs';
+const SHOTS = shotsDir('glyphs');
 
 /** The fonts the browser drew a node's text with, by family, with their glyph counts. */
 async function fontsOf(cdp: CDPSession, selector: string): Promise<Record<string, number>> {

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { openPersonalCentre, seedLogin } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = '/work/shots/41';
+const SHOTS = shotsDir('help-feedback');
 
 test('the help centre from the route map: categories, the questions of "Akun", one answer', async ({
   page,

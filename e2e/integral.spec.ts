@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = '/work/shots/32';
+const SHOTS = shotsDir('integral');
 
 interface NavHook {
   entries: { path: string }[];

@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 // Demo invitation data: star 2 of five levels, 20 friends on two pages of 15 (every fourth one without a
 // badge), income 3000 direct and 1500 from friends' friends; the demo user's code is "ts10001"; the code
 // "tsteman" belongs to "Teman Lama".
-const SHOTS = '/work/shots/33';
+const SHOTS = shotsDir('invite');
 
 async function openInvitePage(page: Page) {
   await seedLogin(page);

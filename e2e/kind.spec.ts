@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 interface NavHook {
   started: boolean;
@@ -44,7 +45,7 @@ test('the kind page: title, headline, chips that reload the list, and the filter
   await expect(sheet.getByText('Maksimal 1 tags')).toBeVisible();
   await sheet.getByTestId('filter-sort').filter({ hasText: 'Best seller' }).click();
   await sheet.getByTestId('filter-topic').filter({ hasText: 'Kampus' }).click();
-  await page.screenshot({ path: '/work/shots/31/kind-sheet.png' });
+  await page.screenshot({ path: `${shotsDir('kind')}/kind-sheet.png` });
 
   const filtered = page.waitForRequest(
     (r) => r.url().includes('api/app/PlateArt') && r.url().includes('type=1') && r.url().includes('topic=13'),
@@ -55,5 +56,5 @@ test('the kind page: title, headline, chips that reload the list, and the filter
   await expect(kind.getByRole('tab', { name: 'Best seller' })).toHaveAttribute('aria-selected', 'true');
   await expect(chips.filter({ hasText: 'Kampus' })).toHaveAttribute('data-selected', 'true');
   await expect(kind.getByTestId('rank-medal').first()).toBeVisible();
-  await page.screenshot({ path: '/work/shots/31/kind.png' });
+  await page.screenshot({ path: `${shotsDir('kind')}/kind.png` });
 });

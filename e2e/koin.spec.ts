@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 // The demo reader starts with 120 coins; the "Populer" package is 300 + 30 coins. Income records run over
 // three pages of ten (25 in all).
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots/koin';
+const SHOTS = shotsDir('koin');
 
 async function openWallet(page: Page) {
   await seedLogin(page);

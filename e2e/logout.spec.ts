@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { SessionHook } from '@/mocks/session';
+import { shotsDir } from './shots';
 
 declare global {
   interface Window {
@@ -7,7 +8,7 @@ declare global {
   }
 }
 
-const SHOTS = '/tmp/shots/stores';
+const SHOTS = shotsDir('logout');
 const LOGIN = {
   uid: 10001,
   email: 'pembaca@tamsoria.test',

@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 // Demo book 101: chapters 1-8 free, 9-36 locked (chapter 9 costs 20); ids are book × 1000 + order.
 // The demo reader has 120 coins.
-const SHOTS = '/work/shots/26';
+const SHOTS = shotsDir('longdetail');
 
 async function payOnStandIn(page: Page, tap: () => Promise<void>) {
   const payTab = page.context().waitForEvent('page');

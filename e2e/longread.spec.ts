@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 // Demo catalogue: book 101 "Rahasia Kebun Teh Malabar" has 36 chapters and 45 comments, book 103 is
 // finished, has no comments, and the library zone lists the three long books.
-const SHOTS = '/work/shots/22';
+const SHOTS = shotsDir('longread');
 const H = 734;
 
 const footerTitle = (page: Page) => page.getByTestId('reader-footer-title');

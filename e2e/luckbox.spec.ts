@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 // The demo build frames its lucky-box stand-in from the other loopback name (the app runs at
 // 127.0.0.1), so the frame is cross-origin as the real page is.
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots/24';
+const SHOTS = shotsDir('luckbox');
 
 async function openLuckBox(page: Page) {
   await page.getByTestId('home-tab-4').click();

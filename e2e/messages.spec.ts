@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openPersonalCentre } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = '/work/shots/39';
+const SHOTS = shotsDir('messages');
 
 const tabLabel = (page: Page, i: number) => page.getByTestId(`message-tab-label-${i}`);
 const badge = (page: Page, i: number) => tabLabel(page, i).getByTestId('red-num');

@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 // The demo zone costs 99 coins and the reader starts with 120: short of twice the price. The 100-coin
 // package leaves 220, enough for the unlock after payment (220 - 99 = 121).
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots/24';
+const SHOTS = shotsDir('oneyuan');
 
 /** From the route map. */
 async function openZone(page: Page) {

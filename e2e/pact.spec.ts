@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { shotsDir } from './shots';
 
-const SHOTS = '/work/shots/40';
+const SHOTS = shotsDir('pact');
 
 /** A reader past the welcome slides, not signed in, on the registration page. */
 async function atRegister(page: Page) {

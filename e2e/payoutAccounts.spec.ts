@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 // The demo reader starts with a bank card (BCA, the default way) and no e-banking account; the form's
 // save goes through the app-wide one-second throttle.
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots/payout';
+const SHOTS = shotsDir('payoutAccounts');
 const THROTTLE_GAP_MS = 1100;
 
 async function openWays(page: Page) {

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { openPersonalCentre } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = '/work/shots/39';
+const SHOTS = shotsDir('people-lists');
 
 test('the block list from the settings: unblocking the last user leaves the empty view', async ({ page }) => {
   const centre = await openPersonalCentre(page);

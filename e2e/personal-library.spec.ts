@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openPersonalCentre } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = '/work/shots/38';
+const SHOTS = shotsDir('personal-library');
 
 const rowsOf = (page: Page, tab: number) =>
   page.getByTestId(`library-tab-${tab}`).getByTestId('common-book-new-item');

@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { bandsPng } from './picture';
 import { seedLogin, seedVip } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = '/work/shots/21';
+const SHOTS = shotsDir('personal');
 
 interface NavHook {
   started: boolean;

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots/36';
+const SHOTS = shotsDir('ramadan');
 
 async function fromMap(page: Page, title: string, testId: string) {
   await page.goto('/map');

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { ShareHook } from '@/mocks/shareHook';
+import { shotsDir } from './shots';
 
 declare global {
   interface Window {
@@ -11,7 +12,7 @@ declare global {
 const BOOK = 101;
 const W = 375;
 const H = 734;
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots/reader-menu';
+const SHOTS = shotsDir('reader-menu');
 
 const footerPage = (page: Page) => page.getByTestId('reader-footer-page');
 const slider = (page: Page) => page.getByRole('slider', { name: 'Kecerahan' });

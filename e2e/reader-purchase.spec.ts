@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 // Demo catalogue: book 101 has 36 chapters, 1-8 free, 9 onwards locked (chapter 9 costs 20, 14 costs 25);
 // the demo reader starts with 120 coins; book 103 has 8 free chapters and is finished.
-const SHOTS = '/tmp/shots/locked';
+const SHOTS = shotsDir('reader-purchase');
 const H = 734;
 
 const footerTitle = (page: Page) => page.getByTestId('reader-footer-title');

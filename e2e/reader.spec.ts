@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { ReadingStoreHook } from '@/db/readingStoreHook';
+import { shotsDir } from './shots';
 
 declare global {
   interface Window {
@@ -54,7 +55,7 @@ test('taps on the right and left turn pages, the footer counts them, the centre 
   await tap(page, W / 2);
   await expect(page.getByTestId('reader-menu')).toHaveCount(0);
   await expect(footerPage(page)).toHaveText(`2 / ${pages}`);
-  await page.screenshot({ path: '/tmp/shots/reader/page-2.png' });
+  await page.screenshot({ path: `${shotsDir('reader')}/page-2.png` });
 });
 
 test('turning past the end of a chapter opens the next one at its first page', async ({ page }) => {
@@ -70,7 +71,7 @@ test('turning past the end of a chapter opens the next one at its first page', a
   await expect(page.getByTestId('reader-page-current').getByTestId('reader-chapter-title')).toHaveText(
     /^Bab 2/,
   );
-  await page.screenshot({ path: '/tmp/shots/reader/chapter-2.png' });
+  await page.screenshot({ path: `${shotsDir('reader')}/chapter-2.png` });
 
   // and back again onto the last page of chapter 1
   await page.keyboard.press('ArrowLeft');
@@ -147,7 +148,7 @@ for (const fontsize of [10, 16, 40]) {
       expect(overflow.lines).toBeGreaterThan(0);
       expect(overflow.out).toEqual([]);
     }
-    await page.screenshot({ path: `/tmp/shots/reader/font-${fontsize}.png` });
+    await page.screenshot({ path: `${shotsDir('reader')}/font-${fontsize}.png` });
   });
 }
 
@@ -168,11 +169,11 @@ test('a stored position in a chapter locked again offers the buy flow, with the 
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('reader-empty')).toContainText('Bab 12：');
   await expect(page.getByText('Bab ini belum bisa dibaca.')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/reader/locked-again.png' });
+  await page.screenshot({ path: `${shotsDir('reader')}/locked-again.png` });
   // closed without buying: the screen offers it again, and the header still leads out
   await page.goBack();
   await expect(dialog).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/reader/locked-again-closed.png' });
+  await page.screenshot({ path: `${shotsDir('reader')}/locked-again-closed.png` });
   await page.getByTestId('reader-unlock').click();
   await expect(dialog).toBeVisible();
   await page.goBack();

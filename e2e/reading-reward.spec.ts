@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = '/tmp/shots/reward';
+const SHOTS = shotsDir('reading-reward');
 
 async function startLoggedIn(page: Page) {
   await seedLogin(page);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { ReadingStoreHook } from '@/db/readingStoreHook';
+import { shotsDir } from './shots';
 
 declare global {
   interface Window {
@@ -81,7 +82,7 @@ test('a second tab works without the local store, says so once, and leaves the f
   await second.goto('/');
   await store(second);
   await expect(second.getByText(NOT_KEPT)).toHaveCount(1);
-  await second.screenshot({ path: '/tmp/shots/db/second-tab.png' });
+  await second.screenshot({ path: `${shotsDir('reading-store')}/second-tab.png` });
   const inSecond = await second.evaluate(async () => {
     const s = window.__readingStore;
     const before = await s.readPosition(777, 0);

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = '/work/shots/25';
+const SHOTS = shotsDir('report');
 
 test('the report page from the route map reports nothing in particular and closes once sent', async ({
   page,

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 test.beforeEach(async ({ page }) => seedLogin(page));
 
@@ -22,7 +23,7 @@ test('the home search box: history and hot list, a blank search, "teh" finds the
   const results = search.getByTestId('search-results');
   await expect(results.getByText('Rahasia Kebun Teh Malabar')).toBeVisible();
   await expect(results.getByTestId('common-book-item')).toHaveCount(1);
-  await page.screenshot({ path: '/work/shots/29/journey-search.png' });
+  await page.screenshot({ path: `${shotsDir('search')}/journey-search.png` });
   await results.getByText('Rahasia Kebun Teh Malabar').click();
   await expect(page).toHaveURL(/\/long\/101$/);
 
@@ -32,5 +33,5 @@ test('the home search box: history and hot list, a blank search, "teh" finds the
   const history = search.getByTestId('search-history');
   await expect(history.getByText('teh', { exact: true })).toBeVisible();
   await expect(search.getByRole('button', { name: 'Cari' })).toBeVisible();
-  await page.screenshot({ path: '/work/shots/29/journey-history.png' });
+  await page.screenshot({ path: `${shotsDir('search')}/journey-history.png` });
 });

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openPersonalCentre, seedLogin } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = '/work/shots/40';
+const SHOTS = shotsDir('settings');
 
 /** Signed in, on the settings page opened from the personal centre's "Pengaturan". */
 async function atSettings(page: Page) {

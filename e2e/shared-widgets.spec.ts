@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { shotsDir } from './shots';
 
-const SHOTS = '/tmp/shots/dialogs';
+const SHOTS = shotsDir('shared-widgets');
 
 async function openCatalogue(page: Page) {
   await page.goto('/map');

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 // Demo story 203 is free; its banner plays the clip the demo ships on the app's own origin.
-const SHOTS = '/work/shots/28';
+const SHOTS = shotsDir('short-video');
 
 test('the banner video: the play picture starts it, another story pauses it, back shows the play picture', async ({
   page,

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 // Demo story 206 is in the running contest: three free votes, five to buy, packages of 1, 5 and 10 votes
 // for 10, 45 and 80 diamonds; the demo reader has 120 diamonds. Story 205's voting has ended.
-const SHOTS = '/work/shots/28';
+const SHOTS = shotsDir('short-votes');
 
 test('voting on a contest story: the free votes, then a package bought with diamonds', async ({ page }) => {
   await seedLogin(page);

@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin, seedVip } from './seed';
+import { shotsDir } from './shots';
 
 // Demo stories: 201 free with 25 comments, 202 "Warisan Sang Dalang" (favor 1, 30 coins), 204 (favor 2)
 // opens with one of two free unlocks, 203 has no comments. The demo reader has 120 coins and no VIP.
-const SHOTS = '/work/shots/25';
+const SHOTS = shotsDir('shortread');
 
 interface NavHook {
   started: boolean;

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { shotsDir } from './shots';
 
-const SHOTS = '/tmp/shots/signin';
+const SHOTS = shotsDir('signin');
 
 test("the route map's Google login ends signed in", async ({ page }) => {
   await page.addInitScript(() => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 test.beforeEach(async ({ page }) => seedLogin(page));
 
@@ -12,7 +13,7 @@ test('"Genre", the topics tile: ten topics, more on scrolling, a topic opens its
   await expect(topics.getByRole('heading', { name: 'Topik' })).toBeVisible();
   const cards = topics.getByTestId('home-book-card');
   await expect(cards).toHaveCount(10);
-  await page.screenshot({ path: '/work/shots/31/topics.png' });
+  await page.screenshot({ path: `${shotsDir('topics-library')}/topics.png` });
   await cards.nth(9).scrollIntoViewIfNeeded();
   await topics.getByTestId('topic-list').hover();
   await page.mouse.wheel(0, 3000);
@@ -31,7 +32,7 @@ test('/library/1: "Panjang" lists the long books page by page, a row opens its i
   await expect(library.getByRole('heading', { name: 'Panjang' })).toBeVisible();
   const rows = library.getByTestId('common-book-item');
   await expect(rows).toHaveCount(10);
-  await page.screenshot({ path: '/work/shots/31/library.png' });
+  await page.screenshot({ path: `${shotsDir('topics-library')}/library.png` });
   await library.getByTestId('library-list').hover();
   await page.mouse.wheel(0, 3000);
   await expect(rows).toHaveCount(12);

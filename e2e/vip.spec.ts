@@ -1,9 +1,10 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
 
 // Demo VIP packages: "VIP 1 Bulan" 45000 (RP 1500/day), "VIP 3 Bulan", "VIP 12 Bulan"; the annual card costs
 // 1105000. The demo user starts without VIP and without the annual card.
-const SHOTS = '/work/shots/27';
+const SHOTS = shotsDir('vip');
 
 async function fromMap(page: Page, title: string) {
   await page.goto('/map');

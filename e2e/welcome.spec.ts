@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { shotsDir } from './shots';
 
 const welcome = (page: Page) => page.getByTestId('welcome-page');
 const index = async (page: Page) => Number(await welcome(page).getAttribute('data-index'));
@@ -80,7 +81,7 @@ test('the markers and the start button follow a swipe before the slide has come 
 }) => {
   await page.goto('/');
   await slidesReady(page);
-  const shots = process.env.SHOTS_DIR ?? '/tmp/shots/welcome';
+  const shots = shotsDir('welcome');
   await page.screenshot({ path: `${shots}/welcome-0.png` });
   const track = welcome(page).locator('[style*="translate3d"]');
   for (const target of [1, 2]) {

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openPersonalCentre, seedLogin } from './seed';
+import { shotsDir } from './shots';
 
-const SHOTS = '/work/shots/42';
+const SHOTS = shotsDir('writer-contract');
 
 /** Signed in, on the "Saya" tab; `contract` picks the demo contract reply. */
 async function atCentre(page: Page, contract?: string) {
