@@ -6,12 +6,12 @@ import { HistoryStore } from '@/common/store/HistoryStore';
 import { LoginStore } from '@/common/store/LoginStore';
 import { MessageStore } from '@/common/store/MessageStore';
 import { ReadCoinController } from '@/common/store/read/ReadCoinController';
+import { ReaderBase } from '@/common/store/read/ReaderBase';
 import { SignDayStore } from '@/common/store/SignDayStore';
 import { UserStore } from '@/common/store/UserStore';
 import { WfifStore } from '@/common/store/WfifStore';
 import { slowDatabases } from '@/db/testDb';
 import { MyApp } from '@/MyApp';
-import { ReaderBase } from '@/pages/reader/ReaderBase';
 import { type AdsAdapter, ads } from '@/platform/ads/AdsAdapter';
 import {
   type AttributionAdapter,

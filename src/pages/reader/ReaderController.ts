@@ -13,6 +13,9 @@ import {
 import { BookResponse } from '@/common/entity/home';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
 import { longBuyNexyKey, StorageService } from '@/common/services/StorageService';
+import { baseCommon } from '@/common/store/read/BaseCommon';
+import { ReaderBase } from '@/common/store/read/ReaderBase';
+import { ReaderStyleOptions } from '@/common/store/read/ReaderStyleOptions';
 import { UserStore } from '@/common/store/UserStore';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { eventBus, UpdateReaderCoinEvent, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
@@ -32,7 +35,6 @@ import { Nav } from '@/platform/navigation/Nav';
 import type { ScreenAwakeAdapter } from '@/platform/screen/ScreenAwakeAdapter';
 import { screenAwake } from '@/platform/screen/ScreenAwakeAdapter';
 import { toastInfo } from '@/platform/toast/Toast';
-import { baseCommon } from './engine/BaseCommon';
 import { createCanvasMeasurer } from './engine/CanvasMeasurer';
 import { type ParsedPage, txtFilter } from './engine/pageString';
 import { type AreaSize, SplittedTxt, type TitleLayout } from './engine/SplittedTxt';
@@ -57,8 +59,6 @@ import {
 import { browserFrameClock, type FrameClock } from './gesture/Slide';
 import { type BuyDialogOpener, buyLockedChapter } from './purchase/lockedChapter';
 import { openReaderChapterBuy } from './purchase/ReaderChapterBuyWidget';
-import { ReaderBase } from './ReaderBase';
-import { ReaderStyleOptions } from './style/ReaderStyleOptions';
 import { PageWindow } from './window/PageWindow';
 import {
   backwardPrefetch,

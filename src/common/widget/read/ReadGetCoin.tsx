@@ -2,14 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ReadCoinController, ReadReport } from '@/common/store/read/ReadCoinController';
+import { ReaderBase } from '@/common/store/read/ReaderBase';
+import { readertxtColorBox } from '@/common/store/read/ReaderStyleOptions';
 import { eventBus, UpdateReaderCoinEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { tapProps } from '@/common/widget/button/button';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { argb } from '@/common/widget/units';
-import { ReaderBase } from '@/pages/reader/ReaderBase';
-import { readertxtColorBox } from '@/pages/reader/style/ReaderStyleOptions';
 import { lifecycle } from '@/platform/lifecycle/LifecycleAdapter';
 import { Get } from '@/platform/locator/Locator';
 import { goldCoin, grayCoin } from './art';

@@ -1,5 +1,6 @@
+import { READER_FONT_FAMILY } from '@/common/store/read/ReaderStyleOptions';
 import type { FontExtent, FontSpec, TextMeasurer } from './TextMeasurer';
-import { cssFont, READER_FONT_FAMILY } from './TextMeasurer';
+import { cssFont } from './TextMeasurer';
 
 // Browser measurer: canvas 2D in the same bundled font the page view renders with. Widths measured
 // before the font has arrived would be a fallback font's, so it is only handed out after the font

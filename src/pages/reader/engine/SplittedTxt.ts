@@ -1,4 +1,4 @@
-import type { ReaderStyleOptionsJson } from '@/pages/reader/style/ReaderStyleOptions';
+import type { ReaderStyleOptionsJson } from '@/common/store/read/ReaderStyleOptions';
 import { type BrokenLine, LineBreaker } from './LineBreaker';
 import { makePageString } from './pageString';
 import type { SliceRunner } from './slices';

@@ -1,8 +1,5 @@
 // How the pagination engine sees a font: run widths and the font's vertical extent.
 
-/** The reader's font stack: the bundled text font, then the bundled full-width punctuation. */
-export const READER_FONT_FAMILY = 'Roboto, "Tamsoria Punct"';
-
 export interface FontSpec {
   /** Font size in logical pixels. */
   size: number;

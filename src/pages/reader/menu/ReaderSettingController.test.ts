@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LongDetailResponseEntity } from '@/common/entity/article';
+import { ReaderBase } from '@/common/store/read/ReaderBase';
+import { ReaderStyleOptions } from '@/common/store/read/ReaderStyleOptions';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { UserStore } from '@/common/store/UserStore';
 import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
-import { ReaderBase } from '@/pages/reader/ReaderBase';
-import { ReaderStyleOptions } from '@/pages/reader/style/ReaderStyleOptions';
 import { Get } from '@/platform/locator/Locator';
 import { BrowserNativeHost } from '@/platform/nativehost/BrowserNativeHost';
 import { browserBrightness } from '@/platform/nativehost/browserBrightness';

@@ -6,17 +6,13 @@ import { Controller } from '@/common/controller/Controller';
 import type { LongDetailResponseEntity } from '@/common/entity/article';
 import type { BookResponse } from '@/common/entity/home';
 import { AppRoutes } from '@/common/routes/AppRoutes';
+import { ReaderBase } from '@/common/store/read/ReaderBase';
+import { MIN_BRIGHTNESS, ReaderStyleOptions, readerBgColorBox } from '@/common/store/read/ReaderStyleOptions';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { countAfterToggle } from '@/common/utils/counts';
 import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { NativeChannel } from '@/common/utils/nativeChannel';
 import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
-import { ReaderBase } from '@/pages/reader/ReaderBase';
-import {
-  MIN_BRIGHTNESS,
-  ReaderStyleOptions,
-  readerBgColorBox,
-} from '@/pages/reader/style/ReaderStyleOptions';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { orientation, type SystemBarStyle } from '@/platform/orientation/OrientationAdapter';

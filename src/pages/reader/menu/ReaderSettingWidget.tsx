@@ -5,6 +5,12 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { uniqueTag } from '@/common/controller/Controller';
 import type { LongDetailResponseEntity } from '@/common/entity/article';
 import type { BookResponse } from '@/common/entity/home';
+import { ReaderBase } from '@/common/store/read/ReaderBase';
+import {
+  ReaderStyleOptions,
+  readerBgColorBox,
+  readertxtColorBox,
+} from '@/common/store/read/ReaderStyleOptions';
 import { countOf } from '@/common/utils/counts';
 import { CustomColumeBtn, tapProps } from '@/common/widget/button/button';
 import { CustomHeaderWidget } from '@/common/widget/common/appbar';
@@ -17,12 +23,6 @@ import type { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { readerAsset } from '@/pages/reader/art';
 import { readerBookViews } from '@/pages/reader/bookViews';
 import { LongReaderCatalogPage } from '@/pages/reader/catalog/LongReaderCatalogPage';
-import { ReaderBase } from '@/pages/reader/ReaderBase';
-import {
-  ReaderStyleOptions,
-  readerBgColorBox,
-  readertxtColorBox,
-} from '@/pages/reader/style/ReaderStyleOptions';
 import { Get } from '@/platform/locator/Locator';
 import { browserBrightness } from '@/platform/nativehost/browserBrightness';
 import { Nav } from '@/platform/navigation/Nav';

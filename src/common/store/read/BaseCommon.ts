@@ -1,8 +1,7 @@
 // The reader's shared text helpers: the stored-text wrapping, the text style of a set of options and the
 // measuring of a laid-out view. One instance serves the app (`Global.baseCommon`).
 import { strEncryptBase64 } from '@/db/reader/storedText';
-import { type ReaderStyleOptions, readertxtColorBox } from '@/pages/reader/style/ReaderStyleOptions';
-import { READER_FONT_FAMILY } from './TextMeasurer';
+import { READER_FONT_FAMILY, type ReaderStyleOptions, readertxtColorBox } from './ReaderStyleOptions';
 
 /** A text style as the page view draws it. */
 export interface ReaderTextStyle {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { baseCommon } from '@/common/store/read/BaseCommon';
+import { ReaderStyleOptions } from '@/common/store/read/ReaderStyleOptions';
 import { Global } from '@/global/Global';
-import { ReaderStyleOptions } from '@/pages/reader/style/ReaderStyleOptions';
-import { baseCommon } from './BaseCommon';
 
 describe('BaseCommonImpl', () => {
   it('is one instance, the one Global holds', () => {

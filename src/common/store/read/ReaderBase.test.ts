@@ -1,11 +1,11 @@
 import { autorun, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageService } from '@/common/services/StorageService';
+import { ReaderBase } from '@/common/store/read/ReaderBase';
+import { ReaderStyleOptions } from '@/common/store/read/ReaderStyleOptions';
 import { UserStore } from '@/common/store/UserStore';
 import { Get } from '@/platform/locator/Locator';
 import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
-import { ReaderBase } from './ReaderBase';
-import { ReaderStyleOptions } from './style/ReaderStyleOptions';
 
 let prefs: MemoryPrefs;
 let user: UserStore;

@@ -5,6 +5,9 @@ export const readerBgColorBox: readonly string[] = ['#FFFFFF', '#FAEBD7', '#DCD9
 /** Text colours, by `colorIdx`: black, white. */
 export const readertxtColorBox: readonly string[] = ['#000000', '#FFFFFF'];
 
+/** The reader's font stack: the bundled text font, then the bundled full-width punctuation. */
+export const READER_FONT_FAMILY = 'Roboto, "Tamsoria Punct"';
+
 /** Brightness below this is raised to it when options are applied; 0 means "not chosen yet". */
 export const MIN_BRIGHTNESS = 10;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReaderStyleOptions } from './ReaderStyleOptions';
+import { ReaderStyleOptions } from '@/common/store/read/ReaderStyleOptions';
 
 describe('ReaderStyleOptions', () => {
   it('writes its six keys in order with the sizes as decimals, and reads missing keys as defaults', () => {

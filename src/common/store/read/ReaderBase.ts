@@ -2,9 +2,9 @@
 import { action, type IObservableValue, type IReactionDisposer, observable, reaction } from 'mobx';
 import { Controller } from '@/common/controller/Controller';
 import { readerSettingKey, StorageService } from '@/common/services/StorageService';
+import { MIN_BRIGHTNESS, ReaderStyleOptions } from '@/common/store/read/ReaderStyleOptions';
 import { UserStore } from '@/common/store/UserStore';
 import { Get } from '@/platform/locator/Locator';
-import { MIN_BRIGHTNESS, ReaderStyleOptions } from './style/ReaderStyleOptions';
 
 // Callers change an options object in place and hand the same object back: every set must notify.
 const alwaysNew = { deep: false, equals: () => false };
