@@ -168,6 +168,22 @@ describe('H5Controller messages', () => {
     expect(logIds(kit)).toEqual([0, '55', '77']);
   });
 
+  it.each<[string, string[]]>([
+    ['gener-12-x', ['12']],
+    ['xgener-8', ['8']],
+    ['gener-1;DROP TABLE', []],
+    ['gener-1 ', []],
+    ['gener-abc', []],
+    ['gener-12a', []],
+    ['gener-', []],
+    ['gener-../0', []],
+  ])('%j asks a poster only for a log id of digits: %j', async (message, asked) => {
+    const { kit, web } = await openPage();
+    web.post(message);
+    await flush();
+    expect(logIds(kit)).toEqual([0, ...asked]);
+  });
+
   it('a refused or failed poster request keeps the poster there was', async () => {
     const { c, web } = await openPage();
     const before = c.posterUrl;

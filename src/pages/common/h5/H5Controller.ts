@@ -21,7 +21,8 @@ export const TOP_UP_PACKAGES = 6;
 /** What the top-up sheet closes with after a paid order. */
 export const TOP_UP_PAID = 'paysuceess';
 const POINTS_HOME = '/home?tab=3';
-const BOOK_ID = /^\d{1,18}$/;
+// book and log ids arrive as text from the framed page; only digits are taken
+const DIGITS_ID = /^\d{1,18}$/;
 
 export const LUCK_SHARE_TEXT =
   'Saya sudah menggunakan fitur undian 10 kali di Tamsoria dan berhasil memenangkan 200 ribu uang tunai. Di sini, membaca novel bisa menghasilkan uang, poin bacaan dapat digunakan untuk mengambil undian uang tunai, dan juga ada pembagian keuntungan 80% bagi penulis dan pembagian keuntungan dari platform pembaca berbintang. Ayo bergabung dengan saya di Tamsoria!';
@@ -116,9 +117,11 @@ export class H5Controller extends Controller {
     else if (text.includes('book-')) {
       // only a book id opens, whatever else the text carries
       const id = text.split('-')[1];
-      if (BOOK_ID.test(id)) this.deps.open(routeTo(AppRoutes.long, { id }));
-    } else if (text.includes('gener-')) void this.requestPoster(text.split('-')[1]);
-    else if (text.includes('download[-]')) {
+      if (DIGITS_ID.test(id)) this.deps.open(routeTo(AppRoutes.long, { id }));
+    } else if (text.includes('gener-')) {
+      const logId = text.split('-')[1];
+      if (DIGITS_ID.test(logId)) void this.requestPoster(logId);
+    } else if (text.includes('download[-]')) {
       const picture = parseHttpsUrl(text.split('[-]')[1]);
       if (picture) this.deps.saveImage(picture.href);
     }
