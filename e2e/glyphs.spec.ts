@@ -46,12 +46,30 @@ test('every full-width mark of the app’s texts is drawn by the bundled face', 
   const fonts = await page.evaluate(() => {
     // every mark the face is meant for, set in the body's own font stack
     const probe = document.createElement('span');
-    probe.textContent = '：！，、？【】。';
+    probe.textContent = '：！，、？【】。《》';
     probe.id = 'probe';
     document.body.append(probe);
     return document.fonts.ready.then(() => true);
   });
   expect(fonts).toBe(true);
   const cdp = await openCdp(page);
-  expect(await fontsOf(cdp, '#probe')).toEqual({ 'Tamsoria Punct': 8 });
+  expect(await fontsOf(cdp, '#probe')).toEqual({ 'Tamsoria Punct': 10 });
+});
+
+test('the registration agreement row draws its 《 》 with the bundled face', async ({ page }) => {
+  await page.goto('/register');
+  const row = page.getByTestId('pact-row');
+  await expect(row.getByRole('button', { name: '《Perjanjian Pengguna》' })).toBeVisible();
+  await expect(row.getByRole('button', { name: '《Kebijakan Privasi》' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => true));
+  const cdp = await openCdp(page);
+  for (const n of [1, 2]) {
+    // the two marks from the bundled face, the letters from the text font: none from the system
+    expect(await fontsOf(cdp, `[data-testid="pact-row"] button:nth-of-type(${n})`)).toEqual({
+      'Tamsoria Punct': 2,
+      Roboto: expect.any(Number),
+    });
+  }
+  await row.screenshot({ path: `${SHOTS}/pact-row.png` });
+  await page.screenshot({ path: `${SHOTS}/register.png` });
 });

@@ -1,10 +1,12 @@
 """Builds the bundled full-width punctuation fonts (src/common/style/fonts/punct-*.woff2).
 
 Run by hand when the set of marks changes; the tests never run it. Needs fontTools with brotli
-(Debian: apt-get install python3-fonttools python3-brotli) and an unpacked @fontsource/noto-sans-sc
-(npm pack @fontsource/noto-sans-sc@5.3.1, then tar xzf):
+(Debian: apt-get install python3-fonttools python3-brotli; run it with that system python3 where another
+python3 comes first on PATH) and an unpacked @fontsource/noto-sans-sc (npm pack
+@fontsource/noto-sans-sc@5.3.1, then tar xzf). Keep the unicode-range of src/common/style/punct.css to
+the same marks; src/common/style/punct.test.ts checks both against the app's texts.
 
-    python3 scripts/make-punct-font.py /path/to/package
+    /usr/bin/python3 scripts/make-punct-font.py /path/to/package
 """
 
 import io
@@ -17,7 +19,7 @@ from fontTools.merge import Merger
 from fontTools.ttLib import TTFont
 
 # The full-width marks the app's own texts use, and their usual companions.
-MARKS = "、。【】！（），：；？"
+MARKS = "、。《》【】！（），：；？"
 WEIGHTS = (400, 700)
 OUT = Path(__file__).resolve().parent.parent / "src/common/style/fonts"
 
