@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type ReactNode, useState } from 'react';
 import { pageTag } from '@/common/routes/pageTag';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
 import { tapProps } from '@/common/widget/button/button';
 import { CustomHeaderWidget } from '@/common/widget/common/appbar';
@@ -14,7 +15,6 @@ import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { cssUrl, du } from '@/common/widget/units';
 import { Get } from '@/platform/locator/Locator';
 import { useRoute } from '@/platform/navigation/NavigatorView';
-import { longAsset } from './art';
 import { LongReadController, nameCase } from './LongReadController';
 import styles from './LongReadPage.module.css';
 import { SwipeToRead } from './widget/swipeToRead';
@@ -70,7 +70,7 @@ const Body = observer(function Body({ c }: { c: LongReadController }) {
   return (
     <div
       className={styles.card}
-      style={{ backgroundImage: cssUrl(longAsset('assets/v2.0/long_bg_ring.png')) }}
+      style={{ backgroundImage: cssUrl(bookAsset('assets/v2.0/long_bg_ring.png')) }}
     >
       <div className={styles.book}>
         <div className={styles.cover}>
@@ -95,11 +95,11 @@ const Body = observer(function Body({ c }: { c: LongReadController }) {
           aria-label="Kartu Tahunan"
         >
           <img
-            src={longAsset('assets/images/long_about_title.png')}
+            src={bookAsset('assets/images/long_about_title.png')}
             alt=""
             className={styles.annualPicture}
           />
-          <img src={longAsset('assets/images/icon_arrow_right.png')} alt="" className={styles.arrow} />
+          <img src={bookAsset('assets/images/icon_arrow_right.png')} alt="" className={styles.arrow} />
         </div>
         <div className={styles.aboutHead}>
           <TextWidgets size={17.5} bold>
@@ -131,7 +131,7 @@ function ReadBar({ c }: { c: LongReadController }) {
       <TextWidgets size={15} color="#FFFFFF">
         Geser ke kiri untuk mulai baca
       </TextWidgets>
-      <img src={longAsset('assets/v2.0/long_right_action.png')} alt="" className={styles.readIcon} />
+      <img src={bookAsset('assets/v2.0/long_right_action.png')} alt="" className={styles.readIcon} />
     </div>
   );
 }

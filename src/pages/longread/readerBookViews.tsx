@@ -1,7 +1,7 @@
 // Hands the paged reader the book pages' views it shows in its menu and end page: the reward sheet, the
 // comment list and the hot long books. Each loads with its first use.
 import { lazy, Suspense } from 'react';
-import { readerBookViews } from '@/pages/reader/bookViews';
+import { readerBookViews } from '@/common/widget/read/bookViews';
 import { Nav } from '@/platform/navigation/Nav';
 
 const Reward = lazy(() =>

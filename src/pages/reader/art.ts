@@ -1,6 +1,6 @@
 // The reader's own pictures (menu icons, purchase tiles, drawer marks), drawn as small SVGs and looked up
 // by their asset path; anything not drawn here falls back to the shared pictures.
-import { assetSrc } from '@/common/widget/art/sharedArt';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { svg } from '@/common/widget/art/svg';
 
 const line = (c: string) =>
@@ -73,19 +73,9 @@ const pictures: Record<string, string> = {
     20,
     '<rect x="3" y="8" width="14" height="10" rx="1.5" fill="#fff"/><rect x="2" y="6" width="16" height="3" rx="1" fill="#FFE1C9"/><path d="M10 6v12" stroke="#FC7234" stroke-width="1.6"/><path d="M10 6C8 2.5 5 3 5.5 5S10 6 10 6s4 .9 4.5-1S12 2.5 10 6z" fill="#FFE1C9"/>',
   ),
-  'assets/images/image_reward.png': svg(
-    64,
-    64,
-    '<circle cx="32" cy="34" r="24" fill="#FFE7D1"/><path d="M32 14l5 10 11 1.6-8 7.8 1.9 11L32 39.2 22.1 44.4 24 33.4l-8-7.8 11-1.6z" fill="#FFB35C"/>',
-  ),
-  'assets/images/long_more_data.png': svg(
-    20,
-    20,
-    '<circle cx="10" cy="10" r="8" fill="#FFE1C9"/><path d="M6 9l4 4 4-4" fill="none" stroke="#FC7234" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
-  ),
 };
 
 /** The picture for an asset path the reader uses. */
 export function readerAsset(path: string): string {
-  return pictures[path] ?? assetSrc(path);
+  return pictures[path] ?? bookAsset(path);
 }

@@ -3,10 +3,10 @@
 import { useEffect, useState } from 'react';
 import { uniqueTag } from '@/common/controller/Controller';
 import type { BookChapterListResponseEntity, LongDetailResponseEntity } from '@/common/entity/article';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { ChapterCatalogList } from '@/common/widget/catalog/ChapterCatalogList';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { longAsset } from '../art';
 import styles from './catalog.module.css';
 import { LongReadCatalogController } from './LongReadCatalogController';
 
@@ -41,7 +41,7 @@ export function LongReadCatalogPage({
   return (
     <div className={styles.panel} data-testid="long-catalog">
       <button type="button" className={styles.close} aria-label="Tutup" onClick={onClose}>
-        <img src={longAsset('assets/images/chapter_close.png')} alt="" />
+        <img src={bookAsset('assets/images/chapter_close.png')} alt="" />
       </button>
       <ChapterCatalogList
         book={detail}

@@ -5,6 +5,7 @@ import type { BookCommentListResponseEntity } from '@/common/entity/article';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
 import { UserStore } from '@/common/store/UserStore';
 import { CommonUtil } from '@/common/utils/CommonUtil';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
@@ -15,7 +16,6 @@ import { du } from '@/common/widget/units';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
-import { longAsset } from '../art';
 import { nameCase } from '../LongReadController';
 import styles from './comment.module.css';
 import { LongReadCommentController } from './LongReadCommentController';
@@ -58,7 +58,7 @@ const CommentItem = observer(function CommentItem({
             aria-label="Suka"
           >
             <img
-              src={longAsset(
+              src={bookAsset(
                 liked ? 'assets/images/v3_icon_support_selected.png' : 'assets/images/v3_icon_support.png',
               )}
               alt=""

@@ -9,6 +9,7 @@ import { UserStore } from '@/common/store/UserStore';
 import { countOf } from '@/common/utils/counts';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { customTimestampConvertDate } from '@/common/utils/time';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
 import { TemporaryChapter } from '@/common/widget/chapter/TemporaryChapter';
@@ -25,13 +26,10 @@ import { PosMoveTransition } from '@/common/widget/PosMoveTransition';
 import { showLongNextBottomSheet } from '@/common/widget/popup/popup';
 import { ReadGetCoin } from '@/common/widget/read/ReadGetCoin';
 import { IconFont } from '@/iconfont/IconFont';
-import { longAsset } from '@/pages/longread/art';
 import { LongReadCatalogPage } from '@/pages/longread/catalog/LongReadCatalogPage';
 import { LongReadCommentPage } from '@/pages/longread/comment/LongReadCommentPage';
 import { DetailHotLongRecommendWidget } from '@/pages/longread/hot/DetailHotLongRecommendWidget';
 import { showRewardSheet } from '@/pages/longread/reward/LongReadRewardWidget';
-import { readerAsset } from '@/pages/reader/art';
-import { shortAsset } from '@/pages/shortread/art';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
@@ -42,8 +40,6 @@ import { openChapterPaySheet } from './pay/LongReadChapterPayWidget';
 import { readingNotice } from './readingNotice';
 
 const BACK_DELAY_MS = 300;
-const asset = (path: string) =>
-  path.includes('reward') || path.includes('long_more') ? readerAsset(path) : shortAsset(path);
 const userInfo = () => Get.maybeFind(UserStore)?.userInfo;
 
 function useDetailController(): { c: LongReadDetailController; tag: string } {
@@ -65,7 +61,7 @@ function useDetailController(): { c: LongReadDetailController; tag: string } {
 function RewardPill({ bookId }: { bookId: number }) {
   return (
     <span {...tapProps(() => void showRewardSheet(bookId), styles.pill)} data-testid="long-detail-reward">
-      <img src={shortAsset('assets/images/v3_new_gift.png')} alt="" />
+      <img src={bookAsset('assets/images/v3_new_gift.png')} alt="" />
       Hadiah Dukungan
     </span>
   );
@@ -75,7 +71,7 @@ function Separator() {
   return (
     <div className={styles.separator}>
       <span />
-      <img src={asset('assets/images/long_more_data.png')} alt="" />
+      <img src={bookAsset('assets/images/long_more_data.png')} alt="" />
       <span />
     </div>
   );
@@ -112,7 +108,7 @@ const LockOverlay = observer(function LockOverlay({ c, tag }: { c: LongReadDetai
         data-testid="long-detail-autobuy"
       >
         <img
-          src={shortAsset(
+          src={bookAsset(
             `assets/images/${c.autoBuyNextChapter ? 'autobuy_checkbox_selected' : 'autobuy_checkbox'}.png`,
           )}
           alt=""
@@ -173,7 +169,7 @@ const BookEnd = observer(function BookEnd({ c, tag }: { c: LongReadDetailControl
             <div className={styles.endTitle}>Tamat</div>
             <div>Suka buku ini, silahkan berikan sedikit hadiah untuk penulis</div>
             <RewardPill bookId={c.bookId} />
-            <img className={styles.rewardPic} src={asset('assets/images/image_reward.png')} alt="" />
+            <img className={styles.rewardPic} src={bookAsset('assets/images/image_reward.png')} alt="" />
           </>
         ) : (
           <>
@@ -220,7 +216,7 @@ const ChapterColumn = observer(function ChapterColumn({
             <RewardPill bookId={c.bookId} />
             <img
               {...tapProps(() => void showRewardSheet(c.bookId), styles.rewardPic)}
-              src={asset('assets/images/image_reward.png')}
+              src={bookAsset('assets/images/image_reward.png')}
               alt=""
             />
           </div>
@@ -399,11 +395,11 @@ const Toolbar = observer(function Toolbar({
     <PosMoveTransition offset={c.toolbarOffset} testId="long-detail-toolbar">
       <div className={styles.toolbar}>
         <span {...tapProps(openDrawer, styles.toolBtn)} data-testid="long-detail-catalogue">
-          <img src={longAsset('assets/images/v3_icon_catalogue.png')} alt="Katalog" />
+          <img src={bookAsset('assets/images/v3_icon_catalogue.png')} alt="Katalog" />
         </span>
         <span {...tapProps(() => void c.favoriteAction(), styles.toolBtn)} data-testid="long-detail-favorite">
           <img
-            src={shortAsset(
+            src={bookAsset(
               d.is_favorite === 1
                 ? 'assets/images/v3_icon_short_collect_selected.png'
                 : 'assets/images/v3_icon_short_collect.png',
@@ -415,11 +411,11 @@ const Toolbar = observer(function Toolbar({
           {...tapProps(() => void showRewardSheet(c.bookId), styles.boxPill)}
           data-testid="long-detail-box"
         >
-          <img src={longAsset('assets/images/v3_icon_box.png')} alt="Hadiah" />
+          <img src={bookAsset('assets/images/v3_icon_box.png')} alt="Hadiah" />
         </span>
         <span {...tapProps(() => void c.likeAction(), styles.toolBtn)} data-testid="long-detail-like">
           <img
-            src={shortAsset(
+            src={bookAsset(
               d.is_like === 1
                 ? 'assets/images/v3_icon_support_selected.png'
                 : 'assets/images/v3_icon_support.png',
@@ -431,7 +427,7 @@ const Toolbar = observer(function Toolbar({
           {...tapProps(() => void Nav.push(LongReadCommentPage, { id: c.bookId }), styles.toolBtn)}
           data-testid="long-detail-comments"
         >
-          <img src={shortAsset('assets/images/v3_icon_comment.png')} alt="Komentar" />
+          <img src={bookAsset('assets/images/v3_icon_comment.png')} alt="Komentar" />
           {comments > 0 && <span className={styles.badge}>{comments > 99 ? '99+' : comments}</span>}
         </span>
       </div>

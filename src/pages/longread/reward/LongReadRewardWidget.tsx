@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { UserStore } from '@/common/store/UserStore';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
@@ -10,7 +11,6 @@ import { CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
 import { Get } from '@/platform/locator/Locator';
 import { useRoute } from '@/platform/navigation/NavigatorView';
-import { longAsset } from '../art';
 import { LongReadRewardController, RewardTab } from './LongReadRewardController';
 import { type Choice, RewardSheetModel } from './RewardSheetModel';
 import styles from './reward.module.css';
@@ -63,7 +63,7 @@ function GoldItem({
     >
       {option.hot && (
         <span className={styles.fire} data-testid="reward-fire">
-          <img src={longAsset('assets/images/chapter_icon_fire.png')} alt="" />
+          <img src={bookAsset('assets/images/chapter_icon_fire.png')} alt="" />
         </span>
       )}
       <img src={icon} alt="" style={{ width: du(33), height: du(33) }} />
@@ -102,7 +102,7 @@ export const LongReadRewardWidget = observer(function LongReadRewardWidget({
     ? m.coins.map((o) => ({ id: o.id, amount: o.coin, hot: o.hot === 1 }))
     : m.points.map((o, i) => ({ id: o.id, amount: o.integral, hot: i === 0 }));
   const choice: Choice = onCoins ? m.coinChoice : m.pointChoice;
-  const icon = longAsset(onCoins ? 'assets/images/icon_masonry_large.png' : 'assets/images/v3_icon_gold.png');
+  const icon = bookAsset(onCoins ? 'assets/images/icon_masonry_large.png' : 'assets/images/v3_icon_gold.png');
   const pick = (o: Option) => m.choose(tabs.tab, { amount: o.amount, id: o.id });
   const selectTab = (index: number) => {
     if (!m.loading) tabs.tabChange(index);
@@ -113,7 +113,7 @@ export const LongReadRewardWidget = observer(function LongReadRewardWidget({
         <TabItem label="Poin Hadiah" selected={!onCoins} onTap={() => selectTab(RewardTab.points)} />
         <TabItem label="Berlian Hadiah" selected={onCoins} onTap={() => selectTab(RewardTab.coins)} />
         <button type="button" className={styles.close} aria-label="Tutup" onClick={close}>
-          <img src={longAsset('assets/images/chapter_close.png')} alt="" />
+          <img src={bookAsset('assets/images/chapter_close.png')} alt="" />
         </button>
       </div>
       <div className={styles.notice}>
@@ -134,7 +134,7 @@ export const LongReadRewardWidget = observer(function LongReadRewardWidget({
       )}
       <div className={styles.balance} data-testid="reward-balance">
         <img
-          src={longAsset(onCoins ? 'assets/images/icon_masonry.png' : 'assets/images/v3_icon_gold.png')}
+          src={bookAsset(onCoins ? 'assets/images/icon_masonry.png' : 'assets/images/v3_icon_gold.png')}
           alt=""
           style={{ width: du(16), height: du(16) }}
         />

@@ -9,9 +9,9 @@ import type { Decoder, Json } from '@/common/entity/record';
 import { UserStore } from '@/common/store/UserStore';
 import { CoinRewardCache, IntegralsRewardCache } from '@/common/utils/apicache/CacheHandle';
 import { openRecharge, RechargeFrom } from '@/common/utils/walletPages';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { toastImageInfo } from '@/common/widget/popup/toastImageInfo';
 import { Get } from '@/platform/locator/Locator';
-import { longAsset } from '../art';
 import { RewardTab } from './LongReadRewardController';
 
 export interface Choice {
@@ -131,7 +131,7 @@ export class RewardSheetModel {
       await this.submit(
         () => IntegralApi.toPayIntegral(this.bookId, choice.id),
         (info, r) => ({ ...info, integral_now: info.integral_now + r.integral }),
-        longAsset('assets/images/v3_icon_gold.png'),
+        bookAsset('assets/images/v3_icon_gold.png'),
       );
       return;
     }

@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChapterShowCoinListResponseItemEntity as Item } from '@/common/entity/coin';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { chooseChaptersText } from '@/common/widget/purchase/chapterSheets';
 import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { toastState } from '@/platform/toast/Toast';
-import { chooseChaptersText, ReaderBatchController } from './ReaderBatchController';
+import { ReaderBatchController } from './ReaderBatchController';
 
 const opt = (num: number, coin: number, disabled = 0) =>
   Item.make({ num, coin, disabled, chapter_ids: Array.from({ length: num }, (_, i) => 9 + i).join(',') });

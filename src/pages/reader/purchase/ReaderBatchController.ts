@@ -6,22 +6,10 @@ import type { ChapterShowCoinListResponseItemEntity } from '@/common/entity/coin
 import { UserStore } from '@/common/store/UserStore';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { currentUser, readAutoBuy, writeAutoBuy } from '@/common/widget/purchase/autoBuy';
-import { insufficientDiamondsText, throttled } from '@/common/widget/purchase/PurchaseRunner';
-import { tr } from '@/l10n/locale';
+import { buyBatchPack } from '@/common/widget/purchase/batchBuy';
+import { throttled } from '@/common/widget/purchase/PurchaseRunner';
 import { Get } from '@/platform/locator/Locator';
-import { toastInfo } from '@/platform/toast/Toast';
 import { BatchResult } from './common';
-
-export const chooseChaptersText = () =>
-  tr(
-    '请选择需购买章节！',
-    'Silakan pilih bab yang akan dibeli！',
-    'Silakan pilih bab yang akan dibeli！',
-    'Silakan pilih bab yang akan dibeli！',
-  );
-
-/** Options of this many chapters carry the fire badge. */
-export const HOT_BATCH_SIZE = 20;
 
 export interface BatchSheetDeps {
   close(result?: string): void;
@@ -94,28 +82,12 @@ export class ReaderBatchController extends Controller {
     });
   }
 
-  private async buy(): Promise<void> {
-    const option = this.selected;
-    if (!option) {
-      toastInfo(chooseChaptersText());
-      return;
-    }
-    if ((currentUser()?.coin_now ?? 0) >= option.coin) {
-      await this.toCoinBuy(option.num, option.chapter_ids);
-      return;
-    }
-    const result = await this.deps.openRecharge(this.bookId);
-    if (result === undefined) return;
-    const user = currentUser();
-    if (user?.annual === 1) {
-      this.deps.close(BatchResult.recharged);
-      return;
-    }
-    if ((user?.coin_now ?? 0) < option.coin) {
-      toastInfo(insufficientDiamondsText());
-      return;
-    }
-    await this.toCoinBuy(option.num, option.chapter_ids);
+  private buy(): Promise<void> {
+    return buyBatchPack(this.selected, {
+      buy: (count, ids) => this.toCoinBuy(count, ids),
+      recharge: async () => (await this.deps.openRecharge(this.bookId)) !== undefined,
+      annual: () => this.deps.close(BatchResult.recharged),
+    });
   }
 
   async toCoinBuy(count: number, chapterIds: string): Promise<void> {

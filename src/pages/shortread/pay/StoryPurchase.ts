@@ -5,13 +5,13 @@ import { ArticleApi } from '@/common/api/ArticleApi';
 import { CoinApi } from '@/common/api/CoinApi';
 import { RechargeListResponseEntity } from '@/common/entity/article';
 import { UserStore } from '@/common/store/UserStore';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { toastImageInfo } from '@/common/widget/popup/toastImageInfo';
 import { Get } from '@/platform/locator/Locator';
-import { shortAsset } from '../art';
 
 /** The thank-you toast of an unlocked story. */
 export function thankForSupport(): void {
-  toastImageInfo({ image: shortAsset('assets/images/icon_short_unlock.png') });
+  toastImageInfo({ image: bookAsset('assets/images/icon_short_unlock.png') });
 }
 
 export class StoryPurchase {

@@ -2,9 +2,9 @@
 // button again whenever it stops.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { BannerImage } from '@/common/widget/bookItem/cover';
 import { useRoute } from '@/platform/navigation/NavigatorView';
-import { shortAsset } from '../art';
 import { VideoPlayerUiController } from './VideoPlayerUiController';
 import styles from './video.module.css';
 
@@ -43,7 +43,7 @@ export const VideoApp = observer(function VideoApp({ cover, url }: { cover: stri
         data-testid="video-play"
         onClick={() => c.tapPlay()}
       >
-        <img src={shortAsset('assets/images/short_banner_player.png')} alt="" />
+        <img src={bookAsset('assets/images/short_banner_player.png')} alt="" />
       </button>
     </div>
   );

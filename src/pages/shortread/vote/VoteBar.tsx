@@ -1,10 +1,10 @@
 // The vote bar that stands in for the comment bar while the story is in a running contest: its two
 // rankings and, until voting has ended, the "Voting" button.
 import { observer } from 'mobx-react-lite';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomLinearGradientBtn } from '@/common/widget/button/button';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
-import { shortAsset } from '../art';
 import type { ShortReadController } from '../ShortReadController';
 import { showVoteSheet } from './VoteSheet';
 import styles from './vote.module.css';
@@ -17,7 +17,7 @@ export const VoteBar = observer(function VoteBar({ c }: { c: ShortReadController
   return (
     <div
       className={styles.bar}
-      style={{ backgroundImage: `url("${shortAsset('assets/activities/short_writing_bg.png')}")` }}
+      style={{ backgroundImage: `url("${bookAsset('assets/activities/short_writing_bg.png')}")` }}
       data-testid="vote-bar"
     >
       <div className={styles.ranks}>

@@ -1,13 +1,13 @@
 // The vote purchase sheet: the free votes are spent, so the reader picks a package of votes and buys it
 // with diamonds. The price shown is the package's own `coin`, the one "Beli" checks the balance against.
 import { observer } from 'mobx-react-lite';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { CloseButton } from '@/common/widget/dialogs/common';
 import { type Close, showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
 import { CoinIcon } from '@/common/widget/purchase/sheetParts';
-import { shortAsset } from '../art';
 import type { StoryVotes } from './StoryVotes';
 import styles from './vote.module.css';
 
@@ -23,7 +23,7 @@ export const VoteSheet = observer(function VoteSheet({
       <div className={styles.sheetClose}>
         <CloseButton onPressed={close} label="Tutup" />
       </div>
-      <img className={styles.sheetPicture} src={shortAsset('assets/activities/writing_icon_1.png')} alt="" />
+      <img className={styles.sheetPicture} src={bookAsset('assets/activities/writing_icon_1.png')} alt="" />
       <TextWidgets size={16} bold color="#333333">
         Tiket voting tidak cukup, silahkan kembali besok
       </TextWidgets>

@@ -2,10 +2,10 @@
 // the only way out: back and a tap outside leave it.
 import type { ReactNode } from 'react';
 import { customFlutterShareMe, Share } from '@/common/utils/share/share';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { CloseButton, PrimaryButton } from '@/common/widget/dialogs/common';
 import { type Close, showCustomDialog } from '@/common/widget/popup/popup';
-import { shortAsset } from '../art';
 import styles from './vote.module.css';
 
 /** `content` in the centred card without elevation; back does not close it. */
@@ -31,7 +31,7 @@ export const NOT_ENTERED_TEXT =
 export function voteResultDialog(type: number, story: { id: number; photopath: string }): Promise<void> {
   return baseDialog((close) => (
     <>
-      <img className={styles.dialogPicture} src={shortAsset('assets/activities/writing5.png')} alt="" />
+      <img className={styles.dialogPicture} src={bookAsset('assets/activities/writing5.png')} alt="" />
       <TextWidgets size={15} bold maxLines={2} color="#333333">
         {type === 1 ? NOT_ENTERED_TEXT : THANKS_TEXT}
       </TextWidgets>

@@ -1,15 +1,15 @@
 // The bar along the bottom: "Beri komentar", and the favourite, like and comment buttons.
 import { observer } from 'mobx-react-lite';
 import { countOf } from '@/common/utils/counts';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomColumeBtn, tapProps } from '@/common/widget/button/button';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { du } from '@/common/widget/units';
-import { shortAsset } from '../art';
 import type { ShortReadController } from '../ShortReadController';
 import styles from './widget.module.css';
 
 function icon(path: string, label: string) {
-  return <img src={shortAsset(path)} alt={label} style={{ width: du(24), height: du(24) }} />;
+  return <img src={bookAsset(path)} alt={label} style={{ width: du(24), height: du(24) }} />;
 }
 
 export const CommentBar = observer(function CommentBar({

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ShortTopBanner } from '@/common/ads/BannerAdView';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
 import { UserStore } from '@/common/store/UserStore';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { tapProps } from '@/common/widget/button/button';
 import { CustomAvatarWidget } from '@/common/widget/common/avatar';
 import { CustomHtmlBuild } from '@/common/widget/common/CustomHtmlBuild';
@@ -14,7 +15,6 @@ import { IconFont } from '@/iconfont/IconFont';
 import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { shortAsset } from '../art';
 import type { ShortReadController } from '../ShortReadController';
 import { showsLock, showsVipPanel } from '../story/lockRules';
 import { EyeViews } from './StoryHeader';
@@ -60,7 +60,7 @@ function LockOverlay({ c, onUnlock }: { c: ShortReadController; onUnlock: () => 
         </div>
         <div {...tapProps(onUnlock, styles.unlock)} data-testid="short-unlock">
           <img
-            src={shortAsset('assets/images/v3_new_luck.png')}
+            src={bookAsset('assets/images/v3_new_luck.png')}
             alt=""
             style={{ width: du(20), height: du(20) }}
           />
@@ -100,7 +100,7 @@ export const VipPanel = observer(function VipPanel({ c }: { c: ShortReadControll
       </div>
       {VIP_ROWS.map(([icon, text]) => (
         <div key={icon} className={styles.vipRow}>
-          <img src={shortAsset(icon)} alt="" style={{ width: du(24), height: du(24) }} />
+          <img src={bookAsset(icon)} alt="" style={{ width: du(24), height: du(24) }} />
           <TextWidgets size={14} bold color="#5A4630" align="left">
             {text}
           </TextWidgets>

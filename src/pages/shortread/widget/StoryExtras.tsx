@@ -8,6 +8,7 @@ import type { BannerShortResponseEntity } from '@/common/entity/article';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
 import { UserStore } from '@/common/store/UserStore';
 import { CommonUtil } from '@/common/utils/CommonUtil';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { BannerImage, CustomMagicImage, HomeCardTagWidget } from '@/common/widget/bookItem/cover';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
 import { CustomAvatarWidget } from '@/common/widget/common/avatar';
@@ -19,7 +20,6 @@ import { showRewardSheet } from '@/pages/longread/reward/LongReadRewardWidget';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { playableVideoUrl } from '@/platform/video/videoUrl';
-import { shortAsset } from '../art';
 import { CommentLikeButton, commentTitle } from '../comment/ShortReadCommentWidget';
 import { DetailHotRecommendWidget } from '../hot/DetailHotRecommendWidget';
 import type { ShortReadController } from '../ShortReadController';
@@ -121,7 +121,7 @@ const RewardSection = observer(function RewardSection({ c }: { c: ShortReadContr
         testId="short-gift"
       >
         <img
-          src={shortAsset('assets/images/v3_new_gift.png')}
+          src={bookAsset('assets/images/v3_new_gift.png')}
           alt=""
           style={{ width: du(20), height: du(20) }}
         />

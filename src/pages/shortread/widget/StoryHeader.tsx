@@ -2,6 +2,7 @@
 // reading-reward badge, the more menu, and the reading-progress line under it.
 import { observer } from 'mobx-react-lite';
 import { ReadCoinController } from '@/common/store/read/ReadCoinController';
+import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
 import { CustomHeaderWidget } from '@/common/widget/common/appbar';
 import { MoreDotsIcon } from '@/common/widget/common/icons';
@@ -11,7 +12,6 @@ import { ReadGetCoin } from '@/common/widget/read/ReadGetCoin';
 import { du } from '@/common/widget/units';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { shortAsset } from '../art';
 import type { ShortReadController } from '../ShortReadController';
 import styles from './widget.module.css';
 
@@ -28,7 +28,7 @@ export function EyeViews({ views }: { views: string }) {
   return (
     <span className={styles.views}>
       <img
-        src={shortAsset('assets/images/v3_icon_eye.png')}
+        src={bookAsset('assets/images/v3_icon_eye.png')}
         alt=""
         style={{ width: du(14), height: du(14) }}
       />

@@ -6,10 +6,9 @@ import type { ChapterShowCoinListResponseItemEntity } from '@/common/entity/coin
 import { UserStore } from '@/common/store/UserStore';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { currentUser } from '@/common/widget/purchase/autoBuy';
-import { insufficientDiamondsText, throttled } from '@/common/widget/purchase/PurchaseRunner';
-import { chooseChaptersText } from '@/pages/reader/purchase/ReaderBatchController';
+import { buyBatchPack } from '@/common/widget/purchase/batchBuy';
+import { throttled } from '@/common/widget/purchase/PurchaseRunner';
 import { Get } from '@/platform/locator/Locator';
-import { toastInfo } from '@/platform/toast/Toast';
 import { LongReadDetailController } from '../LongReadDetailController';
 
 export interface LongBatchDeps {
@@ -113,28 +112,18 @@ export class LongReadBatchController extends Controller {
 
   private async buy(): Promise<void> {
     if (this.isLoading) return;
-    if (this.selectedIndex < 0) {
-      toastInfo(chooseChaptersText());
-      return;
-    }
-    const pack = this.selected;
-    if (!pack) return;
-    if ((currentUser()?.coin_now ?? 0) >= pack.coin) {
-      await this.toCoinBuy(pack.num, pack.chapter_ids);
-      return;
-    }
-    await this.deps.openRecharge(this.bookId);
-    const user = currentUser();
-    if (user?.annual === 1) {
-      this.reloadReader();
-      this.deps.close();
-      return;
-    }
-    if ((user?.coin_now ?? 0) < pack.coin) {
-      toastInfo(insufficientDiamondsText());
-      return;
-    }
-    await this.toCoinBuy(pack.num, pack.chapter_ids);
+    await buyBatchPack(this.selected, {
+      buy: (count, ids) => this.toCoinBuy(count, ids),
+      // whatever the recharge page closed with, the balance decides
+      recharge: async () => {
+        await this.deps.openRecharge(this.bookId);
+        return true;
+      },
+      annual: () => {
+        this.reloadReader();
+        this.deps.close();
+      },
+    });
   }
 
   /** One purchase at a time; a press while one runs leaves its status alone. */

@@ -5,24 +5,15 @@ import { useEffect, useState } from 'react';
 import { CoinConfigResponseEntity } from '@/common/entity/coin';
 import { UserStore } from '@/common/store/UserStore';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
-import { CustomLinearGradientBtn } from '@/common/widget/button/button';
-import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
-import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { type Close, showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
-import {
-  AutoBuyRow,
-  PackageTile,
-  PurchaseSheet,
-  RulesLink,
-  YearCardTile,
-} from '@/common/widget/purchase/sheetParts';
-import styles from '@/pages/reader/purchase/purchase.module.css';
-import { openAnnualCard, topUpAndBuyText } from '@/pages/reader/purchase/ReaderChapterPayWidget';
+import { openAnnualCard, TopUpAndBuySheet } from '@/common/widget/purchase/chapterSheets';
 import { Get } from '@/platform/locator/Locator';
 import { LongReadDetailController } from '../LongReadDetailController';
 
 /** "+ N Berlian " under a package with a bonus. */
 export const bonusLine = (give: number) => (give >= 1 ? `+ ${give} Berlian ` : '');
+
+const look = { testId: 'long-pay-sheet', buyTestId: 'long-pay-buy', progressText: true };
 
 export const LongReadChapterPayWidget = observer(function LongReadChapterPayWidget({
   tag,
@@ -43,7 +34,6 @@ export const LongReadChapterPayWidget = observer(function LongReadChapterPayWidg
       if (logic.paySheetClose === own) logic.paySheetClose = null;
     };
   }, [logic, close]);
-  const coinNow = Get.maybeFind(UserStore)?.userInfo.coin_now ?? 0;
   const annual = async () => {
     const result = await openAnnualVip(logic.bookDetail?.id ?? logic.bookId);
     if (result === undefined && Get.maybeFind(UserStore)?.userInfo.annual !== 1) return;
@@ -51,47 +41,20 @@ export const LongReadChapterPayWidget = observer(function LongReadChapterPayWidg
     close();
   };
   return (
-    <PurchaseSheet testId="long-pay-sheet" title="Kekurangan saldo,silakan top up" onClose={() => close()}>
-      <div className={styles.infoLine}>
-        <TextWidgets size={13} color="#5F5F5F" align="left">
-          {`Bab ini ：${logic.chapterDetail.coin} Berlian`}
-        </TextWidgets>
-      </div>
-      <div className={styles.infoLine}>
-        <TextWidgets size={13} color="#5F5F5F" align="left">
-          {`Berlian ：${coinNow}`}
-        </TextWidgets>
-        <RulesLink />
-      </div>
-      <div className={styles.grid}>
-        {logic.coinList.map((item, i) => (
-          <PackageTile
-            key={item.id}
-            item={item}
-            chosen={i === index}
-            bonus={bonusLine(item.give)}
-            onPressed={() => setIndex(i)}
-          />
-        ))}
-        <YearCardTile onPressed={() => void annual()} />
-      </div>
-      <AutoBuyRow on={logic.autoBuyNextChapter} onToggle={() => logic.changeAutoBuyNextChapter()} />
-      <CustomLinearGradientBtn
-        className={styles.payBtn}
-        onPressed={() =>
-          void logic.buyArticleOrVipAction(logic.chapterDetail.coin, selected.id, selected.price)
-        }
-        testId="long-pay-buy"
-      >
-        {logic.payStatus === LoadingStatus.loading ? (
-          <CustomCircularProgressIndicator color="#FFFFFF" isShowText />
-        ) : (
-          <TextWidgets size={15} bold color="#FFFFFF">
-            {topUpAndBuyText()}
-          </TextWidgets>
-        )}
-      </CustomLinearGradientBtn>
-    </PurchaseSheet>
+    <TopUpAndBuySheet
+      look={look}
+      chapterCoin={logic.chapterDetail.coin}
+      packages={logic.coinList}
+      selectedIndex={index}
+      bonus={bonusLine}
+      onSelect={setIndex}
+      onAnnual={() => void annual()}
+      autoBuy={logic.autoBuyNextChapter}
+      onToggleAutoBuy={() => logic.changeAutoBuyNextChapter()}
+      onBuy={() => void logic.buyArticleOrVipAction(logic.chapterDetail.coin, selected.id, selected.price)}
+      paying={logic.payStatus === LoadingStatus.loading}
+      onClose={() => close()}
+    />
   );
 });
 
