@@ -82,6 +82,50 @@ test('writing contest: phases, countdown, search, story page and its views', asy
   await expect(rows.first()).toContainText('13');
 });
 
+test('writing contest: the voting rule closes by its cross, a tap outside and back', async ({ page }) => {
+  await seedLogin(page);
+  await fromMap(page, '斋月-写作比赛', 'ramadan-writer-page');
+  await expect(page.getByTestId('vote-line')).toBeVisible();
+  const rule = page.getByTestId('vote-rule');
+  await page.getByTestId('vote-rule-open').click();
+  await expect(rule).toContainText('5 Suara hari-H harus voting pada 5 karya yang berbeda');
+  await page.screenshot({ path: `${SHOTS}/writer-vote-rule.png`, animations: 'disabled' });
+  await rule.getByLabel('close').click();
+  await expect(rule).toHaveCount(0);
+
+  // outside the card, above it
+  await page.getByTestId('vote-rule-open').click();
+  await expect(rule).toBeVisible();
+  const box = await rule.boundingBox();
+  await page.mouse.click(187, (box?.y ?? 200) / 2);
+  await expect(rule).toHaveCount(0);
+  await expect(page.getByTestId('ramadan-writer-page')).toBeVisible();
+
+  await page.getByTestId('vote-rule-open').click();
+  await expect(rule).toBeVisible();
+  await page.goBack();
+  await expect(rule).toHaveCount(0);
+  await expect(page.getByTestId('ramadan-writer-page')).toBeVisible();
+  await expect(page.getByTestId('entry-search-go')).toHaveText('Cari');
+});
+
+test('writing contest: the featured row counts its visit on itself, not on the list row', async ({
+  page,
+}) => {
+  await seedLogin(page);
+  await fromMap(page, '斋月-写作比赛', 'ramadan-writer-page');
+  const featured = page.getByTestId('featured-entry');
+  const row = page.getByTestId('entry-row').first();
+  await expect(featured).toContainText('12');
+  await expect(row).toContainText('12');
+  await featured.getByText('Suara saat ini：').click();
+  await expect(page).toHaveURL(/\/short\/\d+/);
+  await page.goBack();
+  await expect(page.getByTestId('ramadan-writer-page')).toBeVisible();
+  await expect(featured.getByTestId('entry-views')).toHaveText('13');
+  await expect(row.getByTestId('entry-views')).toHaveText('12');
+});
+
 test('writing phase: the main button opens the stand-in writer page in a new tab', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('demo.writing', '1'));
   await seedLogin(page);

@@ -33,7 +33,7 @@ import { coinPackages, REFUSED_PACKAGE_ID, REFUSED_PACKAGE_MESSAGE } from './fix
 import { type StandInPayMessage, standInPayUrl } from './fixtures/standInPay';
 import { demoWallet } from './fixtures/wallet';
 import { annualCardsFixture } from './integral';
-import { storyContestFixture } from './invite';
+import { inviteDemo, storyContestFixture } from './invite';
 import { libraryDemo } from './library';
 import { DEMO_UID } from './login';
 import { isDemoWork, userDemo, vipListFixture } from './user';
@@ -360,6 +360,7 @@ export const articleHandlers = [
   }),
   http.get('*/api/app/ShortDetail', ({ request }) => {
     const story = findShort(intOf(query(request).get('id')));
+    if (story) inviteDemo.visits.set(story.id, (inviteDemo.visits.get(story.id) ?? 0) + 1);
     return story ? ok(shortDetail(story)) : refuse('Cerita sudah tidak tersedia', -1);
   }),
   http.get('*/api/app/ChapterDetailCoin', ({ request }) => {

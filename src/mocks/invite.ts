@@ -43,6 +43,8 @@ export const inviteDemo = {
   freeVotes: 1,
   paidVotes: 0,
   votes: new Map<number, number>(),
+  /** story id → visits of its page, which the contest's plain view count includes */
+  visits: new Map<number, number>(),
   /** Votes the reader has left on the contest story's page. */
   storyFree: STORY_FREE_VOTES,
   storyPaid: STORY_PAID_VOTES,
@@ -58,6 +60,7 @@ export const inviteDemo = {
     inviteDemo.freeVotes = 1;
     inviteDemo.paidVotes = 0;
     inviteDemo.votes = new Map();
+    inviteDemo.visits = new Map();
   },
 };
 
@@ -99,7 +102,7 @@ export function ticketEntryFixture(i: number, list: readonly BookResponse[] = en
     desc: b.desc,
     photopath: b.photopath,
     // a plain count and an abbreviated one: only the first goes up after a visit
-    views: i === 0 ? '12' : i === 1 ? '1.2k' : b.views,
+    views: i === 0 ? String(12 + (inviteDemo.visits.get(b.id) ?? 0)) : i === 1 ? '1.2k' : b.views,
     virtual: 0,
     tag: b.tag,
     topic: `Ramadan,${b.topic}`,

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { TicketArticle } from '@/common/entity/invite';
+import { TicketArticle, type TicketConfigArticleEntity } from '@/common/entity/invite';
 import { ConfigStore, emptyGlobalConfig } from '@/common/store/ConfigStore';
 import { flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, paged, refuse } from '@/mocks/demoReply';
@@ -86,20 +86,39 @@ describe('RamadanReadController loading', () => {
 });
 
 describe('RamadanReadController actions', () => {
+  /** Opens a row's story page, comes back, and gives the views the featured row and list row 0 then show. */
+  async function visit(row: 'featured' | 'list', i: number, reloadRefused = false) {
+    const { c, kit } = await open();
+    const entry = row === 'featured' ? (c.mConfig?.article[0] as TicketConfigArticleEntity) : c.list.items[i];
+    const done = c.openEntry(entry, row);
+    await flush();
+    expect(Nav.entries.at(-1)?.path).toBe(`/short/${entry.id}`);
+    const configs = kit.calls.filter((p) => p.endsWith('TicketConfig')).length;
+    if (reloadRefused) server.use(http.get('*/api/app/TicketConfig', () => refuse('Sedang sibuk')));
+    Nav.back();
+    await done;
+    expect(kit.calls.filter((p) => p.endsWith('TicketConfig')).length).toBe(configs + 1);
+    return { featured: c.mConfig?.article[0].views, rows: c.list.items.map((e) => e.views) };
+  }
+
   it.each([
     [0, '13'],
     [1, '1.2k'],
   ])('after entry %i story page closes its views read %s and the configuration reloads', async (i, views) => {
-    const { c, kit } = await open();
-    const entry = c.list.items[i];
-    const done = c.openEntry(entry);
-    await flush();
-    expect(Nav.entries.at(-1)?.path).toBe(`/short/${entry.id}`);
-    const configs = kit.calls.filter((p) => p.endsWith('TicketConfig')).length;
-    Nav.back();
-    await done;
-    expect(c.list.items[i].views).toBe(views);
-    expect(kit.calls.filter((p) => p.endsWith('TicketConfig')).length).toBe(configs + 1);
+    const { featured, rows } = await visit('list', i);
+    expect(rows[i]).toBe(views);
+    expect(featured).toBe('12');
+  });
+
+  it('the featured row counts its own visit, not the list row of the same story', async () => {
+    // the featured entry is list row 0's story; with the reload refused the page keeps its own count
+    const { featured, rows } = await visit('featured', 0, true);
+    expect([featured, rows[0]]).toEqual(['13', '12']);
+  });
+
+  it("the featured row then shows the reloaded configuration's count", async () => {
+    const { featured, rows } = await visit('featured', 0);
+    expect([featured, rows[0]]).toEqual(['12', '12']);
   });
 });
 

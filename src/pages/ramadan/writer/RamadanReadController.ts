@@ -100,12 +100,24 @@ export class RamadanReadController extends Controller {
     this.list.refreshPage();
   }
 
-  /** Opens the entry's story page (where votes are cast); when it closes, its views and the config update. */
-  async openEntry(entry: Entry): Promise<void> {
+  /**
+   * Opens the entry's story page (where votes are cast). When it closes, the row that was opened, the
+   * featured one or a list row, counts the visit; then the configuration reloads.
+   */
+  async openEntry(entry: Entry, row: 'featured' | 'list'): Promise<void> {
     await Nav.toNamed(routeTo(AppRoutes.short, { id: entry.id }));
     const views = viewsAfterVisit(entry.views);
     if (views !== entry.views) {
-      this.list.setItems(this.list.items.map((e) => (e.id === entry.id ? { ...e, views } : e)));
+      if (row === 'featured') {
+        runInAction(() => {
+          const config = this.mConfig;
+          const [first, ...rest] = config?.article ?? [];
+          if (config && first?.id === entry.id)
+            this.mConfig = { ...config, article: [{ ...first, views }, ...rest] };
+        });
+      } else {
+        this.list.setItems(this.list.items.map((e) => (e.id === entry.id ? { ...e, views } : e)));
+      }
     }
     await this.getTicketConfig();
   }

@@ -18,6 +18,7 @@ import { showCustomDialog } from '@/common/widget/popup/popup';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { CustomShimmerWidget, PreferredCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
+import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
@@ -51,7 +52,8 @@ function openVoteRule(): void {
         </div>
       </div>
     ),
-    { elevation: 0 },
+    // a tap outside and the back key close it too
+    { elevation: 0, barrierDismissible: true, iswillpop: true },
   );
 }
 
@@ -109,10 +111,15 @@ const Featured = observer(function Featured({
   const entry = config.article[0];
   if (!entry) return <CustomListNodata />;
   return (
-    <div {...tapProps(() => void c.openEntry(entry), styles.featured)} data-testid="featured-entry">
+    <div
+      {...tapProps(() => void c.openEntry(entry, 'featured'), styles.featured)}
+      data-testid="featured-entry"
+    >
       <EntryBody entry={entry} badge />
       <div className={styles.entryFoot}>
-        <EyeViews views={entry.views} size={12} />
+        <span className={styles.views} data-testid="entry-views">
+          <EyeViews views={entry.views} size={12} />
+        </span>
         <TextWidgets size={12} color="#333333">{`Suara saat ini：${entry.ticket}`}</TextWidgets>
       </div>
     </div>
@@ -128,10 +135,12 @@ const EntryRow = observer(function EntryRow({
 }) {
   const config = c.mConfig;
   return (
-    <div {...tapProps(() => void c.openEntry(entry), styles.entry)} data-testid="entry-row">
+    <div {...tapProps(() => void c.openEntry(entry, 'list'), styles.entry)} data-testid="entry-row">
       <EntryBody entry={entry} badge={false} />
       <div className={styles.entryFoot}>
-        <EyeViews views={entry.views} size={12} />
+        <span className={styles.views} data-testid="entry-views">
+          <EyeViews views={entry.views} size={12} />
+        </span>
         {config && rowButtonsShown(config) && (
           <span className={styles.rowBtns}>
             <CustomLinearGradientBtn
@@ -304,7 +313,7 @@ const SearchBar = observer(function SearchBar({ c }: { c: RamadanReadController 
         data-testid="entry-search-go"
       >
         <TextWidgets size={14} bold color="#FF8A3D">
-          Cari
+          {tr('搜索', 'Cari', 'Search', 'Search')}
         </TextWidgets>
       </span>
     </div>
