@@ -91,3 +91,48 @@ test('with twice the price in coins the zone unlocks at once and takes the price
   await page.getByRole('button', { name: '我的钻石' }).click();
   await expect(page.getByTestId('koin-balance')).toHaveText('351');
 });
+
+test('opened from the home with 450 coins, a direct unlock leaves 351 in the store, the lucky box and the wallet', async ({
+  page,
+}) => {
+  await seedLogin(page);
+  await page.goto('/home');
+  await expect(page.getByTestId('home-tab-4')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __demoUser: { coins(n: number): Promise<void> } }).__demoUser.coins(450),
+  );
+  // as a banner's link opens it
+  await page.evaluate(() => {
+    void (window as unknown as { __nav: { toNamed(n: string): unknown } }).__nav.toNamed('/OneView');
+  });
+  await expect(page.getByTestId('zone-unlock')).toContainText('99');
+  await page.getByTestId('zone-unlock').click();
+  await page.getByText('Konfirmasi membuka kunci').click();
+  const success = page.getByTestId('unlock-success-dialog');
+  await expect(success).toContainText('Harap pastikan saldo berlian Anda memiliki 99 berlian');
+  await expect(page.getByTestId('one-pay-sheet')).toHaveCount(0);
+  await page.waitForTimeout(400); // let the overlay finish coming in
+  await page.screenshot({ path: `${SHOTS}/zone-from-home-unlocked.png` });
+  const stored = () =>
+    page.evaluate(() => {
+      const raw = localStorage.getItem('tamsoria.user_info');
+      if (raw === null) return null;
+      const { v } = JSON.parse(raw) as { v: string };
+      return (JSON.parse(JSON.parse(v) as string) as { coin_now: number }).coin_now;
+    });
+  await expect.poll(stored).toBe(351);
+  await success.getByRole('button', { name: 'Baca' }).click();
+  await page.getByTestId('one-view-page').getByRole('button', { name: 'back' }).click();
+
+  await page.getByTestId('home-tab-4').click();
+  await page.getByText('Lotre').click();
+  const frame = page.frameLocator('[data-testid="luck-box-frame"]');
+  await frame.getByRole('button', { name: 'berlianRecharge' }).click();
+  await expect(page.getByTestId('luck-pay-sheet').getByTestId('luck-pay-balance')).toHaveText(
+    'Berlian ：351',
+  );
+  await page.getByTestId('luck-pay-sheet').getByRole('button', { name: 'close' }).click();
+  await frame.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByTestId('home-tab-page-4').getByTestId('wallet-coins').click();
+  await expect(page.getByTestId('koin-balance')).toHaveText('351');
+});

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookResponse } from '@/common/entity/home';
 import { lastReadRecordKey } from '@/common/services/StorageService';
+import { CoinRuleStore } from '@/common/store/CoinRuleStore';
 import { HistoryStore } from '@/common/store/HistoryStore';
+import { InviteLockConfig } from '@/common/store/InviteLockConfig';
 import { MessageStore } from '@/common/store/MessageStore';
+import { OneYuanConfig } from '@/common/store/OneYuanConfig';
 import { settle, setUpKit, stackNames, twoLevel } from '@/common/store/storeTestKit';
 import { UserStore } from '@/common/store/UserStore';
 import { deeplinkState } from '@/common/utils/deeplink';
 import { BookShelfJoinEvent, eventBus, UpdatePointEvent } from '@/common/utils/eventBus';
+import { server } from '@/mocks/node';
 import { FakeLaunchLink } from '@/platform/launchlink/FakeLaunchLink';
 import { launchLink } from '@/platform/launchlink/LaunchLinkAdapter';
 import { FakeLifecycleAdapter } from '@/platform/lifecycle/FakeLifecycleAdapter';
@@ -58,6 +62,27 @@ describe('route parameters', () => {
     expect([parseTab(params.tab), parseSubtag(params.subtag)]).toEqual([page, subtag]);
     const c = await start(params);
     expect([c.state.page, c.state.subtag]).toEqual([page, subtag]);
+  });
+});
+
+describe('home stores', () => {
+  it('the home start registers the coin rule, zone offer and last support stores, each fetching at once', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const path = new URL(request.url).pathname.replace(/^.*\/api\/app\//, '');
+      if (['CoinRule', 'OneZone', 'LastSupport'].includes(path)) asked.push(path);
+    });
+    try {
+      await start();
+      // asked before anything reads the stores
+      expect(asked).toEqual(['CoinRule', 'OneZone', 'LastSupport']);
+      await expect.poll(() => Get.find(OneYuanConfig).loaded).toBe(true);
+      expect(Get.find(OneYuanConfig).preferredConfig.coin).toBe(99);
+      await expect.poll(() => Get.find(CoinRuleStore).mCoinRuleEntity.coin_rule).not.toBe('');
+      expect(Get.isRegistered(InviteLockConfig)).toBe(true);
+    } finally {
+      server.events.removeAllListeners();
+    }
   });
 });
 

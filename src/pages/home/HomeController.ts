@@ -7,12 +7,10 @@ import { Controller } from '@/common/controller/Controller';
 import { observerWork } from '@/common/middlewares/observerWork';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { lastReadRecordKey, StorageService } from '@/common/services/StorageService';
-import { CoinRuleStore } from '@/common/store/CoinRuleStore';
 import { ConfigStore } from '@/common/store/ConfigStore';
 import { HistoryStore } from '@/common/store/HistoryStore';
-import { InviteLockConfig } from '@/common/store/InviteLockConfig';
+import { registerHomeStores } from '@/common/store/homeStores';
 import { LoginStore } from '@/common/store/LoginStore';
-import { OneYuanConfig } from '@/common/store/OneYuanConfig';
 import { UserStore } from '@/common/store/UserStore';
 import { deeplinkJump, deeplinkState } from '@/common/utils/deeplink';
 import { eventBus } from '@/common/utils/eventBus';
@@ -74,13 +72,6 @@ const foregroundWork: ForegroundWork = {
   reportResume: () => attribution.adapter.onResume?.(),
   reportPause: () => attribution.adapter.onPause?.(),
 };
-
-/** Registers the home-only stores; one already there is kept. */
-function registerHomeStores(): void {
-  Get.lazyPut(CoinRuleStore, () => new CoinRuleStore());
-  Get.lazyPut(OneYuanConfig, () => new OneYuanConfig());
-  Get.lazyPut(InviteLockConfig, () => new InviteLockConfig());
-}
 
 export class HomeController extends Controller {
   readonly state = new HomeState();

@@ -1,6 +1,10 @@
+import { act, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { PreferredOneListEntity } from '@/common/entity/library';
+import { StorageKeys, StorageService } from '@/common/services/StorageService';
+import { registerHomeStores } from '@/common/store/homeStores';
+import { OneYuanConfig } from '@/common/store/OneYuanConfig';
 import { eventBus, OnePayLockEvent } from '@/common/utils/eventBus';
 import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, paged, refuse } from '@/mocks/demoReply';
@@ -8,6 +12,7 @@ import { zoneBookFixture } from '@/mocks/library';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { mountNavigator } from '@/test/testNav';
 import { NOT_LOADED, OneViewController, zoneBookCard } from './OneViewController';
 
 const overlays = () => Nav.entries.filter((e) => e.kind !== 'page');
@@ -144,5 +149,46 @@ describe('OneViewController books', () => {
       c.list.items[0].photopath,
       c.list.items[0].title,
     ]);
+  });
+});
+
+describe('the direct unlock and the zone store', () => {
+  // The demo zone costs 99 coins.
+  async function fromHome(coins: number) {
+    const kit = await setUpPurchase({ coins });
+    registerHomeStores();
+    mountNavigator();
+    const c = Get.put(OneViewController, new OneViewController(), { tag: 'zone' });
+    await expect.poll(() => c.coinPrice).toBe(99);
+    return { kit, c };
+  }
+
+  it('a direct unlock takes the zone price once from the stored balance and names it in the success dialog', async () => {
+    const { kit, c } = await fromHome(450);
+    await act(() => c.confirm());
+    expect(count(kit.calls, 'SubmitUnlock')).toBe(1);
+    expect(kit.store.userInfo.coin_now).toBe(351);
+    expect(Get.find(StorageService).getJSONValue(StorageKeys.userInfo)).toMatchObject({ coin_now: 351 });
+    expect(Get.find(OneYuanConfig).preferredConfig).toMatchObject({ coin: 99, is_unlock: 1 });
+    expect(
+      await screen.findByText(
+        /^Harap pastikan saldo berlian Anda memiliki 99 berlian, jika saldo kurang dari 99/,
+      ),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['opened before any home start: the store made by the unlock waits for its offer', true],
+    ['whose store cannot get the offer: the price the balance was checked against', false],
+  ])('a direct unlock on a zone %s', async (_case, offerComes) => {
+    const kit = await setUpPurchase({ coins: 450 });
+    mountNavigator();
+    const c = Get.put(OneViewController, new OneViewController(), { tag: 'zone' });
+    await expect.poll(() => c.coinPrice).toBe(99);
+    if (!offerComes) server.use(http.get('*/api/app/OneZone', () => refuse('Zona tidak tersedia')));
+    await act(() => c.confirm());
+    expect(c.unlocked).toBe(true);
+    expect(kit.store.userInfo.coin_now).toBe(351);
+    expect(Get.find(OneYuanConfig).preferredConfig).toMatchObject({ coin: 99, is_unlock: 1 });
   });
 });

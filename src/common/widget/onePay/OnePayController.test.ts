@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CoinConfigResponseEntity } from '@/common/entity/coin';
+import { registerHomeStores } from '@/common/store/homeStores';
 import { OneYuanConfig } from '@/common/store/OneYuanConfig';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { choosePackageText, insufficientDiamondsText } from '@/common/widget/purchase/PurchaseRunner';
@@ -155,5 +156,27 @@ describe('OnePayController after a paid order', () => {
     expect(d.wait.open).toBe(false);
     expect(d.c.runner.busy).toBe(false);
     expect(d.kit.calls).not.toContain('SubmitUnlock');
+  });
+});
+
+describe('OnePayController with the zone store as the app makes it', () => {
+  // The demo zone costs 99 coins: a top-up that leaves 100 is short of twice the price.
+  it.each([
+    ['started by the home', true],
+    ['made only when the paid order reads it', false],
+  ])('the store %s: 100 coins after the top-up give "Insufficient Diamonds", no unlock', async (_c, home) => {
+    const kit = await setUpPurchase({ coins: 10 });
+    if (home) registerHomeStores();
+    const wait = heldWaitDialog();
+    const c = Get.put(OnePayController, new OnePayController(99, (p) => wait.wait(p)), { tag: 'one-pay' });
+    await expect.poll(() => c.packages.length).toBeGreaterThan(0);
+    paidWith(100);
+    const confirmed = c.confirm();
+    await expect.poll(() => wait.open).toBe(true);
+    wait.press();
+    expect(await confirmed).toBe(false);
+    expect(toastState.shown).toContain(insufficientDiamondsText());
+    expect(kit.calls).not.toContain('SubmitUnlock');
+    expect(Get.find(OneYuanConfig).preferredConfig).toMatchObject({ coin: 99, is_unlock: 0 });
   });
 });

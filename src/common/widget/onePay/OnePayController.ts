@@ -128,7 +128,9 @@ export class OnePayController extends Controller {
   /** Paid: the zone rule on the balance the order left, then the user reloaded. */
   private async paid(status: CheckOrderResponseEntity): Promise<PaidOutcome> {
     const config = oneYuanConfig();
-    const { coin, is_unlock } = config.preferredConfig;
+    // The rule reads a loaded offer; the price this dialog was opened with stands in when none can be had.
+    const offer = (await config.loadedOffer()) ?? { ...config.preferredConfig, coin: this.price };
+    const { coin, is_unlock } = offer;
     let outcome: PaidOutcome = {};
     if (is_unlock === 1) {
       if (status.user_now >= coin) {
@@ -149,7 +151,7 @@ export class OnePayController extends Controller {
       } else outcome = { keepDialog: true };
     } else toastInfo(insufficientDiamondsText());
     await Get.maybeFind(UserStore)?.getUserInfoInfo();
-    if (this.unlocked) config.saveInfo({ ...config.preferredConfig, is_unlock: 1 });
+    if (this.unlocked) config.saveInfo({ ...(config.loaded ? config.preferredConfig : offer), is_unlock: 1 });
     return outcome;
   }
 }

@@ -51,7 +51,7 @@ describe('commitOneUnlock', () => {
   it('a refused unlock changes nothing and takes the overlay away', async () => {
     const z = await zoneWith(300);
     server.use(http.post('*/api/app/SubmitUnlock', () => refuse('Zona sedang ditutup')));
-    expect(await commitOneUnlock()).toBe(false);
+    expect(await commitOneUnlock(99)).toBe(false);
     await flush();
     expect(toastState.shown).toContain('Zona sedang ditutup');
     expect(z.kit.store.userInfo.coin_now).toBe(300);
@@ -63,7 +63,7 @@ describe('commitOneUnlock', () => {
   it('takes the price the zone store holds, once', async () => {
     const z = await zoneWith(300);
     z.zone.saveInfo({ ...z.zone.preferredConfig, coin: 80 });
-    expect(await commitOneUnlock()).toBe(true);
+    expect(await commitOneUnlock(99)).toBe(true);
     expect(z.kit.store.userInfo.coin_now).toBe(220);
   });
 });

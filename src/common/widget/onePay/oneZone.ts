@@ -18,21 +18,23 @@ export function unlocksDirectly(coinNow: number, price: number): boolean {
 /**
  * The direct unlock, under the loading overlay. When the server answers with data: fires
  * `OnePayLockEvent(1)`, marks the offer unlocked in `OneYuanConfig` and takes the zone price once from
- * the stored balance. A refusal (toasted by the endpoint) or a failure changes nothing. Answers whether
- * the zone is unlocked now.
+ * the stored balance. The price taken is the store's offer, loaded first when the store holds none yet;
+ * `price` (the one the balance was checked against) stands in only when the offer cannot be had. A
+ * refusal (toasted by the endpoint) or a failure changes nothing. Answers whether the zone is unlocked now.
  */
-export async function commitOneUnlock(): Promise<boolean> {
+export async function commitOneUnlock(price: number): Promise<boolean> {
   Loading.show();
   try {
     const data = await LibraryApi.commitOneUnlock();
     if (data === null) return false;
     eventBus.fire(new OnePayLockEvent(1));
     const config = oneYuanConfig();
-    config.saveInfo({ ...config.preferredConfig, is_unlock: 1 });
+    const held = (await config.loadedOffer()) ?? { ...config.preferredConfig, coin: price };
+    config.saveInfo({ ...held, is_unlock: 1 });
     const users = Get.maybeFind(UserStore);
     if (users) {
       const user = users.userInfo;
-      await users.saveUserInfoInfo({ ...user, coin_now: user.coin_now - config.preferredConfig.coin });
+      await users.saveUserInfoInfo({ ...user, coin_now: user.coin_now - held.coin });
     }
     return true;
   } catch {
@@ -60,5 +62,5 @@ export async function unlockOneZone(
   if (!unlocksDirectly(coinNow, price)) {
     return { unlocked: (await openTopUp(price)) === ONE_PAY_SUCCESS, via: 'topUp' };
   }
-  return { unlocked: await commitOneUnlock(), via: 'direct' };
+  return { unlocked: await commitOneUnlock(price), via: 'direct' };
 }
