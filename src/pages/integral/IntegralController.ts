@@ -34,6 +34,8 @@ export class IntegralController extends Controller {
   taskData: IntegralTaskListResponseEntity | null = null;
   /** Tasks whose claim runs, each row marked until its own claim ends. */
   claiming: ReadonlySet<number> = new Set();
+  /** No task data at all and the last load brought none: the cards row offers a retry. */
+  loadFailed = false;
   readonly luckboxStr: string;
   private readonly cache = new IntegralTasksCache();
   private closed = false;
@@ -45,6 +47,7 @@ export class IntegralController extends Controller {
       taskTab: observable,
       taskData: observableRef,
       claiming: observableRef,
+      loadFailed: observable,
       updateTaskTab: action,
       updateSignPointerNum: action,
       setClaiming: action,
@@ -81,14 +84,18 @@ export class IntegralController extends Controller {
       const cached = await this.readCache();
       if (cached) runInAction(() => (this.taskData = cached));
     }
+    runInAction(() => (this.loadFailed = false));
     let fresh: IntegralTaskListResponseEntity | null;
     try {
       fresh = await IntegralApi.getIntegralTaskList();
     } catch {
       // the request layer has told the reader; the shown data stays
+      fresh = null;
+    }
+    if (!fresh) {
+      runInAction(() => (this.loadFailed = this.taskData === null));
       return;
     }
-    if (!fresh) return;
     const record = fresh;
     runInAction(() => {
       this.taskData = record;

@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { IntegralTaskListItem, IntegralTaskListResponseEntity } from '@/common/entity/integral';
 import { SignDayStore } from '@/common/store/SignDayStore';
 import { setUpKit } from '@/common/store/storeTestKit';
-import { flush } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, paged } from '@/mocks/demoReply';
 import { taskCentreFixture } from '@/mocks/integral';
 import { server } from '@/mocks/node';
@@ -13,6 +12,7 @@ import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { memoryUrl } from '@/platform/navigation/url';
 import { IntegralBinding } from './IntegralBinding';
+import { IntegralController } from './IntegralController';
 import IntegralPage from './IntegralPage';
 import { IntegralRecordsBinding } from './records/IntegralRecordsBinding';
 import IntegralRecordsPage from './records/IntegralRecordsPage';
@@ -40,17 +40,35 @@ const serve = (data: IntegralTaskListResponseEntity) =>
   server.use(http.get('*/api/app/IntegralList', () => ok(IntegralTaskListResponseEntity.toJson(data))));
 
 describe('the points home', () => {
-  it('without data: the spinner, no banners, no reading section, the task placeholder', async () => {
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 0, message: '', data: null })],
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+  ])(
+    'without data, %s: a retry in place of the spinner, no banners, no reading section, the task placeholder; the retry loads',
+    async (_case, answer) => {
+      server.use(http.get('*/api/app/IntegralList', answer, { once: true }));
+      await mount();
+      const failed = await screen.findByTestId('integral-cards-failed');
+      expect(screen.queryByTestId('integral-cards-loading')).toBeNull();
+      expect(screen.queryByTestId('integral-banners')).toBeNull();
+      expect(screen.queryByTestId('reading-section')).toBeNull();
+      expect(within(screen.getByTestId('task-card')).getByTestId('list-nodata')).toBeInTheDocument();
+      act(() => fireEvent.click(within(failed).getByText('Klik untuk coba lagi')));
+      expect(await screen.findByTestId('points-card-value')).toHaveTextContent('350');
+      expect(screen.queryByTestId('integral-cards-failed')).toBeNull();
+    },
+  );
+
+  it('a reload that fails keeps the figures shown, without the retry', async () => {
+    await mount();
+    expect(await screen.findByTestId('points-card-value')).toHaveTextContent('350');
+    const c = Get.find(IntegralController);
     server.use(
       http.get('*/api/app/IntegralList', () => HttpResponse.json({ code: 0, message: '', data: null })),
     );
-    await mount();
-    await screen.findByTestId('integral-page');
-    await act(flush);
-    expect(screen.getByTestId('integral-cards-loading')).toBeInTheDocument();
-    expect(screen.queryByTestId('integral-banners')).toBeNull();
-    expect(screen.queryByTestId('reading-section')).toBeNull();
-    expect(within(screen.getByTestId('task-card')).getByTestId('list-nodata')).toBeInTheDocument();
+    await act(() => c.initIntegralTask({ refresh: true }));
+    expect(screen.getByTestId('points-card-value')).toHaveTextContent('350');
+    expect(screen.queryByTestId('integral-cards-failed')).toBeNull();
   });
 
   it('with data: both figures, the week, both banners, the rows and the progress of the first daily task', async () => {

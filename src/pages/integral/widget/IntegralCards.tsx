@@ -1,9 +1,10 @@
-// The points and wallet cards under the header; a spinner until there is task data.
+// The points and wallet cards under the header; a spinner until there is task data, a retry when none came.
 import { observer } from 'mobx-react-lite';
 import { tapProps } from '@/common/widget/button/button';
 import { ChevronForwardIcon } from '@/common/widget/common/icons';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { du } from '@/common/widget/units';
 import { integralArt } from '../art';
 import type { IntegralController } from '../IntegralController';
@@ -42,6 +43,13 @@ function Card({
 
 export const IntegralCards = observer(function IntegralCards({ c }: { c: IntegralController }) {
   const data = c.taskData;
+  if (!data && c.loadFailed) {
+    return (
+      <div className={styles.failed} data-testid="integral-cards-failed">
+        <ErrorRetryView onRetry={() => void c.initIntegralTask({ refresh: true })} />
+      </div>
+    );
+  }
   if (!data) {
     return (
       <div className={styles.waiting} data-testid="integral-cards-loading">

@@ -75,6 +75,8 @@ describe('loading the contract', () => {
     );
     await c.getContract();
     expect(c.contractStatus).toBe(1);
+    // a reload that fails keeps the shown state instead of turning to the retry
+    expect(c.loadFailed).toBe(false);
   });
 });
 

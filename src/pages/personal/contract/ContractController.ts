@@ -27,6 +27,8 @@ export class ContractController extends Controller {
   authorLevelList: AuthorlevelEntity[] = [];
   contractStatus: number = CONTRACT_UNLOADED;
   processFinished = false;
+  /** The first load was refused or failed: the page offers a retry instead of its spinner. */
+  loadFailed = false;
 
   constructor() {
     super();
@@ -37,6 +39,7 @@ export class ContractController extends Controller {
       authorLevelList: observableRef,
       contractStatus: observable,
       processFinished: observable,
+      loadFailed: observable,
       retry: action,
     });
   }
@@ -51,9 +54,15 @@ export class ContractController extends Controller {
   }
 
   async getContract(): Promise<void> {
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     try {
       const reply = await UserApi.getContractInfo();
-      if (!reply) return;
+      if (!reply) {
+        this.markFailed();
+        return;
+      }
       runInAction(() => {
         this.contractStatus = reply.status;
         this.signList = reply.sign;
@@ -66,7 +75,15 @@ export class ContractController extends Controller {
       });
     } catch {
       // the request layer has shown its message; the page stays as it was
+      this.markFailed();
     }
+  }
+
+  /** Only a page that has nothing to show yet turns to the retry; a failed reload keeps what it shows. */
+  private markFailed(): void {
+    runInAction(() => {
+      this.loadFailed = this.contractStatus === CONTRACT_UNLOADED;
+    });
   }
 
   async commitAuthorLevel(): Promise<void> {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AuthorlevelEntity } from '@/common/entity/works';
 import { setUpKit } from '@/common/store/storeTestKit';
+import { server } from '@/mocks/node';
 import { type ContractReply, userDemo } from '@/mocks/user';
 import { Nav } from '@/platform/navigation/Nav';
 import { mountRoutes } from '@/test/testNav';
@@ -70,6 +72,26 @@ describe('the contract page', () => {
     await show('noLevels');
     expect(screen.queryByTestId('contract-ladder')).toBeNull();
     expect(screen.getByTestId('contract-apply')).toBeInTheDocument();
+  });
+});
+
+describe('a first load that fails', () => {
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 0, message: 'x', data: null })],
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+  ])('%s: the spinner gives way to a retry, which loads the terms', async (_case, answer) => {
+    await setUpKit();
+    userDemo.contractReply = 'default';
+    server.use(http.get('*/api/app/MyContract', answer, { once: true }));
+    mountRoutes([{ name: '/personal/contract', page: PersonalContractPage, binding: ContractBinding }]);
+    act(() => void Nav.toNamed('/personal/contract'));
+    const failure = await screen.findByTestId('error-retry-view');
+    expect(screen.getByTestId('contract-page').dataset.status).toBe('-1');
+    // the failure view is white: the back arrow is drawn dark so the way out shows
+    expect(screen.getByRole('button', { name: 'back' }).style.color).toMatch(/^(#000000|rgb\(0, 0, 0\))$/);
+    act(() => fireEvent.click(within(failure).getByText('Klik untuk coba lagi')));
+    expect(await screen.findByTestId('contract-apply')).toHaveTextContent('Segera mengajukan');
+    expect(screen.queryByTestId('error-retry-view')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { CustomLinearGradientBtn } from '@/common/widget/button/button';
 import { CustomHtmlBuild } from '@/common/widget/common/CustomHtmlBuild';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
 import { tr } from '@/l10n/locale';
 import { ContractController, ContractStatus } from './ContractController';
@@ -79,6 +80,13 @@ const TermsView = observer(function TermsView({ c }: { c: ContractController }) 
 
 const ContractBody = observer(function ContractBody({ c }: { c: ContractController }) {
   const status = c.contractStatus;
+  if (status < 0 && c.loadFailed) {
+    return (
+      <div className={styles.center}>
+        <ErrorRetryView onRetry={() => void c.getContract()} />
+      </div>
+    );
+  }
   if (status < 0) {
     return (
       <div className={styles.center}>
@@ -93,7 +101,8 @@ const ContractBody = observer(function ContractBody({ c }: { c: ContractControll
 export const PersonalContractPage = observer(function PersonalContractPage() {
   const c = useRouteController(ContractController, () => new ContractController());
   const status = c.contractStatus;
-  const dark = status === ContractStatus.review || status === ContractStatus.rejected;
+  // the failure view is white too: its way back must show
+  const dark = status === ContractStatus.review || status === ContractStatus.rejected || c.loadFailed;
   return (
     <div
       className={styles.page}

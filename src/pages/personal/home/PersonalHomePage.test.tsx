@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
 import { DEMO_UID } from '@/mocks/login';
+import { server } from '@/mocks/node';
 import { mountBoards, open } from '@/pages/plate/plateTestKit';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
@@ -71,4 +73,21 @@ describe('author home page', () => {
     expect(listCalls(kit)).toEqual([['0', '1', '501']]);
     expect(await screen.findByTestId('home-name')).toHaveTextContent('Ayu lestari');
   });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 0, message: 'x', data: null })],
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+  ])(
+    'a first page %s shows the failure view, not "no works"; its retry loads the works',
+    async (_case, answer) => {
+      server.use(http.get('*/api/app/List', answer, { once: true }));
+      await mount('501');
+      const cerpen = await screen.findByTestId('home-list-0');
+      const failure = await within(cerpen).findByTestId('error-retry-view');
+      expect(within(cerpen).queryByTestId('list-nodata')).toBeNull();
+      act(() => fireEvent.click(within(failure).getByText('Klik untuk coba lagi')));
+      expect((await within(cerpen).findAllByTestId('common-book-new-item')).length).toBeGreaterThan(0);
+      expect(within(cerpen).queryByTestId('error-retry-view')).toBeNull();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-// One essay (/plate_List_info/:id): its HTML body under a bare app bar.
+// One essay (/plate_List_info/:id): its HTML body, or the error text, under a bare app bar.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { pageTag } from '@/common/routes/pageTag';
@@ -23,9 +23,13 @@ const PlateListInfoPage = observer(function PlateListInfoPage() {
     );
   }
   if (state.status === 'failed') {
+    // the app bar stays so the reader has a way back from an essay that cannot be shown
     return (
-      <div className={styles.errorText} data-testid="essay-error">
-        {`Error: ${state.error}`}
+      <div className={styles.page}>
+        <CustomAppBarWidget title="" />
+        <div className={styles.errorText} data-testid="essay-error">
+          {`Error: ${state.error}`}
+        </div>
       </div>
     );
   }

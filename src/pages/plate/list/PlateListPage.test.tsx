@@ -82,10 +82,15 @@ describe('PlateListInfoPage', () => {
   it.each([
     ['a refused essay', '/plate_List_info/5', 'Error: Tidak ada data terkait yang ditemukan!', 1],
     ['an id that is no number', '/plate_List_info/abc', 'Error: FormatException: abc', 0],
-  ])('%s shows the error text', async (_case, path, text, requests) => {
-    essayAnswer(null);
-    const kit = await mountBoards(routes, { start: [path] });
-    expect((await screen.findByTestId('essay-error')).textContent).toBe(text);
-    expect(kit.callsTo('EssayDetail')).toHaveLength(requests);
-  });
+  ])(
+    '%s shows the error text under the app bar, whose arrow goes back',
+    async (_case, path, text, requests) => {
+      essayAnswer(null);
+      const kit = await mountBoards(routes, { start: [path] });
+      expect((await screen.findByTestId('essay-error')).textContent).toBe(text);
+      expect(kit.callsTo('EssayDetail')).toHaveLength(requests);
+      act(() => screen.getByRole('button', { name: /kembali|back/i }).click());
+      expect(Nav.current?.path).toBe('/');
+    },
+  );
 });
