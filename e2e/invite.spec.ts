@@ -147,12 +147,16 @@ test('the invitation unlock of story 202: started from its copy, counting down, 
   await page.screenshot({ path: `${SHOTS}/unlock-cancelled.png` });
 });
 
-test('a start the server refuses puts the unlock page back to not started', async ({ page, context }) => {
+test('a start the server refuses puts the unlock page back to not started, says so and copies nothing', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const unlock = await inviteFromStory(page, 205);
   await unlock.getByTestId('unlock-main').click();
+  await expect(page.getByText('Undangan gagal dimulai, silakan coba lagi nanti')).toBeVisible();
   await expect(unlock.getByTestId('unlock-progress')).toHaveAttribute('data-status', '-1');
   await expect(unlock.getByTestId('unlock-cancel')).toHaveCount(0);
   await expect(unlock.getByTestId('unlock-zeros')).toBeVisible();
-  expect(await clipboardText(page)).toContain('&aid=205&deeplink=/short/205');
+  await expect.poll(() => clipboardText(page)).toBe('');
 });

@@ -8,13 +8,21 @@ import { InviteLockConfig } from '@/common/store/InviteLockConfig';
 import { UserStore } from '@/common/store/UserStore';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { BookItemEntity } from '@/common/widget/bookItem/BookItemEntity';
+import { tr } from '@/l10n/locale';
 import { clipboard } from '@/platform/clipboard/ClipboardAdapter';
 import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
-import { Loading } from '@/platform/toast/Toast';
+import { Loading, toastInfo } from '@/platform/toast/Toast';
 import { slotCopies, UnlockStatus, unlockShareText, unlockState } from './unlockStates';
 
 const COPIED = 'Setelah berhasil menyalin, silahkan ke halaman Whatsapp dan bagikan ke teman baik Anda.';
+const START_FAILED = () =>
+  tr(
+    '邀请发起失败，请稍后重试',
+    'Undangan gagal dimulai, silakan coba lagi nanti',
+    'No se pudo iniciar la invitación, inténtelo más tarde',
+    'The invitation could not be started, please try again later',
+  );
 
 /** A whole decimal number from the route, else -1. */
 export function storyIdOf(text: string | undefined): number {
@@ -138,20 +146,29 @@ export class InvitationLockingController extends Controller {
     if (slotCopies(this.status, index, this.mSupportDetail?.user_num ?? 0)) await this.copyShareText();
   }
 
-  /** Shows the running state at once; a start the server refuses or that fails goes back to not started. */
+  /**
+   * Shows the running state at once. A start the server refuses or that fails goes back to not started,
+   * and the link to an invitation that never began is taken off the clipboard; a refusal says so (a
+   * transport failure has its own message from the request layer).
+   */
   private async start(): Promise<void> {
     const copied = this.copyShareText();
     this.setStatus(UnlockStatus.running);
-    let started = false;
+    let started: 'yes' | 'refused' | 'failed' = 'failed';
     try {
-      started = (await InviteLockApi.postAddSupport(this.id)) !== null;
+      started = (await InviteLockApi.postAddSupport(this.id)) !== null ? 'yes' : 'refused';
     } catch {
       // reported by the transport layer
     }
-    if (started) Get.maybeFind(InviteLockConfig)?.saveInfo(this.id);
-    // A cancel made meanwhile has the last word.
-    else if (this.status === UnlockStatus.running) this.setStatus(UnlockStatus.notStarted);
     await copied;
+    if (started === 'yes') {
+      Get.maybeFind(InviteLockConfig)?.saveInfo(this.id);
+      return;
+    }
+    // A cancel made meanwhile has the last word.
+    if (this.status === UnlockStatus.running) this.setStatus(UnlockStatus.notStarted);
+    await clipboard.adapter.writeText('').catch(() => {});
+    if (started === 'refused') toastInfo(START_FAILED());
   }
 
   private read(): void {

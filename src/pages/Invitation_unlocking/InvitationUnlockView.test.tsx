@@ -17,6 +17,7 @@ import InvitationUnlockView from './InvitationUnlockView';
 
 const SHARE = 'https://share.tamsoria.test/';
 const COPIED = 'Setelah berhasil menyalin, silahkan ke halaman Whatsapp dan bagikan ke teman baik Anda.';
+const FAILED = 'Undangan gagal dimulai, silakan coba lagi nanti';
 
 let kit: Kit;
 let asked: string[];
@@ -192,18 +193,21 @@ describe('the invitation-unlock page', () => {
   });
 
   it.each([
-    ['refused', () => refuse('Cerita ini tidak bisa dibuka dengan undangan')],
-    ['unreachable', () => HttpResponse.error()],
+    ['refused', () => refuse('Cerita ini tidak bisa dibuka dengan undangan'), FAILED],
+    // the request layer shows its own network message for this one
+    ['unreachable', () => HttpResponse.error(), COPIED],
   ])(
-    'a %s start goes back to not started; the text stays copied, the saved story unchanged',
-    async (_, reply) => {
+    'a %s start goes back to not started, says so and takes the link off the clipboard',
+    async (_, reply, told) => {
       server.use(http.post('*/api/app/AddSupport', reply));
       serveDetail({ status: -1 });
       await show(205, 205);
       await tap(main());
+      // the link was copied at the tap, then emptied once the start failed
+      await vi.waitFor(() => expect(kit.clip.writes).toEqual(['', shareText(205), '']));
       expect(screen.getByTestId('unlock-progress').dataset.status).toBe('-1');
       expect(screen.queryByTestId('unlock-cancel')).toBeNull();
-      expect(lastCopy()).toBe(shareText(205));
+      expect(toastState.shown.at(-1)).toBe(told);
       expect(Get.find(InviteLockConfig).lastSupportCid).toBe(0);
     },
   );
