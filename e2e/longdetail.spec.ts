@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { answerNext, installAnswers } from './answers';
 import { seedLogin } from './seed';
 import { shotsDir } from './shots';
 
@@ -46,7 +47,25 @@ async function dragUpAtEnd(page: Page) {
   await page.mouse.wheel(0, 400);
 }
 
+/** Scrolls the chapter to its end, lets the page see it, and pulls on. */
+async function pullOnAtEnd(page: Page) {
+  const box = page.getByTestId('long-detail-scroll').last();
+  await box.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  // the scroll event is handled before the next frames are drawn
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.mouse.move(180, 500);
+  await page.mouse.wheel(0, 400);
+}
+
+async function startNav(page: Page, path: string) {
+  await page.waitForFunction(() => (globalThis as { __nav?: NavHook }).__nav?.started === true);
+  await page.evaluate((p) => void (globalThis as unknown as { __nav: NavHook }).__nav.toNamed(p), path);
+}
+
 test.beforeEach(async ({ page }) => {
+  await installAnswers(page);
   await seedLogin(page);
   await page.goto('/');
 });
@@ -179,4 +198,73 @@ test("book 103's last chapter ends with Tamat, the reward pill and the hot list"
   await expect(reader.getByTestId('hot-long-list').locator('img').first()).toBeVisible();
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${SHOTS}/book-end.png` });
+});
+
+for (const [label, press] of [
+  [
+    '"Buka kunci nanti"',
+    (page: Page) => page.getByTestId('unlock-zone-dialog').getByText('Buka kunci nanti'),
+  ],
+  [
+    'the close icon',
+    (page: Page) => page.getByTestId('unlock-zone-dialog').getByRole('button', { name: 'close' }),
+  ],
+] as const) {
+  test(`the zone book's unlock dialog: ${label} leaves the reader`, async ({ page }) => {
+    await openChapter(page, '/long_detail/102006?bid=102');
+    await press(page).click();
+    await expect(page.getByTestId('unlock-zone-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('long-detail-page')).toHaveCount(0);
+  });
+}
+
+test('a refused move to the next chapter closes the reader', async ({ page }) => {
+  await openChapter(page, '/long_detail/101001?bid=101');
+  await answerNext(page, {
+    match: ['ChapterDetailCoin', 'id=101002'],
+    body: { code: 0, message: 'Bab belum terbit', data: null },
+  });
+  await pullOnAtEnd(page);
+  await expect(page.getByText('Bab belum terbit')).toBeVisible();
+  await expect(page.getByTestId('long-detail-page')).toHaveCount(0);
+  await expect(page.getByTestId('long-detail-loading-sheet')).toHaveCount(0);
+});
+
+test('a first chapter answered 500 shows the error view under the header; retry shows it', async ({
+  page,
+}) => {
+  await answerNext(page, { match: ['ChapterDetailCoin', 'id=101001'], status: 500 });
+  await startNav(page, '/long_detail/101001?bid=101');
+  const reader = page.getByTestId('long-detail-page');
+  const failed = reader.getByTestId('error-retry-view');
+  await expect(failed).toBeVisible();
+  await expect(reader.getByTestId('long-detail-header')).toBeVisible();
+  const header = await reader.getByTestId('long-detail-header').boundingBox();
+  const view = await failed.boundingBox();
+  expect(view && header && view.y >= header.y + header.height - 1).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/chapter-failed.png` });
+  await failed.getByText('Klik untuk coba lagi').click();
+  await expect(reader.getByTestId('long-detail-heading')).toContainText('Bab 1: ');
+  await expect(failed).toHaveCount(0);
+});
+
+test("the header's book title stays inside its row, one line ending in an ellipsis", async ({ page }) => {
+  const reader = await openChapter(page, '/long_detail/101001?bid=101');
+  await reader.getByTestId('long-detail-scroll').evaluate((el) => {
+    el.scrollTop = 150;
+  });
+  await expect(reader.getByTestId('long-detail-header-title')).toHaveAttribute('data-shift', '0.00');
+  const title = reader.getByTestId('long-detail-header-book');
+  await expect(title).toHaveText('Rahasia Kebun Teh Malabar');
+  const fit = await title.evaluate((el) => {
+    const area = el.closest('[data-testid="long-detail-header-title"]')?.parentElement;
+    const s = getComputedStyle(el);
+    return {
+      clamp: s.webkitLineClamp,
+      overflow: s.textOverflow,
+      inside: area ? el.getBoundingClientRect().right <= area.getBoundingClientRect().right + 0.5 : false,
+    };
+  });
+  expect(fit).toEqual({ clamp: '1', overflow: 'ellipsis', inside: true });
+  await page.screenshot({ path: `${SHOTS}/header-title.png` });
 });

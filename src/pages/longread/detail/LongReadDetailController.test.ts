@@ -11,6 +11,7 @@ import type { Record } from '@/db/record/Record';
 import { RecordsDatabase } from '@/db/record/RecordsDatabase';
 import { freshDatabases } from '@/db/testDb';
 import { forgetReadingStore } from '@/global/localDb';
+import { setCurrentLocale } from '@/l10n/locale';
 import { ok } from '@/mocks/demoReply';
 import { coinPackages } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
@@ -21,7 +22,12 @@ import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import { toastState } from '@/platform/toast/Toast';
 import { chapterRow, headerShiftAt, headerShiftOfSaved, offsetText, switchOffset } from './chapterScroll';
-import { LongReadDetailController, REMINDER_DELAY_MS, type ReaderView } from './LongReadDetailController';
+import {
+  chapterLead,
+  LongReadDetailController,
+  REMINDER_DELAY_MS,
+  type ReaderView,
+} from './LongReadDetailController';
 
 const page = () => null;
 // the whole suite runs beside others on a busy machine
@@ -156,6 +162,18 @@ describe('position rules', () => {
     ['a saved 80.25', 80.25, chapterRow(1, 2, 3, 80.25)],
   ])('a switched chapter with %s starts at %d px', (_l, at, row) => {
     expect(switchOffset(row)).toBe(at);
+  });
+});
+
+describe('chapter heading', () => {
+  afterEach(() => setCurrentLocale(undefined));
+
+  it.each([
+    [{ languageCode: 'id', countryCode: 'ID' }, 'Bab 12: '],
+    [{ languageCode: 'zh', countryCode: 'CN' }, '第12章:'],
+  ])('in %o chapter 12 leads with %s', (locale, lead) => {
+    setCurrentLocale(locale);
+    expect(chapterLead(12)).toBe(lead);
   });
 });
 
@@ -319,6 +337,87 @@ describe('LongReadDetailController', () => {
     server.resetHandlers();
     await o.c.retry();
     await vi.waitFor(() => expect(o.c.chapterDetail.id).toBe(101001), WAIT);
+  });
+
+  it('automatic buying 700 ms after another throttled action waits, and the next drag buys', async () => {
+    const o = await loaded('/long_detail/101001?bid=101');
+    serveChapter({ next_id: 101008, next_orderby: 8, buy_num: 7, is_buy: 1, orderby: 7 });
+    later();
+    await o.c.initBookChapterInfo({ id: 101007 });
+    o.c.set({ autoBuyNextChapter: true, isBottom: true, chapterId: 101007 });
+    later();
+    // some other throttled action just ran
+    o.c.changeContent(false);
+    later(700);
+    o.c.changeContent(true);
+    await flush();
+    expect(callsTo(o.kit, 'CoinBuyChapter')).toHaveLength(0);
+    expect(o.c.chapterId).toBe(101007);
+    expect(o.c.isBottom).toBe(true);
+    later(400);
+    o.c.changeContent(true);
+    await vi.waitFor(() => expect(callsTo(o.kit, 'CoinBuyChapter')).toHaveLength(1), WAIT);
+    await vi.waitFor(() => expect(o.c.isPaying).toBe(false), WAIT);
+    expect(o.c.chapterId).toBe(101008);
+  });
+
+  it('a refused switch closes the reader and keeps the chapter on screen as the current one', async () => {
+    const o = await loaded('/long_detail/101001?bid=101');
+    const readerKey = o.c.entryKey;
+    // the loading sheet stands on the navigator, as the page's does
+    o.c.attach({
+      jumpTo: () => {},
+      animateToEnd: () => {},
+      openLoadingSheet: () => {
+        let close = () => {};
+        void Nav.openOverlay({
+          kind: 'bottomSheet',
+          render: (c) => {
+            close = () => c(undefined);
+            return null;
+          },
+        });
+        const sheet = Nav.current?.key;
+        return () => {
+          if (Nav.current?.key === sheet) close();
+        };
+      },
+    });
+    server.use(
+      http.get('*/api/app/ChapterDetailCoin', () => HttpResponse.json({ code: 0, message: 'Tidak ada' })),
+    );
+    later();
+    o.c.set({ isBottom: true });
+    o.c.changeContent(true);
+    await vi.waitFor(() => expect(o.c.chapterStatus).toBe(LoadingStatus.completed), WAIT);
+    await flush();
+    expect(o.c.chapterId).toBe(101001);
+    expect(Nav.entries.map((e) => e.key)).not.toContain(readerKey);
+    expect(Nav.isOverlayOpen).toBe(false);
+  });
+
+  it('a chapter switch failing in transport keeps the chapter on screen as the current one', async () => {
+    const o = await loaded('/long_detail/101001?bid=101');
+    server.use(http.get('*/api/app/ChapterDetailCoin', () => new HttpResponse(null, { status: 500 })));
+    later();
+    o.c.set({ isBottom: true });
+    o.c.changeContent(true);
+    await vi.waitFor(() => expect(o.c.chapterStatus).toBe(LoadingStatus.completed), WAIT);
+    expect(o.c.chapterId).toBe(101001);
+    expect(o.c.chapterFailed).toBe(false);
+    expect(Nav.entries.map((e) => e.key)).toContain(o.c.entryKey);
+  });
+
+  it('a first chapter load failing in transport offers a retry that loads it', async () => {
+    server.use(http.get('*/api/app/ChapterDetailCoin', () => new HttpResponse(null, { status: 500 })));
+    const o = await open('/long_detail/101003?bid=101');
+    await vi.waitFor(() => expect(o.c.chapterFailed).toBe(true), WAIT);
+    expect(o.c.chapterDetail.id).toBe(0);
+    expect(o.c.chapterStatus).toBe(LoadingStatus.completed);
+    server.resetHandlers();
+    await o.c.retryChapter();
+    expect(o.c.chapterFailed).toBe(false);
+    expect(o.c.chapterDetail.id).toBe(101003);
   });
 
   it('the auto-buy switch is stored per user', async () => {

@@ -56,6 +56,8 @@ export type LongMenu = 'share' | 'jubao';
 
 export const REMINDER_DELAY_MS = 150;
 export const CHANGE_INTERVAL_MS = 500;
+/** The app-wide throttle's default interval, which a coin purchase goes through. */
+export const BUY_INTERVAL_MS = 1000;
 export const END_SCROLL_DELAY_MS = 120;
 const ZONE_FAVOR = 4;
 const MAX_PACKAGES = 6;
@@ -66,6 +68,9 @@ export function intParam(text: string | undefined): number {
 }
 
 export const noMoreChaptersText = () => tr('没有更多章节', 'tidak ada', 'tidak ada', 'No more chapters');
+/** The chapter heading's lead: "Bab 3: ", in Chinese "第3章:". */
+export const chapterLead = (orderby: number) =>
+  tr(`第${orderby}章:`, `Bab ${orderby}: `, `Bab ${orderby}: `, `Bab ${orderby}: `);
 export const remindText = () =>
   tr(
     '已定位到你上次阅读的位置',
@@ -104,6 +109,8 @@ export class LongReadDetailController extends Controller {
   bookDetail: LongDetailResponseEntity | null = null;
   /** The first book load failed in transport, or the ids are not numbers. */
   bookFailed = false;
+  /** The first chapter load failed in transport: the body offers a retry. */
+  chapterFailed = false;
   bookCover = '';
   chapterList: BookChapterListResponseEntity[] = [];
   chapterDetail: LongChapterDetailResponseEntity = LongChapterDetailResponseEntity.make({
@@ -174,6 +181,7 @@ export class LongReadDetailController extends Controller {
       chapterId: observable,
       bookDetail: observableRef,
       bookFailed: observable,
+      chapterFailed: observable,
       bookCover: observable,
       chapterList: observableRef,
       chapterDetail: observableRef,
@@ -249,6 +257,12 @@ export class LongReadDetailController extends Controller {
     return this.start();
   }
 
+  /** The chapter error view's retry: the first chapter once more. */
+  retryChapter(): Promise<void> {
+    this.set({ chapterFailed: false });
+    return this.initBookChapterInfo();
+  }
+
   private async savedRow(chapterId: number): Promise<Record | null> {
     try {
       await readingStoreReady();
@@ -314,8 +328,10 @@ export class LongReadDetailController extends Controller {
     }
     const chapterId = id ?? intParam(this.params.id);
     let chapter: LongChapterDetailResponseEntity | null = null;
+    let refused = false;
     try {
       chapter = await ArticleApi.getBookChapterDetail(this.bookId, chapterId);
+      refused = chapter === null;
     } catch {
       chapter = null;
     }
@@ -341,8 +357,21 @@ export class LongReadDetailController extends Controller {
         this.reminder = setTimeout(() => toastInfo(remindText()), REMINDER_DELAY_MS);
       }
     } else {
-      // refused (the request layer has toasted and closed the top route) or failed: the next load may run
-      this.set({ chapterStatus: LoadingStatus.completed });
+      // the chapter on screen stays the current one, so the drawer and later reloads do not ask for the
+      // one that never came; the next load may run
+      const shown = this.chapterDetail.id;
+      this.set({
+        chapterStatus: LoadingStatus.completed,
+        chapterId: shown > 0 ? shown : this.chapterId,
+        chapterFailed: !refused && shown === 0,
+      });
+      // refused: the request layer has toasted and closed the top route (the loading sheet); a switch
+      // leaves the reader too
+      if (refused && isToggle) {
+        this.closeLoadingSheet = null;
+        this.set({ isLoadingSheet: false });
+        this.leave();
+      }
     }
     if (isToggle && this.isLoadingSheet) {
       this.closeLoadingSheet?.();
@@ -371,7 +400,22 @@ export class LongReadDetailController extends Controller {
   /** A drag past an end of the chapter. */
   changeContent(next: boolean): void {
     if (this.isPaying) return;
-    throttled(() => this.change(next), CHANGE_INTERVAL_MS);
+    // a move on that buys the next chapter waits as long as the purchase does, so the purchase is never
+    // dropped halfway through the change
+    const interval = next && this.buysNext() ? BUY_INTERVAL_MS : CHANGE_INTERVAL_MS;
+    throttled(() => this.change(next), interval);
+  }
+
+  /** Moving on from the chapter on screen buys the next one automatically. */
+  private buysNext(): boolean {
+    const d = this.chapterDetail;
+    return (
+      this.autoBuyNextChapter &&
+      d.next_orderby > 0 &&
+      d.next_orderby === d.buy_num + 1 &&
+      !this.isZoneBook &&
+      d.is_temporary === 0
+    );
   }
 
   private change(next: boolean): void {
@@ -399,17 +443,11 @@ export class LongReadDetailController extends Controller {
   }
 
   toggleChapter(id: number, next: boolean): void {
-    const d = this.chapterDetail;
+    const was = this.chapterId;
     this.set({ chapterId: id });
-    if (
-      next &&
-      this.autoBuyNextChapter &&
-      d.next_orderby > 0 &&
-      d.next_orderby === d.buy_num + 1 &&
-      !this.isZoneBook &&
-      d.is_temporary === 0
-    ) {
-      this.toCoinBuy({ isAutomatic: true });
+    if (next && this.buysNext()) {
+      // a purchase that did not start leaves the reader at the end of this chapter, to try again
+      if (!this.toCoinBuy({ isAutomatic: true })) this.set({ chapterId: was, isBottom: true });
       return;
     }
     void this.initBookChapterInfo({ id, isToggle: true });
@@ -417,11 +455,11 @@ export class LongReadDetailController extends Controller {
 
   /**
    * Buys a chapter with coins: the one on screen by hand, the next one automatically. A tap while a
-   * purchase runs does nothing (the guard stays up for that purchase).
+   * purchase runs does nothing (the guard stays up for that purchase). Answers whether it started.
    */
-  toCoinBuy({ isAutomatic = false }: { isAutomatic?: boolean } = {}): void {
-    if (this.isPaying) return;
-    throttled(() => void this.coinBuy(isAutomatic));
+  toCoinBuy({ isAutomatic = false }: { isAutomatic?: boolean } = {}): boolean {
+    if (this.isPaying) return false;
+    return throttled(() => void this.coinBuy(isAutomatic), BUY_INTERVAL_MS);
   }
 
   private async coinBuy(isAutomatic: boolean): Promise<void> {
@@ -471,6 +509,8 @@ export class LongReadDetailController extends Controller {
     if (price <= 0 || this.closed) return;
     void UnlockZoneCommentDialog(String(price), {
       islooklong: true,
+      // the later button, like the close icon, leaves the locked chapter with the reader
+      mCanclePressed: () => this.leave(),
       mOnPressed: async () => {
         const { unlocked, via } = await unlockOneZone(price);
         if (!unlocked) {

@@ -33,7 +33,7 @@ import { showRewardSheet } from '@/pages/longread/reward/LongReadRewardWidget';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
-import { LongReadDetailController } from './LongReadDetailController';
+import { chapterLead, LongReadDetailController } from './LongReadDetailController';
 import styles from './LongReadDetailPage.module.css';
 import { openBatchPaySheet } from './pay/LongReadBatchPayWidget';
 import { openChapterPaySheet } from './pay/LongReadChapterPayWidget';
@@ -228,7 +228,7 @@ const ChapterColumn = observer(function ChapterColumn({
     <div className={styles.column}>
       <div className={styles.headerSpace} />
       <div className={styles.heading} data-testid="long-detail-heading">
-        <span>{`Bab ${d.orderby}: `}</span>
+        <span>{chapterLead(d.orderby)}</span>
         <span>{d.title.trim()}</span>
       </div>
       <div className={styles.divider} />
@@ -329,7 +329,12 @@ const Body = observer(function Body({ c, tag }: { c: LongReadDetailController; t
         <CustomCircularProgressIndicator isShowText />
       </div>
     );
-  if (c.chapterDetail.id === 0) return null;
+  if (c.chapterDetail.id === 0)
+    return c.chapterFailed ? (
+      <div className={styles.failed}>
+        <ErrorRetryView onRetry={() => void c.retryChapter()} />
+      </div>
+    ) : null;
   return <ChapterBody c={c} tag={tag} />;
 });
 
@@ -351,7 +356,16 @@ const Header = observer(function Header({ c }: { c: LongReadDetailController }) 
               style={{ opacity: 1 - shift, transform: `translateY(${shift * 100}%)` }}
             >
               <CustomMagicImage path={d?.photopath ?? ''} width={25} height={30} radius={2} />
-              <span>{d?.title}</span>
+              <TextWidgets
+                bold
+                size={15}
+                maxLines={1}
+                align="left"
+                className={styles.title}
+                testId="long-detail-header-book"
+              >
+                {d?.title ?? ''}
+              </TextWidgets>
             </div>
           </div>
         }
