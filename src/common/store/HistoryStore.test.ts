@@ -34,6 +34,14 @@ describe('HistoryStore', () => {
     expect(store).toMatchObject({ showLastRecord: false, lastRecord: null });
   });
 
+  it("forgets the first user's bar when another user's home starts", async () => {
+    const store = await start(7, { last_read_record7: twoLevel(BookResponse.toJson(book(7))) });
+    await store.initLastReadRecord();
+    Get.find(UserStore).setUserInfo({ ...Get.find(UserStore).userInfo, uid: 8 });
+    await store.initLastReadRecord();
+    expect(store).toMatchObject({ showLastRecord: false, lastRecord: null });
+  });
+
   it('stores under the bare key without a user, and shows the new book only after the next start', async () => {
     const store = await start(0);
     await store.saveLastReadRecord(book(0));

@@ -53,6 +53,7 @@ export class HistoryStore extends Controller {
       updateCount: observable,
       update: action,
       show: action,
+      forget: action,
       saveLastReadRecord: action,
       clearLastReadRecord: action,
     });
@@ -72,11 +73,19 @@ export class HistoryStore extends Controller {
     this.update();
   }
 
-  /** Shows the bar only for a record the current user left. */
+  /** No bar, and no record of whoever read before (a logout, another user's start). */
+  forget(): void {
+    this.showLastRecord = false;
+    this.lastRecord = null;
+    this.update();
+  }
+
+  /** Shows the bar only for a record the current user left; anything held from before goes. */
   async initLastReadRecord(): Promise<void> {
     const uid = currentUid();
     const record = readStored(lastReadRecordKey(uid), BookResponse);
     if (record && record.muluserid === uid) this.show(record);
+    else if (this.lastRecord || this.showLastRecord) this.forget();
   }
 
   /** The bar shows the newly read book only after the next start. */

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFetch } from '@/common/api/ApiFetch';
+import { BookResponse } from '@/common/entity/home';
 import { SigninResponseEntity } from '@/common/entity/login';
 import { StorageKeys, StorageService } from '@/common/services/StorageService';
 import { CommonUtil } from '@/common/utils/CommonUtil';
@@ -14,6 +15,7 @@ import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { toastState } from '@/platform/toast/Toast';
 import { ConfigStore } from './ConfigStore';
+import { HistoryStore } from './HistoryStore';
 import { LoginStore } from './LoginStore';
 import { MessageStore } from './MessageStore';
 import { type Kit, settle, setUpKit, stackNames, twoLevel } from './storeTestKit';
@@ -147,6 +149,15 @@ describe('onLogout', () => {
     expect(await kit.storage.getList(StorageKeys.appDeeplink)).toEqual([]);
     expect(installReferrer.record.deeplink).toBe('');
     expect(kit.clip.text).toBe('');
+  });
+
+  it('forgets the continue-reading record the home showed, so the next user never sees it', async () => {
+    const login = await loggedIn();
+    const history = Get.put(HistoryStore, new HistoryStore());
+    history.show(BookResponse.make({ id: 101, type: 1, muluserid: LOGIN.uid }));
+    await login.onLogout();
+    await settle();
+    expect(history).toMatchObject({ showLastRecord: false, lastRecord: null });
   });
 
   it('leaves a clipboard text that is not an invitation alone', async () => {

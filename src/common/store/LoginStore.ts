@@ -15,6 +15,7 @@ import { installReferrer } from '@/global/referrer';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { toastInfo } from '@/platform/toast/Toast';
+import { HistoryStore } from './HistoryStore';
 import { MessageStore } from './MessageStore';
 import { ReadCoinController } from './read/ReadCoinController';
 import { session } from './session';
@@ -177,6 +178,7 @@ export class LoginStore extends Controller {
       void Nav.offAllNamed(AppRoutes.login);
     });
     await step(() => closeUserDatabases());
+    await step(() => Get.maybeFind(HistoryStore)?.forget());
     await step(() => {
       const ring = Get.maybeFind(ReadCoinController)?.controller;
       if (ring) ring.value = 0;
