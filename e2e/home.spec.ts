@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { PushHook } from '@/mocks/pushHook';
 import { seedLastRead, seedLogin } from './seed';
+import { shotsDir } from './shots';
+
+const SHOTS = shotsDir('home');
 
 declare global {
   interface Window {
@@ -115,4 +118,38 @@ test('a message arriving in the foreground is shown; a tap on the notification o
   await expect(page).toHaveURL(/\/home$/);
   await page.evaluate(() => window.__demoPush?.tap());
   await expect(page).toHaveURL(/\/long\/102$/);
+});
+
+test("after a logout and another user's sign-in, the home offers nothing the first user read", async ({
+  page,
+}) => {
+  await seedLastRead(page);
+  await page.goto('/');
+  const bar = page.getByTestId('continue-bar');
+  await expect(bar).toHaveAttribute('data-offset', '0');
+  await expect(bar.getByText('Rahasia Kebun Teh Malabar')).toBeInViewport();
+
+  await page.getByTestId('home-tab-4').click();
+  await page.getByTestId('home-tab-page-4').getByText('Pengaturan').click();
+  await page.getByTestId('logout-button').click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  // a second reader signs in with a new account in the same run, and completes the profile
+  await page.evaluate(
+    () =>
+      void (globalThis as unknown as { __nav: { toNamed(p: string): Promise<unknown> } }).__nav.toNamed(
+        '/map',
+      ),
+  );
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByRole('button', { name: 'Google Login' }).click();
+  await expect(page).toHaveURL(/\/personal\/info$/);
+  const form = page.getByTestId('personal-info-page');
+  await form.getByTestId('info-nickname').fill('Pembaca Kedua');
+  await form.getByTestId('info-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(bar).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/second-user-home.png` });
 });
