@@ -152,3 +152,23 @@ test('the book catalog opens at the current chapter', async ({ page }) => {
   await current.click();
   await expect(page).toHaveURL(/\/reader\/101\?orderby=31$/);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger swiped to the left across the intro page opens the reader', async ({ page }) => {
+    await seedLogin(page);
+    await page.goto('/long/101');
+    await expect(page.getByTestId('long-title')).toHaveText('Rahasia Kebun Teh Malabar');
+    const cdp = await page.context().newCDPSession(page);
+    // over the description, inside the page's scroll box
+    const at = (x: number) => [{ x, y: 420, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(330) });
+    for (const x of [310, 280, 240, 200, 160, 120]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page).toHaveURL(/\/reader\/101$/);
+    await expect(footerTitle(page)).toHaveText(/^Bab 1：/);
+  });
+});

@@ -106,7 +106,7 @@ const Body = observer(function Body({ c }: { c: LongReadController }) {
             Deskripsi buku
           </TextWidgets>
           {d.tag !== '' && (
-            <span className={styles.tag} style={{ minWidth: du(91) }}>
+            <span className={styles.tag} style={{ minWidth: du(91) }} data-testid="long-tag">
               <TextWidgets size={12} color="#6B6B6B">
                 {d.tag}
               </TextWidgets>
@@ -119,6 +119,7 @@ const Body = observer(function Body({ c }: { c: LongReadController }) {
           fontSize={15}
           className={styles.desc}
           testId="long-desc"
+          openLinks={false}
         />
       </div>
     </div>

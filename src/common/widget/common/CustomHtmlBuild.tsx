@@ -13,6 +13,8 @@ export interface CustomHtmlBuildProps {
   fontSize?: number;
   className?: string;
   testId?: string;
+  /** Links open outside the app (default); without, a tap on one does nothing. */
+  openLinks?: boolean;
 }
 
 export function CustomHtmlBuild({
@@ -21,6 +23,7 @@ export function CustomHtmlBuild({
   fontSize = 14,
   className,
   testId,
+  openLinks = true,
 }: CustomHtmlBuildProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   // Links leave the app through the launcher, which opens https only.
@@ -29,7 +32,7 @@ export function CustomHtmlBuild({
     if (!a) return;
     e.preventDefault();
     const href = a.getAttribute('href');
-    if (href) void launchInBrowser(href);
+    if (href && openLinks) void launchInBrowser(href);
   };
   return (
     <div
