@@ -134,6 +134,11 @@ function html(paragraphs: readonly string[]): string {
   return paragraphs.map((p) => `<p>${p}</p>`).join('');
 }
 
+/** A story's text as an author sent it, with localStorage "demo.storyHtml" (read at each request). */
+function storyHtmlOverride(): string | null {
+  return typeof localStorage !== 'undefined' ? localStorage.getItem('demo.storyHtml') : null;
+}
+
 function wordCount(paragraphs: readonly string[]): number {
   return paragraphs.reduce((n, p) => n + p.split(/\s+/).length, 0);
 }
@@ -256,7 +261,7 @@ function shortDetail(story: DemoShort) {
     title: story.title,
     desc: story.desc,
     photopath: bookCover(story.id, story.title),
-    content: html(whole ? story.paragraphs : story.paragraphs.slice(0, 2)),
+    content: storyHtmlOverride() ?? html(whole ? story.paragraphs : story.paragraphs.slice(0, 2)),
     uid: story.author.uid,
     face: authorFace(story.author),
     nickname: story.author.nickname,

@@ -29,19 +29,121 @@ describe('sanitizeHtml', () => {
     expect(out).not.toMatch(/script|onerror|javascript:|data:|http:|iframe|<style/i);
   });
 
-  it.each([
-    ['a background over http', 'background:url(http://x.test/a.png)', false],
-    ['a background hidden behind an escape', 'background-image:u\\72l(http://x.test/a.png)', false],
-    ['an image set over http', 'background-image:image-set("http://x.test/a.png" 1x)', false],
-    ['a border picture over http', "border-image:url('http://x.test/b.png') 30", false],
-    ['a background over https', "background-image:url('https://img.test/a.png')", true],
-  ])('in an inline style drops %s and keeps the rest', (_name, decl, kept) => {
+  /** The style attribute the sanitiser leaves on a paragraph given `style`; null when none is left. */
+  function styleLeft(style: string): string | null {
+    const p = document.createElement('p');
+    p.setAttribute('style', style);
+    p.textContent = 'y';
     const box = document.createElement('div');
-    box.innerHTML = sanitizeHtml(`<p style="color:#f00;${decl}">y</p>`);
-    const style = box.querySelector('p')?.getAttribute('style') ?? '';
-    expect(style).toMatch(/color/);
-    expect(style).not.toMatch(/http:|\\/);
-    expect(/https:\/\/img\.test\/a\.png/.test(style)).toBe(kept);
+    box.innerHTML = sanitizeHtml(p.outerHTML);
+    return box.querySelector('p')?.getAttribute('style') ?? null;
+  }
+
+  // Only what rich text uses stays; anything that positions, layers, transforms, hides, animates or sizes
+  // itself against the screen goes, however it is written.
+  it.each<[string, string, string | null]>([
+    // dropped
+    ['position', 'position:fixed', null],
+    ['position absolute', 'position:absolute', null],
+    ['z-index', 'z-index:9999', null],
+    ['inset', 'inset:0', null],
+    ['top', 'top:0', null],
+    ['right', 'right:0', null],
+    ['bottom', 'bottom:0', null],
+    ['left', 'left:0', null],
+    ['transform', 'transform:translateY(-100px)', null],
+    ['a negative margin', 'margin-top:-40px', null],
+    ['a negative margin in a shorthand', 'margin:0 0 -200px', null],
+    ['a negative margin in calc()', 'margin-top:calc(0px - 50px)', null],
+    ['pointer-events', 'pointer-events:none', null],
+    ['opacity', 'opacity:0', null],
+    ['clip-path', 'clip-path:inset(0)', null],
+    ['filter', 'filter:blur(4px)', null],
+    ['animation', 'animation:spin 1s infinite', null],
+    ['transition', 'transition:all 1s', null],
+    ['a width in vw', 'width:100vw', null],
+    ['a max-width in vmax', 'max-width:50vmax', null],
+    ['a font size in vw', 'font-size:5vw', null],
+    ['a line height in dvh', 'line-height:100dvh', null],
+    ['padding in vh', 'padding:10vh 0', null],
+    ['a width through var()', 'width:var(--w)', null],
+    ['a custom property', '--w:100vw', null],
+    ['height', 'height:100%', null],
+    ['display', 'display:none', null],
+    ['float', 'float:left', null],
+    ['a background over http', 'background:url(http://x.test/a.png)', null],
+    ['a background over https', "background-image:url('https://img.test/a.png')", null],
+    ['a colour with a picture', 'background:#fff url(https://img.test/a.png)', null],
+    ['an image set', 'background-image:image-set("http://x.test/a.png" 1x)', null],
+    ['a border picture', "border-image:url('http://x.test/b.png') 30", null],
+    // kept
+    ['color', 'color:#f00', 'color:#f00'],
+    ['color as rgb()', 'color:rgb(255, 0, 0)', 'color:rgb(255, 0, 0)'],
+    ['background-color', 'background-color:#ffeb3b', 'background-color:#ffeb3b'],
+    ['a background colour', 'background:hsl(50 100% 60% / 50%)', 'background:hsl(50 100% 60% / 50%)'],
+    ['font-weight', 'font-weight:bold', 'font-weight:bold'],
+    ['font-style', 'font-style:italic', 'font-style:italic'],
+    ['font-size', 'font-size:18px', 'font-size:18px'],
+    ['font-family', 'font-family:"Times New Roman", serif', 'font-family:"Times New Roman", serif'],
+    ['text-decoration', 'text-decoration:underline', 'text-decoration:underline'],
+    ['text-align', 'text-align:center', 'text-align:center'],
+    ['line-height', 'line-height:1.8', 'line-height:1.8'],
+    ['margins', 'margin:0 auto 1.5em', 'margin:0 auto 1.5em'],
+    ['a side margin', 'margin-left:2em', 'margin-left:2em'],
+    ['padding', 'padding:4px 8px', 'padding:4px 8px'],
+    ['a border', 'border:1px solid #ccc', 'border:1px solid #ccc'],
+    ['a side border', 'border-left:3px solid rgba(0,0,0,.2)', 'border-left:3px solid rgba(0,0,0,.2)'],
+    ['width', 'width:50%', 'width:50%'],
+    ['max-width', 'max-width:300px', 'max-width:300px'],
+    ['a name in capitals', 'COLOR: Red', 'color:Red'],
+    // mixed
+    [
+      'the full-screen layer, down to its colour',
+      'position:fixed;inset:0;z-index:9999;background:#fff',
+      'background:#fff',
+    ],
+    [
+      'kept and dropped in turn',
+      'color:red; POSITION: fixed ; font-weight:bold;transform:scale(3);text-align:right',
+      'color:red;font-weight:bold;text-align:right',
+    ],
+    [
+      'a ";" inside a string',
+      'font-family:"a;position:fixed";color:blue',
+      'font-family:"a;position:fixed";color:blue',
+    ],
+    ['an unclosed string', "color:red;font-family:'x;position:fixed", 'color:red'],
+    ['an unclosed bracket', 'color:red;color:rgb(1,2,3;position:fixed', 'color:red'],
+    ['a function in a colour', 'color:rgb(calc(1), 0, 0)', null],
+    ['empty declarations', ';;color:red;;', 'color:red'],
+    ['no colon', 'color red;font-weight:bold', 'font-weight:bold'],
+    // escapes
+    ['an escaped name', 'po\\73ition:fixed', null],
+    ['an escaped name beside a kept one', 'color:red;po\\73 ition:fixed;z-ind\\ex:9', 'color:red'],
+    ['an escaped value', 'color:r\\65d', null],
+    ['an escaped ";"', 'color:red\\;position:fixed', null],
+    ['an escaped url(', 'background-image:u\\72l(http://x.test/a.png)', null],
+    ['an escaped quote', 'font-family:"a\\";position:fixed";color:red', null],
+    // comments
+    ['a comment splitting a name', 'po/**/sition:fixed', null],
+    ['a comment hiding a ";"', 'color:red/*;position:fixed*/', 'color:red'],
+    ['a comment in a value', 'color:/* x */blue', 'color:blue'],
+    ['a comment after a name', 'z-index/**/:9999;color:red', 'color:red'],
+    ['a comment after a minus', 'margin-top:-/**/40px', null],
+    ['an unclosed comment', 'color:red;/* position:fixed', 'color:red'],
+    // !important
+    ['!important on a kept one', 'color:red !important', 'color:red'],
+    ['!important spaced out', 'color:red ! IMPORTANT', 'color:red'],
+    ['!important on a dropped one', 'position:fixed !important', null],
+    [
+      '!important in a mix',
+      'color:red!important;position:fixed!important;font-weight:bold',
+      'color:red;font-weight:bold',
+    ],
+    ['a negative margin made important', 'margin:-10px !important', null],
+    ['another "!"', 'color:red !ie', null],
+  ])('an inline style with %s', (_name, style, left) => {
+    expect(styleLeft(style)).toBe(left);
   });
 
   it('keeps the allowed markup, https links and https pictures', () => {

@@ -1,5 +1,7 @@
-// The one sanitiser for server HTML: an allow-list of text markup, https links and https pictures only.
+// The one sanitiser for server HTML: an allow-list of text markup, plain inline styles, https links and
+// https pictures only.
 import DOMPurify, { type Config } from 'dompurify';
+import { cleanStyle } from './inlineStyle';
 
 const ALLOWED_TAGS = [
   'a',
@@ -85,31 +87,13 @@ function isHttps(value: string | null): boolean {
   }
 }
 
-// Inline styles can load pictures too (backgrounds, borders, cursors); escapes can hide a `url(`.
-const CSS_MAY_LOAD = /url\(|image\(|image-set\(|element\(|cross-fade\(|\\/i;
-const CSS_URL = /url\(\s*(['"]?)(.*?)\1\s*\)/gi;
-
-function cssValueSafe(value: string): boolean {
-  if (/image\(|image-set\(|element\(|cross-fade\(/i.test(value)) return false;
-  for (const m of value.matchAll(CSS_URL)) if (!isHttps(m[2])) return false;
-  return true;
-}
-
-/** Drops the declarations of an inline style that would load something other than an https picture. */
+/** Keeps only the inline styles rich text uses; what would escape the view's box goes. */
 function cleanInlineStyle(el: Element): void {
   const raw = el.getAttribute('style');
-  if (raw === null || !CSS_MAY_LOAD.test(raw)) return;
-  const style = (el as HTMLElement).style;
-  if (!style) {
-    el.removeAttribute('style');
-    return;
-  }
-  // the parsed values are written out again without escapes, so the check sees what the browser loads
-  for (const prop of Array.from(style)) {
-    if (!cssValueSafe(style.getPropertyValue(prop))) style.removeProperty(prop);
-  }
-  if (style.length === 0) el.removeAttribute('style');
-  else el.setAttribute('style', style.cssText);
+  if (raw === null) return;
+  const clean = cleanStyle(raw);
+  if (clean === '') el.removeAttribute('style');
+  else el.setAttribute('style', clean);
 }
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
