@@ -84,8 +84,18 @@ test('the invite-code page: the code in boxes, copying the link, the QR poster, 
   await expect(poster.getByText('Undangan pemindaian tatap muka')).toBeVisible();
   await expect(poster.getByTestId('qr-square')).toHaveAttribute('data-state', 'picture');
   await expect(poster.getByTestId('qr-close')).toHaveText('Kode Undangan Anda：TS10001');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/qr-poster.png` });
+  // the content is centred in its panel and the button spans the panel's inside
+  const panel = await poster.locator('..').boundingBox();
+  const inside = await poster.boundingBox();
+  const square = await poster.getByTestId('qr-square').boundingBox();
+  const button = await poster.getByTestId('qr-close').boundingBox();
+  if (!panel || !inside || !square || !button) throw new Error('the poster is not laid out');
+  expect(inside.width).toBeCloseTo(panel.width, 0);
+  const centre = (b: { x: number; width: number }) => b.x + b.width / 2;
+  expect(centre(square)).toBeCloseTo(centre(panel), 0);
+  expect(centre(button)).toBeCloseTo(centre(panel), 0);
+  expect(button.width).toBeCloseTo(panel.width - 40, 0);
+  await page.screenshot({ path: `${SHOTS}/qr-poster.png`, animations: 'disabled' });
   await poster.getByTestId('qr-close').click();
   await expect(poster).toHaveCount(0);
 

@@ -112,6 +112,24 @@ describe('the QR poster', () => {
     expect(screen.getByTestId('qr-close')).toHaveTextContent('Kode Undangan Anda：BUDI_77');
   });
 
+  it('opened before the user record has come, the boxes and the poster show the code once it comes', async () => {
+    await show({ uname: '' });
+    expect(screen.queryAllByTestId('invite-code-box')).toEqual([]);
+    openPoster();
+    const close = await screen.findByTestId('qr-close');
+    expect(close).toHaveTextContent(/^Kode Undangan Anda：$/);
+    await act(() =>
+      Get.find(UserStore).saveUserInfoInfo({ ...Get.find(UserStore).userInfo, uname: 'budi_77' }),
+    );
+    expect(close).toHaveTextContent('Kode Undangan Anda：BUDI_77');
+    expect(
+      screen
+        .getAllByTestId('invite-code-box')
+        .map((b) => b.textContent)
+        .join(''),
+    ).toBe('BUDI_77');
+  });
+
   it('asks once per opening: twice opened, two requests', async () => {
     let requests = 0;
     server.use(

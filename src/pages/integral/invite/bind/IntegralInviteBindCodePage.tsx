@@ -31,7 +31,9 @@ function title(): string {
   return tr('邀请好友', 'Mengundang teman', '邀请好友', '邀请好友');
 }
 
-function CodeBoxes({ code }: { code: string }) {
+/** Observes the code: it comes later when the page opened before the user record. */
+const CodeBoxes = observer(function CodeBoxes({ c }: { c: C }) {
+  const code = c.inviteCode;
   return (
     <div className={styles.boxes} data-testid="invite-code-boxes">
       {Array.from(code).map((ch, i) => (
@@ -44,7 +46,7 @@ function CodeBoxes({ code }: { code: string }) {
       ))}
     </div>
   );
-}
+});
 
 const ShareTextBlock = observer(function ShareTextBlock({ c }: { c: C }) {
   if (c.shareTexts.length === 0) return null;
@@ -84,7 +86,7 @@ function ShareTiles({ c }: { c: C }) {
     {
       label: tr('二维码', 'Kode QR', '二维码', '二维码'),
       icon: 'v3_icon_share_qrcode',
-      onTap: () => void showQrPoster(c.inviteCode),
+      onTap: () => void showQrPoster(() => c.inviteCode),
     },
   ];
   return (
@@ -197,7 +199,7 @@ export default function IntegralInviteBindCodePage() {
             className={styles.codeTop}
             style={{ backgroundImage: cssUrl(inviteArt('assets/images/invite_bg_1.png')) }}
           >
-            <CodeBoxes code={c.inviteCode} />
+            <CodeBoxes c={c} />
             <TextWidgets size={14} bold color="#FFFFFF">
               {tr('您的邀请码', 'Kode Undangan Anda', '您的邀请码', '您的邀请码')}
             </TextWidgets>

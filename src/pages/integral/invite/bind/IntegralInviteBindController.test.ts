@@ -69,6 +69,20 @@ describe('the reader’s code and the share texts', () => {
     expect(shared.handed[0].url).toMatch(/\?code=budi_77$/);
   });
 
+  it.each([
+    ['taken at start', 'budi_77', ['BUDI_77', 'BUDI_77', 'BUDI_77']],
+    ['waiting for a record that has not come', '', ['', 'BUDI_77', 'BUDI_77']],
+  ])('the code is %s, and does not follow the user once it is known', async (_, uname, codes) => {
+    const c = await start({ uname });
+    const seen = [c.inviteCode];
+    const users = Get.find(UserStore);
+    await users.saveUserInfoInfo({ ...user(), uname: 'budi_77' });
+    seen.push(c.inviteCode);
+    await users.saveUserInfoInfo({ ...user(), uname: 'lain_9' });
+    seen.push(c.inviteCode);
+    expect(seen).toEqual(codes);
+  });
+
   it('hands WhatsApp the text followed by the link, with the configured logo', async () => {
     const c = await start();
     await c.share(Share.whatsapp);

@@ -1,6 +1,6 @@
 // The invite-code page: the reader's own code, the server's share texts and their shares, and binding the
 // code of the friend who invited the reader.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { IntegralApi } from '@/common/api/IntegralApi';
 import { Controller } from '@/common/controller/Controller';
 import type { QueryUserByCodeResponseEntity } from '@/common/entity/integral';
@@ -25,12 +25,16 @@ export class IntegralInviteBindController extends Controller {
   shareTexts: readonly string[] = [];
   shareIndex = 0;
   headerOpacity = 0;
-  /** The reader's own code, taken once when the page starts. */
+  /**
+   * The reader's own code, taken once when the page starts, or, when the user record has not come yet,
+   * once it comes.
+   */
   inviteCode = '';
   /** The owner of the code looked up last. */
   inviter: QueryUserByCodeResponseEntity | null = null;
   /** A bind is on its way: a second tap sends nothing. */
   private binding = false;
+  private stopWaitingForCode?: () => void;
 
   constructor(private readonly random: () => number = Math.random) {
     super();
@@ -39,6 +43,7 @@ export class IntegralInviteBindController extends Controller {
       shareTexts: observableRef,
       shareIndex: observable,
       headerOpacity: observable,
+      inviteCode: observable,
       inviter: observableRef,
       setCodeText: action,
       toggleShareRandom: action,
@@ -50,7 +55,26 @@ export class IntegralInviteBindController extends Controller {
 
   override onInit(): void {
     void this.queryShareModelList();
-    this.inviteCode = this.user.uname.toUpperCase();
+    this.takeInviteCode(this.user.uname);
+    if (this.inviteCode === '') {
+      this.stopWaitingForCode = reaction(
+        () => this.user.uname,
+        (uname) => {
+          this.takeInviteCode(uname);
+          if (this.inviteCode !== '') this.stopWaitingForCode?.();
+        },
+      );
+    }
+  }
+
+  override onClose(): void {
+    this.stopWaitingForCode?.();
+  }
+
+  private takeInviteCode(uname: string): void {
+    runInAction(() => {
+      this.inviteCode = uname.toUpperCase();
+    });
   }
 
   private get user() {

@@ -1,4 +1,5 @@
 // The face-to-face invitation: the reader's QR poster from the server, asked for once per opening.
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { IntegralApi } from '@/common/api/IntegralApi';
 import type { EditUserAvatarResponseEntity } from '@/common/entity/user';
@@ -37,13 +38,14 @@ function CornerMarks() {
   );
 }
 
-function QrPoster({
+const QrPoster = observer(function QrPoster({
   request,
   inviteCode,
   close,
 }: {
   request: Promise<EditUserAvatarResponseEntity | null>;
-  inviteCode: string;
+  /** Read while drawing, so a code that comes after the opening shows. */
+  inviteCode: () => string;
   close: () => void;
 }) {
   const [poster, setPoster] = useState<Poster>({ kind: 'waiting' });
@@ -74,14 +76,14 @@ function QrPoster({
         )}
       </div>
       <div {...tapProps(close, styles.qrCode)} data-testid="qr-close">
-        <TextWidgets size={14} color="#FF8313">{`${label}：${inviteCode}`}</TextWidgets>
+        <TextWidgets size={14} color="#FF8313">{`${label}：${inviteCode()}`}</TextWidgets>
       </div>
     </div>
   );
-}
+});
 
 /** Asks for the poster at once and shows the dialog; a tap outside or back closes it. */
-export function showQrPoster(inviteCode: string): Promise<unknown> {
+export function showQrPoster(inviteCode: () => string): Promise<unknown> {
   const request = IntegralApi.generateQRcode();
   // The dialog shows the failure; nobody else waits on the request.
   request.catch(() => {});
