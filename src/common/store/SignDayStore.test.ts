@@ -68,6 +68,32 @@ describe('SignDayStore', () => {
     },
   );
 
+  it.each([
+    ['fails', () => HttpResponse.error()],
+    ['is refused', () => HttpResponse.json({ code: 0, message: '', data: null })],
+  ])(
+    'a granted claim whose re-read of the week %s answers the award and shows today done',
+    async (_, reply) => {
+      integralDemo.usersign = 2;
+      integralDemo.issign = 0;
+      const store = await start();
+      await store.getSignTask7DayList();
+      server.use(http.get('*/api/app/SignTask', reply));
+      const award = await store.submitSignDay();
+      expect(award?.integral).toBeGreaterThan(0);
+      expect(store.sign7Day).toMatchObject({ usersign: 3, issign: 1 });
+      expect(store.signLoading).toBe(LoadingStatus.completed);
+    },
+  );
+
+  it('has no week until one is stored or fetched, then has it, days or none', async () => {
+    const store = await start();
+    expect(store.hasWeek).toBe(false);
+    server.use(http.get('*/api/app/SignTask', () => HttpResponse.json({ code: 1, message: '', data: {} })));
+    await store.getSignTask7DayList();
+    expect([store.hasWeek, store.sign7Day.signtask]).toEqual([true, []]);
+  });
+
   it('a refused claim answers null; a failed one raises its text; both end completed', async () => {
     const store = await start();
     server.use(

@@ -20,6 +20,8 @@ const CHECK_IN = 1;
 
 export class SignDayStore extends Controller {
   sign7Day: SignTask7DaylistResponseEntity = SignTask7DaylistResponseEntity.make();
+  /** A week has come (stored or from the server); before that there is no day list at all. */
+  hasWeek = false;
   signLoading: LoadingStatus = LoadingStatus.init;
   private readonly cache = new Sign7DayCache();
 
@@ -27,6 +29,7 @@ export class SignDayStore extends Controller {
     super();
     makeObservable(this, {
       sign7Day: observableRef,
+      hasWeek: observable,
       signLoading: observable,
       setSign7Day: action,
       setSignLoading: action,
@@ -45,6 +48,7 @@ export class SignDayStore extends Controller {
 
   setSign7Day(record: SignTask7DaylistResponseEntity): void {
     this.sign7Day = { ...record };
+    this.hasWeek = true;
   }
 
   setSignLoading(status: LoadingStatus): void {
@@ -71,6 +75,12 @@ export class SignDayStore extends Controller {
     this.setSign7Day(record);
   }
 
+  private markTodayDone(): void {
+    const week = this.sign7Day;
+    if (week.issign !== 0) return;
+    this.setSign7Day({ ...week, usersign: week.usersign + 1, issign: 1 });
+  }
+
   /** Claims today's check-in; `signLoading` ends at `completed` whatever happens. */
   async submitSignDay({
     refresh7Day = true,
@@ -81,7 +91,11 @@ export class SignDayStore extends Controller {
     try {
       const award = await IntegralApi.getIntegralAward(CHECK_IN);
       if (!award) return null;
-      if (refresh7Day) await this.getSignTask7DayList();
+      if (refresh7Day) {
+        // The award stands whatever the re-read does: a week that does not come shows today done.
+        const fresh = await this.getSignTask7DayList().catch(() => null);
+        if (!fresh) this.markTodayDone();
+      }
       return award;
     } catch (e) {
       throw new Error(e instanceof Error ? e.message : String(e));

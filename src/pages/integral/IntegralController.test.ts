@@ -384,6 +384,18 @@ describe('check-in', () => {
     expect(Get.find(SignDayStore).sign7Day).toMatchObject({ usersign: 3, issign: 1 });
   });
 
+  it('a granted check-in whose re-read of the week fails still toasts and raises the figures', async () => {
+    const c = await setUp();
+    await c.initIntegralTask();
+    await Get.find(SignDayStore).getSignTask7DayList();
+    server.use(http.get('*/api/app/SignTask', () => HttpResponse.error()));
+    toastState.clear();
+    await c.tapSignDay(2);
+    expect(toastState.shown).toContain('Check-in berhasil');
+    expect(c.taskData).toMatchObject({ now_integral: 365, integral_count: 865 });
+    expect(Get.find(SignDayStore).sign7Day).toMatchObject({ usersign: 3, issign: 1 });
+  });
+
   it.each([
     ['refused', () => envelope(null, 0)],
     ['lost to a transport failure', () => HttpResponse.error()],

@@ -12,8 +12,9 @@ import styles from './SignStrip.module.css';
 
 export const SignStrip = observer(function SignStrip({ c }: { c: IntegralController }) {
   const store = Get.maybeFind(SignDayStore);
-  const week = store?.sign7Day;
-  if (!store || !week || week.signtask.length === 0) return null;
+  // nothing until a week has come; a week without days shows the heading alone
+  if (!store?.hasWeek) return null;
+  const week = store.sign7Day;
   return (
     <div className={styles.card} data-testid="sign-strip">
       <TextWidgets size={18} bold align="left">
