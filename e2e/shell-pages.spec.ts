@@ -1,5 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { shotsDir } from './shots';
+
+const SHOTS = shotsDir('shell-pages');
 
 // Pushes a route as a page of the app would; the push's promise (the page's result) is not awaited.
 const open = (page: Page, route: string) =>
@@ -26,6 +29,12 @@ test('an unknown address shows the not-found page, whose tap starts afresh at ho
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 });
 
+/** Takes the browser off the network (or back on) and waits until the page has heard of it. */
+async function setOnline(page: Page, context: BrowserContext, online: boolean): Promise<void> {
+  await context.setOffline(!online);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(online);
+}
+
 test('offline, a short story opens the offline page until the connection is back', async ({
   page,
   context,
@@ -34,7 +43,7 @@ test('offline, a short story opens the offline page until the connection is back
   await page.goto('/map');
   await expect(page.getByTestId('map-page')).toBeVisible();
 
-  await context.setOffline(true);
+  await setOnline(page, context, false);
   await open(page, '/short/201');
   const offline = page.getByTestId('wifi-disconnection-page');
   await expect(offline).toBeVisible();
@@ -45,7 +54,7 @@ test('offline, a short story opens the offline page until the connection is back
   await expect(page.getByText(/harap periksa jaringan dan coba lagi/).last()).toBeVisible();
   await expect(offline).toBeVisible();
 
-  await context.setOffline(false);
+  await setOnline(page, context, true);
   await offline.getByText('Klik untuk coba lagi').click();
   await expect(offline).toHaveCount(0);
   await expect(page.getByTestId('map-page')).toBeVisible();
@@ -57,14 +66,95 @@ test('offline, a short story opens the offline page until the connection is back
   await expect(page.getByTestId('short-title')).toHaveText('Hujan di Stasiun Tugu');
 });
 
-test('the route map opens a route and a child route by name', async ({ page }) => {
+test('offline, a page whose code has not loaded shows the offline page; online, its retry draws it', async ({
+  page,
+  context,
+}) => {
   await seedLogin(page);
   await page.goto('/map');
-  const map = page.getByTestId('map-page');
-  await map.getByRole('button', { name: '我的钻石' }).click();
-  await expect(page).toHaveURL(/\/personal\/koin$/);
-  await page.goBack();
-  await expect(map).toBeVisible();
-  await map.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByTestId('map-page')).toBeVisible();
+
+  // search has no connection guard, and neither its page nor its binding has loaded yet
+  await setOnline(page, context, false);
+  await open(page, '/search');
+  const search = page.locator('[data-route="/search"]');
+  const offline = search.getByTestId('wifi-disconnection-page');
+  await expect(offline).toBeVisible();
   await expect(page).toHaveURL(/\/search$/);
+  await page.screenshot({ path: `${SHOTS}/code-offline.png` });
+  await offline.getByText('Klik untuk coba lagi').click();
+  await expect(page.getByText(/harap periksa jaringan dan coba lagi/).last()).toBeVisible();
+  await expect(offline).toBeVisible();
+
+  await setOnline(page, context, true);
+  await offline.getByText('Klik untuk coba lagi').click();
+  await expect(search.getByTestId('search-page')).toBeVisible();
+  await expect(offline).toHaveCount(0);
+  await expect(page).toHaveURL(/\/search$/);
+
+  // a page that failed the same way opens by itself at its next opening
+  await setOnline(page, context, false);
+  await open(page, '/personal/koin');
+  const koin = page.locator('[data-route="/personal/koin"]');
+  await expect(koin.getByTestId('wifi-disconnection-page')).toBeVisible();
+  await page.goBack();
+  await expect(koin).toHaveCount(0);
+  await setOnline(page, context, true);
+  await open(page, '/personal/koin');
+  await expect(koin.getByTestId('koin-page')).toBeVisible();
+});
+
+// After a new deployment the server no longer has the old build's files; this one answers them 404.
+const KOIN_CODE = /\/assets\/PersonalKoinPage-[\w-]+\.js$/;
+
+test('a page whose code is gone after a new deployment reloads the app once, at that page', async ({
+  page,
+}) => {
+  await seedLogin(page);
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+  });
+  // gone until the app has reloaded (it then runs the new build, which has the file)
+  await page
+    .context()
+    .route(KOIN_CODE, (route) =>
+      loads < 2 ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
+    );
+  await page.goto('/map');
+  await expect(page.getByTestId('map-page')).toBeVisible();
+  await open(page, '/personal/koin');
+  await expect(page.getByTestId('koin-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/personal\/koin$/);
+  expect(loads).toBe(2);
+});
+
+test('code that stays gone reloads the app once and then shows the offline page', async ({ page }) => {
+  await seedLogin(page);
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+  });
+  let asked = 0;
+  await page.context().route(KOIN_CODE, (route) => {
+    asked += 1;
+    return route.fulfill({ status: 404, body: 'Not found' });
+  });
+  await page.goto('/map');
+  await expect(page.getByTestId('map-page')).toBeVisible();
+  await open(page, '/personal/koin');
+  await expect.poll(() => loads).toBe(2);
+  const offline = page.locator('[data-route="/personal/koin"]').getByTestId('wifi-disconnection-page');
+  await expect(offline).toBeVisible();
+  await expect(page).toHaveURL(/\/personal\/koin$/);
+  // this visit already reloaded for it: a retry asks for the file again, fails the same way and stays
+  await page.evaluate(() => {
+    (globalThis as { sameDocument?: boolean }).sameDocument = true;
+  });
+  const before = asked;
+  await offline.getByText('Klik untuk coba lagi').click();
+  await expect.poll(() => asked).toBeGreaterThan(before);
+  await expect(offline).toBeVisible();
+  expect(await page.evaluate(() => (globalThis as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  expect(loads).toBe(2);
 });

@@ -35,6 +35,7 @@ const RootView = observer(function RootView() {
     () => ({
       routes: AppPages.routes,
       unknownRoute: AppPages.unknownRoute,
+      loadFailed: AppPages.loadFailed,
       observers: [AppPages.observer],
       initialRoute: '/welcome',
       defaultTransition: 'fade',

@@ -1,5 +1,6 @@
 // The route table: every route name with its page, binding, guards, transition and children.
 
+import { createElement } from 'react';
 import {
   RouteAuthMiddleware,
   RouteCheckWifiMiddleware,
@@ -12,6 +13,7 @@ import { NotFoundPage } from '@/pages/common/not_found/NotFoundPage';
 import { WifiDisconnectionPage } from '@/pages/common/wifi/WifiDisconnectionPage';
 import { registerReaderBookViews } from '@/pages/longread/readerBookViews';
 import {
+  type LoadFailedProps,
   type Middleware,
   Nav,
   type PageLoader,
@@ -29,13 +31,27 @@ const cupertino: Transition = 'cupertino';
 
 /**
  * A binding whose code loads with its page, so its controllers (and all they use) are no part of the
- * app's start. A route gone from the stack before the code arrives is not bound.
+ * app's start. A route gone from the stack before the code arrives is not bound. The promise rejects
+ * only when the code did not come (the navigator then offers a retry, which loads it afresh); a binding
+ * that throws is reported and its page drawn anyway.
  */
-function lazyBinding(load: () => Promise<(entry: RouteEntry) => void>): (entry: RouteEntry) => Promise<void> {
+export function lazyBinding(
+  load: () => Promise<(entry: RouteEntry) => void>,
+): (entry: RouteEntry) => Promise<void> {
   return (entry) =>
     load().then((bind) => {
-      if (Nav.entries.some((e) => e.key === entry.key)) bind(entry);
+      if (!Nav.entries.some((e) => e.key === entry.key)) return;
+      try {
+        bind(entry);
+      } catch (error) {
+        console.error(error);
+      }
     });
+}
+
+/** A page whose code could not be loaded: the offline page, whose retry loads it again. */
+function LoadFailedPage({ retry }: LoadFailedProps) {
+  return createElement(WifiDisconnectionPage, { reconnected: retry });
 }
 
 interface EntryOptions {
@@ -442,6 +458,10 @@ export const AppPages = {
   _presonalChild: presonalChild,
   /** Opened for any name the table does not hold; the back action cannot leave it. */
   unknownRoute: { name: '/not-found', page: NotFoundPage, transition: cupertino } as RouteDef,
+  /** Where back lands from a page left alone on the stack (its guard sends a visitor to login). */
+  homeRoute: '/home',
+  /** Drawn in place of a page whose code could not be loaded. */
+  loadFailed: LoadFailedPage,
   /** Keeps `history` and runs the once-only start work. */
   observer,
   /** Route names on the stack (as opened, with their query), kept by the observer. */

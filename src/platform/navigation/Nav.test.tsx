@@ -414,3 +414,192 @@ describe('a binding that loads its code', () => {
     expect(bound).toEqual(['/late/1']);
   });
 });
+
+function Offline({ retry }: { retry: () => void }) {
+  return (
+    <button type="button" onClick={retry}>
+      coba lagi
+    </button>
+  );
+}
+
+function StoryPage() {
+  return <p>cerita {useRoute().path}</p>;
+}
+
+describe('code that fails to load', () => {
+  /** A loader (page code or binding code) that fails the first `failures` times it is asked. */
+  function flaky<T>(value: T, failures = 1) {
+    let calls = 0;
+    const load = vi.fn(() => {
+      calls += 1;
+      return calls <= failures
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve(value);
+    });
+    return load;
+  }
+
+  function start(extra: RouteDef[], loadFailed?: NavConfig['loadFailed']) {
+    render(
+      <NavigatorView
+        config={{
+          routes: [...routes, ...extra],
+          unknownRoute,
+          initialRoute: '/home',
+          url: memoryUrl(),
+          loadFailed,
+        }}
+      />,
+    );
+  }
+
+  it.each([
+    ['with the offline view', Offline],
+    ['with no failure view', undefined],
+  ])('a page loader that rejects once draws its page at the next opening, %s', async (_case, view) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = flaky({ default: StoryPage });
+    start([{ name: '/story/:id', page: load }], view);
+    act(() => void Nav.toNamed('/story/1'));
+    if (view) expect(await screen.findByRole('button', { name: 'coba lagi' })).toBeInTheDocument();
+    else await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    expect(screen.queryByText(/cerita/)).toBeNull();
+    act(() => Nav.back());
+    act(() => void Nav.toNamed('/story/2'));
+    expect(await screen.findByText('cerita /story/2')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+
+  it('loads the page again in place when the offline view is retried', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = flaky({ default: StoryPage }, 2);
+    start([{ name: '/story/:id', page: load }], Offline);
+    act(() => void Nav.toNamed('/story/3'));
+    fireEvent.click(await screen.findByRole('button', { name: 'coba lagi' }));
+    // still failing: the offline view again, and the route stays the one asked for
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'coba lagi' }));
+    expect(await screen.findByText('cerita /story/3')).toBeInTheDocument();
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/home', '/story/3']);
+    error.mockRestore();
+  });
+
+  it('a binding whose code rejects once binds and draws its page at the next opening, and on a retry', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bound: string[] = [];
+    const code = flaky((e: RouteEntry) => bound.push(e.path));
+    const binding = (e: RouteEntry) => code().then((bind) => void bind(e));
+    start([{ name: '/bound/:id', page: Named, binding }], Offline);
+
+    act(() => void Nav.toNamed('/bound/1'));
+    expect(await screen.findByRole('button', { name: 'coba lagi' })).toBeInTheDocument();
+    expect(screen.queryByText(/^\/bound/)).toBeNull();
+    act(() => Nav.back());
+    act(() => void Nav.toNamed('/bound/2'));
+    expect(await screen.findByText('/bound/:id {"id":"2"}')).toBeInTheDocument();
+    expect(bound).toEqual(['/bound/2']);
+
+    // failing again for the next route: the retry runs its binding once more
+    code.mockImplementationOnce(() => Promise.reject(new TypeError('offline')));
+    act(() => void Nav.toNamed('/bound/3'));
+    fireEvent.click(await screen.findByRole('button', { name: 'coba lagi' }));
+    expect(await screen.findByText('/bound/:id {"id":"3"}')).toBeInTheDocument();
+    expect(bound).toEqual(['/bound/2', '/bound/3']);
+    error.mockRestore();
+  });
+
+  it('keeps a page that loaded drawn as it was while the stack changes around it', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Counter }));
+    start([{ name: '/count', page: load }], Offline);
+    act(() => void Nav.toNamed('/count'));
+    fireEvent.click(await screen.findByRole('button', { name: '/count count 0' }));
+    act(() => void Nav.toNamed('/reader/1'));
+    act(() => Nav.back());
+    expect(screen.getByRole('button', { name: '/count count 1' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a page left alone on the stack', () => {
+  // "/home" lets a signed-in visitor through; a visitor goes to login, like the app's guard.
+  let signedIn = true;
+  const homeGuard = { redirect: () => (signedIn ? null : '/login') };
+  const aloneRoutes: RouteDef[] = [
+    ...routes.map((r) => (r.name === '/home' ? { ...r, middlewares: [homeGuard] } : r)),
+    { name: '/welcome', page: Named },
+  ];
+
+  function reloadedAt(path: string, homeRoute: string | undefined = '/home') {
+    const url = memoryUrl(path);
+    Nav.configure({ routes: aloneRoutes, unknownRoute, initialRoute: '/welcome', url, homeRoute });
+    Nav.start();
+    return url;
+  }
+
+  afterEach(() => {
+    signedIn = true;
+  });
+
+  it.each([
+    ['the back from code', () => Nav.back('saved')],
+    ['closing itself', () => Nav.close(Nav.current!.key, 'saved')],
+  ])('lands on home by %s, with its result, and its entries go', async (_case, leave) => {
+    const url = reloadedAt('/owned');
+    const owner = Nav.current!.key;
+    const observer: RouteObserver = { didReplace: vi.fn() };
+    Nav.configure({ routes: aloneRoutes, unknownRoute, url, homeRoute: '/home', observers: [observer] });
+    Nav.start();
+    const lone = Nav.current!;
+    expect(lone.name).toBe('/owned');
+    expect(Get.isRegistered(OwnedController)).toBe(true);
+    leave();
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/home']);
+    expect(url.path).toBe('/home');
+    expect(Get.isRegistered(OwnedController)).toBe(false);
+    expect(observer.didReplace).toHaveBeenCalledWith(expect.objectContaining({ name: '/home' }), lone);
+    expect(owner).not.toBe(Nav.current!.key);
+  });
+
+  it('lands on home by the system back, and back from home then leaves the app', () => {
+    const url = reloadedAt('/personal/koin');
+    expect(url.pressBack()).toBe('stay');
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/home']);
+    expect(url.left).toBe(false);
+    expect(url.pressBack()).toBe('leave');
+  });
+
+  it('sends a visitor through the home guard to login, where back leaves the app', () => {
+    signedIn = false;
+    const url = reloadedAt('/reader/3');
+    expect(url.pressBack()).toBe('stay');
+    expect(Nav.entries.map((e) => e.path)).toEqual(['/login']);
+    expect(url.pressBack()).toBe('leave');
+    expect(Nav.close(Nav.current!.key)).toBe(false);
+  });
+
+  it.each([
+    ['/home', '/home'],
+    ['the initial route', '/welcome'],
+  ])('stays the root when it is %s', (_case, path) => {
+    const url = reloadedAt(path);
+    expect(url.pressBack()).toBe('leave');
+    Nav.back();
+    expect(Nav.entries.map((e) => e.name)).toEqual([path]);
+  });
+
+  it('keeps its own system back first, and stays where no home route is set', () => {
+    const url = reloadedAt('/reader/4');
+    const asked = vi.fn();
+    Nav.onSystemBack(Nav.current!.key, asked);
+    expect(url.pressBack()).toBe('stay');
+    expect(asked).toHaveBeenCalledOnce();
+    expect(Nav.currentRoute).toBe('/reader/:id');
+
+    Nav.reset();
+    const plain = reloadedAt('/reader/4', '');
+    expect(plain.pressBack()).toBe('leave');
+    expect(Nav.currentRoute).toBe('/reader/:id');
+  });
+});

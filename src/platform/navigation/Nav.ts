@@ -90,6 +90,18 @@ export interface NavConfig {
   acceptsLoaded?: (route: string, path: string) => boolean;
   /** Defaults to the browser's address bar. */
   url?: UrlAdapter;
+  /**
+   * Where back lands from a page left alone on the stack (after a reload, or opened straight from its
+   * address): that page is replaced by this route, through its guards. A lone page that is this route
+   * (after its guards) or the initial route is the app's root, and back there leaves the app.
+   */
+  homeRoute?: string;
+  /** Drawn in place of a page whose code (or its binding's) could not be loaded; `retry` loads it again. */
+  loadFailed?: ComponentType<LoadFailedProps>;
+}
+
+export interface LoadFailedProps {
+  retry: () => void;
 }
 
 export interface PushOptions {
@@ -108,8 +120,13 @@ export interface UnnamedPage {
 export interface NavSlot {
   entry: RouteEntry;
   page?: RouteDef['page'];
-  /** Settles once a binding that loads its code has run; absent for a binding that ran at once. */
+  /**
+   * Resolves once a binding that loads its code has run, rejects when that code could not be loaded;
+   * absent for a binding that ran at once.
+   */
   bound?: Promise<void>;
+  /** Runs a binding whose code failed to load once more (a fresh `bound`). */
+  rebind?: () => void;
   unnamed?: UnnamedPage;
   overlay?: OverlayOptions<unknown>;
   close: (result?: unknown) => void;
@@ -152,10 +169,10 @@ function commit(next: Slot[]): void {
   for (const l of listeners) l();
 }
 
-/** Takes an entry off for good: its locator entries go, its caller gets `result`. */
 /** Pages that answer the system back button themselves (a confirmation sheet, say). */
 const systemBackHandlers = new Map<string, () => void>();
 
+/** Takes an entry off for good: its locator entries go, its caller gets `result`. */
 function release(slot: Slot, result: unknown): void {
   systemBackHandlers.delete(slot.entry.key);
   Get.deleteOwnedBy(slot.entry.key);
@@ -224,18 +241,33 @@ function prepare(name: string, options?: NavOptions): { slot: Slot; done: Promis
   return { ...made, def: target.def };
 }
 
+const isThenable = (v: unknown): v is PromiseLike<unknown> =>
+  typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
+
+/**
+ * A binding that throws is reported and its page drawn anyway. One that answers a promise loads its
+ * code: the page waits for it, and a rejection means the code did not come, which the view shows with a
+ * way to try again (nothing of the failed attempt is kept).
+ */
 function runBinding(def: RouteDef, slot: Slot): void {
-  try {
-    const running = def.binding?.(slot.entry);
-    if (running && typeof (running as Promise<unknown>).then === 'function') {
-      // a failure is reported like a binding that throws; the page is drawn anyway
-      slot.bound = Promise.resolve(running).then(
-        () => {},
-        (error: unknown) => console.error(error),
-      );
+  const attempt = (): Promise<void> | undefined => {
+    try {
+      const running = def.binding?.(slot.entry);
+      if (!isThenable(running)) return undefined;
+      const bound = Promise.resolve(running).then(() => {});
+      // the view takes the failure; a route gone before it was drawn leaves no unhandled rejection
+      bound.catch(() => {});
+      return bound;
+    } catch (error) {
+      console.error(error);
+      return undefined;
     }
-  } catch (error) {
-    console.error(error);
+  };
+  slot.bound = attempt();
+  if (slot.bound) {
+    slot.rebind = () => {
+      slot.bound = attempt();
+    };
   }
 }
 
@@ -250,6 +282,32 @@ function closeSlot(slot: Slot, result: unknown): void {
   release(slot, result);
 }
 
+/** The page a lone page's back lands on, or undefined when that page is the app's root. */
+function homeBelow(lone: Slot): Target | undefined {
+  if (!config.homeRoute) return undefined;
+  const roots = [config.homeRoute, config.initialRoute].filter((r): r is string => !!r);
+  if (roots.some((r) => matchRoute(table, normalisePath(r))?.route.name === lone.entry.name))
+    return undefined;
+  const home = resolveTarget(config.homeRoute);
+  return home.name === lone.entry.name ? undefined : home;
+}
+
+/**
+ * Back from a page alone on the stack: it makes way for the home route, as if that had been beneath
+ * it all along, so back never does nothing and never leaves the app from an inner page.
+ */
+function landHome(lone: Slot, result: unknown): boolean {
+  const home = homeBelow(lone);
+  if (!home) return false;
+  const { slot } = makeSlot(home, undefined);
+  Get.deleteOwnedBy(lone.entry.key);
+  runBinding(home.def, slot);
+  commit([slot]);
+  notify((o) => o.didReplace?.(slot.entry, lone.entry));
+  release(lone, result);
+  return true;
+}
+
 /** An overlay's `canPop` answers the system back button only; a back from code always closes it. */
 function backOutcome(result: unknown, system = false): 'popped' | 'refused' | 'root' {
   const top = stack.at(-1);
@@ -257,7 +315,7 @@ function backOutcome(result: unknown, system = false): 'popped' | 'refused' | 'r
   if (top.overlay) {
     if (system && top.overlay.canPop?.() === false) return 'refused';
   } else if (pageCount() <= 1) {
-    return 'root';
+    return landHome(top, result) ? 'popped' : 'root';
   }
   closeSlot(top, result);
   return 'popped';
@@ -392,19 +450,23 @@ export const Nav = {
     return done as Promise<T | undefined>;
   },
 
-  /** Closes the top overlay (also one that refuses the back button), or else pops the top page; the last page stays. */
+  /**
+   * Closes the top overlay (also one that refuses the back button), or else pops the top page. A page
+   * alone on the stack makes way for the home route; the root page stays.
+   */
   back(result?: unknown): void {
     backOutcome(result);
   },
 
   /**
    * Closes the entry of that key wherever it stands, with `result`: a page that closes itself after late
-   * work closes only itself, never whatever is on top by then. Gone already, or the last page: false.
+   * work closes only itself, never whatever is on top by then. A page alone on the stack makes way for
+   * the home route. Gone already, or the root page: false.
    */
   close(entryKey: string, result?: unknown): boolean {
     const slot = stack.find((s) => s.entry.key === entryKey);
     if (!slot) return false;
-    if (!slot.overlay && pageCount() <= 1) return false;
+    if (!slot.overlay && pageCount() <= 1) return landHome(slot, result);
     closeSlot(slot, result);
     return true;
   },
@@ -474,6 +536,10 @@ export const Nav = {
   /** Every entry, bottom first. */
   get entries(): readonly RouteEntry[] {
     return stack.map((s) => s.entry);
+  },
+  /** What the view draws for a page whose code could not be loaded (none: the page stays blank). */
+  get loadFailed(): ComponentType<LoadFailedProps> | undefined {
+    return config.loadFailed;
   },
 
   /** For views: runs after every change of the stack. */

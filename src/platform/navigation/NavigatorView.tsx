@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { Nav, type NavConfig, type NavSlot, type RouteDef, type RouteEntry } from './Nav';
 import styles from './NavigatorView.module.css';
+import { codeLoaded, reloadIfStale } from './staleCode';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -31,7 +32,32 @@ export function useCurrentEntry(): RouteEntry | undefined {
   return Nav.current;
 }
 
-const lazyPages = new WeakMap<object, ComponentType>();
+/** Code of a page or of its binding that could not be loaded (offline, or gone from the server). */
+export class PageLoadError extends Error {
+  constructor(
+    readonly reason: unknown,
+    /** The binding's code failed, not the page's. */
+    readonly inBinding = false,
+  ) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'PageLoadError';
+  }
+}
+
+/** Which try at drawing the page this is: a retry after a failed load starts a new one. */
+const AttemptContext = createContext(0);
+
+interface LoadedPage {
+  Lazy: ComponentType;
+  failed: boolean;
+  /** The tries (route entry and attempt) that drew it while it was loading. */
+  drawnBy: Set<string>;
+}
+
+// A loader's page, loading or loaded, shared by every opening of its route. A load that failed is
+// used again only by the tries that saw it loading (so they show the failure instead of asking for the
+// code again and again); the next opening, or a retry, asks for the code afresh.
+const lazyPages = new WeakMap<object, LoadedPage>();
 
 const isThenable = (v: unknown): v is Promise<{ default: ComponentType }> =>
   typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
@@ -39,17 +65,37 @@ const isThenable = (v: unknown): v is Promise<{ default: ComponentType }> =>
 // A route's page is a component or a loader, and both are plain functions, so the first call tells them
 // apart: a loader answers a promise of its module, which then becomes a lazy component.
 function PageBody({ page }: { page: RouteDef['page'] }): ReactNode {
+  const attempt = `${useContext(RouteContext)?.key}#${useContext(AttemptContext)}`;
   const known = lazyPages.get(page);
-  if (known) return createElement(known);
+  if (known && (!known.failed || known.drawnBy.has(attempt))) {
+    known.drawnBy.add(attempt);
+    return createElement(known.Lazy);
+  }
   const isClass =
     typeof page === 'function' &&
     (page as { prototype?: { isReactComponent?: unknown } }).prototype?.isReactComponent;
   if (typeof page !== 'function' || isClass) return createElement(page as ComponentType);
   const out = (page as (props: object) => unknown)({});
   if (isThenable(out)) {
-    const Lazy = lazy(() => out);
-    lazyPages.set(page, Lazy);
-    return createElement(Lazy);
+    const loaded: LoadedPage = {
+      failed: false,
+      drawnBy: new Set([attempt]),
+      Lazy: lazy(() =>
+        out.then(
+          (module) => {
+            loaded.drawnBy.clear();
+            codeLoaded();
+            return module;
+          },
+          (error: unknown) => {
+            loaded.failed = true;
+            throw new PageLoadError(error);
+          },
+        ),
+      ),
+    };
+    lazyPages.set(page, loaded);
+    return createElement(loaded.Lazy);
   }
   return out as ReactNode;
 }
@@ -63,20 +109,49 @@ interface PageLayerProps {
   onEntered: () => void;
 }
 
-/** A page or dialog that fails to draw (or its chunk fails to load) blanks only itself, not the whole app. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+interface BoundaryProps {
+  children: ReactNode;
+  /** Drawn when the code failed to load; without it such a failure blanks the page like any other. */
+  loadFailed?: (retry: () => void) => ReactNode;
+  /** Before drawing again after a failed load (a binding runs once more). */
+  onRetry?: (error: PageLoadError) => void;
+  /** A failed load of code gone from the server, for a reload. */
+  onLoadError?: (error: PageLoadError) => void;
+}
+
+/**
+ * A page or dialog that fails to draw blanks only itself, not the whole app. A page whose code failed
+ * to load shows the failure view with its retry.
+ */
+class PageErrorBoundary extends Component<
+  BoundaryProps,
+  { error: unknown; failed: boolean; attempt: number }
+> {
+  override state = { error: undefined as unknown, failed: false, attempt: 0 };
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
   }
   override componentDidCatch(error: unknown) {
     console.error(error);
+    if (error instanceof PageLoadError) this.props.onLoadError?.(error);
   }
+  private retry = () => {
+    const { error } = this.state;
+    if (error instanceof PageLoadError) this.props.onRetry?.(error);
+    this.setState((s) => ({ error: undefined, failed: false, attempt: s.attempt + 1 }));
+  };
   override render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed)
+      return (
+        <AttemptContext.Provider value={this.state.attempt}>{this.props.children}</AttemptContext.Provider>
+      );
+    if (this.state.error instanceof PageLoadError && this.props.loadFailed)
+      return this.props.loadFailed(this.retry);
+    return null;
   }
 }
 
+// One waiting component per attempt of a binding: a failed attempt is never reused.
 const boundPages = new WeakMap<Promise<void>, ComponentType<{ children: ReactNode }>>();
 
 /** Holds a page in its loading boundary until its binding has run (when the binding loads its code). */
@@ -86,7 +161,15 @@ function Bound({ slot, children }: { slot: NavSlot; children: ReactNode }) {
   let Wait = boundPages.get(bound);
   if (!Wait) {
     Wait = lazy(() =>
-      bound.then(() => ({ default: ({ children: c }: { children: ReactNode }) => <>{c}</> })),
+      bound.then(
+        () => {
+          codeLoaded();
+          return { default: ({ children: c }: { children: ReactNode }) => <>{c}</> };
+        },
+        (error: unknown) => {
+          throw new PageLoadError(error, true);
+        },
+      ),
     );
     boundPages.set(bound, Wait);
   }
@@ -106,6 +189,7 @@ function Drawn() {
 }
 
 function PageLayer({ slot, covered, hidden, onEntered }: PageLayerProps) {
+  const LoadFailed = Nav.loadFailed;
   const onAnimationEnd = (e: AnimationEvent) => {
     if (e.target === e.currentTarget) onEntered();
   };
@@ -119,7 +203,21 @@ function PageLayer({ slot, covered, hidden, onEntered }: PageLayerProps) {
       onAnimationEnd={onAnimationEnd}
     >
       <RouteContext.Provider value={slot.entry}>
-        <PageErrorBoundary>
+        <PageErrorBoundary
+          loadFailed={
+            LoadFailed &&
+            ((retry) => (
+              <>
+                <LoadFailed retry={retry} />
+                <Drawn />
+              </>
+            ))
+          }
+          onRetry={(error) => {
+            if (error.inBinding) slot.rebind?.();
+          }}
+          onLoadError={(error) => void reloadIfStale(error.reason, slot.entry.path)}
+        >
           <Suspense fallback={null}>
             {slot.unnamed ? (
               createElement(slot.unnamed.component, slot.unnamed.props)

@@ -23,7 +23,10 @@ const offlineText = () =>
  * The retry button: leaves the page when the store already knows the connection is back, else says it
  * is still offline; either way the state just obtained is then recorded for the next tap.
  */
-export async function retryConnection(stillShown: () => boolean): Promise<void> {
+export async function retryConnection(
+  stillShown: () => boolean,
+  reconnected: () => void = () => Nav.back(),
+): Promise<void> {
   let status: ConnectivityResult;
   try {
     status = await routeState.checkConnectivity();
@@ -32,11 +35,19 @@ export async function retryConnection(stillShown: () => boolean): Promise<void> 
   }
   if (!stillShown()) return;
   if (routeState.connectivity() === 'none') toastInfo(offlineText());
-  else Nav.back();
+  else reconnected();
   routeState.updateConnectivity(status);
 }
 
-export function WifiDisconnectionPage() {
+export interface WifiDisconnectionPageProps {
+  /**
+   * What the button does once the connection is back: by default back to the page that asked for the
+   * blocked route; drawn for a page whose code did not load, it loads that code again.
+   */
+  reconnected?: () => void;
+}
+
+export function WifiDisconnectionPage({ reconnected }: WifiDisconnectionPageProps) {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -53,7 +64,10 @@ export function WifiDisconnectionPage() {
           {offlineText()}
         </TextWidgets>
         <div className={styles.gap30} />
-        <CustomButton label={retryText()} onPressed={() => void retryConnection(() => shown.current)} />
+        <CustomButton
+          label={retryText()}
+          onPressed={() => void retryConnection(() => shown.current, reconnected)}
+        />
       </div>
     </main>
   );

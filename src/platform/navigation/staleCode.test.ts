@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  type CodeProbe,
+  codeLoaded,
+  codeUrlOf,
+  probeCode,
+  reloadIfStale,
+  type StaleCodeDeps,
+} from './staleCode';
+
+function memorySession(): StaleCodeDeps['session'] & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) => void items.set(k, v),
+    removeItem: (k) => void items.delete(k),
+  };
+}
+
+function deps(answer: CodeProbe, session = memorySession()) {
+  return { probe: vi.fn(async () => answer), session, reload: vi.fn() };
+}
+
+const gone = new TypeError(
+  'Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/ShortReadPage-g3E2L7X5.js',
+);
+
+describe('codeUrlOf', () => {
+  it.each([
+    [gone.message, 'http://127.0.0.1:4173/assets/ShortReadPage-g3E2L7X5.js'],
+    ['Unable to preload CSS for http://x.test/assets/a-1.css', 'http://x.test/assets/a-1.css'],
+    ["error loading dynamically imported module: '/assets/b.mjs'", '/assets/b.mjs'],
+    ['Failed to fetch', undefined],
+    ['boom', undefined],
+  ])('%s → %s', (message, url) => {
+    expect(codeUrlOf(new Error(message))).toBe(url);
+  });
+
+  it('reads nothing from a value that is not an error', () => {
+    expect(codeUrlOf({ message: gone.message })).toBeUndefined();
+    expect(codeUrlOf(undefined)).toBeUndefined();
+  });
+});
+
+describe('reloadIfStale', () => {
+  it('reloads once at the route asked for when the file is gone, and not again until code loads', async () => {
+    const d = deps('missing');
+    await expect(reloadIfStale(gone, '/short/201', d)).resolves.toBe(true);
+    expect(d.probe).toHaveBeenCalledWith('http://127.0.0.1:4173/assets/ShortReadPage-g3E2L7X5.js');
+    expect(d.reload).toHaveBeenCalledWith('/short/201');
+
+    // the reloaded app still misses it (a broken build): no second reload, no loop
+    await expect(reloadIfStale(gone, '/short/201', d)).resolves.toBe(false);
+    expect(d.reload).toHaveBeenCalledOnce();
+
+    // some code loaded since: a later deployment may reload again
+    codeLoaded(d.session);
+    await expect(reloadIfStale(gone, '/long/3', d)).resolves.toBe(true);
+    expect(d.reload).toHaveBeenLastCalledWith('/long/3');
+  });
+
+  it.each<[string, CodeProbe]>([
+    ['the server cannot be reached (offline)', 'unreachable'],
+    ['the file is still there (a passing failure)', 'present'],
+  ])('stays on the retry when %s', async (_case, answer) => {
+    const d = deps(answer);
+    await expect(reloadIfStale(gone, '/short/1', d)).resolves.toBe(false);
+    expect(d.reload).not.toHaveBeenCalled();
+    expect(d.session?.items.size).toBe(0);
+  });
+
+  it('neither asks nor reloads for a failure that names no file, or with no session to mark', async () => {
+    const d = deps('missing');
+    await expect(reloadIfStale(new Error('boom'), '/a', d)).resolves.toBe(false);
+    expect(d.probe).not.toHaveBeenCalled();
+    const unmarked = { ...deps('missing'), session: undefined };
+    await expect(reloadIfStale(gone, '/a', unmarked)).resolves.toBe(false);
+    expect(unmarked.reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('probeCode', () => {
+  it.each<[string, () => Promise<Response>, CodeProbe]>([
+    [
+      'a script',
+      async () => new Response('x', { headers: { 'content-type': 'text/javascript' } }),
+      'present',
+    ],
+    [
+      'a 404',
+      async () => new Response('no', { status: 404, headers: { 'content-type': 'text/javascript' } }),
+      'missing',
+    ],
+    [
+      'the start page in its place',
+      async () => new Response('<html>', { headers: { 'content-type': 'text/html' } }),
+      'missing',
+    ],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
+  ])('%s → %s', async (_case, answer, probe) => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(answer);
+    await expect(probeCode('http://x.test/assets/a.js')).resolves.toBe(probe);
+    expect(fetch).toHaveBeenCalledWith('http://x.test/assets/a.js', { cache: 'no-store' });
+    fetch.mockRestore();
+  });
+});
