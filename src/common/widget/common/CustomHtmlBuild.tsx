@@ -13,7 +13,10 @@ export interface CustomHtmlBuildProps {
   fontSize?: number;
   className?: string;
   testId?: string;
-  /** Links open outside the app (default); without, a tap on one does nothing. */
+  /**
+   * Links open outside the app (default), and a tap on one does only that, whatever taps the view sits
+   * in; without, a tap on one is a tap on the text.
+   */
   openLinks?: boolean;
 }
 
@@ -31,8 +34,10 @@ export function CustomHtmlBuild({
     const a = (e.target as Element).closest?.('a');
     if (!a) return;
     e.preventDefault();
+    if (!openLinks) return;
+    e.stopPropagation();
     const href = a.getAttribute('href');
-    if (href && openLinks) void launchInBrowser(href);
+    if (href) void launchInBrowser(href);
   };
   return (
     <div

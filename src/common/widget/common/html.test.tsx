@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { tapProps } from '@/common/widget/button/button';
 import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
 import { BrowserUrlLauncher, FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
 import { CustomHtmlBuild } from './CustomHtmlBuild';
@@ -183,5 +184,29 @@ describe('CustomHtmlBuild', () => {
     fireEvent.click(screen.getByText('bayar'));
     await Promise.resolve();
     expect(launcher.opened).toEqual(['https://pay.test/x']);
+  });
+
+  it.each([
+    // the second tap, beside the link, always reaches the row
+    ['opens the link and goes no further', true, ['https://cs.test/tulis'], ['baris']],
+    ['without open links, is a tap on the row', false, [], ['baris', 'baris']],
+  ])('a tap on a link inside a tappable row %s', async (_, openLinks, opened, rowTaps) => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    const taps: string[] = [];
+    render(
+      <div {...tapProps(() => taps.push('baris'))}>
+        <CustomHtmlBuild
+          lineHeight={2}
+          openLinks={openLinks}
+          html={'<p>Tulis ke <a href="https://cs.test/tulis">CS</a> atau baca ini</p>'}
+        />
+      </div>,
+    );
+    fireEvent.click(screen.getByText('CS'));
+    fireEvent.click(screen.getByText(/atau baca ini/));
+    await Promise.resolve();
+    expect(launcher.opened).toEqual(opened);
+    expect(taps).toEqual(rowTaps);
   });
 });
