@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedLogin, seedVip } from './seed';
+import { touchSwipe } from './touch';
 
 const shots = process.env.SHOTS_DIR;
 
@@ -69,4 +70,29 @@ test('"Novel": three books on the podium, rows from the fourth; "Baru" switches;
   expect(zoneCalls).toBe(calls);
   await rekomen.getByTestId('podium-1').click();
   await expect(page).toHaveURL(/\/long\/101$/);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('"Novel": a finger swiped across the list changes between "Rekomen" and "Baru"', async ({ page }) => {
+    await page.goto('/home');
+    await page.getByTestId('home-tab-2').click();
+    const rekomen = page.getByTestId('novel-page-0');
+    await expect(rekomen.getByTestId('novel-row').first()).toBeVisible();
+    const baruTab = page.getByRole('tab', { name: 'Baru' });
+    const rekomenTab = page.getByRole('tab', { name: 'Rekomen' });
+    // over the rows, inside the list's scroll box
+    await touchSwipe(page, 560, 320, 80);
+    await expect(baruTab).toHaveAttribute('aria-selected', 'true');
+    const baru = page.getByTestId('novel-page-1');
+    await expect(baru.getByTestId('podium-1')).toContainText('Bintang di Atas Sawah');
+    await expect(rekomen).toBeHidden();
+    // a further swipe the same way stays on the last sub-tab; the other way comes back
+    await touchSwipe(page, 560, 320, 80);
+    await expect(baruTab).toHaveAttribute('aria-selected', 'true');
+    await touchSwipe(page, 560, 80, 320);
+    await expect(rekomenTab).toHaveAttribute('aria-selected', 'true');
+    await expect(rekomen).toBeVisible();
+  });
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
 import { shotsDir } from './shots';
+import { touchSwipe } from './touch';
 
 // Demo catalogue: book 101 "Rahasia Kebun Teh Malabar" has 36 chapters and 45 comments, book 103 is
 // finished, has no comments, and the library zone lists the three long books.
@@ -160,14 +161,8 @@ test.describe('on a touch screen', () => {
     await seedLogin(page);
     await page.goto('/long/101');
     await expect(page.getByTestId('long-title')).toHaveText('Rahasia Kebun Teh Malabar');
-    const cdp = await page.context().newCDPSession(page);
     // over the description, inside the page's scroll box
-    const at = (x: number) => [{ x, y: 420, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(330) });
-    for (const x of [310, 280, 240, 200, 160, 120]) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touchSwipe(page, 420, 330, 120);
     await expect(page).toHaveURL(/\/reader\/101$/);
     await expect(footerTitle(page)).toHaveText(/^Bab 1：/);
   });

@@ -9,6 +9,7 @@ import { HomeSearchWidget } from '@/common/widget/bookItem/homeCards';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { tapProps } from '@/common/widget/button/button';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { useTabSwipe } from '@/common/widget/common/tabSwipe';
 import { HomeHeadNav1Widget } from '@/common/widget/home/HomeHeadNav1Widget';
 import { PullRefreshList } from '@/common/widget/refresh/PullRefreshList';
 import { BuildCommonBookItemShimmer, CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
@@ -156,6 +157,7 @@ export default function HomeNav2Flash(_props: HomeTabProps) {
   built.add(index);
   // the Novel bottom tab brings back "Rekomen" without reloading either list
   useEventBus(NovelRekomenEvent, () => setIndex(0));
+  const swipe = useTabSwipe((step) => setIndex((i) => Math.min(SUB_TABS.length - 1, Math.max(0, i + step))));
   return (
     <div className={styles.root} data-testid="novel-tab">
       <HomeHeadNav1Widget search={<HomeSearchWidget />} />
@@ -174,7 +176,7 @@ export default function HomeNav2Flash(_props: HomeTabProps) {
           </button>
         ))}
       </div>
-      <div className={styles.pages}>
+      <div className={styles.pages} {...swipe} data-testid="novel-pages">
         {SUB_TABS.map(([label, kind], i) =>
           built.has(i) ? (
             <section key={label} className={styles.page} hidden={i !== index} data-testid={`novel-page-${i}`}>
