@@ -142,3 +142,20 @@ test('"Novel" loads once; back on "Cerpen" the scroll stays', async ({ page }) =
   await expect(novel).toBeVisible();
   expect(novelLoads).toHaveLength(1);
 });
+
+test('the own page opened at its uid on a fresh visit shows as the own page once the user arrives', async ({
+  page,
+}) => {
+  // signed in, but no user record stored yet
+  await seedLogin(page);
+  await page.goto('/personal/home/10001?demo-reset');
+  const home = page.getByTestId('personal-home-page');
+  await expect(home.getByTestId('home-edit')).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Ganti Sampul' })).toBeVisible();
+  await expect(home.getByTestId('home-more')).toHaveCount(0);
+  await expect(home.getByTestId('home-follow')).toHaveCount(0);
+  const rows = home.getByTestId('home-list-0').getByTestId('common-book-new-item');
+  await expect(rows.first()).toContainText('Hujan di Stasiun Tugu');
+  await expect(rows.first().getByText('Batal')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/own-by-uid.png` });
+});

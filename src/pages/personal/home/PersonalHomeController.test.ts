@@ -71,6 +71,26 @@ describe('whose page', () => {
     },
   );
 
+  it('the own uid opened before the user record has loaded becomes the own page when it arrives', async () => {
+    const { user, calls } = await setUp();
+    const record = user.userInfo;
+    user.setUserInfo(emptyUserInfo());
+    const c = open(String(DEMO_UID));
+    expect(c.isOther).toBe(true);
+    user.setUserInfo(record);
+    expect(c.isOther).toBe(false);
+    expect(c.showPlaceholder).toBe(false);
+    expect(c.profile.nickname).toBe('Pembaca Setia');
+    await flush();
+    expect(c.bgList).toHaveLength(4);
+    expect(calls.filter((x) => x.path === 'getBackdropList')).toHaveLength(1);
+    // a later reload of the record asks for nothing more
+    user.setUserInfo({ ...record, fans: 13 });
+    await flush();
+    expect(calls.filter((x) => x.path === 'getBackdropList')).toHaveLength(1);
+    c.onClose();
+  });
+
   it('another author: the placeholder until the author arrives; a refusal keeps it', async () => {
     const { calls } = await setUp();
     const c = open('501');
@@ -120,6 +140,17 @@ describe('another author', () => {
     await c.toFollowFans(0, 501);
     expect(c.mAuthorInfo?.isfocus).toBe(0);
     expect(c.followBusy).toBe(false);
+  });
+
+  it('a second block tap while the first runs sends nothing; a later tap sends again', async () => {
+    const { calls } = await setUp();
+    const c = open('501');
+    await flush();
+    await Promise.all([c.commitShield(), c.commitShield()]);
+    expect(calls.filter((x) => x.path === 'ClickBlack')).toHaveLength(1);
+    expect(toastState.shown.filter((t) => t === 'Blokir dibatalkan')).toEqual([]);
+    await c.commitShield();
+    expect(calls.filter((x) => x.path === 'ClickBlack')).toHaveLength(2);
   });
 
   it('report and block need the author; the robot author opens no fans list', async () => {

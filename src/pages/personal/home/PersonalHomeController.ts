@@ -1,6 +1,6 @@
 // An author's home page: the own profile from the user store, or another author's fetched from the server,
 // with the background chooser, follow, block and report.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { HomeApi } from '@/common/api/HomeApi';
 import { UserApi } from '@/common/api/UserApi';
 import { Controller } from '@/common/controller/Controller';
@@ -18,8 +18,6 @@ function userStore(): UserStore | undefined {
 
 export class PersonalHomeController extends Controller {
   readonly uid: number;
-  /** Another author's page (not the signed-in user's). */
-  readonly isOther: boolean;
   mAuthorInfo: UserInfoResponseEntity | null = null;
   authorLoading = false;
   followBusy = false;
@@ -28,12 +26,15 @@ export class PersonalHomeController extends Controller {
   bgList: PersonBgImageResponseEntity[] = [];
   /** The work tab shown: 0 "Cerpen", 1 "Novel", 2 "Topik". */
   tab = 0;
+  private shieldBusy = false;
+  private bgAsked = false;
+  private stopOwnWatch: (() => void) | undefined;
 
   constructor(uidParam: string | undefined) {
     super();
     this.uid = routeUid(uidParam);
-    this.isOther = !isOwnHome(this.uid, userStore()?.userInfo.uid ?? 0);
     makeObservable(this, {
+      isOther: computed,
       mAuthorInfo: observableRef,
       authorLoading: observable,
       followBusy: observable,
@@ -45,6 +46,14 @@ export class PersonalHomeController extends Controller {
       showPlaceholder: computed,
       setPersonalImage: action,
     });
+  }
+
+  /**
+   * Another author's page (not the signed-in user's). Follows the user record: the own page opened by
+   * its uid before the record has loaded turns into the own page when it arrives.
+   */
+  get isOther(): boolean {
+    return !isOwnHome(this.uid, userStore()?.userInfo.uid ?? 0);
   }
 
   /** The profile shown: the author's, or the signed-in user's record as the store holds it. */
@@ -59,7 +68,19 @@ export class PersonalHomeController extends Controller {
 
   override onInit(): void {
     if (this.isOther) void this.getAuthorInfo(this.uid);
-    else void this.getPersonalBgList();
+    this.stopOwnWatch = reaction(
+      () => this.isOther,
+      (other) => {
+        if (other || this.bgAsked) return;
+        this.bgAsked = true;
+        void this.getPersonalBgList();
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  override onClose(): void {
+    this.stopOwnWatch?.();
   }
 
   async getAuthorInfo(uid: number): Promise<void> {
@@ -103,13 +124,17 @@ export class PersonalHomeController extends Controller {
     UserApi.setPersonalImage(img).catch(() => {});
   }
 
+  /** Blocks or unblocks the author; a tap while a request runs sends nothing, so two taps never undo. */
   async commitShield(): Promise<void> {
     const author = this.mAuthorInfo;
-    if (!author) return;
+    if (!author || this.shieldBusy) return;
+    this.shieldBusy = true;
     try {
       await HomeApi.Shield(String(author.uid));
     } catch {
       // the network layer has said what went wrong
+    } finally {
+      this.shieldBusy = false;
     }
   }
 

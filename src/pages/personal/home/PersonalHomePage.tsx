@@ -25,7 +25,7 @@ function openMore(c: PersonalHomeController) {
   ]);
 }
 
-function HeaderRow({ c }: { c: PersonalHomeController }) {
+const HeaderRow = observer(function HeaderRow({ c }: { c: PersonalHomeController }) {
   return (
     <div className={styles.header}>
       <div {...tapProps(() => Nav.back(), styles.round)} aria-label="Kembali">
@@ -45,7 +45,7 @@ function HeaderRow({ c }: { c: PersonalHomeController }) {
       )}
     </div>
   );
-}
+});
 
 const TabBar = observer(function TabBar({ c }: { c: PersonalHomeController }) {
   return (
