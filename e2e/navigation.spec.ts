@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { seedLogin } from './seed';
 
 test('the browser back button pops the top page, and the page below kept its state', async ({ page }) => {
   await page.goto('/dev/nav-a');
@@ -44,4 +45,50 @@ test('a loaded web-view address for a page other than the lucky box opens the st
   await page.goto(`/h5?url=${encodeURIComponent('https://evil.test/luckbox/index.html')}`);
   await expect(page).toHaveURL(/\/welcome$/);
   await expect(page.locator('[data-route="/h5"]')).toHaveCount(0);
+});
+
+test('a page left alone by a reload, or opened from its address, goes back to home', async ({ page }) => {
+  await seedLogin(page);
+  await page.goto('/home');
+  await page.getByTestId('home-tab-4').click();
+  await page.getByTestId('home-tab-page-4').getByTestId('wallet-cash').click();
+  const balance = page.locator('[data-route="/personal/balance"]');
+  await expect(balance.getByTestId('balance-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/personal\/balance$/);
+
+  await page.reload();
+  await expect(balance.getByTestId('balance-page')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await balance.getByRole('button', { name: 'back' }).first().click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  // opened straight from its address, the browser's back lands on home too, still inside the app
+  await page.goto('/personal/balance');
+  await expect(balance.getByTestId('balance-page')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await expect(balance).toHaveCount(0);
+});
+
+test('"Lanjutkan" on the profile opened alone saves and lands on home', async ({ page }) => {
+  await seedLogin(page);
+  await page.goto('/personal/info');
+  const form = page.getByTestId('personal-info-page');
+  await expect(form.getByTestId('info-nickname')).toBeVisible();
+  await form.getByTestId('info-nickname').fill('Sari Membaca');
+  await form.getByTestId('info-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('home-tab-4').click();
+  await expect(page.getByTestId('personal-nickname')).toHaveText('Sari membaca');
+});
+
+test('a signed-out visitor going back from a page opened alone lands on the login page', async ({ page }) => {
+  await page.goto('/search');
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });

@@ -35,6 +35,7 @@ const RootView = observer(function RootView() {
     () => ({
       routes: AppPages.routes,
       unknownRoute: AppPages.unknownRoute,
+      homeRoute: AppPages.homeRoute,
       loadFailed: AppPages.loadFailed,
       observers: [AppPages.observer],
       initialRoute: '/welcome',
