@@ -111,6 +111,14 @@ test('feedback from the personal centre: a ticket sent and listed, the form empt
   await expect(form.getByTestId('sugges-records-link')).toContainText('Catatan umpan balik');
   await expect(form.getByTestId('sugges-records-link').getByTestId('red-num')).toHaveText('1');
 
+  // a tap low in the content box, far below the field's first line, focuses the field
+  const box = await form.getByTestId('sugges-content-box').boundingBox();
+  if (!box) throw new Error('no content box');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 40);
+  await expect(form.getByTestId('sugges-content')).toBeFocused();
+  await page.keyboard.type('Iklan muncul');
+  await expect(form.getByTestId('sugges-content')).toHaveValue('Iklan muncul');
+
   await form.getByTestId('sugges-title').fill('Iklan terlalu sering');
   await form.getByTestId('sugges-content').fill('Iklan muncul setiap kali saya membuka bab baru.');
   await expect(form.getByTestId('sugges-title-count')).toHaveText('20/50');

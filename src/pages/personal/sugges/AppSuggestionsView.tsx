@@ -39,7 +39,8 @@ const AppSuggestionsView = observer(function AppSuggestionsView() {
     <div className={styles.page} data-testid="sugges-page">
       <CustomAppBarWidget title="Laporan" actions={<RecordsLink />} />
       <div className={styles.body}>
-        <div className={styles.box}>
+        {/* A label: a tap anywhere in the box, below the text or on its counter, focuses the field. */}
+        <label className={styles.box} data-testid="sugges-title-box">
           <InputTextEdit
             value={c.title}
             onChange={(t) => c.setTitle(t)}
@@ -50,8 +51,8 @@ const AppSuggestionsView = observer(function AppSuggestionsView() {
           <TextWidgets size={12} color="#999999" className={styles.counter} testId="sugges-title-count">
             {c.titleCount}
           </TextWidgets>
-        </div>
-        <div className={`${styles.box} ${styles.contentBox}`}>
+        </label>
+        <label className={`${styles.box} ${styles.contentBox}`} data-testid="sugges-content-box">
           <div className={`${styles.contentField}`}>
             <InputTextEdit
               value={c.content}
@@ -71,7 +72,7 @@ const AppSuggestionsView = observer(function AppSuggestionsView() {
           <TextWidgets size={12} color="#999999" className={styles.counter} testId="sugges-content-count">
             {c.contentCount}
           </TextWidgets>
-        </div>
+        </label>
       </div>
       <div className={styles.bottom}>
         <CustomLinearGradientBtn
