@@ -143,3 +143,32 @@ test('the recharge page’s annual-card tile: once the card is paid both pages c
   await expect(page.getByTestId('recharge-page')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Berlianku' })).toBeVisible();
 });
+
+test('a refused status check closes the VIP wait dialog; the centre stays and sells again', async ({
+  page,
+  context,
+}) => {
+  await seedLogin(page);
+  await fromMap(page, '我的会员');
+  const centre = page.getByTestId('vip-centre');
+  await expect(page.getByTestId('vip-combo').first()).toBeVisible();
+  const payTab = context.waitForEvent('page');
+  await page.getByTestId('vip-buy').click();
+  // the reader leaves the payment page without paying, and the order is gone from the server
+  await (await payTab).close();
+  await page.evaluate(() =>
+    (window as unknown as { __demoOrders: { forget(): void } }).__demoOrders.forget(),
+  );
+  const wait = page.getByTestId('pay-loading-dialog');
+  await expect(wait).toBeVisible();
+  await page.waitForTimeout(300); // let the overlay finish coming in
+  await page.screenshot({ path: `${SHOTS}/vip-wait.png` });
+  await wait.getByText('Belum bayar').click();
+  await expect(wait).toHaveCount(0);
+  await expect(centre).toBeVisible();
+  await expect(page.getByTestId('vip-user-card')).toContainText('Pembukaan keanggotaan');
+  await page.screenshot({ path: `${SHOTS}/vip-after-refused-check.png` });
+  // the button works again
+  await buyAndPay(page, context, () => page.getByTestId('vip-buy').click());
+  await expect(page.getByTestId('vip-user-card').getByTestId('vip-badge')).toBeVisible();
+});

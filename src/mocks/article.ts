@@ -467,3 +467,18 @@ export const articleHandlers = [
     return ok(CheckOrderResponseEntity.toJson(status), 'Pembayaran berhasil');
   }),
 ];
+
+export interface DemoOrdersHook {
+  /** Forgets every order, so their next status checks are refused as unknown orders. */
+  forget(): void;
+}
+
+// Browser tests and readers (from the console) make the status check of an open order fail this way.
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  const hook: DemoOrdersHook = {
+    forget() {
+      articleDemo.orders = new Map();
+    },
+  };
+  (window as { __demoOrders?: DemoOrdersHook }).__demoOrders = hook;
+}

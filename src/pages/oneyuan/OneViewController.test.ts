@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { PreferredOneListEntity } from '@/common/entity/library';
@@ -8,11 +8,12 @@ import { OneYuanConfig } from '@/common/store/OneYuanConfig';
 import { eventBus, OnePayLockEvent } from '@/common/utils/eventBus';
 import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, paged, refuse } from '@/mocks/demoReply';
+import { demoWallet } from '@/mocks/fixtures/wallet';
 import { zoneBookFixture } from '@/mocks/library';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { mountNavigator } from '@/test/testNav';
+import { mountNavigator, tapOutside } from '@/test/testNav';
 import { NOT_LOADED, OneViewController, zoneBookCard } from './OneViewController';
 
 const overlays = () => Nav.entries.filter((e) => e.kind !== 'page');
@@ -190,5 +191,36 @@ describe('the direct unlock and the zone store', () => {
     expect(c.unlocked).toBe(true);
     expect(kit.store.userInfo.coin_now).toBe(351);
     expect(Get.find(OneYuanConfig).preferredConfig).toMatchObject({ coin: 99, is_unlock: 1 });
+  });
+});
+
+describe('the top-up sheet closed while its order is being made', () => {
+  it('still marks the zone page unlocked once the order is paid', async () => {
+    const kit = await setUpPurchase({ coins: 10 });
+    mountNavigator();
+    const c = Get.put(OneViewController, new OneViewController(), { tag: 'zone' });
+    await expect.poll(() => c.coinPrice).toBe(99);
+    let made: () => void = () => {};
+    server.use(
+      http.post('*/api/app/createOrder', () => new Promise<undefined>((r) => (made = () => r(undefined)))),
+    );
+    // the paid order leaves 220 coins, twice the price and more
+    demoWallet.coins = 220;
+    server.use(http.get('*/api/app/getOrderStatus', () => ok({ status: 1, user_now: 220 })));
+    const confirmed = c.confirm();
+    await screen.findByTestId('one-pay-sheet');
+    await expect.poll(() => screen.queryAllByTestId('package-tile').length).toBeGreaterThan(0);
+    act(() => fireEvent.click(screen.getByText('Topup dan buka kunci')));
+    await expect.poll(() => count(kit.calls, 'createOrder')).toBe(1);
+    tapOutside();
+    expect(screen.queryByTestId('one-pay-sheet')).toBeNull();
+    await act(() => confirmed);
+    expect(c.unlocked).toBe(false);
+    made();
+    const wait = await screen.findByTestId('pay-loading-dialog');
+    act(() => fireEvent.click(within(wait).getByText('Berhasil bayar')));
+    await expect.poll(() => c.unlocked).toBe(true);
+    expect(count(kit.calls, 'SubmitUnlock')).toBe(1);
+    await expect.poll(() => screen.queryByTestId('pay-loading-dialog')).toBeNull();
   });
 });

@@ -31,6 +31,20 @@ describe('PayLoadingDialog', () => {
     expect(screen.getByText(/Tolong jangan tutup jendela verifikasi/)).toBeInTheDocument();
   });
 
+  it('lets back close it once the runner allows it; a tap outside still does nothing', async () => {
+    const url = mountNavigator();
+    let allow = false;
+    const done = opened(() => PayLoadingDialog(() => {}, { canPop: () => allow }));
+    pressBack(url);
+    expect(overlayCount()).toBe(1);
+    allow = true;
+    tapOutside();
+    expect(overlayCount()).toBe(1);
+    pressBack(url);
+    expect(overlayCount()).toBe(0);
+    await expect(done).resolves.toBeUndefined();
+  });
+
   it('completes only when the runner closes it, with the runner value', async () => {
     mountNavigator();
     let settled = false;

@@ -8,12 +8,13 @@ import { tr } from '@/l10n/locale';
 import { ButtonRow, DialogCard, Gap, LightButton, PrimaryButton } from './common';
 
 /**
- * Opens the wait dialog. It never closes itself and refuses back and taps outside; `onPressed` (either
- * button, every press) gets the dialog's `close`, which the runner calls with its result once it has the
- * order's status. Resolves with that result.
+ * Opens the wait dialog. It never closes itself and refuses taps outside; back is refused unless `canPop`
+ * (asked at each back) allows it. `onPressed` (either button, every press) gets the dialog's `close`,
+ * which the runner calls with its result once it has the order's status. Resolves with that result.
  */
 export function PayLoadingDialog<T = string>(
   onPressed: (close: Close<T>) => unknown,
+  { canPop = () => false }: { canPop?: () => boolean } = {},
 ): Promise<T | undefined> {
   return showCustomDialog<T>(
     (close) => {
@@ -52,6 +53,6 @@ export function PayLoadingDialog<T = string>(
         </DialogCard>
       );
     },
-    { barrierDismissible: false, backgroundColor: 'transparent', elevation: 0 },
+    { barrierDismissible: false, iswillpop: canPop, backgroundColor: 'transparent', elevation: 0 },
   );
 }

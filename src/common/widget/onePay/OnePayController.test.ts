@@ -4,6 +4,7 @@ import { CoinConfigResponseEntity } from '@/common/entity/coin';
 import { registerHomeStores } from '@/common/store/homeStores';
 import { OneYuanConfig } from '@/common/store/OneYuanConfig';
 import { CommonUtil } from '@/common/utils/CommonUtil';
+import { eventBus, OnePayLockEvent } from '@/common/utils/eventBus';
 import { choosePackageText, insufficientDiamondsText } from '@/common/widget/purchase/PurchaseRunner';
 import { count, flush, heldWaitDialog, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, paged, refuse } from '@/mocks/demoReply';
@@ -178,5 +179,42 @@ describe('OnePayController with the zone store as the app makes it', () => {
     expect(toastState.shown).toContain(insufficientDiamondsText());
     expect(kit.calls).not.toContain('SubmitUnlock');
     expect(Get.find(OneYuanConfig).preferredConfig).toMatchObject({ coin: 99, is_unlock: 0 });
+  });
+});
+
+describe('OnePayController when its sheet closes while the order is being made', () => {
+  it('a paid unlock still tells the zone pages, which the closed sheet no longer can', async () => {
+    const d = await dialog({ coins: 10 });
+    const events: number[] = [];
+    eventBus.on(OnePayLockEvent, (e) => events.push(e.value));
+    let made: () => void = () => {};
+    // held, then on to the demo's own answer
+    server.use(
+      http.post('*/api/app/createOrder', () => new Promise<undefined>((r) => (made = () => r(undefined)))),
+    );
+    paidWith(100);
+    const confirmed = d.c.confirm();
+    await expect.poll(() => count(d.kit.calls, 'createOrder')).toBe(1);
+    // the sheet goes as its backdrop is tapped (its controller with it)
+    Get.delete(OnePayController, 'one-pay');
+    made();
+    await expect.poll(() => d.wait.open).toBe(true);
+    d.wait.press();
+    expect(await confirmed).toBe(true);
+    expect(count(d.kit.calls, 'SubmitUnlock')).toBe(1);
+    expect(events).toEqual([1]);
+    expect(d.zone.preferredConfig.is_unlock).toBe(1);
+  });
+
+  it('with the sheet still open the opener hears of the unlock from the sheet alone', async () => {
+    const d = await dialog({ coins: 10 });
+    const events: number[] = [];
+    eventBus.on(OnePayLockEvent, (e) => events.push(e.value));
+    paidWith(100);
+    const confirmed = d.c.confirm();
+    await expect.poll(() => d.wait.open).toBe(true);
+    d.wait.press();
+    expect(await confirmed).toBe(true);
+    expect(events).toEqual([]);
   });
 });

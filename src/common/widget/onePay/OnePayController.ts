@@ -8,6 +8,7 @@ import { Controller } from '@/common/controller/Controller';
 import type { CheckOrderResponseEntity } from '@/common/entity/article';
 import { CoinConfigResponseEntity } from '@/common/entity/coin';
 import { UserStore } from '@/common/store/UserStore';
+import { eventBus, OnePayLockEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import {
   choosePackageText,
@@ -31,6 +32,8 @@ export class OnePayController extends Controller {
   selectedIndex = 0;
   /** Set by a paid order once the zone is (or already was) unlocked. */
   unlocked = false;
+  /** The sheet has closed; an order it started may still be paid. */
+  private sheetClosed = false;
   readonly runner: PurchaseRunner<CoinConfigResponseEntity>;
 
   constructor(
@@ -78,6 +81,10 @@ export class OnePayController extends Controller {
     void this.getCoinListPrice();
   }
 
+  override onClose(): void {
+    this.sheetClosed = true;
+  }
+
   /** Loads the packages; a refused, failed or undecodable answer leaves none. */
   async getCoinListPrice(): Promise<void> {
     if (this.listStatus === LoadingStatus.loading) return;
@@ -122,6 +129,9 @@ export class OnePayController extends Controller {
       console.debug(`[one-pay] ${this.selectedPackage.coin}`);
     }
     await this.runner.start(this.selectedPackage);
+    // Closed while its order ran, the sheet can no longer hand "success" to its opener: the zone pages
+    // learn of the unlock from the event instead.
+    if (this.unlocked && this.sheetClosed) eventBus.fire(new OnePayLockEvent(1));
     return this.unlocked;
   }
 

@@ -16,8 +16,8 @@ export interface CustomDialogOptions {
   /** Margin under the card, unscaled; raises the card by half of it. */
   bottom?: number;
   elevation?: number;
-  /** Whether back and a tap outside may close the dialog; its own buttons always can. */
-  iswillpop?: boolean;
+  /** Whether back and a tap outside may close the dialog (asked each time); its own buttons always can. */
+  iswillpop?: boolean | (() => boolean);
 }
 
 /** Material-like shadow for an elevation; 0 draws none. */
@@ -69,7 +69,7 @@ export function showCustomDialog<T = unknown>(
   return Nav.openOverlay<T>({
     kind: 'dialog',
     barrierDismissible,
-    canPop: () => iswillpop,
+    canPop: typeof iswillpop === 'function' ? iswillpop : () => iswillpop,
     render: (close) => (
       <DialogFrame backgroundColor={backgroundColor} bottom={bottom} elevation={elevation}>
         {render(content, close)}

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { OrderType } from '@/common/api/ArticleApi';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
@@ -99,6 +99,54 @@ describe('PurchaseRunner', () => {
     expect(dialog.open).toBe(!closes);
     expect(onPaid).not.toHaveBeenCalled();
     expect(r.checking).toBe(false);
+  });
+
+  it.each`
+    check          | closeOnFailedCheck | closeOnRefusedCheck | answer          | closes
+    ${'throttled'} | ${undefined}       | ${undefined}        | ${'refused'}    | ${false}
+    ${'throttled'} | ${undefined}       | ${true}             | ${'refused'}    | ${true}
+    ${'throttled'} | ${undefined}       | ${true}             | ${'unanswered'} | ${false}
+    ${'overlay'}   | ${false}           | ${true}             | ${'refused'}    | ${true}
+    ${'overlay'}   | ${false}           | ${true}             | ${'unanswered'} | ${false}
+    ${'overlay'}   | ${undefined}       | ${undefined}        | ${'unanswered'} | ${true}
+  `(
+    '$check, closeOnFailedCheck $closeOnFailedCheck, closeOnRefusedCheck $closeOnRefusedCheck: a check $answer closes the dialog: $closes',
+    async ({ check, closeOnFailedCheck, closeOnRefusedCheck, answer, closes }) => {
+      await setUpPurchase();
+      server.use(
+        http.get('*/api/app/getOrderStatus', () =>
+          answer === 'refused' ? refuse('Pesanan tidak ditemukan') : new HttpResponse(null, { status: 500 }),
+        ),
+      );
+      const { r, dialog, afterDialog } = runner({ check, closeOnFailedCheck, closeOnRefusedCheck });
+      void r.start(PKG);
+      await expect.poll(() => dialog.open).toBe(true);
+      dialog.press();
+      await expect.poll(() => r.checking).toBe(false);
+      expect(dialog.open).toBe(!closes);
+      if (closes) await expect.poll(() => afterDialog.mock.calls).toEqual([[undefined, expect.anything()]]);
+    },
+  );
+
+  it('back is refused until a check has failed; then it closes the kept dialog and frees the button', async () => {
+    const kit = await setUpPurchase();
+    server.use(http.get('*/api/app/getOrderStatus', () => new HttpResponse(null, { status: 500 })));
+    const { r, dialog, afterDialog } = runner({ closeOnFailedCheck: false });
+    const run = r.start(PKG);
+    await expect.poll(() => dialog.open).toBe(true);
+    expect(dialog.back()).toBe(false);
+    dialog.press();
+    await expect.poll(() => r.checking).toBe(false);
+    expect(dialog.open).toBe(true);
+    expect(dialog.back()).toBe(true);
+    await run;
+    expect(afterDialog).toHaveBeenCalledWith(undefined, expect.anything());
+    expect(r.busy).toBe(false);
+    // the next order starts with back refused again
+    void r.start(PKG);
+    await expect.poll(() => dialog.open).toBe(true);
+    expect(dialog.back()).toBe(false);
+    expect(count(kit.calls, 'createOrder')).toBe(2);
   });
 
   it('a paid order that asks to keep the dialog leaves it open for another press', async () => {

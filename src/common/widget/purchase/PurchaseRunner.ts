@@ -2,6 +2,7 @@
 // the wait dialog, the status check on return, and the reports of a paid order. Each page configures it.
 import { action, makeObservable, observable } from 'mobx';
 import { ArticleApi } from '@/common/api/ArticleApi';
+import { ServerMessageError } from '@/common/api/Rule';
 import type { BuyArticleOrVipResponseEntity, CheckOrderResponseEntity } from '@/common/entity/article';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
@@ -89,6 +90,11 @@ export interface PurchaseRunnerConfig<P extends PurchasePackage = PurchasePackag
   check: 'throttled' | 'overlay';
   /** Closes the wait dialog when the check has no answer (default: only under the overlay). */
   closeOnFailedCheck?: boolean;
+  /**
+   * Closes the wait dialog when the server refuses the check (it answered, but not with the order); default:
+   * as `closeOnFailedCheck`. A dialog kept after a failed check lets back close it.
+   */
+  closeOnRefusedCheck?: boolean;
   /** A paid order: update the user and the page, and say what the wait dialog closes with. */
   onPaid(status: CheckOrderResponseEntity, order: RunningOrder<P>): PaidOutcome | Promise<PaidOutcome>;
   /** An order found not paid, after its wait dialog has closed. */
@@ -102,16 +108,20 @@ export interface PurchaseRunnerConfig<P extends PurchasePackage = PurchasePackag
   /** Once the wait dialog has closed, with its result (a page that closes with it). */
   afterDialog?(result: string | undefined, order: RunningOrder<P>): void;
   /**
-   * The wait dialog; `onPressed` runs for either button with the dialog's own close. Defaults to
-   * `PayLoadingDialog`; tests hold their own.
+   * The wait dialog; `onPressed` runs for either button with the dialog's own close, and `canPop` says
+   * whether back may close it. Defaults to `PayLoadingDialog`; tests hold their own.
    */
-  waitForPayment?(onPressed: (closeDialog: (result?: string) => void) => void): Promise<string | undefined>;
+  waitForPayment?(
+    onPressed: (closeDialog: (result?: string) => void) => void,
+    canPop: () => boolean,
+  ): Promise<string | undefined>;
 }
 
 function defaultWait(
   onPressed: (closeDialog: (result?: string) => void) => void,
+  canPop: () => boolean,
 ): Promise<string | undefined> {
-  return PayLoadingDialog<string>((close) => onPressed((result) => close(result)));
+  return PayLoadingDialog<string>((close) => onPressed((result) => close(result)), { canPop });
 }
 
 /** A page's purchase runner: one order at a time, one status check at a time. */
@@ -120,6 +130,11 @@ export class PurchaseRunner<P extends PurchasePackage = PurchasePackage> {
   payStatus: LoadingStatus = LoadingStatus.init;
   /** A status check is on its way; presses meanwhile send nothing. */
   checking = false;
+  /**
+   * A check of the order under way failed and left the wait dialog open: from then on back closes it, so
+   * a reader whose order cannot be checked is not held there.
+   */
+  private checkFailed = false;
 
   constructor(private readonly config: PurchaseRunnerConfig<P>) {
     makeObservable(this, {
@@ -150,6 +165,7 @@ export class PurchaseRunner<P extends PurchasePackage = PurchasePackage> {
     if (this.config.guard && !this.config.guard(pkg)) return undefined;
     if (this.busy) return undefined;
     const pending = prepareLaunch();
+    this.checkFailed = false;
     this.setPayStatus(LoadingStatus.loading);
     return this.run(pending, pkg);
   }
@@ -172,7 +188,10 @@ export class PurchaseRunner<P extends PurchasePackage = PurchasePackage> {
       }
       const order: RunningOrder<P> = { orderSn: made.order_sn, pkg };
       const wait = this.config.waitForPayment?.bind(this.config) ?? defaultWait;
-      const result = await wait((closeDialog) => this.press(order, closeDialog));
+      const result = await wait(
+        (closeDialog) => this.press(order, closeDialog),
+        () => this.checkFailed,
+      );
       this.config.afterDialog?.(result, order);
     } catch {
       // the request layer has told the user; the button works again
@@ -211,15 +230,19 @@ export class PurchaseRunner<P extends PurchasePackage = PurchasePackage> {
   /** The check itself; answers what is left to do once the overlay is gone. */
   private async settle(order: RunningOrder<P>, closeDialog: (result?: string) => void): Promise<() => void> {
     let status: CheckOrderResponseEntity | null = null;
+    let refused = false;
     try {
       status = await ArticleApi.checkOrderStatus(order.orderSn);
-    } catch {
-      status = null;
+    } catch (error) {
+      refused = error instanceof ServerMessageError;
     }
     if (!status) {
-      const close = this.config.closeOnFailedCheck ?? this.config.check === 'overlay';
+      const onFailure = this.config.closeOnFailedCheck ?? this.config.check === 'overlay';
+      // A refusal is the server's answer; a check that could not be sent may still find the order paid.
+      const close = refused ? (this.config.closeOnRefusedCheck ?? onFailure) : onFailure;
       return () => {
         if (close) closeDialog();
+        else this.checkFailed = true;
       };
     }
     if (status.status !== 1) {
@@ -236,6 +259,7 @@ export class PurchaseRunner<P extends PurchasePackage = PurchasePackage> {
     }
     return () => {
       if (!outcome.keepDialog) closeDialog(outcome.result);
+      else this.checkFailed = true;
       this.reportPaid(order);
       this.config.afterReports?.(outcome, order);
     };

@@ -70,7 +70,12 @@ export function heldWaitDialog() {
     press: () => {},
     /** The dialog taken away from outside (its route gone), as no button would. */
     dismiss: () => {},
-    wait(onPressed: (closeDialog: (result?: string) => void) => void): Promise<string | undefined> {
+    /** The system back: closes the dialog when the runner lets it; answers whether it closed. */
+    back: () => false,
+    wait(
+      onPressed: (closeDialog: (result?: string) => void) => void,
+      canPop: () => boolean = () => false,
+    ): Promise<string | undefined> {
       return new Promise((resolve) => {
         d.open = true;
         const close = (result?: string) => {
@@ -81,6 +86,11 @@ export function heldWaitDialog() {
         };
         d.press = () => onPressed(close);
         d.dismiss = () => close();
+        d.back = () => {
+          if (!d.open || !canPop()) return false;
+          close();
+          return true;
+        };
       });
     },
   };

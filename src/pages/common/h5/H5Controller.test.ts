@@ -30,13 +30,19 @@ async function openPage(url: string | undefined = OWN, { loggedIn = true } = {})
     login.isLogin = loggedIn;
     login.token = loggedIn ? TOKEN : '';
   });
-  const sheet = { close: (_result?: string) => {} };
+  const sheet = { close: (_result?: string) => {}, paid: () => {} };
   const deps = {
     close: vi.fn(),
     open: vi.fn(),
     goHome: vi.fn(),
     saveImage: vi.fn(),
-    openTopUp: vi.fn(() => new Promise<unknown>((resolve) => (sheet.close = resolve))),
+    openTopUp: vi.fn(
+      (_list: unknown, _selected: unknown, onPaid: () => void) =>
+        new Promise<unknown>((resolve) => {
+          sheet.close = resolve;
+          sheet.paid = onPaid;
+        }),
+    ),
     openShare: vi.fn(async () => undefined),
   } satisfies H5Deps;
   const adapter = new FakeWebView();
@@ -204,14 +210,37 @@ describe('H5Controller top-up', () => {
     web.post('berlianRecharge');
     await flush();
     expect(deps.openTopUp).toHaveBeenCalledTimes(1);
-    expect(deps.openTopUp).toHaveBeenCalledWith(coinPackages().slice(0, 6), coinPackages()[0]);
+    expect(deps.openTopUp).toHaveBeenCalledWith(
+      coinPackages().slice(0, 6),
+      coinPackages()[0],
+      expect.any(Function),
+    );
     sheet.close('paysuceess');
+    sheet.paid();
     await flush();
     expect(web.loads).toHaveLength(2);
     const v = (u: string) => new URL(u).searchParams.get('v');
     expect(v(web.loads[1])).not.toBe(v(web.loads[0]));
     expect(new URL(web.loads[1]).searchParams.get('token')).toBe(TOKEN);
     expect(count(kit.calls, 'CoinConfig')).toBe(2);
+  });
+
+  it('an order paid after its sheet was closed still reloads the page; once the page has gone, nothing', async () => {
+    const { kit, c, deps, web, sheet } = await openPage();
+    web.post('berlianRecharge');
+    await expect.poll(() => deps.openTopUp.mock.calls.length).toBe(1);
+    const paid = sheet.paid;
+    sheet.close(undefined);
+    await flush();
+    expect(web.loads).toHaveLength(1);
+    paid();
+    await expect.poll(() => web.loads.length).toBe(2);
+    await expect.poll(() => count(kit.calls, 'CoinConfig')).toBe(2);
+    Get.delete(H5Controller, 'h5');
+    paid();
+    await flush();
+    expect(web.loads).toHaveLength(2);
+    expect(c.pageUrl).not.toBe('');
   });
 
   it('a sheet closed without paying changes nothing; it cannot open while the packages load', async () => {

@@ -35,10 +35,14 @@ export interface H5Deps {
   /** Replaces the stack with a home route. */
   goHome(link: string): void;
   saveImage(url: string): void;
-  /** The top-up sheet; resolves with what it closes with. */
+  /**
+   * The top-up sheet; resolves with what it closes with. `onPaid` runs for each paid order bought in it,
+   * also one paid after the sheet was closed while its order was being made.
+   */
   openTopUp(
     coinList: readonly CoinConfigResponseEntity[],
     selected: CoinConfigResponseEntity,
+    onPaid: () => void,
   ): Promise<unknown>;
   /** The poster share sheet; resolves when it has closed. */
   openShare(page: H5Controller): Promise<unknown>;
@@ -62,6 +66,7 @@ export class H5Controller extends Controller {
   private leaving = false;
   private topUpOpen = false;
   private shareOpen = false;
+  private closed = false;
 
   constructor(
     private readonly url: string | undefined,
@@ -105,6 +110,7 @@ export class H5Controller extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.web.dispose();
   }
 
@@ -180,19 +186,24 @@ export class H5Controller extends Controller {
     }
   }
 
-  /** The top-up sheet, one at a time and not while the packages load; a paid order reloads the page. */
+  /**
+   * The top-up sheet, one at a time and not while the packages load. A paid order reloads the page, also
+   * when the sheet was closed before the order was paid (its result is then never seen).
+   */
   async openTopUp(): Promise<void> {
     if (this.topUpStatus === LoadingStatus.loading || this.topUpOpen) return;
     this.topUpOpen = true;
     try {
-      const result = await this.deps.openTopUp(this.packages, this.selectedPackage);
-      if (result === TOP_UP_PAID) {
-        this.reloadPage();
-        void this.loadPackages();
-      }
+      await this.deps.openTopUp(this.packages, this.selectedPackage, () => this.topUpPaid());
     } finally {
       this.topUpOpen = false;
     }
+  }
+
+  private topUpPaid(): void {
+    if (this.closed) return;
+    this.reloadPage();
+    void this.loadPackages();
   }
 
   async openShare(): Promise<void> {

@@ -19,7 +19,7 @@ function pageDeps(entry: RouteEntry): H5Deps {
     open: (route) => void Nav.toNamed(route),
     goHome: (link) => void CommonUtil.customHomeRouteRefresh(link),
     saveImage: (url) => void CommonUtil.saveImageLocal(url),
-    openTopUp: (coinList, selected) => openH5ChapterPay(coinList, selected),
+    openTopUp: (coinList, selected, onPaid) => openH5ChapterPay(coinList, selected, onPaid),
     openShare: (page) => openLuckShareSheet(page),
   };
 }

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { count, flush, heldWaitDialog, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
@@ -97,14 +97,25 @@ describe('AnnualVIPController', () => {
     });
   });
 
-  it('a status request that fails keeps the wait dialog and the page', async () => {
+  it.each([
+    ['the server cannot answer keeps the wait dialog, which back then closes', 'unanswered', true],
+    ['is refused closes the wait dialog', 'refused', false],
+  ])('a status request that %s; the page stays', async (_case, answer, kept) => {
     const { kit, dialog, c } = await openAnnual();
-    await flush();
+    await expect.poll(() => c.card).toBeDefined();
     void c.buy();
-    await flush();
-    server.use(http.get('*/api/app/getOrderStatus', () => refuse('Gangguan')));
+    await expect.poll(() => dialog.open).toBe(true);
+    server.use(
+      http.get('*/api/app/getOrderStatus', () =>
+        answer === 'refused' ? refuse('Pesanan tidak ditemukan') : new HttpResponse(null, { status: 500 }),
+      ),
+    );
     dialog.press();
-    await flush();
-    expect([dialog.open, pages(), kit.revenue.events]).toEqual([true, ['/home', '/personal/annualvip'], []]);
+    await expect.poll(() => count(kit.calls, 'getOrderStatus')).toBe(1);
+    await expect.poll(() => dialog.open).toBe(kept);
+    await expect.poll(() => c.runner.checking).toBe(false);
+    expect([dialog.open, pages(), kit.revenue.events]).toEqual([kept, ['/home', '/personal/annualvip'], []]);
+    if (kept) expect(dialog.back()).toBe(true);
+    await expect.poll(() => c.purchasing).toBe(false);
   });
 });

@@ -42,8 +42,9 @@ export class AnnualVIPController extends Controller {
       source: () => this.bookId,
       guard: (pkg) => pkg.id > 0,
       check: 'overlay',
-      // A paid order whose status could not be read can still be checked again.
+      // A paid order whose status could not be read can still be checked again; a refusal closes the wait.
       closeOnFailedCheck: false,
+      closeOnRefusedCheck: true,
       onPaid: async () => {
         await Get.maybeFind(UserStore)?.getUserInfoInfo();
         return {};

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { count, flush, heldWaitDialog, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, refuse } from '@/mocks/demoReply';
@@ -147,10 +147,12 @@ describe('PersonalLevelController purchase', () => {
     expect(count(kit.calls, 'createOrder')).toBe(1);
   });
 
-  it('a status request that fails keeps the wait dialog, so the paid order can be checked again', async () => {
+  it('a status request that the server cannot answer keeps the wait dialog, so the paid order can be checked again', async () => {
     const { kit, dialog, c } = await openLevel({ bookid: 201 });
     await buyAndWait(c);
-    server.use(http.get('*/api/app/getOrderStatus', () => refuse('Gangguan'), { once: true }));
+    server.use(
+      http.get('*/api/app/getOrderStatus', () => new HttpResponse(null, { status: 500 }), { once: true }),
+    );
     dialog.press();
     await flush();
     expect([dialog.open, toastState.loading, pages()]).toEqual([true, null, ['/home', '/personal/level']]);
@@ -158,6 +160,32 @@ describe('PersonalLevelController purchase', () => {
     await flush();
     expect(count(kit.calls, 'getOrderStatus')).toBe(2);
     expect([dialog.open, pages()]).toEqual([false, ['/home']]);
+  });
+
+  it('a refused status check closes the wait dialog and leaves the page as it was', async () => {
+    const { kit, dialog, c } = await openLevel({ bookid: 201 });
+    await buyAndWait(c);
+    server.use(http.get('*/api/app/getOrderStatus', () => refuse('Pesanan tidak ditemukan')));
+    dialog.press();
+    await expect.poll(() => dialog.open).toBe(false);
+    expect([toastState.loading, pages(), kit.store.userInfo.card, c.purchasing]).toEqual([
+      null,
+      ['/home', '/personal/level'],
+      0,
+      false,
+    ]);
+  });
+
+  it('after a check that the server could not answer, back closes the wait dialog; before it, back is refused', async () => {
+    const { dialog, c } = await openLevel();
+    await buyAndWait(c);
+    expect(dialog.back()).toBe(false);
+    server.use(http.get('*/api/app/getOrderStatus', () => new HttpResponse(null, { status: 500 })));
+    dialog.press();
+    await expect.poll(() => toastState.loading).toBeNull();
+    expect(dialog.back()).toBe(true);
+    await expect.poll(() => c.purchasing).toBe(false);
+    expect(pages()).toEqual(['/home', '/personal/level']);
   });
 
   it('an unpaid order closes the wait dialog only', async () => {

@@ -36,8 +36,9 @@ export class PersonalLevelController extends Controller {
       // No order before a real package has been loaded.
       guard: (pkg) => pkg.id > 0,
       check: 'overlay',
-      // A paid order whose status could not be read can still be checked again.
+      // A paid order whose status could not be read can still be checked again; a refusal closes the wait.
       closeOnFailedCheck: false,
+      closeOnRefusedCheck: true,
       onPaid: async () => {
         await Get.maybeFind(UserStore)?.getUserInfoInfo();
         await this.getVIPlIST();

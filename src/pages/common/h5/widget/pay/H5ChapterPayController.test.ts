@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { choosePackageText } from '@/common/widget/purchase/PurchaseRunner';
 import { count, flush, heldWaitDialog, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
-import { ok } from '@/mocks/demoReply';
+import { ok, refuse } from '@/mocks/demoReply';
 import { coinPackages } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
 import { toastState } from '@/platform/toast/Toast';
@@ -11,9 +11,16 @@ import { H5ChapterPayController } from './H5ChapterPayController';
 
 function sheet(packages = coinPackages()) {
   const close = vi.fn();
+  const onPaid = vi.fn();
   const dialog = heldWaitDialog();
-  const c = new H5ChapterPayController(packages, packages[0], close, (onPressed) => dialog.wait(onPressed));
-  return { c, close, dialog };
+  const c = new H5ChapterPayController(
+    packages,
+    packages[0],
+    close,
+    (onPressed, canPop) => dialog.wait(onPressed, canPop),
+    onPaid,
+  );
+  return { c, close, dialog, onPaid };
 }
 
 const statusAnswers = (status: number, userNow: number) =>
@@ -75,6 +82,32 @@ describe('H5ChapterPayController', () => {
     expect(s.close).toHaveBeenCalledWith('paysuceess');
   });
 
+  it('a refused check closes the wait dialog and leaves the sheet open for another try', async () => {
+    const kit = await setUpPurchase({ coins: 120 });
+    server.use(http.get('*/api/app/getOrderStatus', () => refuse('Pesanan tidak ditemukan')));
+    const s = sheet();
+    s.c.buy();
+    await expect.poll(() => s.dialog.open).toBe(true);
+    s.dialog.press();
+    await expect.poll(() => s.dialog.open).toBe(false);
+    expect(s.close).not.toHaveBeenCalled();
+    expect(s.onPaid).not.toHaveBeenCalled();
+    await expect.poll(() => s.c.runner.busy).toBe(false);
+    expect(kit.store.userInfo.coin_now).toBe(120);
+  });
+
+  it('a paid order closes the sheet, then tells the page, once', async () => {
+    await setUpPurchase({ coins: 120 });
+    statusAnswers(1, 220);
+    const s = sheet();
+    s.c.buy();
+    await expect.poll(() => s.dialog.open).toBe(true);
+    s.dialog.press();
+    await expect.poll(() => s.onPaid.mock.calls.length).toBe(1);
+    expect(s.close).toHaveBeenCalledWith('paysuceess');
+    expect(s.close.mock.invocationCallOrder[0]).toBeLessThan(s.onPaid.mock.invocationCallOrder[0]);
+  });
+
   it('a check without an answer keeps the wait dialog for another press', async () => {
     const kit = await setUpPurchase({ coins: 120 });
     server.use(http.get('*/api/app/getOrderStatus', () => new HttpResponse(null, { status: 500 })));
@@ -86,6 +119,8 @@ describe('H5ChapterPayController', () => {
     expect(count(kit.calls, 'getOrderStatus')).toBe(1);
     expect(s.dialog.open).toBe(true);
     expect(s.close).not.toHaveBeenCalled();
+    // back now lets the reader out
+    expect(s.dialog.back()).toBe(true);
   });
 
   it('with no package (an empty list) it only asks for a choice', async () => {

@@ -26,6 +26,8 @@ export class H5ChapterPayController {
     selectedPackage: CoinConfigResponseEntity | undefined,
     private readonly close: (result?: string) => void,
     waitForPayment?: PurchaseRunnerConfig['waitForPayment'],
+    /** A paid order, told whether the sheet is still open or was closed while the order ran. */
+    private readonly onPaid: () => void = () => {},
   ) {
     this.selectedPackage = selectedPackage ?? coinList[0] ?? CoinConfigResponseEntity.make();
     this.runner = new PurchaseRunner<CoinConfigResponseEntity>({
@@ -35,15 +37,18 @@ export class H5ChapterPayController {
         toastInfo(choosePackageText());
         return false;
       },
-      // A dropped press keeps the wait dialog, and so does a check without an answer: the dialog goes
-      // only once a check has answered, so a paid order is always checked.
+      // A dropped press keeps the wait dialog, and so does a check that could not be sent, so a paid order
+      // is always checked; a refused check closes the wait and leaves the sheet for another try.
       check: 'throttled',
+      closeOnRefusedCheck: true,
       onPaid: (status) => this.paid(status),
       onUnpaid: () => this.close(),
       revenueToken: () => AdjustTokens.recharge,
       report: () => ['luckbox', 'coin'],
       afterReports: (outcome) => {
-        if (outcome.result === TOP_UP_PAID) this.close(TOP_UP_PAID);
+        if (outcome.result !== TOP_UP_PAID) return;
+        this.close(TOP_UP_PAID);
+        this.onPaid();
       },
       waitForPayment,
     });

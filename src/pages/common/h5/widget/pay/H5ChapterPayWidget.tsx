@@ -17,12 +17,14 @@ export const H5ChapterPayWidget = observer(function H5ChapterPayWidget({
   coinList,
   selectedPackage,
   close,
+  onPaid,
 }: {
   coinList: readonly CoinConfigResponseEntity[];
   selectedPackage: CoinConfigResponseEntity;
   close: Close<string>;
+  onPaid?: () => void;
 }) {
-  const [c] = useState(() => new H5ChapterPayController(coinList, selectedPackage, close));
+  const [c] = useState(() => new H5ChapterPayController(coinList, selectedPackage, close, undefined, onPaid));
   const coinNow = Get.maybeFind(UserStore)?.userInfo.coin_now ?? 0;
   return (
     <PurchaseSheet testId="luck-pay-sheet" title="Kekurangan saldo,silakan top up" onClose={() => close()}>
@@ -56,11 +58,13 @@ export const H5ChapterPayWidget = observer(function H5ChapterPayWidget({
   );
 });
 
+/** The sheet; `onPaid` runs for each paid order bought in it, also one paid after the sheet was closed. */
 export function openH5ChapterPay(
   coinList: readonly CoinConfigResponseEntity[],
   selectedPackage: CoinConfigResponseEntity,
+  onPaid?: () => void,
 ): Promise<string | undefined> {
   return showFloatingModalBottomSheet<string>((close) => (
-    <H5ChapterPayWidget coinList={coinList} selectedPackage={selectedPackage} close={close} />
+    <H5ChapterPayWidget coinList={coinList} selectedPackage={selectedPackage} close={close} onPaid={onPaid} />
   ));
 }
