@@ -1,6 +1,7 @@
 // Shared shape of the three local databases: a lazily opened connection, reopened after a failed open.
 import type { SqlConnection, SqlOpenOptions } from '@/platform/sql/SqlDriver';
 import { sqlDriver } from '@/platform/sql/sql';
+import { type StoredKind, storedBooks } from './storedBooks';
 
 /** Runs a schema statement whose failure must not stop the open (e.g. a column that is already there). */
 export async function tolerate(db: SqlConnection, sql: string): Promise<void> {
@@ -8,6 +9,18 @@ export async function tolerate(db: SqlConnection, sql: string): Promise<void> {
     await db.execute(sql);
   } catch {
     // ignored on purpose
+  }
+}
+
+/**
+ * A per-user file made anew holds no book: the stored-books index forgets that file's books. Not when
+ * the files live in memory for this page only: the kept ones (another tab's) still hold theirs.
+ */
+export async function forgetStoredBooks(uid: number, kind: StoredKind): Promise<void> {
+  try {
+    if ((await sqlDriver().fallbackReason()) === null) storedBooks.clear(uid, kind);
+  } catch {
+    // the index then still names books: the reader waits for the store, as without it
   }
 }
 

@@ -6,18 +6,22 @@ import { Get } from '@/platform/locator/Locator';
 import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
 import { createMemorySqlDriver } from '@/platform/sql/MemorySqlDriver';
 import type { SqlDriver } from '@/platform/sql/SqlDriver';
-import { setSqlDriver } from '@/platform/sql/sql';
+import { setSqlDriver, sqlDriver } from '@/platform/sql/sql';
 import { ReaderRecordsDatabase } from './reader/ReaderRecordsDatabase';
 import { ReaderHistoryRecordsDatabase } from './reader-history/ReaderHistoryRecordsDatabase';
 import { RecordsDatabase } from './record/RecordsDatabase';
 
-/** Closes every database and gives the next case empty files. */
-export async function freshDatabases(): Promise<SqlDriver> {
+async function closeDatabases(): Promise<void> {
   await Promise.all([
     RecordsDatabase.instance.close(),
     ReaderRecordsDatabase.instance.close(),
     ReaderHistoryRecordsDatabase.instance.close(),
   ]);
+}
+
+/** Closes every database and gives the next case empty files. */
+export async function freshDatabases(): Promise<SqlDriver> {
+  await closeDatabases();
   const driver = createMemorySqlDriver();
   setSqlDriver(driver);
   return driver;
@@ -35,9 +39,19 @@ export async function loginAs(uid: number): Promise<UserStore> {
   return store;
 }
 
-/** Fresh files behind an open that waits until `release` is called: a store still opening. */
-export async function slowDatabases(): Promise<{ release: () => void; opens: string[] }> {
-  const inner = await freshDatabases();
+/**
+ * Fresh files behind an open that waits until `release` is called: a store still opening. With
+ * `keepFiles` the files written so far stay (the databases are closed, so they open again through it).
+ */
+export async function slowDatabases({ keepFiles = false } = {}): Promise<{
+  release: () => void;
+  opens: string[];
+}> {
+  let inner: SqlDriver;
+  if (keepFiles) {
+    inner = sqlDriver();
+    await closeDatabases();
+  } else inner = await freshDatabases();
   let release!: () => void;
   const gate = new Promise<void>((r) => {
     release = r;

@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { preloadFirstPage } from './firstPage';
 
-const { storeReady } = vi.hoisted(() => ({ storeReady: vi.fn(async () => {}) }));
+const { storeReady, holdStart } = vi.hoisted(() => ({
+  storeReady: vi.fn(async () => {}),
+  holdStart: vi.fn(),
+}));
 vi.mock('./localDb', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./localDb')>()),
   readingStoreReady: storeReady,
+  holdReadingStoreStart: holdStart,
 }));
 
 describe('the page the app opens at', () => {
@@ -18,9 +22,10 @@ describe('the page the app opens at', () => {
     expect(preloadFirstPage(path)).toBe(loads);
   });
 
-  it('lets the reader start the local store as soon as its code is there', async () => {
+  it('leaves the local store to the reader: start-up does not start it in the idle moments before', async () => {
     storeReady.mockClear();
     preloadFirstPage('/reader/7');
-    await vi.waitFor(() => expect(storeReady).toHaveBeenCalled(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(holdStart).toHaveBeenCalled(), { timeout: 10_000 });
+    expect(storeReady).not.toHaveBeenCalled();
   });
 });

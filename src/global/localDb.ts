@@ -42,14 +42,36 @@ async function openRecordsDatabase(): Promise<void> {
 }
 
 let opening: Promise<void> | null = null;
+let open = false;
+let startHeld = false;
 
 /**
  * The local reading store, opened once: the first caller starts it, and everything that reads or writes
  * it (the reader, history and position writes, the continue-reading bar) waits for this. Never fails.
  */
 export function readingStoreReady(): Promise<void> {
-  opening ??= openRecordsDatabase();
+  if (!opening) {
+    const started = openRecordsDatabase();
+    opening = started;
+    void started.then(() => {
+      if (opening === started) open = true;
+    });
+  }
   return opening;
+}
+
+/** Whether the store has finished opening (nothing that asks for it has to wait any more). */
+export function readingStoreOpen(): boolean {
+  return open;
+}
+
+/**
+ * The first page starts the store itself, when its own first screen allows: start-up does not start it
+ * in the idle moments before (a reader waiting for the network is idle, and the engine would share the
+ * link with the text it waits for).
+ */
+export function holdReadingStoreStart(): void {
+  startHeld = true;
 }
 
 /**
@@ -57,10 +79,14 @@ export function readingStoreReady(): Promise<void> {
  * is drawn, or at once when a page asks for the store first.
  */
 export function openReadingStoreSoon(): void {
-  afterFirstScreen(() => void readingStoreReady());
+  afterFirstScreen(() => {
+    if (!startHeld) void readingStoreReady();
+  });
 }
 
 /** Tests only: the next caller opens the store again. */
 export function forgetReadingStore(): void {
   opening = null;
+  open = false;
+  startHeld = false;
 }

@@ -20,6 +20,7 @@ export const StorageKeys = {
   googleAdId: 'google_ad_id',
   fireBaseToken: 'fire_base_token',
   darkMode: 'darkMode',
+  readerStoredBooks: 'reader_stored_books',
 } as const;
 
 /** `word` + the user id when it is 1 or more, else the bare word. */
@@ -41,6 +42,7 @@ export const lastReadRecordKey = (uid: number): string => keyWithIdOrNothing(Sto
 export const searchRecordListKey = (uid: number): string =>
   keyWithIdOrNothing(StorageKeys.searchRecordList, uid);
 export const readerSettingKey = (uid: number): string => keyWithId(StorageKeys.readerSetting, uid);
+export const readerStoredBooksKey = (uid: number): string => keyWithId(StorageKeys.readerStoredBooks, uid);
 
 function warnUnreadable(key: string, reason: unknown): void {
   // Damaged data reads as the default; worth a line while developing, silent in production.

@@ -1,6 +1,7 @@
 // Per-user reading history: the last page shown of each long book.
 import { UserStore } from '@/common/store/UserStore';
-import { LocalDatabase, tolerate } from '@/db/LocalDatabase';
+import { forgetStoredBooks, LocalDatabase, tolerate } from '@/db/LocalDatabase';
+import { storedBooks } from '@/db/storedBooks';
 import { Get } from '@/platform/locator/Locator';
 import type { SqlConnection, SqlStep } from '@/platform/sql/SqlDriver';
 import { ReaderChapterOption } from './ReaderChapterOption';
@@ -39,18 +40,26 @@ export class ReaderHistoryRecordsDatabase extends LocalDatabase {
     return db;
   }
 
+  /** The user whose file is open (read when it is opened). */
+  private uid = 0;
+
   private constructor() {
     super();
   }
 
   protected fileName(): string {
-    return historyFileName(Get.find(UserStore).userInfo.uid);
+    this.uid = Get.find(UserStore).userInfo.uid;
+    return historyFileName(this.uid);
   }
 
   protected openOptions() {
+    const uid = this.uid;
     return {
       version: 1,
-      onCreate: (db: SqlConnection) => tolerate(db, CREATE_HISTORY_TABLE),
+      onCreate: async (db: SqlConnection) => {
+        await forgetStoredBooks(uid, 'positions');
+        await tolerate(db, CREATE_HISTORY_TABLE);
+      },
       onOpen: (db: SqlConnection) => tolerate(db, CREATE_IF_MISSING),
     };
   }
@@ -59,6 +68,7 @@ export class ReaderHistoryRecordsDatabase extends LocalDatabase {
   async insert(option: ReaderChapterOption): Promise<number> {
     const db = await this.database;
     const o = option.toJson();
+    storedBooks.add(this.uid, 'positions', o.bid);
     const steps: SqlStep[] = [];
     if (o.bid !== 0) steps.push({ sql: DELETE_BOOK, params: [o.bid] });
     steps.push({

@@ -1,7 +1,8 @@
 // Per-user cache of long books' chapter lists and downloaded chapter texts.
 import { UserStore } from '@/common/store/UserStore';
 import type { FieldMap } from '@/db/fields';
-import { LocalDatabase, tolerate } from '@/db/LocalDatabase';
+import { forgetStoredBooks, LocalDatabase, tolerate } from '@/db/LocalDatabase';
+import { storedBooks } from '@/db/storedBooks';
 import { Get } from '@/platform/locator/Locator';
 import type { SqlConnection, SqlStep } from '@/platform/sql/SqlDriver';
 import { ReaderEntity } from './ReaderEntity';
@@ -126,6 +127,40 @@ function parseJsonColumn(rows: { [column: string]: unknown }[], column: string):
   return value;
 }
 
+/**
+ * The rows a first load of `list` leaves for a book with nothing else cached, as reading them back
+ * gives them: what the reader holds while the engine that will store them is still loading. Fails on
+ * an entry the cache would refuse; [] where reading the rows back would fail.
+ */
+export function firstLoadRows(list: ChapterListEntry[], bid: number): ReaderEntity[] {
+  const rows = new Map<number, WholeRow>();
+  for (const entry of list) {
+    checkEntry({ ...entry, bid });
+    rows.set(entry.id, wholeRow({ ...entry, bid }));
+  }
+  try {
+    return [...rows.values()]
+      .map(([bid, id, title, content, isfree, time, orderby, istemporary, read, isnowbuy, coin]) =>
+        ReaderEntity.fromJson({
+          bid,
+          id,
+          title,
+          content,
+          isfree: storedIsfree(isfree),
+          time,
+          orderby,
+          istemporary,
+          read,
+          isnowbuy,
+          coin,
+        }),
+      )
+      .sort((a, b) => a.orderby - b.orderby);
+  } catch {
+    return [];
+  }
+}
+
 export function readerFileName(uid: number): string {
   return `qv_reader_${uid}.db`;
 }
@@ -147,18 +182,26 @@ export class ReaderRecordsDatabase extends LocalDatabase {
     return db;
   }
 
+  /** The user whose file is open (read when it is opened). */
+  private uid = 0;
+
   private constructor() {
     super();
   }
 
   protected fileName(): string {
-    return readerFileName(Get.find(UserStore).userInfo.uid);
+    this.uid = Get.find(UserStore).userInfo.uid;
+    return readerFileName(this.uid);
   }
 
   protected openOptions() {
+    const uid = this.uid;
     return {
       version: 2,
-      onCreate: (db: SqlConnection) => tolerate(db, CREATE_READER_TABLE),
+      onCreate: async (db: SqlConnection) => {
+        await forgetStoredBooks(uid, 'chapters');
+        await tolerate(db, CREATE_READER_TABLE);
+      },
       onUpgrade: async (db: SqlConnection, _old: number, next: number) => {
         if (next === 2) await tolerate(db, UPGRADE_2);
       },
@@ -217,6 +260,7 @@ export class ReaderRecordsDatabase extends LocalDatabase {
       entry.bid = bid;
       checkEntry(entry);
     }
+    storedBooks.add(this.uid, 'chapters', bid);
 
     if (firstLoad) {
       await db.batch([{ sql: REPLACE_ROWS, params: [JSON.stringify(list.map(wholeRow))] }]);

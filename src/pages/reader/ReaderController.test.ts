@@ -1,12 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adGlobals } from '@/common/ads/AppLifecycleReactor';
-import { longBuyNexyKey, StorageService } from '@/common/services/StorageService';
+import { longBuyNexyKey, readerStoredBooksKey, StorageService } from '@/common/services/StorageService';
 import { eventBus, UpdateReaderCoinEvent, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { ReaderRecordsDatabase } from '@/db/reader/ReaderRecordsDatabase';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
 import { ReaderHistoryRecordsDatabase } from '@/db/reader-history/ReaderHistoryRecordsDatabase';
+import { storedBooks } from '@/db/storedBooks';
 import { freshDatabases, loginAs, slowDatabases } from '@/db/testDb';
 import { openUserDatabases } from '@/db/userDatabases';
 import { forgetReadingStore } from '@/global/localDb';
@@ -80,6 +81,7 @@ function reader(
       clock,
       clickGuard: { pass: () => true },
       screenAwake: awake,
+      afterFirstPage: (run) => run(),
       ...deps,
     },
     Nav.current?.key,
@@ -147,8 +149,38 @@ describe('opening', () => {
     expect(reports).toEqual([String(BOOK * 1000 + 1), String(BOOK * 1000 + 3)]);
   });
 
-  it('waits for a local store that is still opening, then opens as usual', async () => {
+  it('draws a book with nothing stored while the store is still opening; turns and writes wait for it', async () => {
     const store = await slowDatabases();
+    forgetReadingStore();
+    const c = reader();
+    const starting = c.start(AREA, SCREEN);
+    await vi.waitFor(() => expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' }));
+    expect(c.pageStatus).toBe(LoadingStatus.completed);
+    // a tap before the store is there is held, not lost
+    c.onPointerDown(300);
+    c.onPointerUp({ x: 300, y: 300 });
+    clock.advance(400);
+    expect(c.view.current?.idx).toBe('0');
+    expect(storedBooks.has(7, BOOK)).toBe(false);
+
+    store.release();
+    await starting;
+    clock.advance(400);
+    expect(c.view.current).toMatchObject({ orderby: 1, idx: '1' });
+    await expect
+      .poll(() => ReaderHistoryRecordsDatabase.instance.queryByBId(BOOK))
+      .toMatchObject({ orderby: 1, idx: '1' });
+    const cached = await ReaderRecordsDatabase.instance.getChpaterListByBid(BOOK);
+    expect(cached).toHaveLength(36);
+    // the texts fetched meanwhile were stored, and chapter 1 marked read
+    expect(cached[0]).toMatchObject({ read: 1 });
+    expect(cached[0].content).not.toBe('');
+    expect(storedBooks.has(7, BOOK)).toBe(true);
+  });
+
+  it('waits for a store still opening when the book has a stored position, and opens there', async () => {
+    await remember(3, '2');
+    const store = await slowDatabases({ keepFiles: true });
     forgetReadingStore();
     const asked: string[] = [];
     server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname));
@@ -165,7 +197,30 @@ describe('opening', () => {
     expect(c.view.usable).toBe(false);
     store.release();
     await starting;
-    expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' });
+    expect(c.view.current).toMatchObject({ orderby: 3, idx: '2' });
+  });
+
+  it('takes a position the index did not know of from the store, before any turn', async () => {
+    await remember(3, '2');
+    // an index that lost the book (written before it, or damaged)
+    await Get.find(StorageService).remove(readerStoredBooksKey(7));
+    const store = await slowDatabases({ keepFiles: true });
+    forgetReadingStore();
+    const c = reader();
+    const starting = c.start(AREA, SCREEN);
+    await vi.waitFor(() => expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' }));
+    c.onPointerDown(300);
+    c.onPointerUp({ x: 300, y: 300 });
+    store.release();
+    await starting;
+    clock.advance(400);
+    // the reader is where the store said, and the tap made on the page before it did not turn on from there
+    expect(c.view.current).toMatchObject({ orderby: 3, idx: '2' });
+    expect(await ReaderHistoryRecordsDatabase.instance.queryByBId(BOOK)).toMatchObject({
+      orderby: 3,
+      idx: '2',
+    });
+    expect(storedBooks.has(7, BOOK)).toBe(true);
   });
 
   it('shows the error view for a book id that is not a number', () => {

@@ -20,13 +20,12 @@ import { UserStore } from '@/common/store/UserStore';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { eventBus, UpdateReaderCoinEvent, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { HttpUtil } from '@/common/utils/http/HttpUtil';
+import { afterFirstScreen } from '@/common/utils/idle';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { NativeChannel } from '@/common/utils/nativeChannel';
 import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
-import { ReaderRecordsDatabase } from '@/db/reader/ReaderRecordsDatabase';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
-import { ReaderHistoryRecordsDatabase } from '@/db/reader-history/ReaderHistoryRecordsDatabase';
 import { openUserDatabases } from '@/db/userDatabases';
 import { readingStoreReady } from '@/global/localDb';
 import { tr } from '@/l10n/locale';
@@ -35,6 +34,7 @@ import { Nav } from '@/platform/navigation/Nav';
 import type { ScreenAwakeAdapter } from '@/platform/screen/ScreenAwakeAdapter';
 import { screenAwake } from '@/platform/screen/ScreenAwakeAdapter';
 import { toastInfo } from '@/platform/toast/Toast';
+import { ReaderBookStore } from './bookStore';
 import { createCanvasMeasurer } from './engine/CanvasMeasurer';
 import { type ParsedPage, txtFilter } from './engine/pageString';
 import { type AreaSize, SplittedTxt, type TitleLayout } from './engine/SplittedTxt';
@@ -88,6 +88,8 @@ export interface ReaderDeps {
   slices: SliceRunner;
   /** Where the chapters the reader waits for are split (opening, a chosen chapter, a new style). */
   openSlices: SliceRunner;
+  /** Runs work once the first page is drawn and the browser has a moment (the local store's start). */
+  afterFirstPage: (run: () => void) => void;
 }
 
 /** The page-turn guard shared with the rest of the app. */
@@ -110,6 +112,7 @@ function defaultDeps(): ReaderDeps {
     openBuyDialog: openReaderChapterBuy,
     slices: idleSlices(),
     openSlices: yieldingSlices(),
+    afterFirstPage: (run) => afterFirstScreen(run),
   };
 }
 
@@ -184,6 +187,10 @@ export class ReaderController extends Controller {
   private stopVolumeKeys: (() => void) | null = null;
   private stopSystemBack: (() => void) | null = null;
   private enginePromise: Promise<SplittedTxt> | null = null;
+  private store: ReaderBookStore | null = null;
+  /** Until the store of a book opened early is there; the touches and keys of meanwhile wait. */
+  private settling = false;
+  private heldTurns: ((facts: ReaderFacts) => GestureStep)[] = [];
   private readonly lineCache = new Map<string, string[]>();
 
   readonly source: ChapterSource = {
@@ -288,28 +295,43 @@ export class ReaderController extends Controller {
     this.setFields({ textAreaSize: textArea, screenSize: screen, gesture: restingGesture(screen.width) });
     // a reader opened straight from an address (a reload) finds the per-user stores not yet held
     openUserDatabases();
-    const engine = this.loadEngine();
+    const store = ReaderBookStore.forBook(this.bookId, this.uid());
+    this.store = store;
+    // the font loads meanwhile; the first window waits for it
+    this.loadEngine().catch(() => {});
     // the book and its chapter list do not need the local store: they are asked for while it opens
     const info = this.getBookInfo();
     const chapters = ArticleApi.getBookChapterList(this.bookId, 1);
     chapters.catch(() => {});
-    // start-up does not wait for the local store; the reader does, before it reads the stored position
-    await readingStoreReady();
-    if (this.closed) return;
-
-    let stored = await this.storedPosition();
-    if (this.routeOrderby !== null && stored && stored.orderby !== this.routeOrderby) {
-      this.setFields({ currentOrderby: this.routeOrderby });
-      stored = null;
+    // A book with something stored waits for the store, before it reads the stored position. One with
+    // nothing stored opens from the network; the store opens once its first page is drawn, and turns
+    // wait for it meanwhile (it may hold a position after all).
+    this.settling = store.opensEarly;
+    if (!store.opensEarly) {
+      await readingStoreReady();
+      if (this.closed) return;
+      this.takePosition(await store.position());
     }
-    if (stored) this.setFields({ lastReadOption: stored, currentOrderby: stored.orderby });
 
     await info;
     if (this.closed) return;
     const ok = await this.getChapterList(this.currentOrderby, { requested: chapters });
-    if (!ok || this.closed) return;
+    if (ok && !this.closed) await this.openWindow();
+    if (this.settling) await this.settle(store);
+  }
+
+  /** A stored position opens the book there; a route chapter other than the stored one opens instead. */
+  private takePosition(stored: ReaderChapterOption | null): void {
+    if (this.routeOrderby !== null && stored && stored.orderby !== this.routeOrderby) {
+      this.setFields({ currentOrderby: this.routeOrderby });
+      return;
+    }
+    if (stored) this.setFields({ lastReadOption: stored, currentOrderby: stored.orderby });
+  }
+
+  private async openWindow(): Promise<void> {
     try {
-      await engine;
+      await this.loadEngine();
       await this.txtSpiltInit();
     } catch {
       // no font to measure with, or a chapter the list lacks: the page shows that it has nothing to show
@@ -317,11 +339,34 @@ export class ReaderController extends Controller {
     }
     this.setFields({ windowReady: true });
     if (this.closed) return;
-    NativeChannel.interceptKeyDown();
-    this.stopVolumeKeys = NativeChannel.onVolumeKey((key) => this.pageKey(key));
+    if (!this.stopVolumeKeys) {
+      NativeChannel.interceptKeyDown();
+      this.stopVolumeKeys = NativeChannel.onVolumeKey((key) => this.pageKey(key));
+    }
     void this.chapterTogglePublic();
     // A stored position in a chapter that is locked again: offer it for sale as a turn into it would.
     if (this.lockedWithoutPages) this.onPurchase();
+  }
+
+  /**
+   * The store of a book opened early is there: what was written meanwhile is stored, and a position the
+   * store held after all opens the book there, before any turn. Turns held meanwhile go on after.
+   */
+  private async settle(store: ReaderBookStore): Promise<void> {
+    await new Promise<void>((drawn) => this.deps.afterFirstPage(drawn));
+    const stored = await store.connect();
+    let moved = false;
+    if (stored && !this.closed) {
+      moved = true;
+      this.takePosition(stored);
+      if (await this.getChapterList(this.currentOrderby, { isloading: false })) {
+        const chosen = this.chapterList[this.currentOrderby - 1];
+        if (chosen) this.updateReadSchedule(this.bookId, chosen.id);
+        await this.openWindow();
+      }
+    }
+    this.settling = false;
+    for (const turn of this.heldTurns.splice(0)) if (!moved) this.apply(turn);
   }
 
   /** The current chapter is locked and gave no pages: the page offers to buy it. */
@@ -341,12 +386,10 @@ export class ReaderController extends Controller {
     return this.enginePromise;
   }
 
-  private async storedPosition(): Promise<ReaderChapterOption | null> {
-    try {
-      return (await ReaderHistoryRecordsDatabase.holder?.queryByBId(this.bookId)) ?? null;
-    } catch {
-      return null;
-    }
+  /** The reader's local store of the book (straight to the database until the reader starts). */
+  private get books(): ReaderBookStore {
+    this.store ??= ReaderBookStore.direct(this.bookId, this.uid());
+    return this.store;
   }
 
   async getBookInfo(): Promise<void> {
@@ -405,13 +448,10 @@ export class ReaderController extends Controller {
       this.leave();
       return false;
     }
-    const cache = ReaderRecordsDatabase.holder;
-    if (cache) {
-      try {
-        await cache.batchInsert(list, this.bookId, n, this.chapterList.length === 0);
-      } catch {
-        // an entry the cache refuses leaves the cached rows as they were
-      }
+    try {
+      await this.books.cacheList(list, n, this.chapterList.length === 0);
+    } catch {
+      // an entry the cache refuses leaves the cached rows as they were
     }
     await this.readChapterList();
 
@@ -419,7 +459,7 @@ export class ReaderController extends Controller {
     const ro = this.routeOrderby;
     let firstChapter = !(ro === null || (ro >= 1 && ro <= count));
     if (!firstChapter && list[this.currentOrderby - 1]?.isfree === '0') {
-      const again = await this.storedPosition();
+      const again = await this.books.position();
       if (again && again.orderby > 0 && again.orderby <= count) {
         n = again.orderby;
         this.setFields({ currentOrderby: n });
@@ -453,10 +493,8 @@ export class ReaderController extends Controller {
   }
 
   private async readChapterList(): Promise<void> {
-    const cache = ReaderRecordsDatabase.holder;
-    if (!cache) return;
-    const chapters = await cache.getChpaterListByBid(this.bookId);
-    if (!this.closed) this.setFields({ chapterList: chapters });
+    const chapters = await this.books.chapters();
+    if (chapters && !this.closed) this.setFields({ chapterList: chapters });
   }
 
   /** Fetches the texts the server sends for chapter `orderby` and stores the readable ones. */
@@ -476,9 +514,7 @@ export class ReaderController extends Controller {
       const r = await ArticleApi.queryChapterContextReaderByIds(this.bookId, orderby);
       if (!r.ok || !Array.isArray(r.data)) throw new Error('the answer holds no chapter texts');
       const texts = r.data.map((x) => ReaderByIdsResponseEntity.fromJson(x));
-      const cache = ReaderRecordsDatabase.current;
-      if (id === null) await cache.updateListsData(texts);
-      else await cache.updateContentData(texts, id);
+      await this.books.storeTexts(texts, id);
       await this.readChapterList();
     } catch {
       if (!this.closed) void Nav.toNamed(AppRoutes.notFound);
@@ -601,6 +637,10 @@ export class ReaderController extends Controller {
   }
 
   private apply(reduce: (facts: ReaderFacts) => GestureStep): void {
+    if (this.settling) {
+      this.heldTurns.push(reduce);
+      return;
+    }
     if (this.pageStatus !== LoadingStatus.completed) return;
     let step: GestureStep;
     try {
@@ -789,7 +829,7 @@ export class ReaderController extends Controller {
     const id = readMark(this.chapterList, this.currentOrderby, this.win.currentPageOption);
     if (id === null) return;
     try {
-      const changed = (await ReaderRecordsDatabase.holder?.updateSingleRecord(id)) ?? 0;
+      const changed = await this.books.markRead(id);
       // the cache counts a row it set again as changed: a list already showing the mark stays as it is,
       // so a turn does not redraw everything that shows the list
       const shown = this.chapterList.find((c) => c.id === id)?.read === 1;
@@ -810,7 +850,7 @@ export class ReaderController extends Controller {
   lastReadRecord(): void {
     const record = positionRecord({ ...this.lastReadOption }, this.bookId, this.currentOrderby);
     this.setFields({ lastReadOption: new ReaderChapterOption(record) });
-    void ReaderHistoryRecordsDatabase.holder?.insert(new ReaderChapterOption(record)).catch(() => 0);
+    this.books.remember(new ReaderChapterOption(record));
   }
 
   /**

@@ -9,7 +9,7 @@ import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { readGetPointHintPop } from '@/common/widget/read/ReadGetPointHint';
-import { readingStoreReady } from '@/global/localDb';
+import { holdReadingStoreStart } from '@/global/localDb';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
@@ -355,7 +355,10 @@ const ReaderPage = observer(function ReaderPage() {
 
 export default ReaderPage;
 
-/** Opened straight at the reader, the app starts the local store with start-up: no page shows without it. */
+/**
+ * Opened straight at the reader, the reader starts the local store itself: at once for a book with
+ * something stored, after its first page for one with nothing stored.
+ */
 export function preload(): void {
-  void readingStoreReady();
+  holdReadingStoreStart();
 }
