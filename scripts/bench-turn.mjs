@@ -4,7 +4,8 @@
 // across two chapter boundaries. Prints per turn the event-timing duration of the tap (Chromium's own
 // measure of input to next paint) and the time from the release to the new page painted, then how many
 // frames the main thread draws while the reader is left alone. Run by hand:
-//   npm run bench:turn [-- --taps 20 --rate 4]
+// Three runs, each a new visitor; each run's max must hold the target, the first tap included.
+//   npm run bench:turn [-- --taps 20 --rate 4 --runs 3]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +19,7 @@ const arg = (name, fallback) => {
 };
 const TAPS = arg('taps', 20);
 const RATE = arg('rate', 4);
+const RUNS = arg('runs', 3);
 const TARGET_MAX_MS = 50;
 // the click guard lets one tap through per 400 ms; a slide takes about 190 ms
 const TAP_GAP_MS = 600;
@@ -29,22 +31,8 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-const outDir = mkdtempSync(join(tmpdir(), 'tamsoria-turn-'));
-let server;
-let browser;
-try {
-  await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    mode: 'demo',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const origin = new URL(server.resolvedUrls.local[0]).origin;
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-quic', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
-  });
+/** One visit: a new visitor opens the reader and taps through it. */
+async function visit(browser, origin) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 734 },
     deviceScaleFactor: 2,
@@ -187,8 +175,40 @@ try {
   );
   const crossed = chapters.size - 1;
   const ok = max <= TARGET_MAX_MS && crossed >= 2 && painted.length === TAPS;
+  await context.close();
+  return { max, ok, first: durations[0], crossed, turned: painted.length };
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'tamsoria-turn-'));
+let server;
+let browser;
+try {
+  await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  server = await preview({
+    mode: 'demo',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const origin = new URL(server.resolvedUrls.local[0]).origin;
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-quic', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+  });
+  const results = [];
+  for (let run = 1; run <= RUNS; run++) {
+    console.log(`\nrun ${run} of ${RUNS}`);
+    results.push(await visit(browser, origin));
+  }
+  console.log('');
+  for (const [i, r] of results.entries())
+    console.log(
+      `run ${i + 1}: max ${r.max ? `${r.max.toFixed(0)} ms` : '< 16 ms'}, first tap ${r.first ? `${r.first.toFixed(0)} ms` : '< 16 ms'}, ` +
+        `${r.crossed} chapter boundaries, ${r.turned} of ${TAPS} taps turned: ${r.ok ? 'met' : 'MISSED'}`,
+    );
+  const ok = results.every((r) => r.ok);
   console.log(
-    `target (max <= ${TARGET_MAX_MS} ms at ${RATE}x, two chapter boundaries, every tap turns): ${ok ? 'met' : 'MISSED'}`,
+    `target (in each of ${RUNS} runs: max <= ${TARGET_MAX_MS} ms at ${RATE}x, first tap included, two chapter boundaries, every tap turns): ${ok ? 'met' : 'MISSED'}`,
   );
   if (!ok) process.exitCode = 1;
 } finally {

@@ -156,9 +156,11 @@ describe('opening', () => {
     const starting = c.start(AREA, SCREEN);
     await vi.waitFor(() => expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' }));
     expect(c.pageStatus).toBe(LoadingStatus.completed);
-    // a tap before the store is there is held, not lost
-    c.onPointerDown(300);
-    c.onPointerUp({ x: 300, y: 300 });
+    // taps before the store is there are held, not lost
+    for (let i = 0; i < 2; i++) {
+      c.onPointerDown(300);
+      c.onPointerUp({ x: 300, y: 300 });
+    }
     clock.advance(400);
     expect(c.view.current?.idx).toBe('0');
     expect(storedBooks.has(7, BOOK)).toBe(false);
@@ -166,10 +168,10 @@ describe('opening', () => {
     store.release();
     await starting;
     clock.advance(400);
-    expect(c.view.current).toMatchObject({ orderby: 1, idx: '1' });
+    expect(c.view.current).toMatchObject({ orderby: 1, idx: '2' });
     await expect
       .poll(() => ReaderHistoryRecordsDatabase.instance.queryByBId(BOOK))
-      .toMatchObject({ orderby: 1, idx: '1' });
+      .toMatchObject({ orderby: 1, idx: '2' });
     const cached = await ReaderRecordsDatabase.instance.getChpaterListByBid(BOOK);
     expect(cached).toHaveLength(36);
     // the texts fetched meanwhile were stored, and chapter 1 marked read

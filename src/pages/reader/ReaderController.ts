@@ -20,7 +20,6 @@ import { UserStore } from '@/common/store/UserStore';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { eventBus, UpdateReaderCoinEvent, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { HttpUtil } from '@/common/utils/http/HttpUtil';
-import { afterFirstScreen } from '@/common/utils/idle';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { NativeChannel } from '@/common/utils/nativeChannel';
 import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
@@ -88,7 +87,7 @@ export interface ReaderDeps {
   slices: SliceRunner;
   /** Where the chapters the reader waits for are split (opening, a chosen chapter, a new style). */
   openSlices: SliceRunner;
-  /** Runs work once the first page is drawn and the browser has a moment (the local store's start). */
+  /** Runs work once the first page has been painted (the local store's start). */
   afterFirstPage: (run: () => void) => void;
 }
 
@@ -112,7 +111,8 @@ function defaultDeps(): ReaderDeps {
     openBuyDialog: openReaderChapterBuy,
     slices: idleSlices(),
     openSlices: yieldingSlices(),
-    afterFirstPage: (run) => afterFirstScreen(run),
+    // once the frame that shows the page has been painted
+    afterFirstPage: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
   };
 }
 
@@ -190,7 +190,7 @@ export class ReaderController extends Controller {
   private store: ReaderBookStore | null = null;
   /** Until the store of a book opened early is there; the touches and keys of meanwhile wait. */
   private settling = false;
-  private heldTurns: ((facts: ReaderFacts) => GestureStep)[] = [];
+  private heldTurns: (() => void)[] = [];
   private readonly lineCache = new Map<string, string[]>();
 
   readonly source: ChapterSource = {
@@ -366,7 +366,7 @@ export class ReaderController extends Controller {
       }
     }
     this.settling = false;
-    for (const turn of this.heldTurns.splice(0)) if (!moved) this.apply(turn);
+    for (const input of this.heldTurns.splice(0)) if (!moved) input();
   }
 
   /** The current chapter is locked and gave no pages: the page offers to buy it. */
@@ -637,10 +637,6 @@ export class ReaderController extends Controller {
   }
 
   private apply(reduce: (facts: ReaderFacts) => GestureStep): void {
-    if (this.settling) {
-      this.heldTurns.push(reduce);
-      return;
-    }
     if (this.pageStatus !== LoadingStatus.completed) return;
     let step: GestureStep;
     try {
@@ -654,26 +650,39 @@ export class ReaderController extends Controller {
     for (const effect of step.effects) this.effect(effect);
   }
 
+  /** While the store of a book opened early is not there, input waits for it (see settle). */
+  private held(run: () => void): boolean {
+    if (this.settling) this.heldTurns.push(run);
+    return this.settling;
+  }
+
   onPointerDown(x: number): void {
+    if (this.held(() => this.onPointerDown(x))) return;
     // a press starts from the page the running slide goes to
     this.finishSlide();
     this.apply((f) => pointerDown(this.gesture, f, x));
   }
 
   onPointerMove(x: number): void {
+    if (this.held(() => this.onPointerMove(x))) return;
     this.apply((f) => pointerMove(this.gesture, f, x));
   }
 
-  onPointerUp(at: PointerPoint): void {
-    this.apply((f) => pointerUp(this.gesture, f, at, this.deps.clickGuard, Date.now()));
+  onPointerUp(at: PointerPoint, guard: ClickGuard = this.deps.clickGuard): void {
+    // the click guard judges a tap by when it was made, not by when it is let through
+    const passed = this.settling ? guard.pass(Date.now()) : false;
+    if (this.held(() => this.onPointerUp(at, { pass: () => passed }))) return;
+    this.apply((f) => pointerUp(this.gesture, f, at, guard, Date.now()));
   }
 
   onPointerCancel(): void {
+    if (this.held(() => this.onPointerCancel())) return;
     this.apply(() => pointerCancel(this.gesture));
   }
 
   /** A volume key from the host, or a page key of the keyboard: "volumeDown" forward, "volumeUp" back. */
   pageKey(event: string): void {
+    if (this.held(() => this.pageKey(event))) return;
     this.finishSlide();
     this.apply((f) => pageKey(this.gesture, f, event));
   }
