@@ -312,7 +312,7 @@ const routes: RouteDef[] = [
   }),
   entry('/home', '首页', {
     page: () => import('@/pages/home/HomePage'),
-    binding: lazyBinding(() => import('@/pages/home/HomeBinding').then((m) => m.HomeBinding)),
+    binding: lazyBinding(() => import('@/common/routes/HomeBinding').then((m) => m.HomeBinding)),
     middlewares: [new RouteHomeMiddleware(1)],
     transition: 'noTransition',
   }),
@@ -404,7 +404,7 @@ const routes: RouteDef[] = [
     transition: undefined,
     children: presonalChild,
   }),
-  entry('/message', '消息中心', { page: () => import('@/pages/home/message/HomeNav3') }),
+  entry('/message', '消息中心', { page: () => import('@/pages/message/HomeNav3') }),
   entry('/sys_msg_details/:id', '系统消息详情', {
     page: () => import('@/pages/message/Details/MessageSysDetailsPage'),
     binding: lazyBinding(() =>

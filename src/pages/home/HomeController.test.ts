@@ -10,6 +10,7 @@ import { settle, setUpKit, stackNames, twoLevel } from '@/common/store/storeTest
 import { UserStore } from '@/common/store/UserStore';
 import { deeplinkState } from '@/common/utils/deeplink';
 import { BookShelfJoinEvent, eventBus, UpdatePointEvent } from '@/common/utils/eventBus';
+import { initDeepLink, launchRoute, resetLaunchLinkFollowed } from '@/common/utils/launch';
 import { server } from '@/mocks/node';
 import { FakeLaunchLink } from '@/platform/launchlink/FakeLaunchLink';
 import { launchLink } from '@/platform/launchlink/LaunchLinkAdapter';
@@ -18,7 +19,6 @@ import { lifecycle } from '@/platform/lifecycle/LifecycleAdapter';
 import { Get } from '@/platform/locator/Locator';
 import { type ForegroundWork, onHomeAppState } from './foreground';
 import { BAR_DELAY_MS, HomeController, parseSubtag, parseTab } from './HomeController';
-import { initDeepLink, launchRoute, resetLaunchLinkFollowed } from './launch';
 
 const UID = 7;
 const record = BookResponse.make({ id: 101, type: 1, title: 'Buku', muluserid: UID });

@@ -1,12 +1,12 @@
 // The home (/home): five bottom tabs over pages built when first shown, and the continue-reading bar.
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type HomeTabLoader, type HomeTabProps, homeTabs } from '@/common/routes/homeTabs';
 import { pageTag } from '@/common/routes/pageTag';
 import { Get } from '@/platform/locator/Locator';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { HomeController } from './HomeController';
 import styles from './HomePage.module.css';
-import { type HomeTabLoader, type HomeTabProps, homeTabs } from './homeTabs';
 import { ContinueReadingBar } from './widget/ContinueReadingBar';
 import { HomeBottomBar } from './widget/HomeBottomBar';
 
@@ -39,7 +39,7 @@ const TabPages = observer(function TabPages({ c, tag }: { c: HomeController; tag
             data-testid={`home-tab-page-${i}`}
           >
             <Suspense fallback={null}>
-              <Page tag={tag} subtag={c.state.subtag} />
+              <Page tag={tag} subtag={c.state.subtag} shell={c} />
             </Suspense>
           </section>
         );

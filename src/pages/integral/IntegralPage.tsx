@@ -1,11 +1,11 @@
 // The points home ("Ruang Tugas"): at "/integral" and as the home shell's points tab, over one controller.
 import { useEffect, useState } from 'react';
+import type { HomeTabProps } from '@/common/routes/homeTabs';
 import { MyBehavior } from '@/common/widget/common/small';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { FadingHeaderBar, useFadingHeader } from '@/common/widget/fading/fadingHeader';
 import { getMessageCount } from '@/common/widget/home/HomeHeadNav1Widget';
 import { du } from '@/common/widget/units';
-import type { HomeTabProps } from '@/pages/home/homeTabs';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { integralArt } from './art';
 import { IntegralController } from './IntegralController';

@@ -2,8 +2,8 @@
 // pending deep link. The deep link is kept as text; it opens after sign-in through the route-shape check.
 import { Controller } from '@/common/controller/Controller';
 import { ConfigStore } from '@/common/store/ConfigStore';
+import { launchRoute } from '@/common/utils/launch';
 import { installReferrer } from '@/global/referrer';
-import { launchRoute } from '@/pages/home/launch';
 import { launchLink } from '@/platform/launchlink/LaunchLinkAdapter';
 import { lifecycle } from '@/platform/lifecycle/LifecycleAdapter';
 import { LoginState } from './LoginState';

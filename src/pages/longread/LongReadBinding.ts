@@ -1,6 +1,7 @@
 // The binding of /long/:id: the reward controller the sheets opened over this page share.
+
+import { registerRewardController } from '@/common/widget/reward/LongReadRewardController';
 import type { RouteEntry } from '@/platform/navigation/Nav';
-import { registerRewardController } from './reward/LongReadRewardController';
 
 export function LongReadBinding(entry: RouteEntry): void {
   registerRewardController(entry);

@@ -5,13 +5,13 @@ import { BookResponse } from '@/common/entity/home';
 import { lastReadRecordKey, StorageService } from '@/common/services/StorageService';
 import { eventBus, UpdateLongBookTalkEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { LongReadCommentController } from '@/common/widget/comment/LongReadCommentController';
 import { articleDemo } from '@/mocks/article';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { LongReadCommentController } from './comment/LongReadCommentController';
+import { callsTo, flush, setUpBookPages } from '@/test/longReadTestKit';
 import { bookIdOf, LongReadController } from './LongReadController';
-import { callsTo, flush, setUpBookPages } from './longReadTestKit';
 
 /** Opens /long/<id> as the page does: a controller under its own tag, owned by its route. */
 function openIntro(id: string): LongReadController {

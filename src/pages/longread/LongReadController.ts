@@ -12,9 +12,9 @@ import { eventBus, Subscriptions, UpdateLongBookTalkEvent } from '@/common/utils
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { capitalizeTrimmed } from '@/common/utils/text';
 import { openAnnualVip } from '@/common/utils/walletPages';
+import { LongReadCommentController } from '@/common/widget/comment/LongReadCommentController';
 import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteParams } from '@/platform/navigation/Nav';
-import { LongReadCommentController } from './comment/LongReadCommentController';
 
 /** Up to this offset the header is transparent and shows the back arrow alone. */
 export const HEADER_SWITCH_OFFSET = 25;

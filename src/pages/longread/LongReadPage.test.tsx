@@ -5,9 +5,9 @@ import { AppRoutes } from '@/common/routes/AppRoutes';
 import { server } from '@/mocks/node';
 import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { callsTo, setUpBookPages } from '@/test/longReadTestKit';
 import { LongReadBinding } from './LongReadBinding';
 import LongReadPage from './LongReadPage';
-import { callsTo, setUpBookPages } from './longReadTestKit';
 
 async function openPage(id: string) {
   const kit = await setUpBookPages({

@@ -11,9 +11,9 @@ import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
 import { BrowserUrlLauncher, FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
 import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { setUpBookPages } from '@/test/longReadTestKit';
 import { LongReadBinding } from './LongReadBinding';
 import LongReadPage from './LongReadPage';
-import { setUpBookPages } from './longReadTestKit';
 
 afterEach(() => setUrlLauncher(new BrowserUrlLauncher()));
 

@@ -5,7 +5,7 @@ import { readerBookViews } from '@/common/widget/read/bookViews';
 import { Nav } from '@/platform/navigation/Nav';
 
 const Reward = lazy(() =>
-  import('./reward/LongReadRewardWidget').then((m) => ({ default: m.LongReadRewardWidget })),
+  import('@/common/widget/reward/LongReadRewardWidget').then((m) => ({ default: m.LongReadRewardWidget })),
 );
 const HotList = lazy(() =>
   import('./hot/DetailHotLongRecommendWidget').then((m) => ({ default: m.DetailHotLongRecommendWidget })),

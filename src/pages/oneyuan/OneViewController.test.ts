@@ -6,13 +6,13 @@ import { StorageKeys, StorageService } from '@/common/services/StorageService';
 import { registerHomeStores } from '@/common/store/homeStores';
 import { OneYuanConfig } from '@/common/store/OneYuanConfig';
 import { eventBus, OnePayLockEvent } from '@/common/utils/eventBus';
-import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, paged, refuse } from '@/mocks/demoReply';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { zoneBookFixture } from '@/mocks/library';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { mountNavigator, tapOutside } from '@/test/testNav';
 import { NOT_LOADED, OneViewController, zoneBookCard } from './OneViewController';
 

@@ -5,6 +5,7 @@ import type { ActivityBannerListResponse } from '@/common/entity/home';
 import type { AppGlobalMsgResponseEntity } from '@/common/entity/message';
 import type { UserInfoResponseEntity } from '@/common/entity/user';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
+import type { HomeShellTabs } from '@/common/routes/homeTabs';
 import { allowedRoute } from '@/common/routes/routeShape';
 import { ConfigStore } from '@/common/store/ConfigStore';
 import { UserStore } from '@/common/store/UserStore';
@@ -15,11 +16,6 @@ import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { toastInfo } from '@/platform/toast/Toast';
-
-/** What the page needs of the home shell: switching its tab. */
-export interface HomeShellTabs {
-  handleNavBarTap(index: number): void;
-}
 
 /** The points tab of the home shell. */
 export const POINTS_TAB = 3;

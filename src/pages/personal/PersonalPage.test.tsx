@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { HomeNav1Controller } from '@/common/controller/HomeNav1Controller';
 import { ActivityBannerListResponse } from '@/common/entity/home';
 import { AppGlobalMsgResponseEntity } from '@/common/entity/message';
 import type { UserInfoResponseEntity } from '@/common/entity/user';
@@ -10,7 +11,6 @@ import { setUpKit } from '@/common/store/storeTestKit';
 import { UserStore } from '@/common/store/UserStore';
 import { resolveAppLocale } from '@/l10n/resolveLocale';
 import { userDemo } from '@/mocks/user';
-import { HomeNav1Controller } from '@/pages/home/nav1/HomeNav1Controller';
 import { Get } from '@/platform/locator/Locator';
 import { PersonalPage } from './PersonalPage';
 

@@ -1,19 +1,17 @@
 // The personal centre: the home shell's "Saya" tab, also standing alone at "/personal".
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { HomeNav1Controller } from '@/common/controller/HomeNav1Controller';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
+import type { HomeShellTabs, HomeTabProps } from '@/common/routes/homeTabs';
 import { MessageStore } from '@/common/store/MessageStore';
 import { UserStore } from '@/common/store/UserStore';
 import { MyBehavior } from '@/common/widget/common/small';
 import { FadingHeaderBar, useFadingHeader } from '@/common/widget/fading/fadingHeader';
 import { tr } from '@/l10n/locale';
-import { HomeController } from '@/pages/home/HomeController';
-import type { HomeTabProps } from '@/pages/home/homeTabs';
-import { HomeNav1Controller } from '@/pages/home/nav1/HomeNav1Controller';
-import { Get } from '@/platform/locator/Locator';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { personalArt } from './art';
-import { type HomeShellTabs, inboxCount, PersonalController } from './PersonalController';
+import { inboxCount, PersonalController } from './PersonalController';
 import styles from './PersonalPage.module.css';
 import { countBadge, NavTiles, RowCard } from './widget/LinkRows';
 import { SurpriseBanners } from './widget/SurpriseBanners';
@@ -23,7 +21,7 @@ import { VipWallet } from './widget/VipWallet';
 export interface PersonalPageProps {
   /** The home shell's tag, under which its controller is registered; none at "/personal". */
   tag?: string;
-  /** The shell's tab switcher in place of the one found by the tag. */
+  /** The shell's tab switch; none at "/personal". */
   shell?: HomeShellTabs;
   /** The route entry the shell's controllers belong to. */
   owner?: string;
@@ -152,9 +150,7 @@ export function PersonalPage({ tag, shell, owner }: PersonalPageProps) {
   const [c] = useState(() => {
     // Beranda's sub-tab controller, unless Beranda has made it already.
     if (tag !== undefined) HomeNav1Controller.ensure(tag, owner);
-    return new PersonalController({
-      shell: shell ?? (tag === undefined ? undefined : Get.maybeFind(HomeController, tag)),
-    });
+    return new PersonalController({ shell });
   });
   const { opacity, onScroll } = useFadingHeader();
   useEffect(() => c.start(), [c]);
@@ -174,7 +170,7 @@ export function PersonalPage({ tag, shell, owner }: PersonalPageProps) {
 }
 
 /** The home shell's "Saya" tab, given the shell's tag; at the "/personal" route, the page without one. */
-export default function PersonalTabPage({ tag }: Partial<HomeTabProps>) {
+export default function PersonalTabPage({ tag, shell }: Partial<HomeTabProps>) {
   const entry = useRoute();
-  return <PersonalPage tag={tag} owner={entry.key} />;
+  return <PersonalPage tag={tag} shell={shell} owner={entry.key} />;
 }

@@ -11,11 +11,11 @@ import { continueReadingRecord, HistoryStore } from '@/common/store/HistoryStore
 import { UserStore } from '@/common/store/UserStore';
 import { countAfterToggle } from '@/common/utils/counts';
 import { BookShelfJoinEvent, eventBus } from '@/common/utils/eventBus';
+import { LongReadCommentController } from '@/common/widget/comment/LongReadCommentController';
 import { UnlockReadDialog } from '@/common/widget/dialogs/confirmDialogs';
 import { openShareState } from '@/common/widget/dialogs/ShareStateWidget';
 import { CustomCommonShareBootomSheet } from '@/common/widget/dialogs/shareSheets';
 import { tr } from '@/l10n/locale';
-import { LongReadCommentController } from '@/pages/longread/comment/LongReadCommentController';
 import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteParams } from '@/platform/navigation/Nav';
 import { toastInfo } from '@/platform/toast/Toast';

@@ -6,13 +6,13 @@ import { OneYuanConfig } from '@/common/store/OneYuanConfig';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { eventBus, OnePayLockEvent } from '@/common/utils/eventBus';
 import { choosePackageText, insufficientDiamondsText } from '@/common/widget/purchase/PurchaseRunner';
-import { count, flush, heldWaitDialog, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, paged, refuse } from '@/mocks/demoReply';
 import { coinPackages } from '@/mocks/fixtures/packages';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { toastState } from '@/platform/toast/Toast';
+import { count, flush, heldWaitDialog, setUpPurchase } from '@/test/purchaseTestKit';
 import { OnePayController } from './OnePayController';
 
 const PRICE = 50;

@@ -1,10 +1,10 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus, OnePayLockEvent } from '@/common/utils/eventBus';
-import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { toastState } from '@/platform/toast/Toast';
+import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { commitOneUnlock, oneYuanConfig, unlockOneZone } from './oneZone';
 
 // The demo zone costs 99 coins.

@@ -6,8 +6,8 @@ import { ok, refuse } from '@/mocks/demoReply';
 import { REFUSED_PACKAGE_ID, REFUSED_PACKAGE_MESSAGE } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
 import { toastState } from '@/platform/toast/Toast';
+import { count, flush, heldWaitDialog, setUpPurchase } from '@/test/purchaseTestKit';
 import { PurchaseRunner, type PurchaseRunnerConfig } from './PurchaseRunner';
-import { count, flush, heldWaitDialog, setUpPurchase } from './purchaseTestKit';
 
 const PKG = { id: 12, price: 45_000 };
 

@@ -2,13 +2,13 @@ import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginStore } from '@/common/store/LoginStore';
-import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { buildSettings } from '@/global/AppBaseConfig';
 import { ok, refuse } from '@/mocks/demoReply';
 import { coinPackages } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { FakeWebView } from '@/platform/webview/FakeWebView';
+import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { H5Controller, type H5Deps, TOASTER } from './H5Controller';
 
 const LUCK = 'https://luck.tamsoria.test';

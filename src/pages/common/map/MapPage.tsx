@@ -6,6 +6,7 @@ import { observerWork } from '@/common/middlewares/observerWork';
 import { routeState } from '@/common/middlewares/routeState';
 import { useSignInProvider, useThemeState } from '@/common/provider/AppProviders';
 import { AppPages } from '@/common/routes/AppPages';
+import { type DevEntry, devEntries } from '@/common/routes/devEntries';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { ChevronForwardIcon } from '@/common/widget/common/icons';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
@@ -13,7 +14,6 @@ import { du } from '@/common/widget/units';
 import { localeTag } from '@/l10n/L10n';
 import { currentLocale, tr } from '@/l10n/locale';
 import { Nav, type RouteDef } from '@/platform/navigation/Nav';
-import { type DevEntry, devEntries } from './devEntries';
 import { localModalFit } from './localModalFit';
 import styles from './MapPage.module.css';
 

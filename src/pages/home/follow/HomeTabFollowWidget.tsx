@@ -1,8 +1,10 @@
 // "Mengikuti" (/personal/focus): the followed authors, a mark on those with unseen news, their works.
+
 import { observer } from 'mobx-react-lite';
 import type { FollowReponse } from '@/common/entity/home';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
 import { useRouteController } from '@/common/routes/routeController';
+import { assetSrc } from '@/common/widget/art/sharedArt';
 import { HomeCardTagWidget } from '@/common/widget/bookItem/cover';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { CustomImageButton, CustomSubRedDot, tapProps } from '@/common/widget/button/button';
@@ -13,7 +15,6 @@ import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { tr } from '@/l10n/locale';
-import { plateArt } from '@/pages/plate/art';
 import { Nav } from '@/platform/navigation/Nav';
 import { FollowController } from './FollowController';
 import styles from './HomeTabFollowWidget.module.css';
@@ -46,7 +47,7 @@ function FollowRow({ author, onTap }: { author: FollowReponse; onTap: () => void
         </TextWidgets>
         {author.article.length > 0 && (
           <div className={styles.works} data-testid="follow-works">
-            <CustomImageButton src={plateArt('assets/images/v3_icon_tip.png')} size={15} />
+            <CustomImageButton src={assetSrc('assets/images/v3_icon_tip.png')} size={15} />
             <span className={styles.strip}>
               <HomeCardTagWidget
                 spacing={19.5}

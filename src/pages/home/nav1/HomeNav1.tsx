@@ -1,16 +1,16 @@
 // The Beranda tab: the header, the three sub-tabs and the festival entry floating over them.
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useRef, useState } from 'react';
+import { HomeNav1Controller } from '@/common/controller/HomeNav1Controller';
+import { type BerandaTabLoader, type BerandaTabProps, berandaTabs } from '@/common/routes/berandaTabs';
+import type { HomeTabProps } from '@/common/routes/homeTabs';
 import { HomePopulerEvent } from '@/common/utils/eventBus';
 import { useEventBus } from '@/common/utils/useEventBus';
 import { HomeSearchWidget } from '@/common/widget/bookItem/homeCards';
 import { FestivalEntry } from '@/common/widget/dragBtn/FestivalEntry';
 import { HomeHeadNav1Widget } from '@/common/widget/home/HomeHeadNav1Widget';
 import { useRoute } from '@/platform/navigation/NavigatorView';
-import type { HomeTabProps } from '../homeTabs';
-import { type BerandaTabLoader, type BerandaTabProps, berandaTabs } from './berandaTabs';
 import styles from './HomeNav1.module.css';
-import { HomeNav1Controller } from './HomeNav1Controller';
 
 const lazyPages = new Map<BerandaTabLoader, ComponentType<BerandaTabProps>>();
 function pageOf(loader: BerandaTabLoader): ComponentType<BerandaTabProps> {

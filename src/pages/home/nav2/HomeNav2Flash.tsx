@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { LongNewOrRekElement } from '@/common/entity/library';
+import type { HomeTabProps } from '@/common/routes/homeTabs';
 import { NovelRekomenEvent } from '@/common/utils/eventBus';
 import { useEventBus } from '@/common/utils/useEventBus';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
@@ -16,7 +17,6 @@ import { BuildCommonBookItemShimmer, CustomShimmerWidget } from '@/common/widget
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
-import type { HomeTabProps } from '../homeTabs';
 import { novelArt } from './art';
 import styles from './HomeNav2Flash.module.css';
 import { BaruLongController, podiumOf, RekomenLongController, rowsOf } from './novelLists';

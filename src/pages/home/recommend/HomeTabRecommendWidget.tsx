@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ClickSource, HomeApi } from '@/common/api/HomeApi';
 import { uniqueTag } from '@/common/controller/Controller';
 import type { ActivityBannerListResponse, BookResponse } from '@/common/entity/home';
+import type { BerandaTabProps } from '@/common/routes/berandaTabs';
 import { ConfigStore } from '@/common/store/ConfigStore';
 import { customHomeRouteRefresh } from '@/common/utils/deeplink';
 import { CommonHomeBookNewItem, CommonHomeLongBookItem } from '@/common/widget/bookItem/homeCards';
@@ -15,7 +16,6 @@ import { BuildCommonBookItemShimmer, CustomShimmerWidget } from '@/common/widget
 import { du } from '@/common/widget/units';
 import { Get } from '@/platform/locator/Locator';
 import { useRoute } from '@/platform/navigation/NavigatorView';
-import type { BerandaTabProps } from '../nav1/berandaTabs';
 import { feedCard, feedRow } from './feedRows';
 import { HomeRecommendController } from './HomeRecommendController';
 import styles from './HomeTabRecommendWidget.module.css';

@@ -1,10 +1,10 @@
 // The five bottom tabs; the tapped icon bounces (grows to 1.3 and back).
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { homeTabs } from '@/common/routes/homeTabs';
 import { du } from '@/common/widget/units';
 import { homeArt } from '../art';
 import type { HomeController } from '../HomeController';
-import { homeTabs } from '../homeTabs';
 import styles from './HomeBottomBar.module.css';
 
 export const HomeBottomBar = observer(function HomeBottomBar({ c }: { c: HomeController }) {

@@ -1,7 +1,8 @@
 // Stands in for a home tab whose feature is not built yet.
+
+import type { HomeTabLoader, HomeTabProps } from '@/common/routes/homeTabs';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { du } from '@/common/widget/units';
-import type { HomeTabLoader, HomeTabProps } from '../homeTabs';
 
 export function HomeTabPlaceholder({ name }: { name: string } & Partial<HomeTabProps>) {
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { server } from '@/mocks/node';
+import { flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { summaryOf } from './IntegralRecordsController';
 import { IntegralRecordTab1Controller, IntegralRecordTab2Controller } from './IntegralRecordTabController';
 

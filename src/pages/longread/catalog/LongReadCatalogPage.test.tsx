@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BookChapterListResponseEntity, LongDetailResponseEntity } from '@/common/entity/article';
 import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { setUpBookPages } from '../longReadTestKit';
+import { setUpBookPages } from '@/test/longReadTestKit';
 import { LongReadCatalogController } from './LongReadCatalogController';
 import { chapterCatalog } from './LongReadCatalogPage';
 

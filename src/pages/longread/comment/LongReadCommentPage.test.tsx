@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { UserStore } from '@/common/store/UserStore';
 import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { setUpBookPages } from '../longReadTestKit';
+import { setUpBookPages } from '@/test/longReadTestKit';
 import { LongReadCommentPage } from './LongReadCommentPage';
 
 async function openList(bookId: number) {

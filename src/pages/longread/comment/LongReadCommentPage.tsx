@@ -8,6 +8,7 @@ import { CommonUtil } from '@/common/utils/CommonUtil';
 import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
+import { LongReadCommentController } from '@/common/widget/comment/LongReadCommentController';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { CustomAvatarWidget } from '@/common/widget/common/avatar';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
@@ -18,7 +19,6 @@ import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { nameCase } from '../LongReadController';
 import styles from './comment.module.css';
-import { LongReadCommentController } from './LongReadCommentController';
 import { LongReadCommentPublishPage } from './LongReadCommentPublishPage';
 
 /** The book's controller when one is registered; else one of this screen's own. */

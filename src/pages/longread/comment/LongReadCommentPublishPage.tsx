@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { CustomLinearGradientBtn } from '@/common/widget/button/button';
+import { CommentPublisher, MAX_COMMENT_LENGTH } from '@/common/widget/comment/commentPublish';
+import { LongReadCommentController } from '@/common/widget/comment/LongReadCommentController';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { InputTextEdit } from '@/common/widget/common/input';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
@@ -11,8 +13,6 @@ import { du } from '@/common/widget/units';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './comment.module.css';
-import { CommentPublisher, MAX_COMMENT_LENGTH } from './commentPublish';
-import { LongReadCommentController } from './LongReadCommentController';
 
 export const LongReadCommentPublishPage = observer(function LongReadCommentPublishPage({
   id,

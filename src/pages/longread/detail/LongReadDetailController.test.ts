@@ -6,7 +6,6 @@ import { longBuyNexyKey, StorageService } from '@/common/services/StorageService
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { readAutoBuy } from '@/common/widget/purchase/autoBuy';
 import { forgetReportedOrders } from '@/common/widget/purchase/PurchaseRunner';
-import { heldWaitDialog } from '@/common/widget/purchase/purchaseTestKit';
 import type { Record } from '@/db/record/Record';
 import { RecordsDatabase } from '@/db/record/RecordsDatabase';
 import { freshDatabases } from '@/db/testDb';
@@ -15,12 +14,13 @@ import { setCurrentLocale } from '@/l10n/locale';
 import { ok } from '@/mocks/demoReply';
 import { coinPackages } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
-import { type BookKit, callsTo, flush, setUpBookPages, UID } from '@/pages/longread/longReadTestKit';
 import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
 import { FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
 import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import { toastState } from '@/platform/toast/Toast';
+import { type BookKit, callsTo, flush, setUpBookPages, UID } from '@/test/longReadTestKit';
+import { heldWaitDialog } from '@/test/purchaseTestKit';
 import { chapterRow, headerShiftAt, headerShiftOfSaved, offsetText, switchOffset } from './chapterScroll';
 import {
   chapterLead,

@@ -5,7 +5,7 @@ import { PreferredResponseEntity } from '@/common/entity/library';
 import { server } from '@/mocks/node';
 import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { setUpBookPages } from '../longReadTestKit';
+import { setUpBookPages } from '@/test/longReadTestKit';
 import { DetailHotLongRecommendWidget } from './DetailHotLongRecommendWidget';
 
 const book = (id: number) =>

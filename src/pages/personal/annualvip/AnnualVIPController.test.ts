@@ -1,12 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
-import { count, flush, heldWaitDialog, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { memoryUrl } from '@/platform/navigation/url';
+import { count, flush, heldWaitDialog, setUpPurchase } from '@/test/purchaseTestKit';
 import { AnnualVIPController } from './AnnualVIPController';
 
 process.env.TZ = 'Asia/Jakarta';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { server } from '@/mocks/node';
+import { setUpPurchase } from '@/test/purchaseTestKit';
 import { CoinConsumeController } from './consume/CoinConsumeController';
 import { CoinRecordController, recordTypeOf } from './record/CoinRecordController';
 import { incomeAmount, recordTime, spendingLabel } from './records';

@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { count, flush, heldWaitDialog, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { vipListFixture } from '@/mocks/user';
@@ -8,6 +7,7 @@ import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { memoryUrl } from '@/platform/navigation/url';
 import { toastState } from '@/platform/toast/Toast';
+import { count, flush, heldWaitDialog, setUpPurchase } from '@/test/purchaseTestKit';
 import { PersonalLevelController } from './PersonalLevelController';
 
 const page = () => null;

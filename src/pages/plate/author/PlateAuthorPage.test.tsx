@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { HomeBinding } from '@/common/routes/HomeBinding';
 import { server } from '@/mocks/node';
-import { HomeBinding } from '@/pages/home/HomeBinding';
-import { back, mountBoards, open } from '@/pages/plate/plateTestKit';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { back, mountBoards, open } from '@/test/plateTestKit';
 import { HomePlateController } from '../HomePlateController';
 import { PlateAuthorBinding } from './PlateAuthorBinding';
 import PlateAuthorPage from './PlateAuthorPage';

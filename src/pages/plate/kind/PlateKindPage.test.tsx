@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ArticleNewEvent, eventBus, type Subscription } from '@/common/utils/eventBus';
 import { homeDemo } from '@/mocks/home';
 import { server } from '@/mocks/node';
-import { back, mountBoards, open } from '@/pages/plate/plateTestKit';
 import { Nav } from '@/platform/navigation/Nav';
+import { back, mountBoards, open } from '@/test/plateTestKit';
 import { PlateKindBinding } from './PlateKindBinding';
 import PlateKindPage from './PlateKindPage';
 

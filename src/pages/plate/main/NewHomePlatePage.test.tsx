@@ -5,11 +5,11 @@ import { BookResponse } from '@/common/entity/home';
 import { pageTag } from '@/common/routes/pageTag';
 import { twoLevel } from '@/common/store/storeTestKit';
 import { server } from '@/mocks/node';
-import { back, mountBoards, open } from '@/pages/plate/plateTestKit';
 import { NewPlateListTab1Controller } from '@/pages/plate/tagList/NewPlateListTabController';
 import NewPlateListView, { tagListCard } from '@/pages/plate/tagList/NewPlateListView';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { back, mountBoards, open } from '@/test/plateTestKit';
 import NewHomePlatePage from './NewHomePlatePage';
 
 const routes = [

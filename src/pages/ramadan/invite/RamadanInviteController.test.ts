@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { invitedFriendsFixture, inviteRankingFixture, userDemo } from '@/mocks/user';
 import { Get } from '@/platform/locator/Locator';
+import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import {
   INVITE_HISTORY,
   invitePrize,

@@ -3,12 +3,12 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { TicketArticle, type TicketConfigArticleEntity } from '@/common/entity/invite';
 import { ConfigStore, emptyGlobalConfig } from '@/common/store/ConfigStore';
-import { flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, paged, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { toastState } from '@/platform/toast/Toast';
+import { flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { ANNOUNCE_LATER } from './contestStatus';
 import { RamadanReadController } from './RamadanReadController';
 

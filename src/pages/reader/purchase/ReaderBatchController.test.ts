@@ -3,9 +3,9 @@ import { ChapterShowCoinListResponseItemEntity as Item } from '@/common/entity/c
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { chooseChaptersText } from '@/common/widget/purchase/chapterSheets';
-import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { toastState } from '@/platform/toast/Toast';
+import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { ReaderBatchController } from './ReaderBatchController';
 
 const opt = (num: number, coin: number, disabled = 0) =>

@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { readAutoBuy } from '@/common/widget/purchase/autoBuy';
-import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { ok, paged } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
+import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { resultAfterBatchSheet, resultAfterPaySheet } from './common';
 import { type BuyDialogDeps, ReaderChapterBuyController } from './ReaderChapterBuyController';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { Nav } from '@/platform/navigation/Nav';
+import { setUpPurchase } from '@/test/purchaseTestKit';
 import { mountNavigator, opened } from '@/test/testNav';
 import { openReaderChapterBuy } from './ReaderChapterBuyWidget';
 

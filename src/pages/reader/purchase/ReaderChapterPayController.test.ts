@@ -4,11 +4,11 @@ import { LongChapterDetailResponseEntity } from '@/common/entity/article';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { choosePackageText, payFailedText } from '@/common/widget/purchase/PurchaseRunner';
-import { count, flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, refuse } from '@/mocks/demoReply';
 import { coinPackages } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
 import { toastState } from '@/platform/toast/Toast';
+import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { ReaderChapterPayController } from './ReaderChapterPayController';
 
 // Book 101's chapter 9 costs 20 coins.

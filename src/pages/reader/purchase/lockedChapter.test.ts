@@ -3,11 +3,11 @@ import { longBuyNexyKey, StorageService } from '@/common/services/StorageService
 import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { readAutoBuy } from '@/common/widget/purchase/autoBuy';
-import { count, flush, setUpPurchase, UID } from '@/common/widget/purchase/purchaseTestKit';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { Get } from '@/platform/locator/Locator';
 import { Loading, toastState } from '@/platform/toast/Toast';
+import { count, flush, setUpPurchase, UID } from '@/test/purchaseTestKit';
 import type { BuyResult } from './common';
 import { afterBuyDialog, buyLockedChapter, type LockedChapterHost } from './lockedChapter';
 

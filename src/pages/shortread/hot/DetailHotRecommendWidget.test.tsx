@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BookResponse } from '@/common/entity/home';
 import { server } from '@/mocks/node';
-import { setUpBookPages } from '@/pages/longread/longReadTestKit';
 import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { setUpBookPages } from '@/test/longReadTestKit';
 import { DetailHotRecommendWidget } from './DetailHotRecommendWidget';
 
 const story = (id: number, type: number) =>

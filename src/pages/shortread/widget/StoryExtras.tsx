@@ -14,9 +14,9 @@ import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button
 import { CustomAvatarWidget } from '@/common/widget/common/avatar';
 import { ChevronForwardIcon } from '@/common/widget/common/icons';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { showRewardSheet } from '@/common/widget/reward/LongReadRewardWidget';
 import { du } from '@/common/widget/units';
 import { tr } from '@/l10n/locale';
-import { showRewardSheet } from '@/pages/longread/reward/LongReadRewardWidget';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { playableVideoUrl } from '@/platform/video/videoUrl';

@@ -4,8 +4,8 @@ import { ChapterShowCoinListResponseEntity } from '@/common/entity/coin';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { ok } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
-import { callsTo, setUpBookPages } from '@/pages/longread/longReadTestKit';
 import { toastState } from '@/platform/toast/Toast';
+import { callsTo, setUpBookPages } from '@/test/longReadTestKit';
 import { LongReadBatchController } from './LongReadBatchController';
 
 const WAIT = { timeout: 5000 };

@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
-import { flush } from '@/common/widget/purchase/purchaseTestKit';
 import { refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
+import { flush } from '@/test/purchaseTestKit';
 import { AnnualVIPController } from '../AnnualVIPController';
 import { AnnualOffer } from './AnnualOffer';
 

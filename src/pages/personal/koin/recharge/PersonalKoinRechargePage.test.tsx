@@ -3,11 +3,11 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CoinConfigResponseEntity } from '@/common/entity/coin';
 import { AppRoutes } from '@/common/routes/AppRoutes';
-import { flush, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, paged, refuse } from '@/mocks/demoReply';
 import { coinPackages } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
 import { Nav } from '@/platform/navigation/Nav';
+import { flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { mountRoutes, openRoute } from '@/test/testNav';
 import PersonalKoinRechargePage from './PersonalKoinRechargePage';
 

@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '@/common/utils/CommonUtil';
-import { count, flush, heldWaitDialog, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
+import { count, flush, heldWaitDialog, setUpPurchase } from '@/test/purchaseTestKit';
 import { RechargeController, rechargeArgs } from './RechargeController';
 
 // The demo shop: package 12 (second tile) is 300 + 30 coins for RP 45000.

@@ -2,11 +2,11 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { choosePackageText } from '@/common/widget/purchase/PurchaseRunner';
-import { count, flush, heldWaitDialog, setUpPurchase } from '@/common/widget/purchase/purchaseTestKit';
 import { ok, refuse } from '@/mocks/demoReply';
 import { coinPackages } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
 import { toastState } from '@/platform/toast/Toast';
+import { count, flush, heldWaitDialog, setUpPurchase } from '@/test/purchaseTestKit';
 import { H5ChapterPayController } from './H5ChapterPayController';
 
 function sheet(packages = coinPackages()) {

@@ -7,10 +7,10 @@ import { setUpKit } from '@/common/store/storeTestKit';
 import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { server } from '@/mocks/node';
+import { LongReadBinding } from '@/pages/longread/LongReadBinding';
 import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteDef, type RouteEntry } from '@/platform/navigation/Nav';
 import { memoryUrl } from '@/platform/navigation/url';
-import { LongReadBinding } from './LongReadBinding';
 
 export const UID = 7;
 

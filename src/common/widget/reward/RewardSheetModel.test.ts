@@ -2,12 +2,12 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { IntegralListPopupItemEntity } from '@/common/entity/coin';
 import { UserStore } from '@/common/store/UserStore';
+import { RewardTab } from '@/common/widget/reward/LongReadRewardController';
+import { RewardSheetModel } from '@/common/widget/reward/RewardSheetModel';
 import { server } from '@/mocks/node';
 import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import { toastState } from '@/platform/toast/Toast';
-import { type BookKit, callsTo, flush, setUpBookPages } from '../longReadTestKit';
-import { RewardTab } from './LongReadRewardController';
-import { RewardSheetModel } from './RewardSheetModel';
+import { type BookKit, callsTo, flush, setUpBookPages } from '@/test/longReadTestKit';
 
 const ok = (data: unknown) => HttpResponse.json({ code: 1, message: 'Terima kasih atas hadiahnya', data });
 const refused = (message: string) => HttpResponse.json({ code: 0, message, data: null });

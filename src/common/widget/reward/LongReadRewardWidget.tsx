@@ -7,12 +7,12 @@ import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { type Close, showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
+import { LongReadRewardController, RewardTab } from '@/common/widget/reward/LongReadRewardController';
+import { type Choice, RewardSheetModel } from '@/common/widget/reward/RewardSheetModel';
 import { CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
 import { Get } from '@/platform/locator/Locator';
 import { useRoute } from '@/platform/navigation/NavigatorView';
-import { LongReadRewardController, RewardTab } from './LongReadRewardController';
-import { type Choice, RewardSheetModel } from './RewardSheetModel';
 import styles from './reward.module.css';
 
 interface Option {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CacheUtil } from '@/common/utils/cache/CacheUtil';
-import { BrowserTempFiles } from './BrowserTempFiles';
-import { tempFiles } from './TempFilesAdapter';
+import { BrowserTempFiles } from '@/platform/tempfiles/BrowserTempFiles';
+import { tempFiles } from '@/platform/tempfiles/TempFilesAdapter';
 
 // Just enough of Cache Storage: named caches of request → response.
 function cacheStorage(content: Record<string, Record<string, string>>): CacheStorage {
@@ -20,7 +20,7 @@ function cacheStorage(content: Record<string, Record<string, string>>): CacheSto
 const original = tempFiles.adapter;
 afterEach(() => tempFiles.use(original));
 
-describe('BrowserTempFiles', () => {
+describe('CacheUtil over the browser temporary files', () => {
   it('measures and empties Cache Storage, keeping the caches', async () => {
     const content = {
       covers: { 'https://img.test.example/a': 'abcd', 'https://img.test.example/b': 'ef' },

@@ -2,12 +2,12 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus, UpdateLongBookTalkEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { CommentPublisher } from '@/common/widget/comment/commentPublish';
+import { LongReadCommentController } from '@/common/widget/comment/LongReadCommentController';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { toastState } from '@/platform/toast/Toast';
-import { callsTo, flush, setUpBookPages } from '../longReadTestKit';
-import { CommentPublisher } from './commentPublish';
-import { LongReadCommentController } from './LongReadCommentController';
+import { callsTo, flush, setUpBookPages } from '@/test/longReadTestKit';
 
 async function loaded(bookId: number) {
   const kit = await setUpBookPages();

@@ -11,8 +11,8 @@ import { CoinRewardCache, IntegralsRewardCache } from '@/common/utils/apicache/C
 import { openRecharge, RechargeFrom } from '@/common/utils/walletPages';
 import { bookAsset } from '@/common/widget/art/bookArt';
 import { toastImageInfo } from '@/common/widget/popup/toastImageInfo';
+import { RewardTab } from '@/common/widget/reward/LongReadRewardController';
 import { Get } from '@/platform/locator/Locator';
-import { RewardTab } from './LongReadRewardController';
 
 export interface Choice {
   amount: number;

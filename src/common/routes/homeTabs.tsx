@@ -9,10 +9,16 @@ import {
   UpdatePointEvent,
 } from '@/common/utils/eventBus';
 
-/** What every tab page is given: the shell's tag (to find `HomeController`) and Beranda's first sub-tab. */
+/** What a tab page may ask of the home shell: switching its tab. */
+export interface HomeShellTabs {
+  handleNavBarTap(index: number): void;
+}
+
+/** What every tab page is given: the shell's tag, Beranda's first sub-tab and the shell's tab switch. */
 export interface HomeTabProps {
   tag: string;
   subtag: number;
+  shell?: HomeShellTabs;
 }
 
 export type HomeTabLoader = () => Promise<{ default: ComponentType<HomeTabProps> }>;
@@ -31,21 +37,21 @@ export const homeTabs: readonly HomeTabDef[] = [
     label: 'Rak Buku',
     icon: 'assets/icons/tabbar/gener.png',
     iconSelected: 'assets/icons/tabbar/gener_selected.png',
-    page: () => import('./bookshelf/BookshelfPage'),
+    page: () => import('@/pages/home/bookshelf/BookshelfPage'),
     event: () => new BookShelfJoinEvent(1),
   },
   {
     label: 'Beranda',
     icon: 'assets/icons/tabbar/home.png',
     iconSelected: 'assets/icons/tabbar/home_selected.png',
-    page: () => import('./nav1/HomeNav1'),
+    page: () => import('@/pages/home/nav1/HomeNav1'),
     event: () => new HomePopulerEvent(),
   },
   {
     label: 'Novel',
     icon: 'assets/icons/tabbar/discover.png',
     iconSelected: 'assets/icons/tabbar/discover_selected.png',
-    page: () => import('./nav2/HomeNav2Flash'),
+    page: () => import('@/pages/home/nav2/HomeNav2Flash'),
     event: () => new NovelRekomenEvent(),
   },
   {

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { IntegralListPopupItemEntity } from '@/common/entity/coin';
+import { LongReadRewardController } from '@/common/widget/reward/LongReadRewardController';
+import { showRewardSheet } from '@/common/widget/reward/LongReadRewardWidget';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { setUpBookPages } from '../longReadTestKit';
-import { LongReadRewardController } from './LongReadRewardController';
-import { showRewardSheet } from './LongReadRewardWidget';
+import { setUpBookPages } from '@/test/longReadTestKit';
 
 const coinOption = (id: number, coin: number, hot: number) =>
   IntegralListPopupItemEntity.toJson(IntegralListPopupItemEntity.make({ id, name: `o${id}`, coin, hot }));

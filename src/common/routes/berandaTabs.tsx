@@ -9,7 +9,7 @@ export interface BerandaTabProps {
 export type BerandaTabLoader = () => Promise<{ default: ComponentType<BerandaTabProps> }>;
 
 export const berandaTabs: ReadonlyArray<{ label: string; page: BerandaTabLoader }> = [
-  { label: 'Populer / Gartis', page: () => import('../recommend/HomeTabRecommendWidget') },
-  { label: 'VIP', page: () => import('../vip/Home2VipPage') },
+  { label: 'Populer / Gartis', page: () => import('@/pages/home/recommend/HomeTabRecommendWidget') },
+  { label: 'VIP', page: () => import('@/pages/home/vip/Home2VipPage') },
   { label: 'Area Penulis', page: () => import('@/pages/plate/author/PlateAuthorPage') },
 ];

@@ -7,7 +7,7 @@ import { CommonUtil } from '@/common/utils/CommonUtil';
 import { eventBus, UpdateLongBookTalkEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { Validator } from '@/common/utils/Validator';
-import type { LongReadCommentController } from './LongReadCommentController';
+import type { LongReadCommentController } from '@/common/widget/comment/LongReadCommentController';
 
 export const MAX_COMMENT_LENGTH = 2000;
 
