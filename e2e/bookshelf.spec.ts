@@ -65,3 +65,29 @@ test('"Cerpen": Edit, select, Selesai, Konfirmasi removes the row and lowers the
   await expect(cerpen.getByText('Jumlah Pustaka 1')).toBeVisible();
   await expect(cerpen.getByText('Edit')).toBeVisible();
 });
+
+test('the header card scrolls away with the shelf under the pinned pills, and comes back', async ({ page }) => {
+  await page.goto('/home');
+  await page.getByTestId('home-tab-0').click();
+  const face = shelfTab(page).getByTestId('shelf-face');
+  const card = face.getByTestId('shelf-top-card');
+  const pills = face.getByRole('tablist');
+  await expect(card).toBeInViewport();
+  await expect(visibleTab(page, 1).getByText('Jumlah Pustaka 2')).toBeVisible();
+  const pillsAt = (await pills.boundingBox())?.y ?? 0;
+  const faceAt = (await face.boundingBox())?.y ?? 0;
+
+  // a scroll over the list moves the face first: the card goes, the pills stay at the face's top
+  await visibleTab(page, 1).hover();
+  await page.mouse.wheel(0, 600);
+  await expect(face).toHaveAttribute('data-offset', 'end');
+  await expect(card).not.toBeInViewport();
+  await expect.poll(async () => (await pills.boundingBox())?.y).toBeLessThan(pillsAt);
+  const pinned = await pills.boundingBox();
+  expect(pinned?.y).toBeGreaterThanOrEqual(faceAt);
+  await page.screenshot({ path: `${shotsDir('bookshelf')}/scrolled.png`, animations: 'disabled' });
+
+  await page.mouse.wheel(0, -600);
+  await expect(face).toHaveAttribute('data-offset', 'top');
+  await expect(card).toBeInViewport();
+});

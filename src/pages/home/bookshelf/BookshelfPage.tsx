@@ -1,7 +1,7 @@
 // The bookshelf: tab 0 of the home and the page of /personal/collect. Under the home header it shows the
 // top book and the three shelf tabs, or, while the shelf is empty, books to start it with.
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { uniqueTag } from '@/common/controller/Controller';
 import { HomeSearchWidget } from '@/common/widget/bookItem/homeCards';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
@@ -10,7 +10,7 @@ import { Get } from '@/platform/locator/Locator';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { BookShelfController } from './BookShelfController';
 import styles from './BookshelfPage.module.css';
-import { BookshelfTab1, BookshelfTab2, BookshelfTab3 } from './tabs/BookshelfTabs';
+import { BookshelfTab1, BookshelfTab2, BookshelfTab3, type ShelfNest } from './tabs/BookshelfTabs';
 import { NotAllDataView } from './widget/NotAllDataView';
 import { ShelfPills } from './widget/ShelfPills';
 import { NotTopLongView, TopLongView } from './widget/TopLongView';
@@ -36,7 +36,7 @@ function useShelfController(tag: string): BookShelfController {
 }
 
 /** The tab area: a tab is built when first selected and then kept, with its pages and edit state. */
-function ShelfTabArea({ tag, current }: { tag: string; current: number }) {
+function ShelfTabArea({ tag, current, nest }: { tag: string; current: number; nest: ShelfNest }) {
   const [built] = useState(() => new Set<number>());
   built.add(current);
   return (
@@ -45,7 +45,7 @@ function ShelfTabArea({ tag, current }: { tag: string; current: number }) {
         built.has(i) ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed slots
           <section key={i} className={styles.tabPage} hidden={i !== current}>
-            <Tab tag={tag} />
+            <Tab tag={tag} nest={nest} />
           </section>
         ) : null,
       )}
@@ -74,12 +74,53 @@ const ShelfBody = observer(function ShelfBody({
     );
   }
   if (face === 'empty') return <NotAllDataView recommendList={c.recommendList} />;
+  return <ShelfFace c={c} tag={tag} current={current} onTab={onTab} />;
+});
+
+type Offset = 'top' | 'between' | 'end';
+
+/**
+ * The shelf face scrolls as one: the header card goes up under the pinned pills, and only then does the
+ * open tab's list scroll. Scrolling back, the list returns to its top before the card comes down again,
+ * and only with the card fully shown does a pull at the list's top refresh it.
+ */
+const ShelfFace = observer(function ShelfFace({
+  c,
+  tag,
+  current,
+  onTab,
+}: {
+  c: BookShelfController;
+  tag: string;
+  current: number;
+  onTab: (index: number) => void;
+}) {
+  const outer = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState<Offset>('top');
+  const onScroll = () => {
+    const el = outer.current;
+    if (!el) return;
+    const end = el.scrollHeight - el.clientHeight;
+    setOffset(el.scrollTop <= 0 ? 'top' : el.scrollTop >= end - 1 ? 'end' : 'between');
+  };
   const top = c.topBook;
   return (
-    <div className={styles.body} data-testid="shelf-face">
+    <div
+      ref={outer}
+      className={styles.face}
+      onScroll={onScroll}
+      data-testid="shelf-face"
+      data-offset={offset}
+    >
       {top ? <TopLongView book={top} onRead={() => void c.readTopBook()} /> : <NotTopLongView />}
-      <ShelfPills current={current} onTap={onTab} />
-      <ShelfTabArea tag={tag} current={current} />
+      <div className={styles.pinned}>
+        <ShelfPills current={current} onTap={onTab} />
+      </div>
+      <ShelfTabArea
+        tag={tag}
+        current={current}
+        nest={{ locked: offset !== 'end', pullDown: offset === 'top' }}
+      />
     </div>
   );
 });

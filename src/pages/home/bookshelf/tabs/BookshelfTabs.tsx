@@ -25,6 +25,25 @@ import styles from './BookshelfTabs.module.css';
 type TabClass = new () => BookshelfTabController;
 
 /**
+ * How the tab's list sits in the shelf face that scrolls around it: `locked` while the header card is
+ * still partly shown (the face scrolls, not the list), `pullDown` while the card is fully shown.
+ */
+export interface ShelfNest {
+  locked: boolean;
+  pullDown: boolean;
+}
+
+const FREE: ShelfNest = { locked: false, pullDown: true };
+
+/** A pull may start only as `nest` says; a refresh under way keeps its header until it has ended. */
+const pullDown = (c: BookshelfTabController, nest: ShelfNest) =>
+  nest.pullDown || c.list.refresh.headerStatus !== 'idle';
+
+// A list at its top hands further scrolling on to the face, which brings the card back.
+const nestStyle = (nest: ShelfNest) =>
+  ({ overflowY: nest.locked ? 'hidden' : 'auto', overscrollBehaviorY: 'auto' }) as const;
+
+/**
  * The tab's controller, one per type for every bookshelf on screen: the first view to need it registers
  * it and removes it when that view goes.
  */
@@ -88,13 +107,23 @@ const Failure = ({ c }: { c: BookshelfTabController }) => (
   <ErrorRetryView onRetry={() => c.list.refresh.requestRefresh()} />
 );
 
-const NovelGrid = observer(function NovelGrid({ c, tag }: { c: BookshelfTabController; tag: string }) {
+const NovelGrid = observer(function NovelGrid({
+  c,
+  tag,
+  nest,
+}: {
+  c: BookshelfTabController;
+  tag: string;
+  nest: ShelfNest;
+}) {
   const view = c.list.view;
   const open = view === 'empty' || view === 'failed';
   return (
     <PullRefreshList
       controller={c.list.refresh}
+      enablePullDown={pullDown(c, nest)}
       enablePullUp
+      style={nestStyle(nest)}
       items={open ? [] : undefined}
       empty={view === 'failed' ? <Failure c={c} /> : emptyShelf}
       className={styles.list}
@@ -123,7 +152,7 @@ const NovelGrid = observer(function NovelGrid({ c, tag }: { c: BookshelfTabContr
   );
 });
 
-const StoryRows = observer(function StoryRows({ c }: { c: BookshelfTabController }) {
+const StoryRows = observer(function StoryRows({ c, nest }: { c: BookshelfTabController; nest: ShelfNest }) {
   const last = c.items.length - 1;
   return (
     <PagedListView<BookshelfListResponseEntity>
@@ -141,28 +170,31 @@ const StoryRows = observer(function StoryRows({ c }: { c: BookshelfTabController
       )}
       empty={emptyShelf}
       failure={<Failure c={c} />}
+      enablePullDown={pullDown(c, nest)}
+      style={nestStyle(nest)}
       className={styles.list}
       testId="shelf-list"
     />
   );
 });
 
-function ShelfTab({ cls, tag }: { cls: TabClass; tag: string }) {
+function ShelfTab({ cls, tag, nest = FREE }: { cls: TabClass; tag: string; nest?: ShelfNest }) {
   const c = useTabController(cls);
   return (
     <div className={styles.tab} data-testid={`shelf-tab-${c.kind.type}`}>
       <TabBar c={c} tag={tag} />
-      {c.kind.grid ? <NovelGrid c={c} tag={tag} /> : <StoryRows c={c} />}
+      {c.kind.grid ? <NovelGrid c={c} tag={tag} nest={nest} /> : <StoryRows c={c} nest={nest} />}
     </div>
   );
 }
 
-export const BookshelfTab1 = ({ tag }: { tag: string }) => (
-  <ShelfTab cls={BookshelfTab1Controller} tag={tag} />
+type TabProps = { tag: string; nest?: ShelfNest };
+export const BookshelfTab1 = ({ tag, nest }: TabProps) => (
+  <ShelfTab cls={BookshelfTab1Controller} tag={tag} nest={nest} />
 );
-export const BookshelfTab2 = ({ tag }: { tag: string }) => (
-  <ShelfTab cls={BookshelfTab2Controller} tag={tag} />
+export const BookshelfTab2 = ({ tag, nest }: TabProps) => (
+  <ShelfTab cls={BookshelfTab2Controller} tag={tag} nest={nest} />
 );
-export const BookshelfTab3 = ({ tag }: { tag: string }) => (
-  <ShelfTab cls={BookshelfTab3Controller} tag={tag} />
+export const BookshelfTab3 = ({ tag, nest }: TabProps) => (
+  <ShelfTab cls={BookshelfTab3Controller} tag={tag} nest={nest} />
 );
