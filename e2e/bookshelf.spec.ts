@@ -66,7 +66,9 @@ test('"Cerpen": Edit, select, Selesai, Konfirmasi removes the row and lowers the
   await expect(cerpen.getByText('Edit')).toBeVisible();
 });
 
-test('the header card scrolls away with the shelf under the pinned pills, and comes back', async ({ page }) => {
+test('the header card scrolls away with the shelf under the pinned pills, and comes back', async ({
+  page,
+}) => {
   await page.goto('/home');
   await page.getByTestId('home-tab-0').click();
   const face = shelfTab(page).getByTestId('shelf-face');
