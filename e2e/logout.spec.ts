@@ -39,6 +39,12 @@ async function loggedIn(page: Page) {
 
 const storedLogin = (page: Page) => page.evaluate(() => localStorage.getItem('tamsoria.login_info'));
 
+/** The stored user record, or null while none is stored. */
+const storedUser = async (page: Page): Promise<Record<string, unknown> | null> => {
+  const raw = await page.evaluate(() => localStorage.getItem('tamsoria.user_info'));
+  return raw === null ? null : JSON.parse(JSON.parse(JSON.parse(raw).v));
+};
+
 test('a request refused with 401 right after a throttled action logs the reader out to /login', async ({
   page,
 }) => {
@@ -54,8 +60,8 @@ test('a request refused with 401 right after a throttled action logs the reader 
 
   await expect(page).toHaveURL(/\/login$/);
   await expect.poll(() => storedLogin(page)).toBeNull();
-  const user = await page.evaluate(() => localStorage.getItem('tamsoria.user_info'));
-  expect(JSON.parse(JSON.parse(JSON.parse(user ?? 'null').v))).toMatchObject({ uid: 0 });
+  // the logout removes the stored user, then stores the signed-out one: wait for that one
+  await expect.poll(() => storedUser(page)).toMatchObject({ uid: 0 });
   await page.screenshot({ path: `${SHOTS}/after-401.png` });
 
   // Back does not return into the ended session.

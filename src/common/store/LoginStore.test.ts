@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFetch } from '@/common/api/ApiFetch';
 import { BookResponse } from '@/common/entity/home';
 import { SigninResponseEntity } from '@/common/entity/login';
+import { UserInfoResponseEntity } from '@/common/entity/user';
 import { StorageKeys, StorageService } from '@/common/services/StorageService';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { HttpUtil } from '@/common/utils/http/HttpUtil';
@@ -19,7 +20,7 @@ import { HistoryStore } from './HistoryStore';
 import { LoginStore } from './LoginStore';
 import { MessageStore } from './MessageStore';
 import { type Kit, settle, setUpKit, stackNames, twoLevel } from './storeTestKit';
-import { UserStore } from './UserStore';
+import { emptyUserInfo, UserStore } from './UserStore';
 import { WfifStore } from './WfifStore';
 
 const LOGIN = SigninResponseEntity.make({
@@ -281,6 +282,39 @@ describe('onLogout', () => {
     await ApiFetch.get('api/app/Userinfo').catch(() => {});
     await vi.waitFor(() => expect(stackNames()).toEqual(['/login']));
     await expectLoggedOut(login);
+  });
+
+  it('a user refresh asked for while the logout runs does not bring the user back when it answers late', async () => {
+    const login = await loggedIn();
+    let answerLogout = () => {};
+    const logoutHeld = new Promise<void>((r) => {
+      answerLogout = r;
+    });
+    let answerUser = () => {};
+    const userHeld = new Promise<void>((r) => {
+      answerUser = r;
+    });
+    server.use(
+      http.get('*/api/app/LoginOut', async () => {
+        await logoutHeld;
+        return HttpResponse.json({ code: 1, message: '', data: null });
+      }),
+      http.get('*/api/app/Userinfo', async () => {
+        await userHeld;
+        const user = UserInfoResponseEntity.toJson({ ...emptyUserInfo(), uid: 10001 });
+        return HttpResponse.json({ code: 1, message: '', data: user });
+      }),
+    );
+    const out = login.onLogout();
+    // asked while the server is being told of the logout
+    const refresh = Get.find(UserStore).getUserInfoInfo();
+    answerLogout();
+    await out;
+    answerUser();
+    await refresh;
+    await settle();
+    expect(Get.find(UserStore).userInfo.uid).toBe(0);
+    expect(stored(StorageKeys.userInfo)).toMatchObject({ uid: 0 });
   });
 
   it('cleanLoginInfo removes only the stored copy', async () => {

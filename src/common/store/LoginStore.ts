@@ -137,6 +137,15 @@ export class LoginStore extends Controller {
 
   private async logout(isDeleteAccount: boolean): Promise<void> {
     session.logoutEpoch += 1;
+    session.loggingOut = true;
+    try {
+      await this.logoutSteps(isDeleteAccount);
+    } finally {
+      session.loggingOut = false;
+    }
+  }
+
+  private async logoutSteps(isDeleteAccount: boolean): Promise<void> {
     let failure: unknown;
     const step = async (work: () => unknown): Promise<void> => {
       try {

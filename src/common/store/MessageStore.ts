@@ -5,7 +5,7 @@ import { Controller } from '@/common/controller/Controller';
 import { AppGlobalMsgResponseEntity } from '@/common/entity/message';
 import { StorageKeys } from '@/common/services/StorageService';
 import { Get } from '@/platform/locator/Locator';
-import { session, unlessLoggedOutSince } from './session';
+import { sessionMark, unlessLoggedOutSince } from './session';
 import { readStored, writeStored } from './storedRecord';
 
 /** The labels that name a count: the four message tabs and the feedback list. */
@@ -41,7 +41,7 @@ export class MessageStore extends Controller {
 
   /** Fetches the counts; any failure keeps the old ones. */
   async getAppGlobalMessage(): Promise<void> {
-    const epoch = session.logoutEpoch;
+    const epoch = sessionMark();
     try {
       const record = await MessageApi.getAppGlobalMessage();
       if (record) unlessLoggedOutSince(epoch, () => this.saveAppGlobalMessage(record));

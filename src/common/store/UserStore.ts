@@ -5,7 +5,7 @@ import { Controller } from '@/common/controller/Controller';
 import { UserInfoResponseEntity } from '@/common/entity/user';
 import { StorageKeys } from '@/common/services/StorageService';
 import { Get } from '@/platform/locator/Locator';
-import { session, unlessLoggedOutSince } from './session';
+import { sessionMark, unlessLoggedOutSince } from './session';
 import { readStored, writeStored } from './storedRecord';
 
 /** The record of nobody: every number 0, every text "". */
@@ -39,7 +39,7 @@ export class UserStore extends Controller {
 
   /** Fetches the signed-in user and keeps it; a failure keeps the previous record. */
   async getUserInfoInfo(): Promise<void> {
-    const epoch = session.logoutEpoch;
+    const epoch = sessionMark();
     try {
       const info = await UserApi.getUserInfo();
       // A reply to a request made before a logout began must not bring the user back.

@@ -1,9 +1,19 @@
 // Counts logouts, so a reply asked for before one began can tell it is stale.
 export const session = {
   logoutEpoch: 0,
+  /** A logout is under way: the login it ends is still in memory, but nothing may be asked for it. */
+  loggingOut: false,
 };
 
-/** Runs `apply` only when no logout began since `epoch` was read. */
-export function unlessLoggedOutSince(epoch: number, apply: () => unknown): void {
-  if (epoch === session.logoutEpoch) apply();
+/**
+ * What a request notes when it starts: the current logout count, or -1 while a logout runs, so a reply to
+ * a request made during a logout (sent with the ending login, or already with none) is stale from the start.
+ */
+export function sessionMark(): number {
+  return session.loggingOut ? -1 : session.logoutEpoch;
+}
+
+/** Runs `apply` only when no logout began since `mark` (from `sessionMark`) was taken. */
+export function unlessLoggedOutSince(mark: number, apply: () => unknown): void {
+  if (mark === session.logoutEpoch) apply();
 }
