@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { holdAnswers, watchForText } from './settle';
 import { shotsDir } from './shots';
 
 // The demo reader holds RP 15000 with a bank card (BCA) bound; the fee is 3 %. The amounts on offer are
@@ -9,12 +10,15 @@ const SHOTS = shotsDir('balance');
 
 async function openBalance(page: Page, shot?: string) {
   await seedLogin(page);
+  // the loading look lasts as long as the answer is held, however fast or slow the machine
+  const release = shot ? await holdAnswers(page, 'getCashIndex') : undefined;
   await page.goto('/map');
   await page.getByRole('button', { name: '提现' }).click();
   await expect(page.getByRole('heading', { name: 'Penarikan' })).toBeVisible();
-  if (shot) {
+  if (shot && release) {
     await expect(page.getByTestId('amount-loading')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/${shot}` });
+    await release();
   }
   await expect(page.getByTestId('balance-money')).toHaveText('15000');
 }
@@ -25,8 +29,9 @@ const tile = (page: Page, price: string) =>
 async function cashOut10000(page: Page) {
   await tile(page, '10000').click();
   await expect(tile(page, '10000')).toContainText('Penarikan pertama');
+  const sent = await watchForText(page, 'Permintaan penarikan terkirim');
   await page.getByTestId('balance-submit').click();
-  await expect(page.getByText('Permintaan penarikan terkirim')).toBeVisible();
+  await sent();
   await expect(page.getByRole('heading', { name: 'Tunggu tinjauan' })).toBeVisible();
   await expect(page.getByTestId('review-row')).toHaveCount(5);
 }
@@ -38,8 +43,9 @@ test('a cash-out: amount, fee, the request under review, then the lower balance'
   await expect(page.getByTestId('balance-received')).toHaveText('0.0');
   await page.screenshot({ path: `${SHOTS}/balance-loaded.png` });
 
+  const short = await watchForText(page, 'Saldo tidak cukup tersedia untuk penarikan');
   await tile(page, '20000').click();
-  await expect(page.getByText('Saldo tidak cukup tersedia untuk penarikan')).toBeVisible();
+  await short();
   await expect(page.getByTestId('balance-fee')).toHaveCount(0);
   await tile(page, '10000').click();
   await expect(tile(page, '10000')).toContainText('Penarikan pertama');
@@ -116,6 +122,7 @@ test('the speed-up page saves the poster alone as a PNG', async ({ page }) => {
   const box = await poster.boundingBox();
   const button = await page.getByTestId('accelerate-download').boundingBox();
   if (!box || !button) throw new Error('poster not laid out');
+  const saved = await watchForText(page, 'Gambar telah berhasil disimpan, Yuk buruan bagi ke temanmu!');
   const downloading = page.waitForEvent('download');
   await page.getByText('Unduh Gambar').click();
   const download = await downloading;
@@ -127,7 +134,7 @@ test('the speed-up page saves the poster alone as a PNG', async ({ page }) => {
   // twice the poster's size: the header above it is not in the picture
   expect(bytes.readUInt32BE(16)).toBe(Math.round(box.width * 2));
   expect(bytes.readUInt32BE(20)).toBe(Math.round(box.height * 2));
-  await expect(page.getByText('Gambar telah berhasil disimpan, Yuk buruan bagi ke temanmu!')).toBeVisible();
+  await saved();
 
   // where the button lies over the poster, the picture shows the poster
   const at = {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { animationsDone, watchForText } from './settle';
 import { shotsDir } from './shots';
 
 // The demo build frames its lucky-box stand-in from the other loopback name (the app runs at
@@ -33,7 +34,7 @@ test('the lucky box talks to the app: top-up, poster, book, back and the points 
   const sheet = page.getByTestId('luck-pay-sheet');
   await expect(sheet.getByTestId('luck-pay-balance')).toHaveText('Berlian ：120');
   await expect(sheet.getByTestId('package-tile').first()).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(400); // let the overlay finish coming in
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/luck-box-top-up.png` });
   const payTab = page.context().waitForEvent('page');
   await sheet.getByText('Top-up & Beli').click();
@@ -51,10 +52,11 @@ test('the lucky box talks to the app: top-up, poster, book, back and the points 
   const share = page.getByTestId('luck-share-sheet');
   await expect(share.getByText('Unduh')).toBeVisible();
   await expect(share.getByTestId('luck-poster')).toHaveAttribute('data-poster', /picture\.svg/);
-  await page.waitForTimeout(400); // let the overlay finish coming in
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/luck-box-share.png` });
+  const saved = await watchForText(page, 'Berhasil Disimpan!');
   await share.getByText('Unduh').click();
-  await expect(page.getByText('Berhasil Disimpan!')).toBeVisible();
+  await saved();
   await share.click({ position: { x: 20, y: 20 } });
   await expect(share).toHaveCount(0);
 

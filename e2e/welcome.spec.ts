@@ -18,12 +18,19 @@ async function swipe(page: Page, dx: number) {
   await page.mouse.up();
 }
 
-/** Swipes, then waits for the carousel to settle on `expected`. */
+/** The slides' track stands at the rest place of slide `at`. */
+const atRest = (page: Page, at: number) =>
+  expect(welcome(page).locator('[style*="translate3d"]')).toHaveCSS(
+    'transform',
+    `matrix(1, 0, 0, 1, ${-375 * at}, 0)`,
+  );
+
+/** Swipes, then waits for the carousel to come to rest on `expected`. */
 async function swipeTo(page: Page, dx: number, expected: number) {
   await swipe(page, dx);
   await expect(welcome(page)).toHaveAttribute('data-index', String(expected));
-  // settled: a later settle would change the index again
-  await page.waitForTimeout(400);
+  // at rest on that slide: no later settle can change the index again
+  await atRest(page, expected);
   expect(await index(page)).toBe(expected);
 }
 
@@ -85,30 +92,32 @@ test('the markers and the start button follow a swipe before the slide has come 
   await page.screenshot({ path: `${shots}/welcome-0.png` });
   const track = welcome(page).locator('[style*="translate3d"]');
   for (const target of [1, 2]) {
-    // watch every frame from the swipe on: where the track stood when the markers changed
+    // where the track stood at the moment the markers changed: caught when the page changes, not on a
+    // later frame, so a slow machine that draws few frames sees the same moment
     const seen = welcome(page).evaluate(
       (el, want) =>
-        new Promise<{ x: number; current: boolean } | null>((resolve) => {
-          const give = setTimeout(() => resolve(null), 5000);
-          const tick = () => {
-            if (el.getAttribute('data-index') !== String(want)) return void requestAnimationFrame(tick);
+        new Promise<{ x: number; current: boolean }>((resolve) => {
+          const look = () => {
+            if (el.getAttribute('data-index') !== String(want)) return false;
             const moving = el.querySelector<HTMLElement>('[style*="translate3d"]');
             const x = new DOMMatrix(getComputedStyle(moving as HTMLElement).transform).m41;
             const mark = el.querySelector(`[data-testid="pagination_${want}"] [data-current]`);
-            clearTimeout(give);
             resolve({ x, current: mark !== null });
+            return true;
           };
-          requestAnimationFrame(tick);
+          const watch = new MutationObserver(() => {
+            if (look()) watch.disconnect();
+          });
+          watch.observe(el, { attributes: true, attributeFilter: ['data-index'] });
         }),
       target,
     );
     await swipe(page, -200);
     const at = await seen;
-    expect(at?.current).toBe(true);
+    expect(at.current).toBe(true);
     // still on its way to the slide's rest place
-    expect(Math.abs((at?.x ?? 0) + 375 * target)).toBeGreaterThan(2);
+    expect(Math.abs(at.x + 375 * target)).toBeGreaterThan(2);
     await expect(track).toHaveCSS('transform', `matrix(1, 0, 0, 1, ${-375 * target}, 0)`);
-    await page.waitForTimeout(350);
     await page.screenshot({ path: `${shots}/welcome-${target}.png` });
   }
   await expect(page.getByRole('button', { name: 'Mulai membaca' })).toBeVisible();

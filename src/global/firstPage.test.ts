@@ -22,10 +22,15 @@ describe('the page the app opens at', () => {
     expect(preloadFirstPage(path)).toBe(loads);
   });
 
+  // The reader's code may still be loading, which a busy machine makes slow: the test waits for the call
+  // itself, with room for that load, instead of polling for a while.
   it('leaves the local store to the reader: start-up does not start it in the idle moments before', async () => {
     storeReady.mockClear();
+    const held = new Promise<void>((resolve) => {
+      holdStart.mockImplementationOnce(() => resolve());
+    });
     preloadFirstPage('/reader/7');
-    await vi.waitFor(() => expect(holdStart).toHaveBeenCalled(), { timeout: 10_000 });
+    await held;
     expect(storeReady).not.toHaveBeenCalled();
-  });
+  }, 60_000);
 });

@@ -105,7 +105,10 @@ describe('the bundled punctuation face', () => {
     }
   });
 
-  it('covers every full-width mark of the texts the app shows in Indonesian or English', () => {
+  // Parses every source of the app: about a second on an idle machine, many times that on a busy one.
+  it('covers every full-width mark of the texts the app shows in Indonesian or English', {
+    timeout: 120_000,
+  }, () => {
     const covered = faces()[0].range;
     const texts = appTexts(join(process.cwd(), 'src'));
     // the scan reaches the app's texts, in pages and in the kit

@@ -10,6 +10,10 @@ import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { memoryUrl } from '@/platform/navigation/url';
 import { setUpSignIn, tearDownSignIn } from '@/test/signInKit';
+// The route table loads the page and its binding when first opened; loading them with this file keeps that
+// import, slow on a busy machine, out of the waits below.
+import './LoginBinding';
+import './LoginPage';
 
 const signIn = { facebookLogin: vi.fn(), appleLogin: vi.fn(), googleLogin: vi.fn() };
 

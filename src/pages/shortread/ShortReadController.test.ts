@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookCommentListResponseEntity } from '@/common/entity/article';
@@ -74,7 +75,8 @@ async function openStory(
 
 async function loaded(id: number, options?: Parameters<typeof openStory>[1]): Promise<Opened> {
   const o = await openStory(id, options);
-  await vi.waitFor(() => expect(o.c.detail.id).toBe(id));
+  // waits as long as the load takes: a busy machine makes it slow, not wrong
+  await when(() => o.c.detail.id === id);
   await flush();
   return o;
 }
@@ -126,7 +128,7 @@ describe('opening a story', () => {
       http.get('*/api/app/ShortDetail', () => new HttpResponse(null, { status: 502 }), { once: true }),
     );
     const { c } = await openStory(201);
-    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+    await when(() => c.loadFailed);
     await c.initBookInfo();
     expect([c.loadFailed, c.isLoading, c.detail.id]).toEqual([false, false, 201]);
   });
@@ -162,8 +164,10 @@ describe('saved positions', () => {
     [9.99, '9.99', 0.9001, false],
     [0, '0.00', 1, false],
   ])('a saved offset of %d starts %s down, header fade %d, reminder %s', async (_o, text, fade, reminded) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    const { c } = await loaded(201, { saved: [201, text] });
+    // the clock stands still until the test moves it, however long the load takes on a busy machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { c } = await openStory(201, { saved: [201, text] });
+    await when(() => c.detail.id === 201);
     expect(c.scroll.initialOffset).toBe(Number(text));
     expect(c.scroll.headerFade).toBeCloseTo(fade, 4);
     const before = toastState.shown.filter((t) => t === REMINDER).length;
@@ -179,7 +183,7 @@ describe('saved positions', () => {
       positionRecord({ bid: 0, contentId: 201, uid: UID + 1, offset: 300 }),
     );
     const { c } = await openStory(201);
-    await vi.waitFor(() => expect(c.detail.id).toBe(201));
+    await when(() => c.detail.id === 201);
     expect([c.scroll.initialOffset, c.scroll.headerFade, c.scroll.remindOnLoad]).toEqual([0, 1, false]);
   });
 

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LongChapterDetailResponseEntity } from '@/common/entity/article';
@@ -98,7 +99,7 @@ async function open(
 
 async function loaded(path: string, options?: Parameters<typeof open>[1]): Promise<Opened> {
   const o = await open(path, options);
-  await vi.waitFor(() => expect(o.c.chapterStatus).toBe(LoadingStatus.completed), WAIT);
+  await when(() => o.c.chapterStatus === LoadingStatus.completed);
   await flush();
   return o;
 }
@@ -197,10 +198,15 @@ describe('LongReadDetailController', () => {
     ['5.00', 0.95, false],
     ['250.00', 0, true],
   ])('a saved offset of %s opens with shift %d (reminder %s)', async (offset, shift, reminded) => {
-    const o = await loaded('/long_detail/101002?bid=101', { saved: [101, 101002, offset] });
+    // the reminder's clock stands still until the test moves it, however long the load takes
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const o = await open('/long_detail/101002?bid=101', { saved: [101, 101002, offset] });
+    await when(() => o.c.chapterStatus === LoadingStatus.completed);
     expect(o.c.initialOffset).toBe(Number(offset));
     expect(o.c.headerShift).toBeCloseTo(shift);
-    await new Promise((r) => setTimeout(r, REMINDER_DELAY_MS + 30));
+    vi.advanceTimersByTime(REMINDER_DELAY_MS - 1);
+    expect(toasts()).not.toContain(REMINDER);
+    vi.advanceTimersByTime(1);
     expect(toasts().includes(REMINDER)).toBe(reminded);
   });
 
@@ -225,7 +231,7 @@ describe('LongReadDetailController', () => {
     later(300);
     o.c.set({ isBottom: true });
     o.c.changeContent(true);
-    await vi.waitFor(() => expect(o.c.chapterDetail.orderby).toBe(2), WAIT);
+    await when(() => o.c.chapterDetail.orderby === 2);
     await flush();
     expect(callsTo(o.kit, 'ChapterDetailCoin')).toHaveLength(2);
     expect(o.jumps).toEqual([1]);
@@ -243,7 +249,7 @@ describe('LongReadDetailController', () => {
     o.c.set({ autoBuyNextChapter: true, isBottom: true });
     later();
     o.c.changeContent(true);
-    await vi.waitFor(() => expect(o.c.chapterStatus).toBe(LoadingStatus.completed), WAIT);
+    await when(() => o.c.chapterStatus === LoadingStatus.completed);
     await flush();
     const bought = o.kit.calls.filter((c) => c.path === 'CoinBuyChapter');
     expect(bought.map((c) => c.body.chapter_ids)).toEqual(buys ? ['8'] : []);
@@ -273,7 +279,7 @@ describe('LongReadDetailController', () => {
     await vi.waitFor(() => expect(callsTo(o.kit, 'CoinBuyChapter')).toHaveLength(1), WAIT);
     await vi.waitFor(() => expect(released).toBe(true), WAIT);
     release();
-    await vi.waitFor(() => expect(o.c.isPaying).toBe(false), WAIT);
+    await when(() => !o.c.isPaying);
     expect(callsTo(o.kit, 'CoinBuyChapter')).toHaveLength(1);
   });
 
@@ -312,7 +318,7 @@ describe('LongReadDetailController', () => {
     later();
     o.c.set({ isBottom: true });
     o.c.changeContent(true);
-    await vi.waitFor(() => expect(o.c.chapterStatus).toBe(LoadingStatus.completed), WAIT);
+    await when(() => o.c.chapterStatus === LoadingStatus.completed);
     expect(o.sheets.open).toBe(0);
     expect(o.c.chapterDetail.orderby).toBe(1);
     server.resetHandlers();
@@ -325,7 +331,7 @@ describe('LongReadDetailController', () => {
     '%s shows the error view without asking',
     async (path) => {
       const o = await open(path);
-      await vi.waitFor(() => expect(o.c.bookFailed).toBe(true), WAIT);
+      await when(() => o.c.bookFailed);
       expect(callsTo(o.kit, 'Detail')).toHaveLength(0);
     },
   );
@@ -333,10 +339,10 @@ describe('LongReadDetailController', () => {
   it('a book load failing in transport shows the error view; retry loads it', async () => {
     server.use(http.get('*/api/app/Detail', () => new HttpResponse(null, { status: 500 })));
     const o = await open('/long_detail/101001?bid=101');
-    await vi.waitFor(() => expect(o.c.bookFailed).toBe(true), WAIT);
+    await when(() => o.c.bookFailed);
     server.resetHandlers();
     await o.c.retry();
-    await vi.waitFor(() => expect(o.c.chapterDetail.id).toBe(101001), WAIT);
+    await when(() => o.c.chapterDetail.id === 101001);
   });
 
   it('automatic buying 700 ms after another throttled action waits, and the next drag buys', async () => {

@@ -14,6 +14,10 @@ import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { memoryUrl } from '@/platform/navigation/url';
 import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
 import { PersonalInfoController } from './PersonalInfoController';
+// The route table loads the page and its binding when first opened; loading them with this file keeps that
+// import, slow on a busy machine, out of the waits below.
+import './PersonalInfoBinding';
+import './PersonalInfoPage';
 
 async function openForm(birthday: number) {
   resolveAppLocale();
