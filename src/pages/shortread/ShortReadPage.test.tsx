@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@/common/routes/AppRoutes';
+import { pageTag } from '@/common/routes/pageTag';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
 import { freshDatabases } from '@/db/testDb';
@@ -11,6 +12,7 @@ import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { mountRoutes } from '@/test/testNav';
 import { ShortReadBinding } from './ShortReadBinding';
+import { ShortReadController } from './ShortReadController';
 import ShortReadPage from './ShortReadPage';
 import { bannerRoute } from './widget/StoryExtras';
 
@@ -45,6 +47,33 @@ describe('the story page', () => {
     expect(screen.queryAllByTestId('short-lock')).toHaveLength(lock);
     expect(screen.queryAllByText('Buka VIP Semua Cerpen Gratis')).toHaveLength(panel);
     expect(screen.queryAllByText('Hadiah Dukungan')).toHaveLength(0);
+  });
+
+  it('a reload keeps the story on screen and hides the comment bar and the hot list until it is back', async () => {
+    await showStory(201);
+    await screen.findAllByTestId('hot-short-list');
+    expect(screen.getByTestId('short-comment-bar')).toBeInTheDocument();
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    server.use(
+      http.get('*/api/app/ShortDetail', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const entry = Nav.current;
+    if (!entry) throw new Error('no story page');
+    const c = Get.find(ShortReadController, pageTag(entry));
+    act(() => void c.initBookInfo());
+    await vi.waitFor(() => expect(c.isLoading).toBe(true));
+    expect(screen.getByTestId('short-title')).toHaveTextContent('Hujan di Stasiun Tugu');
+    expect(screen.queryByTestId('hot-short-list')).toBeNull();
+    expect(screen.queryByTestId('short-comment-bar')).toBeNull();
+    await act(async () => answer());
+    await screen.findByTestId('hot-short-list');
+    expect(screen.getByTestId('short-comment-bar')).toBeInTheDocument();
   });
 
   it('a bought story shows its banner, next stories and reward button, and the comment preview', async () => {

@@ -199,7 +199,8 @@ export const StoryExtras = observer(function StoryExtras({
         <ShortContextBanner />
       </div>
       <CommentPreview c={c} openComments={openComments} />
-      {d.id > 0 && <DetailHotRecommendWidget tag={tag} charge={d.favor >= 1 ? 1 : 0} />}
+      {/* hidden, like the bottom bars, while the story reloads */}
+      {d.id > 0 && !c.isLoading && <DetailHotRecommendWidget tag={tag} charge={d.favor >= 1 ? 1 : 0} />}
     </>
   );
 });
