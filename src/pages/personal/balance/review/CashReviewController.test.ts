@@ -40,8 +40,8 @@ describe('the review rows', () => {
     expect(reviewRows(record(type))[2].value).toBe(text);
   });
 
-  it('without a request every value is empty, the way too', () => {
-    expect(reviewRows(null).map((r) => r.value)).toEqual(['', '', '', '', '']);
+  it('without a request the values are empty and the way reads "Dompet"', () => {
+    expect(reviewRows(null).map((r) => r.value)).toEqual(['', '', 'Dompet', '', '']);
   });
 });
 

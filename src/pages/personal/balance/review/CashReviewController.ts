@@ -18,10 +18,10 @@ export function walletTitle(): string {
   return tr('钱包', 'Dompet', 'Dompet', 'Dompet');
 }
 
-/** The five rows; without a request every value is empty. */
+/** The five rows; without a request the values are empty, but the way, which reads as any non-bank way. */
 export function reviewRows(record: PendingReviewResponseEntity | null): ReviewRow[] {
   const label = (zh: string, id: string) => `${tr(zh, id, id, id)}：`;
-  const way = record ? (record.type === CashWay.bank ? bankTitle() : walletTitle()) : '';
+  const way = record?.type === CashWay.bank ? bankTitle() : walletTitle();
   return [
     {
       label: label('提现时间', 'Waktu penarikan'),
