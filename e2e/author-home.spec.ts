@@ -159,3 +159,31 @@ test('the own page opened at its uid on a fresh visit shows as the own page once
   await expect(rows.first().getByText('Batal')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/own-by-uid.png` });
 });
+
+test('own page opened from its address: the pill names the price, and a double tap on "Ya" buys once and stays', async ({
+  page,
+}) => {
+  await seedLogin(page);
+  await page.goto('/personal/home/-1?demo-reset');
+  const home = page.getByTestId('personal-home-page');
+  const rows = home.getByTestId('home-list-0').getByTestId('common-book-new-item');
+  const pill = rows.first().getByTestId('hot100-pill');
+  await expect(pill).toHaveText('100% trending100');
+  await expect.poll(() => storedCoins(page)).toBe(120);
+  let paid = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/app/ApplyHotPay')) paid += 1;
+  });
+  await pill.click();
+  const dialog = page.getByTestId('pay-hot100-dialog');
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(400); // let the overlay finish coming in
+  await dialog.getByText('Ya').dblclick();
+  await expect(dialog).toHaveCount(0);
+  await expect(rows.first().getByTestId('hot-status')).toHaveText('Populer');
+  await expect.poll(() => storedCoins(page)).toBe(20);
+  expect(paid).toBe(1);
+  await expect(page).toHaveURL(/\/personal\/home\/-1/);
+  await expect(home).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/own-after-double-tap.png` });
+});

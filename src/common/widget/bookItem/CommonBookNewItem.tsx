@@ -1,4 +1,5 @@
 // The book row with switchable blocks (genre, topic, author, purchase and history lists) and the rank badges.
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetSrc } from '@/common/widget/art/sharedArt';
 import { CustomTagBtn, tapProps } from '@/common/widget/button/button';
@@ -11,7 +12,7 @@ import { topicChips } from './BookItemEntity';
 import { EyeViews, openLink } from './CommonBookItem';
 import styles from './cards.module.css';
 import { CustomMagicImage, HomeCardTagWidget } from './cover';
-import { applyHotPrice } from './storeReads';
+import { loadedApplyHotPrice } from './storeReads';
 
 type Callback = () => void;
 
@@ -131,6 +132,20 @@ export interface CommonBookNewItemProps {
   onPressed?: Callback;
   isClose?: boolean;
 }
+
+/** The pill's price, drawn again when the configuration arrives; nothing while it is not known. */
+const Hot100Price = observer(function Hot100Price() {
+  const price = loadedApplyHotPrice();
+  if (price === null) return null;
+  return (
+    <span className={styles.row} data-testid="hot100-price">
+      <img src={assetSrc('assets/v2.0/coin_min.png')} alt="" style={{ width: 8, height: 8 }} />
+      <TextWidgets size={8} color="#FF7C26" strutLineheight={1}>
+        {String(price)}
+      </TextWidgets>
+    </span>
+  );
+});
 
 const pill = { display: 'inline-flex', alignItems: 'center', flex: 'none', boxSizing: 'border-box' } as const;
 
@@ -310,12 +325,7 @@ export function CommonBookNewItem({
                   <TextWidgets size={10} bold color="#FF5F00" strutLineheight={1}>
                     100% trending
                   </TextWidgets>
-                  <span className={styles.row}>
-                    <img src={assetSrc('assets/v2.0/coin_min.png')} alt="" style={{ width: 8, height: 8 }} />
-                    <TextWidgets size={8} color="#FF7C26" strutLineheight={1}>
-                      {String(applyHotPrice())}
-                    </TextWidgets>
-                  </span>
+                  <Hot100Price />
                 </span>
               )}
               {state && (

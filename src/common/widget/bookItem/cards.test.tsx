@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BookshelfListResponseEntity } from '@/common/entity/purchase';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { setUpKit } from '@/common/store/storeTestKit';
 import { AppBaseConfig } from '@/global/AppBaseConfig';
+import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { toastState } from '@/platform/toast/Toast';
 import { mountNavigator } from '@/test/testNav';
@@ -286,6 +289,16 @@ describe('personal row', () => {
     render(<CommonBookNewItem item={book({})} showWrite hottype={hottype} />);
     expect(screen.queryByTestId('hot100-pill') !== null).toBe(pill);
     expect(screen.queryByTestId('hot-status')?.textContent ?? null).toBe(status);
+  });
+
+  it('the "100% trending" price follows a configuration that arrives after the row is drawn', async () => {
+    await setUpKit();
+    const config = Get.put(ConfigStore, new ConfigStore());
+    render(<CommonBookNewItem item={book({})} showWrite hottype={0} />);
+    expect(screen.getByTestId('hot100-pill')).toHaveTextContent(/^100% trending$/);
+    await act(() => config.initGlobalConfig());
+    expect(screen.getByTestId('hot100-price')).toHaveTextContent('100');
+    expect(screen.getByTestId('hot100-pill')).toHaveTextContent('100% trending100');
   });
 
   it('writes the price without "Buka Bab" when no chapter was bought', () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/platform/navigation/Nav';
 import type { MemoryUrl } from '@/platform/navigation/url';
-import { mountNavigator, pressBack, tapOutside } from '@/test/testNav';
+import { mountNavigator, mountRoutes, pressBack, tapOutside } from '@/test/testNav';
 import { showCustomDialog, showFloatingModalBottomSheet, showLongNextBottomSheet } from './popup';
+import { resetTapThrough } from './tapThrough';
 
 let url: MemoryUrl;
 const back = () => pressBack(url);
@@ -110,5 +111,84 @@ describe('bottom sheets', () => {
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(screen.queryByText('draggable')).toBeNull();
     await expect(done).resolves.toBeUndefined();
+  });
+});
+
+describe('a double tap that closes an overlay', () => {
+  afterEach(() => resetTapThrough());
+
+  it.each([
+    ['its own button', 'dialog'],
+    ['the barrier', 'barrier'],
+    ['a sheet button', 'sheet'],
+  ])('closed by %s: the second tap stays off the page; a new tap reaches it', (_case, how) => {
+    const onRow = vi.fn();
+    mountRoutes([
+      {
+        name: '/row',
+        page: () => (
+          <button type="button" onClick={onRow}>
+            row
+          </button>
+        ),
+      },
+    ]);
+    act(() => void Nav.toNamed('/row'));
+    const content = (close: (r?: unknown) => void) => (
+      <button type="button" onClick={() => close()}>
+        Ya
+      </button>
+    );
+    act(() => {
+      if (how === 'sheet') void showFloatingModalBottomSheet(content);
+      else void showCustomDialog(content, { barrierDismissible: true, iswillpop: true });
+    });
+    const first = how === 'barrier' ? screen.getByTestId('overlay-barrier') : screen.getByText('Ya');
+    act(() => fireEvent.click(first, { detail: 1 }));
+    expect(screen.queryByText('Ya')).toBeNull();
+    const row = screen.getByText('row');
+    act(() => fireEvent.click(row, { detail: 2 }));
+    act(() => fireEvent.click(row, { detail: 3 }));
+    expect(onRow).not.toHaveBeenCalled();
+    act(() => fireEvent.click(row, { detail: 1 }));
+    act(() => fireEvent.click(row, { detail: 2 }));
+    expect(onRow).toHaveBeenCalledTimes(2);
+  });
+
+  it('a double tap on a button that leaves the dialog open, or one on the page, is not held back', () => {
+    const onRow = vi.fn();
+    const onTile = vi.fn();
+    mountRoutes([
+      {
+        name: '/row',
+        page: () => (
+          <button type="button" onClick={onRow}>
+            row
+          </button>
+        ),
+      },
+    ]);
+    act(() => void Nav.toNamed('/row'));
+    act(() => fireEvent.click(screen.getByText('row'), { detail: 1 }));
+    act(() => fireEvent.click(screen.getByText('row'), { detail: 2 }));
+    expect(onRow).toHaveBeenCalledTimes(2);
+    let close: (r?: unknown) => void = () => {};
+    act(() => {
+      void showCustomDialog((c) => {
+        close = c;
+        return (
+          <button type="button" onClick={onTile}>
+            tile
+          </button>
+        );
+      });
+    });
+    act(() => fireEvent.click(screen.getByText('tile'), { detail: 1 }));
+    act(() => fireEvent.click(screen.getByText('tile'), { detail: 2 }));
+    expect(onTile).toHaveBeenCalledTimes(2);
+    // closed later by the page, after a new single tap elsewhere began
+    act(() => close());
+    act(() => fireEvent.click(screen.getByText('row'), { detail: 1 }));
+    expect(onRow).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,10 +1,19 @@
 // The modal surfaces: the centred card dialog and the bottom sheets, all entries on the navigator's stack.
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { du } from '@/common/widget/units';
 import { Nav } from '@/platform/navigation/Nav';
 import { useKeyboardInset } from './keyboardInset';
 import styles from './popup.module.css';
 import { useSheetDrag } from './sheetDrag';
+import { overlayClosed, watchTapThrough } from './tapThrough';
+
+/** While drawn, the overlay keeps the rest of a double tap that closes it off the page beneath. */
+function useTapThroughGuard(): void {
+  useLayoutEffect(() => {
+    watchTapThrough();
+    return overlayClosed;
+  }, []);
+}
 
 export type Close<T> = (result?: T) => void;
 export type PopupContent<T> = ReactNode | ((close: Close<T>) => ReactNode);
@@ -39,6 +48,7 @@ function DialogFrame({
   elevation: number;
 }) {
   const inset = useKeyboardInset();
+  useTapThroughGuard();
   return (
     <div className={styles.dialogFrame} style={{ paddingBottom: 24 + inset }} data-testid="custom-dialog">
       <div
@@ -90,6 +100,7 @@ interface SheetFrameProps<T> {
 // A drag further than this share of the sheet's height, or a quick flick, closes it.
 function SheetFrame<T>({ close, canPop, enableDrag, radius, fast, children }: SheetFrameProps<T>) {
   const inset = useKeyboardInset();
+  useTapThroughGuard();
   const { ref, offset, setOffset, dragging, handlers } = useSheetDrag({
     enabled: enableDrag,
     capture: true,

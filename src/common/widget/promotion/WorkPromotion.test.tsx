@@ -15,7 +15,13 @@ import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { memoryUrl } from '@/platform/navigation/url';
 import { toastState } from '@/platform/toast/Toast';
-import { INSUFFICIENT, UNFINISHED_NOVEL, WorkPromotion, type WorkPromotionOptions } from './WorkPromotion';
+import {
+  INSUFFICIENT,
+  notLoadedText,
+  UNFINISHED_NOVEL,
+  WorkPromotion,
+  type WorkPromotionOptions,
+} from './WorkPromotion';
 
 interface Work {
   id: number;
@@ -52,6 +58,7 @@ async function setUp({
   surplus = 2,
   price = 30,
   quota = true,
+  configLoaded = true,
   rows = [work(1), work(2), work(3)],
   ...options
 }: {
@@ -60,15 +67,19 @@ async function setUp({
   surplus?: number;
   price?: number;
   quota?: boolean;
+  /** false: the global configuration has not come (its next request is the demo's, with applyhot 100) */
+  configLoaded?: boolean;
   rows?: Work[];
 } & Partial<Omit<WorkPromotionOptions<Work>, 'list'>> = {}) {
   await setUpKit();
   const user = Get.put(UserStore, new UserStore());
   await user.saveUserInfoInfo({ ...emptyUserInfo(), uid: 7, coin_now: coins, isvip: vip ? 0 : 1 });
   const config = Get.put(ConfigStore, new ConfigStore());
-  runInAction(() => {
-    config.globalConfig = { ...config.globalConfig, applyhot: 100 };
-  });
+  if (configLoaded) {
+    runInAction(() => {
+      config.globalConfig = { ...config.globalConfig, apiurl: '', applyhot: 100 };
+    });
+  }
   const s: Served = {
     sent: { ApplyHot: [], ApplyHotPay: [], ArticleTop: [] },
     listPages: [],
@@ -145,7 +156,9 @@ describe('trending tap', () => {
     ['free left 2', { surplus: 2 }, work(2), 0, 'free', false, 'ApplyHot ok'],
     ['none left, VIP', { surplus: 0, vip: true }, work(2), 0, 'paid', false, 'ApplyHot ok'],
     ['none left, no VIP', { surplus: 0, coins: 500 }, work(2), 0, 'none', true, undefined],
-    ['quota refused', { quota: false, vip: true }, work(2), 0, 'none', false, undefined],
+    // an unknown quota is asked again; still unknown, a VIP member applies (not free), anyone else is told
+    ['quota refused, VIP', { quota: false, vip: true }, work(2), 0, 'paid', false, 'ApplyHot ok'],
+    ['quota refused, no VIP', { quota: false, coins: 500 }, work(2), 0, 'none', false, notLoadedText()],
     ['unfinished novel', { novel: true }, work(2, { update_status: 0 }), 0, 'none', false, UNFINISHED_NOVEL],
     ['unfinished, not a novel list', {}, work(2, { update_status: 0 }), 0, 'free', false, 'ApplyHot ok'],
     ['state 1', {}, work(2), 1, 'none', false, undefined],
@@ -269,6 +282,36 @@ describe('"100% trending"', () => {
       expect(s.sent.ApplyHotPay).toEqual(sent ? [1] : []);
     },
   );
+
+  it('a price not loaded at the tap is loaded first; the confirmation then checks and takes it', async () => {
+    const { p, s } = await setUp({ coins: 150, configLoaded: false });
+    let asked = 0;
+    server.use(
+      http.get('*/api/app/Config', () => {
+        asked += 1;
+        return undefined;
+      }),
+    );
+    await act(() => p.tapHot100(work(1)));
+    expect(asked).toBe(1);
+    await press('Ya');
+    expect(s.sent.ApplyHotPay).toEqual([1]);
+    expect(UserStore.to.userInfo.coin_now).toBe(50);
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 0, message: 'Gangguan', data: null })],
+    ['unanswered', () => new HttpResponse(null, { status: 500 })],
+  ])('a price that cannot be loaded (%s) opens no confirmation and says so', async (_case, answer) => {
+    const { p, s } = await setUp({ coins: 0, configLoaded: false });
+    server.use(http.get('*/api/app/Config', answer));
+    await act(() => p.tapHot100(work(1)));
+    await flush();
+    expect(hot100Dialog()).toBeNull();
+    expect(toastState.shown.at(-1)).toBe(notLoadedText());
+    expect(s.sent.ApplyHotPay).toEqual([]);
+    expect(s.wallet).toEqual([]);
+  });
 
   it('an unfinished novel only shows its toast', async () => {
     const { p } = await setUp({ novel: true });

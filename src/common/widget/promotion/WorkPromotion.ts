@@ -3,12 +3,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ArticleApi } from '@/common/api/ArticleApi';
 import { CoinApi } from '@/common/api/CoinApi';
+import { ConfigStore } from '@/common/store/ConfigStore';
 import { UserStore } from '@/common/store/UserStore';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { openRecharge, openVipCentre, RechargeFrom } from '@/common/utils/walletPages';
-import { applyHotPrice } from '@/common/widget/bookItem/storeReads';
+import { loadedApplyHotPrice } from '@/common/widget/bookItem/storeReads';
 import { CustomPayCoin100HotDialog, CustomPayCoinHotDialog } from '@/common/widget/dialogs/promotionDialogs';
 import type { PagedList } from '@/common/widget/refresh/PagedList';
+import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
 import { toastInfo } from '@/platform/toast/Toast';
 
@@ -54,6 +56,14 @@ export interface PromotionRowActions {
 
 export const UNFINISHED_NOVEL = 'Setelah tamat baru dapat mengajukan';
 export const INSUFFICIENT = 'Insufficient Diamonds';
+/** A price or quota the server has not given yet, asked again and still missing. */
+export const notLoadedText = () =>
+  tr(
+    '加载失败，请重试',
+    'Gagal memuat, silakan coba lagi',
+    'Gagal memuat, silakan coba lagi',
+    'Failed to load, try again',
+  );
 
 function user(): UserStore | undefined {
   return Get.maybeFind(UserStore);
@@ -160,10 +170,15 @@ export class WorkPromotion<W extends PromotedWork> {
       toastInfo(UNFINISHED_NOVEL);
       return;
     }
-    // An unknown quota would offer a pay dialog at -1 that lets any balance through.
+    // An unknown quota would offer a pay dialog at -1 that lets any balance through: it is asked again,
+    // and while still unknown only a VIP member (who applies free anyway) goes on.
     if (!this.quotaKnown) {
       await this.getCoinExpendHot();
-      if (!this.quotaKnown) return;
+      if (!this.quotaKnown) {
+        if (user()?.userInfo.isvip === 0) await this.applyHot(work);
+        else toastInfo(notLoadedText());
+        return;
+      }
     }
     if (this.surplus >= 1) {
       await this.applyHot(work, { isFreeHot: true });
@@ -193,17 +208,32 @@ export class WorkPromotion<W extends PromotedWork> {
     );
   }
 
-  /** The "100% trending" pill: the confirmation, with a top-up first when coins are short. */
+  /**
+   * The "100% trending" pill: the confirmation, with a top-up first when coins are short. The price is
+   * the configuration's, loaded first when it has not come; without it there is no confirmation.
+   */
   async tapHot100(work: W): Promise<void> {
     if (this.options.novel && work.update_status === 0) {
       toastInfo(UNFINISHED_NOVEL);
       return;
     }
+    let price = loadedApplyHotPrice();
+    if (price === null) {
+      await Get.maybeFind(ConfigStore)
+        ?.initGlobalConfig()
+        .catch(() => {});
+      price = loadedApplyHotPrice();
+      if (price === null) {
+        toastInfo(notLoadedText());
+        return;
+      }
+    }
+    const cost = price;
     await CustomPayCoin100HotDialog(async (close) => {
-      if ((user()?.userInfo.coin_now ?? 0) < applyHotPrice()) {
+      if ((user()?.userInfo.coin_now ?? 0) < cost) {
         toastInfo(INSUFFICIENT);
         const back = await openRecharge(RechargeFrom.promotion);
-        if (back.coin_now < applyHotPrice()) {
+        if (back.coin_now < cost) {
           if (this.options.closeWhenStillShort) {
             toastInfo(INSUFFICIENT);
             close();
@@ -212,7 +242,7 @@ export class WorkPromotion<W extends PromotedWork> {
         }
       }
       close();
-      await this.apply100Hot(work);
+      await this.apply100Hot(work, cost);
     });
   }
 
@@ -234,8 +264,11 @@ export class WorkPromotion<W extends PromotedWork> {
     }
   }
 
-  /** Buys "100% trending"; the balance goes down, and is saved, only once the server has accepted. */
-  async apply100Hot(work: W): Promise<void> {
+  /**
+   * Buys "100% trending" at `price` (the one the balance was checked against); the balance goes down by
+   * it, and is saved, only once the server has accepted.
+   */
+  async apply100Hot(work: W, price = loadedApplyHotPrice() ?? 0): Promise<void> {
     if (this.hotStatus === LoadingStatus.loading) return;
     this.setStatus('hotStatus', LoadingStatus.loading);
     try {
@@ -245,7 +278,7 @@ export class WorkPromotion<W extends PromotedWork> {
         const store = user();
         if (store) {
           const info = store.userInfo;
-          await store.saveUserInfoInfo({ ...info, coin_now: info.coin_now - applyHotPrice() });
+          await store.saveUserInfoInfo({ ...info, coin_now: info.coin_now - price });
         }
       }
       toastInfo(r.message);
