@@ -5,9 +5,9 @@ import { routeState } from '@/common/middlewares/routeState';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { tr } from '@/l10n/locale';
 import styles from './ApplicationPage.module.css';
-import splash1 from './assets/splash1.svg';
-import splash2 from './assets/splash2.svg';
-import splash3 from './assets/splash3.svg';
+import splash1 from './assets/splash1.webp';
+import splash2 from './assets/splash2.webp';
+import splash3 from './assets/splash3.webp';
 
 interface Slide {
   topColor: string;
