@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { declaredStyle } from './declared';
 import { seedLogin } from './seed';
 import { shotsDir } from './shots';
 
@@ -28,6 +29,11 @@ test('the wallet tops up through the stand-in payment page and shows the new bal
   const popular = tiles.filter({ hasText: 'Populer' });
   await popular.click();
   await expect(popular).toHaveAttribute('aria-selected', 'true');
+  // the explain badge is red, the fire badge 18 below the top, the chosen border 1.8 wide
+  await expect(popular.getByTestId('package-explain')).toHaveCSS('background-color', 'rgb(255, 59, 48)');
+  await expect(popular.getByTestId('package-explain')).toHaveCSS('background-image', 'none');
+  await expect(popular.getByTestId('fire-badge')).toHaveCSS('top', '18px');
+  expect(await declaredStyle(popular, 'border-top-width', 'border')).toMatch(/\* 1\.8\)/);
   await page.screenshot({ path: `${SHOTS}/recharge.png` });
 
   const payTab = context.waitForEvent('page');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { declaredStyle } from './declared';
 import { seedLogin } from './seed';
 import { animationsDone, watchForText } from './settle';
 import { shotsDir } from './shots';
@@ -34,6 +35,13 @@ test('the lucky box talks to the app: top-up, poster, book, back and the points 
   const sheet = page.getByTestId('luck-pay-sheet');
   await expect(sheet.getByTestId('luck-pay-balance')).toHaveText('Berlian ：120');
   await expect(sheet.getByTestId('package-tile').first()).toHaveAttribute('aria-selected', 'true');
+  // the fire badge 18 below the top, the chosen tile's border 1.8 wide, the explain badge a gradient
+  const hot = sheet.getByTestId('package-tile').filter({ hasText: 'Populer' });
+  await expect(hot.getByTestId('fire-badge')).toHaveCSS('top', '18px');
+  await expect(hot.getByTestId('package-explain')).toHaveCSS('background-image', /linear-gradient/);
+  expect(
+    await declaredStyle(sheet.getByTestId('package-tile').first(), 'border-top-width', 'border'),
+  ).toMatch(/\* 1\.8\)/);
   await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/luck-box-top-up.png` });
   const payTab = page.context().waitForEvent('page');

@@ -13,6 +13,8 @@ import { Get } from '@/platform/locator/Locator';
 import styles from '../../H5Page.module.css';
 import { H5ChapterPayController } from './H5ChapterPayController';
 
+const TILE_LOOK = { fire: styles.payFire, chosen: styles.payChosen };
+
 export const H5ChapterPayWidget = observer(function H5ChapterPayWidget({
   coinList,
   selectedPackage,
@@ -42,6 +44,7 @@ export const H5ChapterPayWidget = observer(function H5ChapterPayWidget({
             chosen={i === c.selectIndex}
             bonus={item.give >= 1 ? `Bonus ${item.give}` : ''}
             onPressed={() => c.select(i)}
+            look={TILE_LOOK}
           />
         ))}
       </div>
