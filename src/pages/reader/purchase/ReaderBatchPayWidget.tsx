@@ -1,13 +1,12 @@
 // The batch purchase sheet: a run of chapters from the first locked one, bought at once.
+
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
 import type { ChapterShowCoinListResponseItemEntity } from '@/common/entity/coin';
+import { useOwnController } from '@/common/routes/routeController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { openRecharge, RechargeFrom } from '@/common/utils/walletPages';
 import { type Close, showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
 import { BatchBuySheet, openAnnualCard } from '@/common/widget/purchase/chapterSheets';
-import { Get } from '@/platform/locator/Locator';
 import { type BatchSheetDeps, ReaderBatchController } from './ReaderBatchController';
 
 const openBatchRecharge = (bookId: number): Promise<unknown> =>
@@ -28,20 +27,17 @@ export const ReaderBatchPayWidget = observer(function ReaderBatchPayWidget({
   close: Close<string>;
   deps?: Partial<BatchSheetDeps>;
 }) {
-  const [tag] = useState(() => uniqueTag('batch'));
-  const [c] = useState(() =>
-    Get.put(
-      ReaderBatchController,
+  const c = useOwnController(
+    ReaderBatchController,
+    'batch',
+    () =>
       new ReaderBatchController(bookId, startChapter, batchList, {
         close,
         openRecharge: openBatchRecharge,
         openAnnualVip: openAnnualCard,
         ...deps,
       }),
-      { tag },
-    ),
   );
-  useEffect(() => () => void Get.delete(ReaderBatchController, tag), [tag]);
   return (
     <BatchBuySheet
       look={look}

@@ -1,12 +1,11 @@
 // The scroll reader's batch sheet: the book's chapter packs, the annual card, the buy button.
+
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
+import { useOwnController } from '@/common/routes/routeController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { openRecharge, RechargeFrom } from '@/common/utils/walletPages';
 import { type Close, showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
 import { BatchBuySheet, openAnnualCard } from '@/common/widget/purchase/chapterSheets';
-import { Get } from '@/platform/locator/Locator';
 import { type LongBatchDeps, LongReadBatchController } from './LongReadBatchController';
 
 const look = { testId: 'long-batch-sheet', buyTestId: 'long-batch-buy', progressText: true };
@@ -24,20 +23,17 @@ export const LongReadBatchPayWidget = observer(function LongReadBatchPayWidget({
   close: Close<string>;
   deps?: Partial<LongBatchDeps>;
 }) {
-  const [tag] = useState(() => uniqueTag('longbatch'));
-  const [c] = useState(() =>
-    Get.put(
-      LongReadBatchController,
+  const c = useOwnController(
+    LongReadBatchController,
+    'longbatch',
+    () =>
       new LongReadBatchController(bookId, chapterId, readerTag, {
         close: () => close(),
         openRecharge: (id) => openRecharge(RechargeFrom.batchPay, id).then((r) => r.result),
         openAnnualVip: openAnnualCard,
         ...deps,
       }),
-      { tag },
-    ),
   );
-  useEffect(() => () => void Get.delete(LongReadBatchController, tag), [tag]);
   return (
     <BatchBuySheet
       look={look}

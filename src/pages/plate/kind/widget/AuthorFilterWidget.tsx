@@ -1,16 +1,15 @@
 // The kind's filter sheet: one order and at most one topic, confirmed or reset. Its choice lives in a
 // controller of its own, under a fresh tag, released when the sheet closes.
+
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
 import type { PlateKindListResponseEntity } from '@/common/entity/plate';
 import { plateKindTabs } from '@/common/entity/plate';
+import { useOwnController } from '@/common/routes/routeController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { tapProps } from '@/common/widget/button/button';
 import { CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
 import { tr } from '@/l10n/locale';
 import { topicName } from '@/pages/plate/widget/kindText';
-import { Get } from '@/platform/locator/Locator';
 import { PlateKindController } from '../PlateKindController';
 import styles from './AuthorFilterWidget.module.css';
 
@@ -25,13 +24,11 @@ export interface AuthorFilterWidgetProps {
 }
 
 function AuthorFilterWidgetView({ kind, sortIndex, page, close }: AuthorFilterWidgetProps) {
-  const [mUniqueKey] = useState(() => uniqueTag('kind-filter-'));
-  const [c] = useState(() =>
-    Get.put(PlateKindController, new PlateKindController(kind, sortIndex, { page, close }), {
-      tag: mUniqueKey,
-    }),
+  const c = useOwnController(
+    PlateKindController,
+    'kind-filter-',
+    () => new PlateKindController(kind, sortIndex, { page, close }),
   );
-  useEffect(() => () => void Get.delete(PlateKindController, mUniqueKey), [mUniqueKey]);
 
   return (
     <div className={styles.sheet} data-testid="kind-filter">
