@@ -106,6 +106,7 @@ test('offline, a page whose code has not loaded shows the offline page; online, 
 
 // After a new deployment the server no longer has the old build's files; this one answers them 404.
 const KOIN_CODE = /\/assets\/PersonalKoinPage-[\w-]+\.js$/;
+const SEARCH_CODE = /\/assets\/SearchPage-[\w-]+\.js$/;
 
 test('a page whose code is gone after a new deployment reloads the app once, at that page', async ({
   page,
@@ -129,24 +130,27 @@ test('a page whose code is gone after a new deployment reloads the app once, at 
   expect(loads).toBe(2);
 });
 
-test('code that stays gone reloads the app once and then shows the offline page', async ({ page }) => {
+test('a page whose code stays gone reloads the app once and then shows the offline page', async ({
+  page,
+}) => {
   await seedLogin(page);
   let loads = 0;
   page.on('load', () => {
     loads += 1;
   });
   let asked = 0;
-  await page.context().route(KOIN_CODE, (route) => {
+  // its binding's code is there and loads first; the page's own file stays gone
+  await page.context().route(SEARCH_CODE, (route) => {
     asked += 1;
     return route.fulfill({ status: 404, body: 'Not found' });
   });
   await page.goto('/map');
   await expect(page.getByTestId('map-page')).toBeVisible();
-  await open(page, '/personal/koin');
+  await open(page, '/search');
   await expect.poll(() => loads).toBe(2);
-  const offline = page.locator('[data-route="/personal/koin"]').getByTestId('wifi-disconnection-page');
+  const offline = page.locator('[data-route="/search"]').getByTestId('wifi-disconnection-page');
   await expect(offline).toBeVisible();
-  await expect(page).toHaveURL(/\/personal\/koin$/);
+  await expect(page).toHaveURL(/\/search$/);
   // this visit already reloaded for it: a retry asks for the file again, fails the same way and stays
   await page.evaluate(() => {
     (globalThis as { sameDocument?: boolean }).sameDocument = true;

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { Nav, type NavConfig, type NavSlot, type RouteDef, type RouteEntry } from './Nav';
 import styles from './NavigatorView.module.css';
-import { codeLoaded, reloadIfStale } from './staleCode';
+import { reloadIfStale } from './staleCode';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -84,7 +84,6 @@ function PageBody({ page }: { page: RouteDef['page'] }): ReactNode {
         out.then(
           (module) => {
             loaded.drawnBy.clear();
-            codeLoaded();
             return module;
           },
           (error: unknown) => {
@@ -162,10 +161,7 @@ function Bound({ slot, children }: { slot: NavSlot; children: ReactNode }) {
   if (!Wait) {
     Wait = lazy(() =>
       bound.then(
-        () => {
-          codeLoaded();
-          return { default: ({ children: c }: { children: ReactNode }) => <>{c}</> };
-        },
+        () => ({ default: ({ children: c }: { children: ReactNode }) => <>{c}</> }),
         (error: unknown) => {
           throw new PageLoadError(error, true);
         },

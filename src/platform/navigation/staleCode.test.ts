@@ -1,12 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  type CodeProbe,
-  codeLoaded,
-  codeUrlOf,
-  probeCode,
-  reloadIfStale,
-  type StaleCodeDeps,
-} from './staleCode';
+import { type CodeProbe, codeUrlOf, probeCode, reloadIfStale, type StaleCodeDeps } from './staleCode';
 
 function memorySession(): StaleCodeDeps['session'] & { items: Map<string, string> } {
   const items = new Map<string, string>();
@@ -44,20 +37,31 @@ describe('codeUrlOf', () => {
 });
 
 describe('reloadIfStale', () => {
-  it('reloads once at the route asked for when the file is gone, and not again until code loads', async () => {
+  it('reloads once per gone file at the route asked for, so a build missing its own file never loops', async () => {
     const d = deps('missing');
     await expect(reloadIfStale(gone, '/short/201', d)).resolves.toBe(true);
     expect(d.probe).toHaveBeenCalledWith('http://127.0.0.1:4173/assets/ShortReadPage-g3E2L7X5.js');
     expect(d.reload).toHaveBeenCalledWith('/short/201');
 
-    // the reloaded app still misses it (a broken build): no second reload, no loop
+    // the reloaded app still misses it (a broken build): no second reload, not even a second look
     await expect(reloadIfStale(gone, '/short/201', d)).resolves.toBe(false);
     expect(d.reload).toHaveBeenCalledOnce();
+    expect(d.probe).toHaveBeenCalledOnce();
 
-    // some code loaded since: a later deployment may reload again
-    codeLoaded(d.session);
-    await expect(reloadIfStale(gone, '/long/3', d)).resolves.toBe(true);
+    // a later deployment takes away another file: that one reloads again, once
+    const later = new TypeError(
+      'Failed to fetch dynamically imported module: http://x.test/assets/Long-1.js',
+    );
+    await expect(reloadIfStale(later, '/long/3', d)).resolves.toBe(true);
+    await expect(reloadIfStale(later, '/long/3', d)).resolves.toBe(false);
+    expect(d.reload).toHaveBeenCalledTimes(2);
     expect(d.reload).toHaveBeenLastCalledWith('/long/3');
+  });
+
+  it('reads a marker it cannot understand as none', async () => {
+    const d = deps('missing');
+    d.session.setItem('tamsoria.nav.staleReloads', '{not json');
+    await expect(reloadIfStale(gone, '/short/1', d)).resolves.toBe(true);
   });
 
   it.each<[string, CodeProbe]>([

@@ -1,15 +1,17 @@
 // After a new deployment the running page may still name code files the server no longer has; those can
-// never load, so the app reloads (once) to pick up the new build. A file that is there, or a server that
-// cannot be reached, is a passing failure: the page offers to try again instead.
+// never load, so the app reloads (once per file) to pick up the new build. A file that is there, or a
+// server that cannot be reached, is a passing failure: the page offers to try again instead.
 
-const MARK = 'tamsoria.nav.staleReload';
+/** The files this visit already reloaded for: a build that misses its own file reloads once, not for ever. */
+const MARK = 'tamsoria.nav.staleReloads';
+const KEPT = 20;
 
 /** What a look at the file that failed tells: gone from the server, still there, or no answer at all. */
 export type CodeProbe = 'missing' | 'present' | 'unreachable';
 
 export interface StaleCodeDeps {
   probe(url: string): Promise<CodeProbe>;
-  /** Holds the marker of a reload already made in this visit. */
+  /** Holds the files this visit already reloaded for. */
   session: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
   /** Loads the app afresh at `path`. */
   reload(path: string): void;
@@ -51,9 +53,18 @@ function browserDeps(): StaleCodeDeps {
   };
 }
 
+function reloadedFor(session: NonNullable<StaleCodeDeps['session']>): string[] {
+  try {
+    const list: unknown = JSON.parse(session.getItem(MARK) ?? '[]');
+    return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Looks at a failed code load and reloads the app at `path` when the file is gone from the server,
- * unless this visit already reloaded for that since code last loaded (so a broken build never loops).
+ * unless this visit already reloaded for that file (so a build that misses its own file never loops).
  * Answers whether it reloads.
  */
 export async function reloadIfStale(
@@ -62,26 +73,18 @@ export async function reloadIfStale(
   deps: StaleCodeDeps = browserDeps(),
 ): Promise<boolean> {
   const url = codeUrlOf(error);
-  if (!url) return false;
+  // without a place to note the reload, one could follow another for ever: stay on the retry instead
+  const session = deps.session;
+  if (!url || !session) return false;
   try {
-    if (deps.session?.getItem(MARK)) return false;
+    if (reloadedFor(session).includes(url)) return false;
     if ((await deps.probe(url)) !== 'missing') return false;
-    // without a place for the marker, a reload could repeat for ever: stay on the retry instead
-    if (!deps.session) return false;
-    deps.session.setItem(MARK, path);
-    if (deps.session.getItem(MARK) !== path) return false;
+    const list = [...reloadedFor(session), url].slice(-KEPT);
+    session.setItem(MARK, JSON.stringify(list));
+    if (!reloadedFor(session).includes(url)) return false;
   } catch {
     return false;
   }
   deps.reload(path);
   return true;
-}
-
-/** Code loaded: a later stale file may reload the app again. */
-export function codeLoaded(session: StaleCodeDeps['session'] = browserDeps().session): void {
-  try {
-    session?.removeItem(MARK);
-  } catch {
-    // storage refused: nothing to clear
-  }
 }
