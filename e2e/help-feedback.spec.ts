@@ -41,8 +41,11 @@ test('the help centre from the route map: categories, the questions of "Akun", o
   await page.screenshot({ path: `${SHOTS}/answer.png` });
 
   // a category without questions and a question without an answer show the placeholder
+  // each back lands before the next is pressed: the app answers a back once it has taken the one before
   await page.goBack();
+  await expect(answer).toHaveCount(0);
   await page.goBack();
+  await expect(problems).toHaveCount(0);
   await helper.getByText('Lainnya', { exact: true }).click();
   await expect(
     page.getByTestId('helper-problem-page').getByText('Tidak ada data terkait yang ditemukan!'),

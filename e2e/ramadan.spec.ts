@@ -120,6 +120,8 @@ test('writing contest: the featured row counts its visit on itself, not on the l
   await expect(row).toContainText('12');
   await featured.getByText('Suara saat ini：').click();
   await expect(page).toHaveURL(/\/short\/\d+/);
+  // the visit counts once the story has been served: back only after it shows
+  await expect(page.getByTestId('short-page').last().getByTestId('short-title')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('ramadan-writer-page')).toBeVisible();
   await expect(featured.getByTestId('entry-views')).toHaveText('13');

@@ -18,12 +18,14 @@ async function swipe(page: Page, dx: number) {
   await page.mouse.up();
 }
 
-/** The slides' track stands at the rest place of slide `at`. */
-const atRest = (page: Page, at: number) =>
-  expect(welcome(page).locator('[style*="translate3d"]')).toHaveCSS(
-    'transform',
-    `matrix(1, 0, 0, 1, ${-375 * at}, 0)`,
-  );
+/** Where the slides' track stands, in pixels from the first slide's place. */
+const trackX = (page: Page) =>
+  welcome(page)
+    .locator('[style*="translate3d"]')
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+
+/** The track has come to the rest place of slide `at` (the carousel may end a hundredth off it). */
+const atRest = (page: Page, at: number) => expect.poll(() => trackX(page)).toBeCloseTo(-375 * at, 0);
 
 /** Swipes, then waits for the carousel to come to rest on `expected`. */
 async function swipeTo(page: Page, dx: number, expected: number) {
@@ -90,7 +92,6 @@ test('the markers and the start button follow a swipe before the slide has come 
   await slidesReady(page);
   const shots = shotsDir('welcome');
   await page.screenshot({ path: `${shots}/welcome-0.png` });
-  const track = welcome(page).locator('[style*="translate3d"]');
   for (const target of [1, 2]) {
     // where the track stood at the moment the markers changed: caught when the page changes, not on a
     // later frame, so a slow machine that draws few frames sees the same moment
@@ -117,7 +118,7 @@ test('the markers and the start button follow a swipe before the slide has come 
     expect(at.current).toBe(true);
     // still on its way to the slide's rest place
     expect(Math.abs(at.x + 375 * target)).toBeGreaterThan(2);
-    await expect(track).toHaveCSS('transform', `matrix(1, 0, 0, 1, ${-375 * target}, 0)`);
+    await atRest(page, target);
     await page.screenshot({ path: `${shots}/welcome-${target}.png` });
   }
   await expect(page.getByRole('button', { name: 'Mulai membaca' })).toBeVisible();
