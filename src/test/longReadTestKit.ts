@@ -1,10 +1,14 @@
 // Test set-up shared by the book-page tests: the stores, a navigator with the routes these pages open
 // (the wallet pages as stand-ins a test drives), and a log of the demo-backend calls. Only tests import this.
 
+import { http } from 'msw';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { LongChapterDetailResponseEntity } from '@/common/entity/article';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { HistoryStore } from '@/common/store/HistoryStore';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
+import { ok } from '@/mocks/demoReply';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { server } from '@/mocks/node';
 import { LongReadBinding } from '@/pages/longread/LongReadBinding';
@@ -99,4 +103,32 @@ export async function setUpBookPages({
 /** Lets started requests and their follow-ups finish. */
 export async function flush(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/**
+ * Fakes, for every case of the calling file, only the clock the app-wide throttle reads (timers stay
+ * real); answers the step that moves it past the throttle.
+ */
+export function throttleClock(): (ms?: number) => void {
+  const later = (ms = 1100) => vi.setSystemTime(Date.now() + ms);
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    later(5000);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  return later;
+}
+
+/** Serves every chapter asked for with these fields, under the id asked for. */
+export function serveChapters(fields: Partial<LongChapterDetailResponseEntity>): void {
+  server.use(
+    http.get('*/api/app/ChapterDetailCoin', ({ request }) => {
+      const id = Number(new URL(request.url).searchParams.get('id'));
+      return ok(
+        LongChapterDetailResponseEntity.toJson(LongChapterDetailResponseEntity.make({ ...fields, id })),
+      );
+    }),
+  );
 }
