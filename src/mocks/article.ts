@@ -15,7 +15,9 @@ import {
   ShortDetailResponseEntity,
 } from '@/common/entity/article';
 import { BookResponse } from '@/common/entity/home';
+import { CommentResponseEntity } from '@/common/entity/purchase';
 import { demoClipUrl } from '@/platform/launcher/standIn';
+import { sessionOf, VISITOR } from './accounts';
 import { intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import {
   authorFace,
@@ -35,12 +37,9 @@ import { demoWallet } from './fixtures/wallet';
 import { annualCardsFixture } from './integral';
 import { inviteDemo, storyContestFixture } from './invite';
 import { libraryDemo } from './library';
-import { DEMO_UID } from './login';
 import { isDemoWork, userDemo, vipListFixture } from './user';
 import { wire } from './wire';
 
-/** The demo reader, as the comments they write show them. */
-export const DEMO_READER = { uid: DEMO_UID, nickname: 'Pembaca Setia' };
 /** Coins an author pays for the paid hot promotion. */
 export const HOT_PROMOTION_COINS = 100;
 
@@ -110,6 +109,21 @@ export const articleDemo = {
     articleDemo.orderSeq = 0;
     articleDemo.nextCommentId = 1;
   },
+  /** Takes a comment off a book's list. */
+  dropComment(bookId: number, id: number): void {
+    const list = articleDemo.commentsOf(bookId);
+    articleDemo.comments.set(
+      bookId,
+      list.filter((c) => c.id !== id),
+    );
+  },
+  /** A new account: nothing liked, no orders, the free unlocks every reader starts with. */
+  startEmpty(): void {
+    articleDemo.freeUnlocks = FREE_UNLOCKS;
+    articleDemo.liked = new Set();
+    articleDemo.likedComments = new Set();
+    articleDemo.orders = new Map();
+  },
   commentsOf(bookId: number): BookCommentListResponseEntity[] {
     let list = articleDemo.comments.get(bookId);
     if (!list) {
@@ -120,6 +134,13 @@ export const articleDemo = {
   },
 };
 articleDemo.reset();
+
+/** What of the article group is an account's own (the books' comments are everyone's). */
+export const articleAccount = {
+  state: articleDemo,
+  fields: ['freeUnlocks', 'liked', 'likedComments', 'orders'],
+  startEmpty: () => articleDemo.startEmpty(),
+};
 
 /** Free, or bought by the demo reader. */
 export function chapterOpen(c: DemoChapter): boolean {
@@ -177,7 +198,7 @@ function longDetail(book: DemoLongBook) {
     comments: String(articleDemo.commentsOf(book.id).length),
     likes: 830 + (articleDemo.liked.has(book.id) ? 1 : 0),
     favorite: '1.2k',
-    views: '12400',
+    views: viewsOf(book.id),
     is_favorite: userDemo.shelf.includes(book.id) ? 1 : 0,
     is_like: articleDemo.liked.has(book.id) ? 1 : 0,
     tag: book.tag,
@@ -269,7 +290,7 @@ function shortDetail(story: DemoShort) {
     comments: String(articleDemo.commentsOf(story.id).length),
     likes: String(260 + (articleDemo.liked.has(story.id) ? 1 : 0)),
     favorite: String(140),
-    views: '5200',
+    views: viewsOf(story.id),
     is_favorite: userDemo.shelf.includes(story.id) ? 1 : 0,
     is_like: articleDemo.liked.has(story.id) ? 1 : 0,
     is_focus: userDemo.following.has(story.author.uid) ? 1 : 0,
@@ -301,6 +322,11 @@ function shortDetail(story: DemoShort) {
     banner_art: detail.banner_art.map((x) => BannerShortResponseEntity.toJson(x)),
     active: ActivityShortResponseEntity.toJson(storyContestFixture(story.id)),
   });
+}
+
+/** A work's view count as its cards show it. */
+function viewsOf(id: number): string {
+  return feedBooks().find((b) => b.id === id)?.views ?? '0';
 }
 
 function commentWire(c: BookCommentListResponseEntity) {
@@ -372,7 +398,10 @@ export const articleHandlers = [
     const q = query(request);
     const book = findLongBook(intOf(q.get('cid')));
     const chapter = book?.chapters.find((c) => c.id === intOf(q.get('id')));
-    return book && chapter ? ok(chapterDetail(book, chapter)) : refuse('Bab tidak ditemukan');
+    if (!book || !chapter) return refuse('Bab tidak ditemukan');
+    // the reader's progress report: the shelf and the history follow it
+    if (sessionOf(request) !== VISITOR) userDemo.readChapter(book.id, chapter.id);
+    return ok(chapterDetail(book, chapter));
   }),
   http.get('*/api/app/AllChapterCoin', ({ request }) => {
     const q = query(request);
@@ -398,17 +427,33 @@ export const articleHandlers = [
     const cid = intOf(body.cid);
     if (!findLongBook(cid) && !findShort(cid)) return refuse('Buku tidak ditemukan');
     if (content === '') return refuse('Komentar tidak boleh kosong');
-    articleDemo.commentsOf(cid).unshift(
-      BookCommentListResponseEntity.make({
-        id: 900_000 + articleDemo.nextCommentId++,
-        nickname: DEMO_READER.nickname,
-        face: authorFace({ ...DEMO_READER, info: '' }),
+    const me = userDemo.profile;
+    const nickname = me.nickname || `Pembaca ${me.uid}`;
+    const comment = BookCommentListResponseEntity.make({
+      id: 900_000 + articleDemo.nextCommentId++,
+      nickname,
+      face: me.face || authorFace({ uid: me.uid, nickname, info: '' }),
+      content,
+      create_time: DEMO_EPOCH + articleDemo.nextCommentId * 60,
+      uid: me.uid,
+    });
+    articleDemo.commentsOf(cid).unshift(comment);
+    // and it joins the reader's own comments
+    const work = findLongBook(cid) ?? findShort(cid);
+    userDemo.comments = [
+      CommentResponseEntity.make({
+        cid,
+        title: work?.title ?? '',
+        type: findLongBook(cid) ? 1 : (findShort(cid)?.type ?? 0),
+        nickname: comment.nickname,
+        face: comment.face,
         content,
-        create_time: DEMO_EPOCH + articleDemo.nextCommentId * 60,
-        uid: DEMO_READER.uid,
+        time: comment.create_time,
+        comment_id: comment.id,
       }),
-    );
-    return ok(commentWire(articleDemo.commentsOf(cid)[0]), 'Komentar terkirim');
+      ...userDemo.comments,
+    ];
+    return ok(commentWire(comment), 'Komentar terkirim');
   }),
   http.post('*/api/app/CommentLike', async ({ request }) => {
     const id = intOf((await jsonBody(request)).comment_id);
@@ -432,6 +477,7 @@ export const articleHandlers = [
       return refuse('Kesempatan membuka gratis sudah habis');
     articleDemo.freeUnlocks -= 1;
     demoWallet.shorts.add(story.id);
+    userDemo.recordPurchase(story.id, 0);
     return ok({}, 'Berhasil dibuka');
   }),
   http.get('*/api/app/HotShort', ({ request }) => {

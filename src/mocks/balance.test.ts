@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BalanceApi } from '@/common/api/BalanceApi';
 import { CashWay } from '@/common/entity/balance';
+import { signInDemoReader } from '@/test/demoSession';
 import { balanceDemo } from './balance';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 async function ways() {
   const list = (await BalanceApi.getCashoutWayList()) ?? [];

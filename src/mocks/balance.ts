@@ -102,12 +102,31 @@ function cashTitle(): string {
   return 'Penarikan saldo';
 }
 
+// Income records: the invitees' top-up shares and prizes.
+function incomeFixture(): GetCashlistResponseEntity[] {
+  return [
+    [101, 12_500, 'Bagian isi ulang teman', 2],
+    [102, 4_000, 'Bagian isi ulang teman tidak langsung dari undangan tingkat dua', 9],
+    [103, 10_000, 'Hadiah kotak misteri', 16],
+  ].map(([id, price, remarks, days]) =>
+    GetCashlistResponseEntity.make({
+      id: Number(id),
+      price: Number(price),
+      status: 1,
+      remarks: String(remarks),
+      create_time: DEMO_EPOCH - Number(days) * 86_400,
+    }),
+  );
+}
+
 export const balanceDemo = {
   money: START_MONEY,
   accounts: [] as UserBankListResponseEntity[],
   /** The chosen payout way type, -1 none. */
   defaultWay: CashWay.none as number,
   cashouts: [] as CashRecord[],
+  /** Income records: the invitees' top-up shares and prizes. */
+  income: [] as GetCashlistResponseEntity[],
   /** The first-cash-out amount is offered until the demo user has made a cash-out in the app. */
   firstCashoutDone: false,
   nextId: 1,
@@ -139,11 +158,28 @@ export const balanceDemo = {
       remark: status === 2 ? REJECTION_REASON : '',
     }));
     balanceDemo.firstCashoutDone = false;
+    balanceDemo.income = incomeFixture();
     if (noPayoutAtStart()) {
       balanceDemo.accounts = [];
       balanceDemo.defaultWay = CashWay.none;
     }
   },
+  /** A new account: no cash, no payout account or way, no records. */
+  startEmpty(): void {
+    balanceDemo.money = 0;
+    balanceDemo.accounts = [];
+    balanceDemo.defaultWay = CashWay.none;
+    balanceDemo.cashouts = [];
+    balanceDemo.firstCashoutDone = false;
+    balanceDemo.income = [];
+  },
+};
+
+/** What of the cash state is an account's own (ids are the server's). */
+export const balanceAccount = {
+  state: balanceDemo,
+  fields: ['money', 'accounts', 'defaultWay', 'cashouts', 'firstCashoutDone', 'income'],
+  startEmpty: () => balanceDemo.startEmpty(),
 };
 
 // Browser journeys and readers start without any payout account (localStorage "demo.noPayout" = "1").
@@ -164,21 +200,6 @@ function defaultAccount(type: number): UserBankListResponseEntity | undefined {
 function accountWire(a: UserBankListResponseEntity) {
   return wire(UserBankListResponseEntity, a);
 }
-
-// Income records: the invitees' top-up shares and prizes.
-const INCOME = [
-  [101, 12_500, 'Bagian isi ulang teman', 2],
-  [102, 4_000, 'Bagian isi ulang teman tidak langsung dari undangan tingkat dua', 9],
-  [103, 10_000, 'Hadiah kotak misteri', 16],
-].map(([id, price, remarks, days]) =>
-  GetCashlistResponseEntity.make({
-    id: Number(id),
-    price: Number(price),
-    status: 1,
-    remarks: String(remarks),
-    create_time: DEMO_EPOCH - Number(days) * 86_400,
-  }),
-);
 
 export const balanceHandlers = [
   http.get('*/api/app/getCashIndex', async () => {
@@ -319,7 +340,7 @@ export const balanceHandlers = [
     const q = query(request);
     const list =
       intOf(q.get('type'), 1) === 2
-        ? INCOME
+        ? balanceDemo.income
         : balanceDemo.cashouts.map((c) =>
             GetCashlistResponseEntity.make({
               id: c.id,

@@ -2,9 +2,8 @@
 import { setupWorker } from 'msw/browser';
 import { onStandInPay } from './article';
 import { demoLatency } from './demoReply';
-import { dispatchByPath } from './dispatch';
 import { isStandInPayMessage, STAND_IN_PAY_CHANNEL } from './fixtures/standInPay';
-import { demoStates, handlers } from './handlers';
+import { demoBackend, demoStates } from './handlers';
 import { keepDemoState } from './persist';
 import './shareHook';
 
@@ -14,7 +13,7 @@ export async function startDemoBackend(): Promise<void> {
   const store = keepDemoState(demoStates, localStorage, location, (url) =>
     history.replaceState(history.state, '', url),
   );
-  const worker = setupWorker(dispatchByPath(handlers));
+  const worker = setupWorker(demoBackend());
   worker.events.on('response:mocked', store);
   addEventListener('pagehide', store);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });

@@ -15,6 +15,7 @@ import { intOf, jsonBody, networkPause, ok, paged, query, refuse } from './demoR
 import { type DemoLongBook, findLongBook, findShort } from './fixtures/catalogue';
 import { coinPackages } from './fixtures/packages';
 import { demoWallet } from './fixtures/wallet';
+import { userDemo } from './user';
 
 export const NOT_ENOUGH_COINS = 'Berlian tidak cukup, silakan isi ulang';
 
@@ -100,13 +101,15 @@ export const coinHandlers = [
     const toBuy = wanted.filter((c) => !chapterOpen(c));
     if (toBuy.length === 0) return refuse('Bab ini sudah terbuka');
     const cost = toBuy.reduce((n, c) => n + c.coin, 0);
+    // the record names the (first) chapter bought; a batch's title says how many
     const bought = demoWallet.spend(cost, {
       type: 2,
-      chapter: toBuy.length,
-      title: `${book.title} (${toBuy.length} bab)`,
+      chapter: toBuy[0].orderby,
+      title: toBuy.length > 1 ? `${book.title} (${toBuy.length} bab)` : book.title,
     });
     if (!bought) return refuse(NOT_ENOUGH_COINS);
     for (const c of toBuy) demoWallet.chapters.add(c.id);
+    userDemo.recordPurchase(book.id, toBuy.length);
     return ok({ coin_now: demoWallet.coins }, 'Berhasil membuka bab');
   }),
   http.post('*/api/app/CoinBuyShort', async ({ request }) => {
@@ -116,6 +119,7 @@ export const coinHandlers = [
     if (!demoWallet.spend(story.coin, { type: 2, chapter: 1, title: story.title }))
       return refuse(NOT_ENOUGH_COINS);
     demoWallet.shorts.add(story.id);
+    userDemo.recordPurchase(story.id, 0);
     return ok({ coin_now: demoWallet.coins }, 'Berhasil membuka cerita');
   }),
   http.get('*/api/app/CoinRewardList', () =>

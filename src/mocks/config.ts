@@ -6,6 +6,9 @@ import type { JsonObject } from '@/common/entity/record';
 import { standInUrl } from '@/platform/launcher/standIn';
 import { demoPicture } from './demoReply';
 
+/** Where the demo's share links point. */
+export const SHARE_BASE = 'https://share.tamsoria.test';
+
 export const configDemo = {
   /** 1: registration e-mails its code; 0: it shows an image code. */
   emailLogin: 1,
@@ -21,7 +24,7 @@ export function appGlobalConfigFixture(): JsonObject {
   return AppGlobalConfigResponseEntity.toJson(
     AppGlobalConfigResponseEntity.make({
       color: '#FF4D6A',
-      shareurl: 'https://share.tamsoria.test/',
+      shareurl: `${SHARE_BASE}/`,
       logo: demoPicture('T', '#FF4D6A', 96, 96),
       name: 'Tamsoria',
       loginguide: [],

@@ -6,6 +6,8 @@ import { HttpHandler, RequestHandler } from 'msw';
 type RunArgs = Parameters<RequestHandler['run']>[0];
 type RunResult = Awaited<ReturnType<RequestHandler['run']>>;
 type LogArgs = Parameters<RequestHandler['log']>[0];
+/** Runs the answering of one request (`answer`), for instance with some state held around it. */
+export type AroundRequest = (request: Request, answer: () => Promise<RunResult>) => Promise<RunResult>;
 // What MSW calls on each handler when handlers are reset or restored.
 type Resettable = { reset(): void; restore(): void };
 
@@ -34,7 +36,10 @@ class PathDispatcher extends RequestHandler {
   private readonly anyTail: RequestHandler[];
   private readonly answeredBy = new WeakMap<object, RequestHandler>();
 
-  constructor(private readonly handlers: readonly RequestHandler[]) {
+  constructor(
+    private readonly handlers: readonly RequestHandler[],
+    private readonly around?: AroundRequest,
+  ) {
     super({ info: { header: `demo backend (${handlers.length} handlers)` }, resolver: () => undefined });
     const tails = handlers.map(literalTail);
     // Each bucket keeps the handlers' order: its own literal paths and every handler that matches any path.
@@ -56,7 +61,11 @@ class PathDispatcher extends RequestHandler {
 
   // As MSW's own loop: the first handler with a response answers; one that matched without answering is
   // reported when no other answers.
-  override async run(args: RunArgs): Promise<RunResult> {
+  override run(args: RunArgs): Promise<RunResult> {
+    return this.around ? this.around(args.request, () => this.answer(args)) : this.answer(args);
+  }
+
+  private async answer(args: RunArgs): Promise<RunResult> {
     let matched: RunResult = null;
     for (const handler of this.candidates(args.request.url)) {
       const result = await handler.run(args);
@@ -89,6 +98,6 @@ class PathDispatcher extends RequestHandler {
 }
 
 /** The handlers behind one handler that hands each request only to those whose path can match it. */
-export function dispatchByPath(handlers: readonly RequestHandler[]): RequestHandler {
-  return new PathDispatcher(handlers);
+export function dispatchByPath(handlers: readonly RequestHandler[], around?: AroundRequest): RequestHandler {
+  return new PathDispatcher(handlers, around);
 }

@@ -1,23 +1,25 @@
 // Every demo-backend handler, one module per endpoint group. Only start-up and tests import this.
 import type { RequestHandler } from 'msw';
+import { accountHandlers, accountsDemo, asAccount, registerAccountParts, sessionOf } from './accounts';
 import { appDemo, appHandlers } from './app';
-import { articleDemo, articleHandlers } from './article';
-import { balanceDemo, balanceHandlers } from './balance';
+import { articleAccount, articleDemo, articleHandlers } from './article';
+import { balanceAccount, balanceDemo, balanceHandlers } from './balance';
 import { coinHandlers } from './coin';
 import { configDemo, configHandlers } from './config';
 import { demoPictureHandlers } from './demoReply';
-import { demoWallet } from './fixtures/wallet';
-import { homeDemo, homeHandlers } from './home';
-import { homeWorksDemo, homeWorksHandlers } from './homeWorks';
-import { integralDemo, integralHandlers } from './integral';
-import { inviteDemo, inviteHandlers } from './invite';
-import { libraryDemo, libraryHandlers } from './library';
+import { type AroundRequest, dispatchByPath } from './dispatch';
+import { demoWallet, walletAccount } from './fixtures/wallet';
+import { homeAccount, homeDemo, homeHandlers } from './home';
+import { homeWorksAccount, homeWorksDemo, homeWorksHandlers } from './homeWorks';
+import { integralAccount, integralDemo, integralHandlers } from './integral';
+import { inviteAccount, inviteDemo, inviteHandlers } from './invite';
+import { libraryAccount, libraryDemo, libraryHandlers } from './library';
 import { loginDemo, loginHandlers } from './login';
-import { messageDemo, messageHandlers } from './message';
+import { messageAccount, messageDemo, messageHandlers } from './message';
 import { plateHandlers } from './plate';
 import { searchHandlers } from './search';
 import { sessionDemo, sessionHandlers } from './session';
-import { userDemo, userHandlers } from './user';
+import { userAccount, userDemo, userHandlers } from './user';
 
 export const handlers: RequestHandler[] = [...configHandlers, ...appHandlers];
 handlers.push(
@@ -34,8 +36,32 @@ handlers.push(
 );
 handlers.push(...homeHandlers, ...articleHandlers, ...coinHandlers, ...balanceHandlers);
 handlers.push(...demoPictureHandlers);
-// Ended sessions answer 401 before any group sees the request.
-handlers.unshift(...sessionHandlers);
+// Ended sessions answer 401 before any group sees the request; then a visitor is refused what only a
+// signed-in user is answered.
+handlers.unshift(...sessionHandlers, ...accountHandlers);
+
+// Each account's own share of the groups' state, swapped in while that account is served.
+registerAccountParts({
+  integral: integralAccount,
+  invite: inviteAccount,
+  user: userAccount,
+  message: messageAccount,
+  library: libraryAccount,
+  home: homeAccount,
+  article: articleAccount,
+  wallet: walletAccount,
+  balance: balanceAccount,
+  homeWorks: homeWorksAccount,
+});
+
+/** Answers each API request with the state of the account its session names (a visitor's is empty). */
+const asRequestAccount: AroundRequest = (request, answer) =>
+  new URL(request.url).pathname.includes('/api/app/') ? asAccount(sessionOf(request), answer) : answer();
+
+/** The whole demo backend as one handler: each request meets only the handlers its path can match. */
+export function demoBackend(): RequestHandler {
+  return dispatchByPath(handlers, asRequestAccount);
+}
 
 /** Every group's state, by name: what a demo build keeps across a reload. */
 export const demoStates: Record<string, object> = {
@@ -53,6 +79,7 @@ export const demoStates: Record<string, object> = {
   wallet: demoWallet,
   balance: balanceDemo,
   homeWorks: homeWorksDemo,
+  accounts: accountsDemo,
 };
 
 /** Resets the in-memory state of every group (tests call it between cases). */
@@ -67,6 +94,7 @@ resetters.push(
   libraryDemo.reset,
 );
 resetters.push(homeDemo.reset, articleDemo.reset, demoWallet.reset, balanceDemo.reset, homeWorksDemo.reset);
+resetters.push(accountsDemo.reset);
 export function resetDemoBackend(): void {
   for (const reset of resetters) reset();
 }

@@ -60,12 +60,24 @@ const BLOCKABLE = [
 export const homeDemo = {
   /** Blocked user id → when. */
   blocked: new Map<number, number>(),
+  /** The authors the signed-in reader follows, shown in the follow feed (the demo reader has four). */
+  followsFeed: true,
   reports: [] as JsonObject[],
   clicks: [] as number[],
   reset(): void {
     homeDemo.blocked = new Map([[601, DEMO_EPOCH - 7 * 86_400]]);
+    homeDemo.followsFeed = true;
     homeDemo.reports = [];
     homeDemo.clicks = [];
+  },
+};
+
+export const homeAccount = {
+  state: homeDemo,
+  fields: ['blocked', 'followsFeed'],
+  startEmpty(): void {
+    homeDemo.blocked = new Map();
+    homeDemo.followsFeed = false;
   },
 };
 homeDemo.reset();
@@ -93,7 +105,7 @@ export const homeHandlers = [
   }),
   http.get('*/api/app/Banner', () => ok(homeBanners().map((b) => HomeBannerListResponse.toJson(b)))),
   http.get('*/api/app/Focus', ({ request }) => {
-    const items = follows().map((a) => FollowReponse.toJson(a));
+    const items = (homeDemo.followsFeed ? follows() : []).map((a) => FollowReponse.toJson(a));
     return ok(paged(items, intOf(query(request).get('page'), 1), PAGE));
   }),
   http.get('*/api/app/BlackList', ({ request }) =>

@@ -8,7 +8,7 @@ import { HOT_PROMOTION_COINS } from './article';
 import { intOf, jsonBody, ok, paged, query, refuse } from './demoReply';
 import { DEMO_EPOCH, feedBooks, findLongBook, workCard } from './fixtures/catalogue';
 import { demoWallet } from './fixtures/wallet';
-import { DEMO_UID, loginDemo } from './login';
+import { loginDemo } from './login';
 import { userDemo } from './user';
 
 /** Coins of one paid trending application once the free ones are used up. */
@@ -49,13 +49,27 @@ export const homeWorksDemo = {
   /** The pinned work of each tab. */
   pinned: { 0: 201, 1: 0, 2: 0 } as Record<number, number>,
   surplus: 2,
+  /** The signed-in user's works (a new account has written nothing). */
+  works: [...OWN_WORKS],
   /** Endpoints that answer with a refusal (tests set it). */
   refusing: [] as Endpoint[],
   reset(): void {
     homeWorksDemo.states = initialStates();
     homeWorksDemo.pinned = { 0: 201, 1: 0, 2: 0 };
     homeWorksDemo.surplus = 2;
+    homeWorksDemo.works = [...OWN_WORKS];
     homeWorksDemo.refusing = [];
+  },
+};
+
+export const homeWorksAccount = {
+  state: homeWorksDemo,
+  fields: ['states', 'pinned', 'surplus', 'works'],
+  startEmpty(): void {
+    homeWorksDemo.states = {};
+    homeWorksDemo.pinned = { 0: 0, 1: 0, 2: 0 };
+    homeWorksDemo.surplus = 2;
+    homeWorksDemo.works = [];
   },
 };
 
@@ -65,22 +79,24 @@ function book(id: number): BookResponse | undefined {
 
 /** The signed-in user's works of one tab, the pinned one first. */
 export function ownWorks(tab: number): PersonalHomepageResponseEntity[] {
-  const rows = OWN_WORKS.filter((w) => w.tab === tab).flatMap((w, i) => {
-    const b = book(w.id);
-    if (!b) return [];
-    return [
-      PersonalHomepageResponseEntity.make({
-        ...workCard(b),
-        uid: DEMO_UID,
-        nickname: userDemo.profile.nickname,
-        create_time: DEMO_EPOCH - i * 86_400,
-        hot: w.hot,
-        hot_status: homeWorksDemo.states[w.id] ?? 0,
-        is_top: homeWorksDemo.pinned[tab] === w.id ? 1 : 0,
-        update_status: findLongBook(w.id)?.update_status ?? 1,
-      }),
-    ];
-  });
+  const rows = homeWorksDemo.works
+    .filter((w) => w.tab === tab)
+    .flatMap((w, i) => {
+      const b = book(w.id);
+      if (!b) return [];
+      return [
+        PersonalHomepageResponseEntity.make({
+          ...workCard(b),
+          uid: userDemo.profile.uid,
+          nickname: userDemo.profile.nickname,
+          create_time: DEMO_EPOCH - i * 86_400,
+          hot: w.hot,
+          hot_status: homeWorksDemo.states[w.id] ?? 0,
+          is_top: homeWorksDemo.pinned[tab] === w.id ? 1 : 0,
+          update_status: findLongBook(w.id)?.update_status ?? 1,
+        }),
+      ];
+    });
   return [...rows.filter((r) => r.is_top === 1), ...rows.filter((r) => r.is_top !== 1)];
 }
 
@@ -91,7 +107,7 @@ async function cidOf(request: Request): Promise<number> {
 }
 
 function tabOf(id: number): number | undefined {
-  return OWN_WORKS.find((w) => w.id === id)?.tab;
+  return homeWorksDemo.works.find((w) => w.id === id)?.tab;
 }
 
 export const homeWorksHandlers = [

@@ -20,13 +20,19 @@ import {
 } from '@/common/entity/integral';
 import type { Json, JsonObject } from '@/common/entity/record';
 import { EditUserAvatarResponseEntity } from '@/common/entity/user';
+import { balanceDemo } from './balance';
+import { SHARE_BASE } from './config';
 import { demoColor, demoPicture, intOf, jsonBody, networkPause, ok, paged, query, refuse } from './demoReply';
 import { AUTHORS, bookCover, DEMO_EPOCH, demoShorts } from './fixtures/catalogue';
-import { DEMO_UID } from './login';
 import { userDemo } from './user';
 import { wire } from './wire';
 
 const NOW = DEMO_EPOCH;
+
+/** The invite link of a code, as the app builds it from the configuration's share address. */
+export function inviteLink(code: string): string {
+  return `${SHARE_BASE}/?code=${encodeURIComponent(code)}`;
+}
 const DAY_POINTS = [10, 10, 15, 15, 20, 20, 50];
 /** The invite code another demo user owns. */
 export const DEMO_INVITE_CODE = 'TSTEMAN';
@@ -131,10 +137,19 @@ function pastRecords(earned: boolean): IntegralRecordsListResponseEntity[] {
   );
 }
 
-// The demo server keeps its points state across reloads of one browser tab, as a real server would.
-const STATE_KEY = 'demo.integral';
-const persisted = typeof window !== 'undefined' && import.meta.env.MODE !== 'test';
+/** Rows per page of the friends and income lists, as the app asks. */
+const FRIENDS_PAGE = 15;
+/** Two pages of friends, every VIP mark among them (3 has none). */
+const FRIEND_COUNT = 20;
 
+/** The task list a new account is offered: nothing done yet. */
+function freshTasks(): ReturnType<typeof tasks> {
+  const { newtask, tasklist } = tasks();
+  const todo = (t: IntegralTaskListItem) => ({ ...t, status: 1, realnum: 0 });
+  return { newtask: newtask.map(todo), tasklist: tasklist.map(todo) };
+}
+
+/** The signed-in user's points, check-in cycle, task states and records (each account has its own). */
 export const integralDemo = {
   points: 350,
   usersign: 2,
@@ -144,7 +159,13 @@ export const integralDemo = {
   readLeft: 5,
   inviter: '' as string,
   shares: [] as number[],
-  earned: [] as IntegralRecordsListResponseEntity[],
+  /** Points spent so far (the task page counts them into all points ever earned). */
+  used: 500,
+  /** Friends who signed up with the reader's code. */
+  friends: FRIEND_COUNT,
+  /** Points records, newest first. */
+  earned: pastRecords(true),
+  spent: pastRecords(false),
   reset(): void {
     integralDemo.points = 350;
     integralDemo.usersign = 2;
@@ -153,42 +174,43 @@ export const integralDemo = {
     integralDemo.readLeft = 5;
     integralDemo.inviter = '';
     integralDemo.shares = [];
+    integralDemo.friends = FRIEND_COUNT;
+    integralDemo.used = 500;
+    integralDemo.earned = pastRecords(true);
+    integralDemo.spent = pastRecords(false);
+  },
+  startEmpty(): void {
+    integralDemo.points = 0;
+    integralDemo.usersign = 0;
+    integralDemo.issign = 0;
+    integralDemo.tasks = freshTasks();
+    integralDemo.readLeft = 5;
+    integralDemo.inviter = '';
+    integralDemo.shares = [];
+    integralDemo.friends = 0;
+    integralDemo.used = 0;
     integralDemo.earned = [];
-  },
-  /** Keeps the balance, the check-in and the task states for the next load of the tab (browser only). */
-  save(): void {
-    if (!persisted) return;
-    const { points, usersign, issign } = integralDemo;
-    const statuses = [...integralDemo.tasks.newtask, ...integralDemo.tasks.tasklist].map((t) => t.status);
-    const earned = integralDemo.earned.map(IntegralRecordsListResponseEntity.toJson);
-    try {
-      sessionStorage.setItem(STATE_KEY, JSON.stringify({ points, usersign, issign, statuses, earned }));
-    } catch {
-      // no storage: the state lives for this load only
-    }
-  },
-  restore(): void {
-    if (!persisted) return;
-    try {
-      const raw = sessionStorage.getItem(STATE_KEY);
-      if (!raw) return;
-      const saved = JSON.parse(raw);
-      integralDemo.points = intOf(saved.points, integralDemo.points);
-      integralDemo.usersign = intOf(saved.usersign, integralDemo.usersign);
-      integralDemo.issign = intOf(saved.issign, integralDemo.issign);
-      const all = [...integralDemo.tasks.newtask, ...integralDemo.tasks.tasklist];
-      all.forEach((t, i) => {
-        t.status = intOf(saved.statuses?.[i], t.status);
-      });
-      if (Array.isArray(saved.earned))
-        integralDemo.earned = saved.earned.map((r: Json) => IntegralRecordsListResponseEntity.fromJson(r));
-    } catch {
-      // a damaged copy: start afresh
-    }
+    integralDemo.spent = [];
   },
 };
 
-integralDemo.restore();
+export const integralAccount = {
+  state: integralDemo,
+  fields: [
+    'points',
+    'usersign',
+    'issign',
+    'tasks',
+    'readLeft',
+    'inviter',
+    'shares',
+    'friends',
+    'used',
+    'earned',
+    'spent',
+  ],
+  startEmpty: () => integralDemo.startEmpty(),
+};
 
 export function signFixture(): SignTask7DaylistResponseEntity {
   return SignTask7DaylistResponseEntity.make({
@@ -200,9 +222,9 @@ export function signFixture(): SignTask7DaylistResponseEntity {
 
 export function taskCentreFixture(): IntegralTaskListResponseEntity {
   return IntegralTaskListResponseEntity.make({
-    integral_count: integralDemo.points + 500,
+    integral_count: integralDemo.points + integralDemo.used,
     now_integral: integralDemo.points,
-    money_now: 15000,
+    money_now: balanceDemo.money,
     invitelist: [
       IntegralTaskListItem.make({ id: 21, title: 'Undang teman', rule: '/integral/invite', integral: 100 }),
     ],
@@ -220,7 +242,6 @@ function grant(points: number, name: string): void {
   integralDemo.earned.unshift(
     IntegralRecordsListResponseEntity.make({ integral: points, name, create_time: NOW }),
   );
-  integralDemo.save();
 }
 
 /** The task data as the server writes it: one task without its `status` key. */
@@ -259,13 +280,8 @@ const REWARD_OPTIONS = [10, 50, 100, 200].map((integral, i) =>
   IntegralValueListResponseEntity.make({ id: i + 1, integral }),
 );
 
-/** Rows per page of the friends and income lists, as the app asks. */
-const FRIENDS_PAGE = 15;
-/** Two pages of friends, every VIP mark among them (3 has none). */
-const FRIEND_COUNT = 20;
-
-export function friendsFixture(): IntegralPartnersResponseEntity[] {
-  return Array.from({ length: FRIEND_COUNT }, (_, i) =>
+export function friendsFixture(count = integralDemo.friends): IntegralPartnersResponseEntity[] {
+  return Array.from({ length: count }, (_, i) =>
     IntegralPartnersResponseEntity.make({
       uid: 30001 + i,
       nickname: `Teman Baca ${i + 1}`,
@@ -286,9 +302,9 @@ export function inviteIndexFixture(): NewIntegralInviteIndexResponseEntity {
     [100, 15, 5],
   ];
   return NewIntegralInviteIndexResponseEntity.make({
-    now_star: 2,
-    parent_count: FRIEND_COUNT,
-    parent_money: 4500,
+    now_star: integralDemo.friends > 0 ? 2 : 0,
+    parent_count: integralDemo.friends,
+    parent_money: integralDemo.friends > 0 ? 4500 : 0,
     user_star: levels.map(([num, profit, indirect_profit], i) =>
       NewIntegralUserStarItem.make({ id: i + 1, num, profit, indirect_profit }),
     ),
@@ -364,6 +380,14 @@ export const integralHandlers = [
     if (!option) return refuse('Pilihan tidak tersedia');
     if (option.integral > integralDemo.points) return refuse('Poin tidak cukup');
     integralDemo.points -= option.integral;
+    integralDemo.used += option.integral;
+    integralDemo.spent.unshift(
+      IntegralRecordsListResponseEntity.make({
+        integral: option.integral,
+        name: 'Hadiah untuk penulis',
+        create_time: NOW,
+      }),
+    );
     return ok(
       ReadGetPointerResponsetEntity.toJson({
         num: 0,
@@ -382,14 +406,21 @@ export const integralHandlers = [
       }),
     );
   }),
-  http.get('*/api/app/ShareContent', () =>
-    ok([
-      'Yuk baca cerita seru di Tamsoria! Pakai kode undanganku.',
-      'Cerpen dan novel gratis setiap hari di Tamsoria.',
-    ]),
-  ),
+  // Ready-made texts carrying the reader's own code and invite link (copying a text copies both).
+  http.get('*/api/app/ShareContent', () => {
+    const code = userDemo.profile.uname;
+    const link = inviteLink(code);
+    return ok([
+      `Yuk baca cerita seru di Tamsoria! Pakai kode undanganku ${code.toUpperCase()}: ${link}`,
+      `Cerpen dan novel gratis setiap hari di Tamsoria. Daftar dengan kode ${code.toUpperCase()} di ${link}`,
+    ]);
+  }),
   http.post('*/api/app/Shareimg', () =>
-    ok(EditUserAvatarResponseEntity.toJson({ url: `uploads/demo/invite-qr.svg?code=ts${DEMO_UID}` })),
+    ok(
+      EditUserAvatarResponseEntity.toJson({
+        url: `uploads/demo/invite-qr.svg?code=${encodeURIComponent(userDemo.profile.uname)}`,
+      }),
+    ),
   ),
   // The lucky-box poster of a draw record (0: the page's own); a framed page names the record.
   http.post('*/api/app/BoxShareimg', async ({ request }) => {
@@ -451,7 +482,7 @@ export const integralHandlers = [
   http.get('*/api/app/getParentProfitList', ({ request }) =>
     ok(
       paged(
-        [0, 1].map((i) =>
+        (integralDemo.friends > 0 ? [0, 1] : []).map((i) =>
           IntegralProfitsResponseEntity.toJson(
             IntegralProfitsResponseEntity.make({
               id: i + 1,
@@ -466,7 +497,9 @@ export const integralHandlers = [
         ),
         intOf(query(request).get('page'), 1),
         FRIENDS_PAGE,
-        { direct_profit: 3000, indirect_profit: 1500 },
+        integralDemo.friends > 0
+          ? { direct_profit: 3000, indirect_profit: 1500 }
+          : { direct_profit: 0, indirect_profit: 0 },
       ),
     ),
   ),
@@ -474,7 +507,7 @@ export const integralHandlers = [
     await networkPause();
     const q = query(request);
     const earned = intOf(q.get('type'), 1) === 1;
-    const items = earned ? [...integralDemo.earned, ...pastRecords(true)] : pastRecords(false);
+    const items = earned ? integralDemo.earned : integralDemo.spent;
     return ok(paged(items.map(IntegralRecordsListResponseEntity.toJson), intOf(q.get('page'), 1), 10));
   }),
   http.get('*/api/app/AnnualDetail', () =>

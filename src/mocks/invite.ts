@@ -62,6 +62,23 @@ export const inviteDemo = {
     inviteDemo.votes = new Map();
     inviteDemo.visits = new Map();
   },
+  /** A new account: no invitation started, the day's votes untouched. */
+  startEmpty(): void {
+    inviteDemo.support = new Map();
+    inviteDemo.startedAt = new Map();
+    inviteDemo.lastSupport = 0;
+    inviteDemo.freeVotes = 1;
+    inviteDemo.paidVotes = 0;
+    inviteDemo.storyFree = STORY_FREE_VOTES;
+    inviteDemo.storyPaid = STORY_PAID_VOTES;
+  },
+};
+
+/** What of the invitation group is an account's own (the contest's vote counts are everyone's). */
+export const inviteAccount = {
+  state: inviteDemo,
+  fields: ['support', 'startedAt', 'lastSupport', 'freeVotes', 'paidVotes', 'storyFree', 'storyPaid'],
+  startEmpty: () => inviteDemo.startEmpty(),
 };
 
 /** Seconds an invitation has: the whole day before it starts (the page counts that down once started). */

@@ -30,6 +30,12 @@ export const libraryDemo = {
   },
 };
 
+export const libraryAccount = {
+  state: libraryDemo,
+  fields: ['unlocked'],
+  startEmpty: () => libraryDemo.reset(),
+};
+
 export function zoneOfferFixture(): PreferredConfigEntity {
   return PreferredConfigEntity.make({
     coin: ZONE_PRICE,

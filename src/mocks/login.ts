@@ -8,11 +8,14 @@ import {
   SigninResponseEntity,
 } from '@/common/entity/login';
 import { jsonBody, ok, refuse } from './demoReply';
+import { sessionDemo } from './session';
 
 /** The seeded demo account. */
 export const DEMO_EMAIL = 'pembaca@tamsoria.test';
 export const DEMO_PASSWORD = 'bacaterus';
 export const DEMO_UID = 10001;
+/** A session of the demo account opened before the demo started (the browser tests sign in with it). */
+export const DEMO_TOKEN = 'demo-token';
 /** The code every demo e-mail and captcha carries. */
 export const DEMO_CODE = '1234';
 /** A code the check accepts and the new password then refuses as expired (code -3). */
@@ -57,10 +60,20 @@ function seed(): Map<string, Account> {
   ]);
 }
 
+function seededTokens(): Map<string, number> {
+  return new Map([[DEMO_TOKEN, DEMO_UID]]);
+}
+
+/** The first uid of an account made in the demo (each new one takes the next). */
+const FIRST_NEW_UID = 20001;
+
 export const loginDemo = {
   accounts: seed(),
-  /** token → uid */
-  tokens: new Map<string, number>(),
+  /** token → uid of the open sessions */
+  tokens: seededTokens(),
+  /** Sessions handed out so far (every token is new). */
+  issued: 0,
+  nextUid: FIRST_NEW_UID,
   /** e-mails a code was sent to */
   codesSent: [] as string[],
   visitors: 0,
@@ -71,7 +84,9 @@ export const loginDemo = {
   aaids: [] as string[],
   reset(): void {
     loginDemo.accounts = seed();
-    loginDemo.tokens = new Map();
+    loginDemo.tokens = seededTokens();
+    loginDemo.issued = 0;
+    loginDemo.nextUid = FIRST_NEW_UID;
     loginDemo.codesSent = [];
     loginDemo.visitors = 0;
     loginDemo.captchas = 0;
@@ -79,15 +94,26 @@ export const loginDemo = {
     loginDemo.refuseClose = false;
     loginDemo.aaids = [];
   },
-  /** The signed-in user of a request, by its token; the demo account when there is none. */
-  uidOf(request: Request): number {
+  /** The signed-in user of a request, by its session token; null without a valid one. */
+  sessionUid(request: Request): number | null {
     const token = request.headers.get('jwt_token');
-    return (token && loginDemo.tokens.get(token)) || DEMO_UID;
+    if (!token || sessionDemo.revoked.has(token)) return null;
+    return loginDemo.tokens.get(token) ?? null;
+  },
+  /** The signed-in user of a request (0 for a visitor). */
+  uidOf(request: Request): number {
+    return loginDemo.sessionUid(request) ?? 0;
+  },
+  newUid(): number {
+    const uid = loginDemo.nextUid;
+    loginDemo.nextUid += 1;
+    return uid;
   },
 };
 
 function issue(account: Account, register = 0): SigninResponseEntity {
-  const jwt_token = `demo-${account.uid}-${loginDemo.tokens.size + 1}`;
+  loginDemo.issued += 1;
+  const jwt_token = `demo-${account.uid}-${loginDemo.issued}`;
   loginDemo.tokens.set(jwt_token, account.uid);
   return SigninResponseEntity.make({
     uid: account.uid,
@@ -128,7 +154,7 @@ export const loginHandlers = [
     let fresh = 0;
     if (!account) {
       account = {
-        uid: 20000 + loginDemo.accounts.size,
+        uid: loginDemo.newUid(),
         email,
         password: '',
         nickname: text(body.name) || 'Pembaca',
@@ -166,7 +192,7 @@ export const loginHandlers = [
       return refuse('Kata sandi tidak sama');
     if (loginDemo.accounts.has(email)) return refuse('Email sudah terdaftar');
     const account = {
-      uid: 20000 + loginDemo.accounts.size,
+      uid: loginDemo.newUid(),
       email,
       password: text(body.pwd),
       nickname: email.split('@')[0],
@@ -199,6 +225,7 @@ export const loginHandlers = [
     loginDemo.closed.push(uid);
     for (const [email, account] of loginDemo.accounts)
       if (account.uid === uid) loginDemo.accounts.delete(email);
+    for (const [token, owner] of loginDemo.tokens) if (owner === uid) loginDemo.tokens.delete(token);
     return ok(null, 'Akun telah dihapus');
   }),
   http.get('*/api/app/LoginOut', ({ request }) => {

@@ -127,8 +127,20 @@ export function messagesFixture(type: number): MessageMergeListResponseEntity[] 
 
 export const messageDemo = {
   counts: unread(),
+  /** Likes, comments and gifts on the reader's works and comments (a new account has had none). */
+  interactions: true,
   reset(): void {
     messageDemo.counts = unread();
+    messageDemo.interactions = true;
+  },
+};
+
+export const messageAccount = {
+  state: messageDemo,
+  fields: ['counts', 'interactions'],
+  startEmpty(): void {
+    messageDemo.counts = AppGlobalMsgResponseEntity.make();
+    messageDemo.interactions = false;
   },
 };
 
@@ -141,9 +153,13 @@ export const messageHandlers = [
     const key = COUNT_KEY[type as keyof typeof COUNT_KEY];
     if (!key) return refuse('Jenis pesan tidak dikenal');
     if (page === 1) messageDemo.counts = { ...messageDemo.counts, [key]: 0 };
-    const items = messagesFixture(type).map(MessageMergeListResponseEntity.toJson);
+    const mine = type === 2 || type === 3;
+    const items = (mine && !messageDemo.interactions ? [] : messagesFixture(type)).map(
+      MessageMergeListResponseEntity.toJson,
+    );
     // Past the first page: the interaction tab's second page carries an item of the wrong type, the
     // activity tab's is refused, so a pull-up there shows the footer's failure.
+    if (items.length === 0) return ok(paged(items, page, PAGE));
     if (type === 3 && page === 2)
       return ok(paged([{ ...items[0], id: 'x' }], 1, PAGE, { last_page: 2, current_page: 2 }));
     if (type === 4 && page === 2) return refuse('Halaman tidak tersedia');

@@ -1,6 +1,5 @@
 // The demo backend for unit tests in Node.
 import { setupServer } from 'msw/node';
-import { dispatchByPath } from './dispatch';
-import { handlers } from './handlers';
+import { demoBackend } from './handlers';
 
-export const server = setupServer(dispatchByPath(handlers));
+export const server = setupServer(demoBackend());

@@ -1,11 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ArticleApi } from '@/common/api/ArticleApi';
 import { SearchApi } from '@/common/api/SearchApi';
 import { UserApi } from '@/common/api/UserApi';
 import { BookshelfListResponseEntity } from '@/common/entity/purchase';
 import { HotSearchResponse } from '@/common/entity/search';
+import { signInDemoReader } from '@/test/demoSession';
 import { resetDemoBackend } from './handlers';
 import { userDemo } from './user';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const served = async () => {
   const user = await UserApi.getUserInfo();

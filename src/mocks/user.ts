@@ -29,6 +29,8 @@ import {
   MyWriteResponseEntity,
   ReadHistoryResponseEntity,
 } from '@/common/entity/works';
+import { SIGN_IN_FIRST, VISITOR } from './accounts';
+import { articleDemo } from './article';
 import { balanceDemo } from './balance';
 import {
   demoColor,
@@ -55,6 +57,7 @@ import {
 } from './fixtures/catalogue';
 import { demoWallet } from './fixtures/wallet';
 import { ownWorks } from './homeWorks';
+import { integralDemo } from './integral';
 import { DEMO_UID, loginDemo } from './login';
 import { messageDemo } from './message';
 
@@ -117,8 +120,11 @@ export function userInfoFixture(uid = DEMO_UID): UserInfoResponseEntity {
 export const ROBOT_AUTHOR = 503;
 
 function authorFixture(uid: number): UserInfoResponseEntity {
+  const author = AUTHORS.find((a) => a.uid === uid);
   return {
     ...userInfoFixture(uid),
+    // an author's page draws its banner behind the header
+    bgimage: author ? demoPicture(author.nickname, demoColor(uid + 1), 375, 200) : '',
     isfocus: userDemo.following.has(uid) ? 1 : 0,
     coin_now: 0,
     money_now: 0,
@@ -128,7 +134,7 @@ function authorFixture(uid: number): UserInfoResponseEntity {
 }
 
 function fansFixture(): MyFansListResponseEntity[] {
-  return Array.from({ length: 12 }, (_, i) =>
+  return Array.from({ length: userDemo.profile.fans }, (_, i) =>
     MyFansListResponseEntity.make({
       uid: 30001 + i,
       nickname: `Teman Baca ${i + 1}`,
@@ -155,9 +161,21 @@ function homepageFixture(uid: number): PersonalHomepageResponseEntity[] {
   );
 }
 
-// Three chapters read of a long book; a story counts as read through.
+// A long book's reading position in chapters, as the reader last reported it; a story counts as read through.
 function readUpTo(b: BookResponse): number {
-  return b.type === 1 ? 3 : 1;
+  if (b.type !== 1) return 1;
+  const chapterId = userDemo.progress.get(b.id);
+  return findLongBook(b.id)?.chapters.find((c) => c.id === chapterId)?.orderby ?? 0;
+}
+
+/** The demo reader has read three chapters of each novel on the shelf. */
+function initialProgress(): Map<number, number> {
+  return new Map(
+    INITIAL_SHELF.flatMap((id) => {
+      const chapter = findLongBook(id)?.chapters[2];
+      return chapter ? [[id, chapter.id] as [number, number]] : [];
+    }),
+  );
 }
 
 function shelfItem(id: number, i: number): BookshelfListResponseEntity {
@@ -262,13 +280,7 @@ const HISTORY_PAGE = 4;
  * works' ids; the novels fill three pages; one story is closed and one has no tag.
  */
 export function historyFixture(type?: number): ReadHistoryResponseEntity[] {
-  const entries = [
-    ...[201, 202, 203, 204, 205].map((cid) => ({ cid, type: 0 })),
-    ...zoneLongBooks().map((b) => ({ cid: b.id, type: 1 })),
-    ...[301, 302].map((cid) => ({ cid, type: 2 })),
-  ];
-  return entries
-    .map((e, i) => ({ ...e, id: 501 + i }))
+  return userDemo.history
     .filter((e) => type === undefined || e.type === type)
     .map((e) => {
       const b = libraryWork(e.cid);
@@ -287,8 +299,29 @@ export function historyFixture(type?: number): ReadHistoryResponseEntity[] {
     });
 }
 
+interface HistoryEntry {
+  id: number;
+  cid: number;
+  type: number;
+}
+
+function initialHistory(): HistoryEntry[] {
+  return [
+    ...[201, 202, 203, 204, 205].map((cid) => ({ cid, type: 0 })),
+    ...zoneLongBooks().map((b) => ({ cid: b.id, type: 1 })),
+    ...[301, 302].map((cid) => ({ cid, type: 2 })),
+  ].map((e, i) => ({ ...e, id: 501 + i }));
+}
+
+interface Purchase {
+  id: number;
+  /** Chapters bought of a novel (a story's row shows all of them). */
+  chapter?: number;
+  closed?: number;
+}
+
 // Purchases: short stories with one taken down, novels with and without chapters bought, no topics.
-const PURCHASES: Array<{ id: number; chapter?: number; closed?: number }> = [
+const PURCHASES: Purchase[] = [
   { id: 202 },
   { id: 205, closed: 1 },
   { id: 204 },
@@ -297,32 +330,34 @@ const PURCHASES: Array<{ id: number; chapter?: number; closed?: number }> = [
 ];
 
 function buyFixture(): BuyBookResponseEntity[] {
-  return PURCHASES.map(({ id, chapter, closed }, i) => {
-    const b = work(id);
-    return BuyBookResponseEntity.make({
-      id,
-      type: b.type,
-      uid: b.uid,
-      title: b.title,
-      desc: b.desc,
-      photopath: b.photopath,
-      create_time: NOW - i * 86_400 - 3_723,
-      face: b.face,
-      nickname: b.nickname,
-      hot: '0',
-      tag: b.tag,
-      topic: b.topic,
-      wordnum: b.wordnum,
-      favorite: b.favorite,
-      comments: b.comments,
-      likes: b.likes,
-      views: b.views,
-      price: findShort(id)?.coin || 15 + i * 5,
-      price_type: 'Berlian',
-      chapter: chapter ?? chaptersOf(id),
-      closed: closed ?? 0,
+  return userDemo.purchases
+    .filter((p) => isDemoWork(p.id))
+    .map(({ id, chapter, closed }, i) => {
+      const b = work(id);
+      return BuyBookResponseEntity.make({
+        id,
+        type: b.type,
+        uid: b.uid,
+        title: b.title,
+        desc: b.desc,
+        photopath: b.photopath,
+        create_time: NOW - i * 86_400 - 3_723,
+        face: b.face,
+        nickname: b.nickname,
+        hot: '0',
+        tag: b.tag,
+        topic: b.topic,
+        wordnum: b.wordnum,
+        favorite: b.favorite,
+        comments: b.comments,
+        likes: b.likes,
+        views: b.views,
+        price: findShort(id)?.coin || 15 + i * 5,
+        price_type: 'Berlian',
+        chapter: chapter ?? chaptersOf(id),
+        closed: closed ?? 0,
+      });
     });
-  });
 }
 
 const COMMENT_TEXTS = [
@@ -592,24 +627,32 @@ export function invitedFriendsFixture(count = 12): RamadanInviteListElement[] {
 }
 
 export const userDemo = {
-  /** The seeded demo account's profile. */
+  /** The signed-in user's profile (the figures it answers with come from the other groups). */
   profile: userInfoFixture(),
-  /** The campaign ranking and the demo user's invitation history. */
+  /** The campaign ranking and the signed-in user's invitation history. */
   ranking: inviteRankingFixture(),
   invited: invitedFriendsFixture(),
-  /** Accounts a login or registration made in this run, by uid. */
-  others: new Map<number, UserInfoResponseEntity>(),
-  /** Pictures uploaded as avatars, served back at their stored path. */
-  uploads: new Map<string, Blob>(),
-  profileOf(uid: number): UserInfoResponseEntity {
-    if (uid === DEMO_UID) return userDemo.profile;
-    return userDemo.others.get(uid) ?? freshProfile(uid);
-  },
-  saveProfile(uid: number, profile: UserInfoResponseEntity): void {
-    if (uid === DEMO_UID) userDemo.profile = profile;
-    else userDemo.others.set(uid, profile);
-  },
+  /** Uploaded pictures as data URLs, by the path the upload answered (anyone may load them). */
+  uploads: new Map<string, string>(),
   following: new Set<number>(),
+  /** Book id → id of the chapter the reader last opened. */
+  progress: initialProgress(),
+  /** The reading history, newest first. */
+  history: initialHistory(),
+  purchases: PURCHASES.map((p) => ({ ...p })),
+  /** Records the reader opening a chapter: the shelf's progress and the history follow it. */
+  readChapter(bookId: number, chapterId: number): void {
+    userDemo.progress = new Map(userDemo.progress).set(bookId, chapterId);
+    const old = userDemo.history.find((e) => e.cid === bookId);
+    const id = old?.id ?? Math.max(500, ...userDemo.history.map((e) => e.id)) + 1;
+    userDemo.history = [{ id, cid: bookId, type: 1 }, ...userDemo.history.filter((e) => e.cid !== bookId)];
+  },
+  /** A purchase with coins: `chapters` bought of a novel, or a whole story (0). */
+  recordPurchase(id: number, chapters: number): void {
+    const old = userDemo.purchases.find((p) => p.id === id);
+    const row: Purchase = chapters > 0 ? { id, chapter: (old?.chapter ?? 0) + chapters } : { id };
+    userDemo.purchases = [row, ...userDemo.purchases.filter((p) => p.id !== id)];
+  },
   /** Book ids on the shelf, the latest added first (the header card shows the first). */
   shelf: [...INITIAL_SHELF],
   /** Adds a work to the front of the shelf or takes it off; answers whether it is on the shelf now. */
@@ -649,9 +692,11 @@ export const userDemo = {
     userDemo.profile = userInfoFixture();
     userDemo.ranking = inviteRankingFixture();
     userDemo.invited = invitedFriendsFixture();
-    userDemo.others = new Map();
     userDemo.uploads = new Map();
     userDemo.following = new Set();
+    userDemo.progress = initialProgress();
+    userDemo.history = initialHistory();
+    userDemo.purchases = PURCHASES.map((p) => ({ ...p }));
     userDemo.shelf = [...INITIAL_SHELF];
     userDemo.comments = commentsFixture();
     userDemo.contractStatus = 0;
@@ -660,9 +705,61 @@ export const userDemo = {
     userDemo.feedback = initialFeedback();
     userDemo.avatars = 0;
   },
+  /** A new account (or a visitor): a blank profile and nothing read, bought, followed or written. */
+  startEmpty(uid: number): void {
+    userDemo.profile = freshProfile(uid);
+    userDemo.invited = [];
+    userDemo.following = new Set();
+    userDemo.progress = new Map();
+    userDemo.history = [];
+    userDemo.purchases = [];
+    userDemo.shelf = [];
+    userDemo.comments = [];
+    userDemo.contractStatus = 0;
+  },
+};
+
+/** What of the user group is an account's own. */
+export const userAccount = {
+  state: userDemo,
+  fields: [
+    'profile',
+    'invited',
+    'following',
+    'progress',
+    'history',
+    'purchases',
+    'shelf',
+    'comments',
+    'contractStatus',
+  ],
+  startEmpty: (uid: number) => userDemo.startEmpty(uid),
 };
 
 const page = (request: Request) => intOf(query(request).get('page'), 1);
+
+/** A picture as a data URL, so it is kept with the rest of the state. */
+async function dataUrlOf(file: Blob): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${file.type || 'image/png'};base64,${btoa(binary)}`;
+}
+
+/** The bytes and type of a stored data URL; undefined when there is none or it does not read. */
+function pictureOf(url: string | undefined): { bytes: Uint8Array; type: string } | undefined {
+  const parts = url ? /^data:([^;,]*);base64,(.*)$/.exec(url) : null;
+  if (!parts) return undefined;
+  try {
+    return {
+      bytes: Uint8Array.from(atob(parts[2]), (ch) => ch.charCodeAt(0)),
+      type: parts[1] || 'image/png',
+    };
+  } catch {
+    return undefined;
+  }
+}
 
 function list(items: readonly Json[], request: Request, size = 10) {
   return ok(paged(items, page(request), size));
@@ -677,14 +774,16 @@ export const userHandlers = [
       if (demoLatency.ms > 0) await delay(demoLatency.ms * 3);
       return ok(UserInfoResponseEntity.toJson(authorFixture(uid)));
     }
-    if (me !== DEMO_UID) return ok(UserInfoResponseEntity.toJson(userDemo.profileOf(me)));
+    if (me === VISITOR) return refuse(SIGN_IN_FIRST);
     return ok(
       UserInfoResponseEntity.toJson({
         ...userDemo.profile,
         uid: me,
-        focus: 4 + userDemo.following.size,
-        // the balance purchases and top-ups change
+        focus: userDemo.profile.focus + userDemo.following.size,
+        // the balances every other page answers from
         coin_now: demoWallet.coins,
+        integral_now: integralDemo.points,
+        money_now: balanceDemo.money,
       }),
     );
   }),
@@ -693,15 +792,14 @@ export const userHandlers = [
     const nickname = typeof body.nickname === 'string' ? body.nickname.trim() : '';
     if (nickname === '') return refuse('Nama panggilan tidak boleh kosong');
     const age = Number(body.birthday);
-    const uid = loginDemo.uidOf(request);
-    const profile = userDemo.profileOf(uid);
-    userDemo.saveProfile(uid, {
+    const profile = userDemo.profile;
+    userDemo.profile = {
       ...profile,
       nickname,
       sex: body.sex === 0 || body.sex === 1 || body.sex === 2 ? body.sex : profile.sex,
       birthday: Number.isInteger(age) ? age : profile.birthday,
       info: typeof body.info === 'string' ? body.info : profile.info,
-    });
+    };
     return ok(null, 'Berhasil disimpan');
   }),
   http.post('*/api/app/Userface', async ({ request }) => {
@@ -710,15 +808,14 @@ export const userHandlers = [
     if (!(file instanceof Blob) || form?.get('type') !== '0') return refuse('Gagal mengunggah');
     userDemo.avatars += 1;
     const url = `uploads/demo/avatar/${userDemo.avatars}`;
-    userDemo.uploads.set(url, file);
-    const uid = loginDemo.uidOf(request);
-    userDemo.saveProfile(uid, { ...userDemo.profileOf(uid), face: url });
+    userDemo.uploads.set(url, await dataUrlOf(file));
+    userDemo.profile = { ...userDemo.profile, face: url };
     return ok(EditUserAvatarResponseEntity.toJson({ url }));
   }),
   http.get('*/uploads/demo/avatar/:n', ({ params }) => {
-    const picture = userDemo.uploads.get(`uploads/demo/avatar/${String(params.n)}`);
+    const picture = pictureOf(userDemo.uploads.get(`uploads/demo/avatar/${String(params.n)}`));
     if (!picture) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(picture, { headers: { 'Content-Type': picture.type || 'image/png' } });
+    return new HttpResponse(picture.bytes, { headers: { 'Content-Type': picture.type } });
   }),
   http.get('*/api/app/getBackdropList', ({ request }) =>
     list(
@@ -797,6 +894,8 @@ export const userHandlers = [
     userDemo.comments = userDemo.comments.filter(
       (c) => !(c.cid === body.cid && c.comment_id === body.comment_id),
     );
+    // a comment the reader posted leaves the book's list too
+    if (userDemo.comments.length < before) articleDemo.dropComment(intOf(body.cid), intOf(body.comment_id));
     return userDemo.comments.length < before
       ? ok(null, 'Berhasil hapus')
       : refuse('Komentar tidak ditemukan');

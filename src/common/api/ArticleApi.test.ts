@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BookChapterListResponseEntity,
   BookCommentListResponseEntity,
@@ -20,10 +20,16 @@ import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
 import { FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
 import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import { memoryUrl } from '@/platform/navigation/url';
+import { signInDemoReader } from '@/test/demoSession';
 import { type EndpointCase, endpointTable, pageData } from '@/test/endpointTable';
 import { ArticleApi, ONE_PRICE_ZONE_SOURCE, OrderType, openPaymentPage } from './ArticleApi';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule, ServerMessageError } from './Rule';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const page = pageData({ per_page: 20 });
 

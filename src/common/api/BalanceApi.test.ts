@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BalanceDataEntity,
   CashoutWayListResponseEntity,
@@ -12,10 +12,16 @@ import { RecordDecodeError } from '@/common/entity/record';
 import { apiEffects } from '@/common/utils/http/effects';
 import { balanceDemo, START_MONEY } from '@/mocks/balance';
 import { server } from '@/mocks/node';
+import { signInDemoReader } from '@/test/demoSession';
 import { endpointTable } from '@/test/endpointTable';
 import { BalanceApi } from './BalanceApi';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule } from './Rule';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const pageData = { cashExplain: '<p>x</p>', userBank: 0, bank_id: 1, money_now: 15000 };
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ChapterShowCoinListResponseEntity,
   CoinExpendHotEntity,
@@ -11,11 +11,17 @@ import { apiEffects } from '@/common/utils/http/effects';
 import { NOT_ENOUGH_COINS } from '@/mocks/coin';
 import { findLongBook } from '@/mocks/fixtures/catalogue';
 import { demoWallet } from '@/mocks/fixtures/wallet';
+import { signInDemoReader } from '@/test/demoSession';
 import { endpointTable, pageData } from '@/test/endpointTable';
 import { ArticleApi } from './ArticleApi';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { CoinApi } from './CoinApi';
 import { Rule } from './Rule';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const page = pageData({ lists: [{ coin: 5 }] });
 
@@ -136,7 +142,7 @@ describe('against the demo backend', () => {
     expect(spent?.lists.map((x) => CoinExpendResponseEntity.fromJson(x))[0]).toMatchObject({
       type: 2,
       coin: price,
-      chapter: 1,
+      chapter: 9,
     });
     // the batch options now start after the bought chapter
     expect((await CoinApi.getChapterShowCoin(101))?.start_chapter).toBe(10);

@@ -10,10 +10,16 @@ import { appGlobalConfigFixture } from '@/mocks/config';
 import { homeDemo } from '@/mocks/home';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
+import { signInDemoReader } from '@/test/demoSession';
 import { endpointTable, pageData } from '@/test/endpointTable';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { ClickSource, HomeApi, VISITOR_REJECTED } from './HomeApi';
 import { Rule } from './Rule';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const page = pageData();
 

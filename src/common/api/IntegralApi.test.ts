@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   IntegralTaskListResponseEntity,
   NewIntegralInviteIndexResponseEntity,
@@ -11,10 +11,16 @@ import {
 import { EditUserAvatarResponseEntity } from '@/common/entity/user';
 import { integralDemo } from '@/mocks/integral';
 import { server } from '@/mocks/node';
+import { signInDemoReader } from '@/test/demoSession';
 import { endpointTable, pageData } from '@/test/endpointTable';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { IntegralApi, IntegralAwardType } from './IntegralApi';
 import { Rule, ServerMessageError } from './Rule';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const page = pageData({ per_page: 15 });
 const claim = { id: 3, integral: 10, integral_now: '360' };

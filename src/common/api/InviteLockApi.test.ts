@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   InviteDetailEntity,
   InviteLastSupportEntity,
@@ -8,10 +8,16 @@ import {
 } from '@/common/entity/invite';
 import { RecordDecodeError } from '@/common/entity/record';
 import { server } from '@/mocks/node';
+import { signInDemoReader } from '@/test/demoSession';
 import { endpointTable, pageData } from '@/test/endpointTable';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { InviteLockApi, TicketKind } from './InviteLockApi';
 import { Rule } from './Rule';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const detail = {
   article: { id: 12, title: 'Surat', desc: '', photopath: '', views: '1K', tag: 'Cerpen', topic: '' },

@@ -1,10 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferredConfigEntity } from '@/common/entity/library';
 import { apiEffects } from '@/common/utils/http/effects';
 import { demoWallet } from '@/mocks/fixtures/wallet';
+import { signInDemoReader } from '@/test/demoSession';
 import { endpointTable, pagedRow } from '@/test/endpointTable';
 import { LibraryApi } from './LibraryApi';
 import { Rule } from './Rule';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const paging = pagedRow(Rule.nullAndToast);
 

@@ -9,9 +9,15 @@ import { apiEffects } from '@/common/utils/http/effects';
 import { startupFacts } from '@/global/deviceInfo';
 import { DEMO_CODE, DEMO_EMAIL, DEMO_PASSWORD, loginDemo } from '@/mocks/login';
 import { server } from '@/mocks/node';
+import { signInDemoReader } from '@/test/demoSession';
 import { endpointTable } from '@/test/endpointTable';
 import { deviceSystem, LoginApi } from './LoginApi';
 import { Rule } from './Rule';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const signin = { uid: 7, email: 'a@b.test', nickname: 'A', face: '', isbind: 1, jwt_token: 't', register: 0 };
 const referrer = { source: 'fb', short_cid: '12', long_cid: '0', chapter_id: '0', invite: 'ABC' };

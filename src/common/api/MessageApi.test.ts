@@ -1,14 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   AppGlobalMsgResponseEntity,
   MessageMergeListResponseEntity,
   MessageSysDetailsResponseEntity,
 } from '@/common/entity/message';
 import { messageDemo } from '@/mocks/message';
+import { signInDemoReader } from '@/test/demoSession';
 import { endpointTable, pageData } from '@/test/endpointTable';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { MessageApi } from './MessageApi';
 import { Rule } from './Rule';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const page = pageData({ last_page: 2 });
 

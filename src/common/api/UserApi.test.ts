@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LevelResponseEntity } from '@/common/entity/invite';
 import { BookshelfListLastEntity, BookshelfListResponseEntity } from '@/common/entity/purchase';
 import {
@@ -17,10 +17,16 @@ import { apiEffects } from '@/common/utils/http/effects';
 import { messageDemo } from '@/mocks/message';
 import { server } from '@/mocks/node';
 import { userDemo } from '@/mocks/user';
+import { signInDemoReader } from '@/test/demoSession';
 import { endpointTable, pageData, pagedRow } from '@/test/endpointTable';
 import { PagingCommonResponseEntity } from './BaseResponseModel';
 import { Rule, ServerMessageError } from './Rule';
 import { buildAvatarForm, UserApi } from './UserApi';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const page = pageData();
 const paging = pagedRow(Rule.data);

@@ -1,13 +1,19 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SignTask7DaylistResponseEntity } from '@/common/entity/integral';
 import { StorageKeys } from '@/common/services/StorageService';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { integralDemo } from '@/mocks/integral';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
+import { signInDemoReader } from '@/test/demoSession';
 import { SignDayStore } from './SignDayStore';
 import { type Kit, settle, setUpKit, twoLevel } from './storeTestKit';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 let kit: Kit;
 const CACHED = SignTask7DaylistResponseEntity.make({ usersign: 2, issign: 1 });

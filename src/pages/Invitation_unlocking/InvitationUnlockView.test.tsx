@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigStore, emptyGlobalConfig } from '@/common/store/ConfigStore';
 import { InviteLockConfig } from '@/common/store/InviteLockConfig';
 import { type Kit, setUpKit } from '@/common/store/storeTestKit';
@@ -12,8 +12,14 @@ import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { mountRoutes } from '@/test/testNav';
 import InvitationUnlockView from './InvitationUnlockView';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const SHARE = 'https://share.tamsoria.test/';
 const COPIED = 'Setelah berhasil menyalin, silahkan ke halaman Whatsapp dan bagikan ke teman baik Anda.';

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IntegralTaskListItem, IntegralTaskListResponseEntity } from '@/common/entity/integral';
 import { SignDayStore } from '@/common/store/SignDayStore';
 import { type Kit, setUpKit, twoLevel } from '@/common/store/storeTestKit';
@@ -11,10 +11,16 @@ import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { memoryUrl } from '@/platform/navigation/url';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { flush } from '@/test/purchaseTestKit';
 import { IntegralController, TaskTab } from './IntegralController';
 import { signDayOpen } from './signDay';
 import { taskButton } from './taskButton';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const ROUTES = [
   '/home',

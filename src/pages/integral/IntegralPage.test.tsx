@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { IntegralTaskListItem, IntegralTaskListResponseEntity } from '@/common/entity/integral';
 import { SignDayStore } from '@/common/store/SignDayStore';
 import { setUpKit } from '@/common/store/storeTestKit';
@@ -11,11 +11,17 @@ import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { memoryUrl } from '@/platform/navigation/url';
+import { signInDemoReader } from '@/test/demoSession';
 import { IntegralBinding } from './IntegralBinding';
 import { IntegralController } from './IntegralController';
 import IntegralPage from './IntegralPage';
 import { IntegralRecordsBinding } from './records/IntegralRecordsBinding';
 import IntegralRecordsPage from './records/IntegralRecordsPage';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 async function mount(initialRoute = '/integral') {
   await setUpKit();

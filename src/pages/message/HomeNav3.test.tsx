@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '@/common/services/StorageService';
 import { MessageStore } from '@/common/store/MessageStore';
 import { setUpKit, twoLevel } from '@/common/store/storeTestKit';
@@ -8,8 +8,14 @@ import { ok, paged } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { signInDemoReader } from '@/test/demoSession';
 import { mountRoutes } from '@/test/testNav';
 import HomeNav3 from './HomeNav3';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 async function open(counts: Record<string, number> | null) {
   await setUpKit(counts ? { [StorageKeys.appMessageNotice]: twoLevel(counts) } : {});

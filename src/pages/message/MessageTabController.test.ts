@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MessageMergeListResponseEntity } from '@/common/entity/message';
 import { StorageKeys } from '@/common/services/StorageService';
 import { MessageStore } from '@/common/store/MessageStore';
@@ -7,12 +7,18 @@ import { setUpKit, twoLevel } from '@/common/store/storeTestKit';
 import { ok, paged, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
+import { signInDemoReader } from '@/test/demoSession';
 import {
   MessageTab1Controller,
   MessageTab2Controller,
   MessageTab3Controller,
   MessageTab4Controller,
 } from './MessageTabController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const COUNTS = { SystemNum: 3, LikeNum: 0, Interact: 12, ActivityNum: 1, FeedBack: 2 };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferredOneListEntity } from '@/common/entity/library';
 import { StorageKeys, StorageService } from '@/common/services/StorageService';
 import { registerHomeStores } from '@/common/store/homeStores';
@@ -12,9 +12,15 @@ import { zoneBookFixture } from '@/mocks/library';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { signInDemoReader } from '@/test/demoSession';
 import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { mountNavigator, tapOutside } from '@/test/testNav';
 import { NOT_LOADED, OneViewController, zoneBookCard } from './OneViewController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const overlays = () => Nav.entries.filter((e) => e.kind !== 'page');
 

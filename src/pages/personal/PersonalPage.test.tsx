@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeNav1Controller } from '@/common/controller/HomeNav1Controller';
 import { ActivityBannerListResponse } from '@/common/entity/home';
 import { AppGlobalMsgResponseEntity } from '@/common/entity/message';
@@ -10,9 +10,18 @@ import { MessageStore } from '@/common/store/MessageStore';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { UserStore } from '@/common/store/UserStore';
 import { resolveAppLocale } from '@/l10n/resolveLocale';
+import { balanceDemo } from '@/mocks/balance';
+import { demoWallet } from '@/mocks/fixtures/wallet';
+import { integralDemo } from '@/mocks/integral';
 import { userDemo } from '@/mocks/user';
 import { Get } from '@/platform/locator/Locator';
+import { signInDemoReader } from '@/test/demoSession';
 import { PersonalPage } from './PersonalPage';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 interface Setup {
   user?: Partial<UserInfoResponseEntity>;
@@ -69,9 +78,11 @@ describe('user card', () => {
   });
 
   it('shows the counters and balances as served', async () => {
-    await show({
-      user: { fans: 12, focus: 4, record: 6, article: 3, integral_now: 350, coin_now: 120, money_now: 9 },
-    });
+    // the balances are the points, coins and cash the demo server holds for the reader
+    integralDemo.points = 350;
+    demoWallet.coins = 120;
+    balanceDemo.money = 9;
+    await show({ user: { fans: 12, focus: 4, record: 6, article: 3 } });
     const texts = [
       'counter-fans',
       'counter-focus',

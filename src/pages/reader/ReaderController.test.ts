@@ -21,6 +21,7 @@ import { Nav } from '@/platform/navigation/Nav';
 import { memoryUrl } from '@/platform/navigation/url';
 import { FakeScreenAwake } from '@/platform/screen/FakeScreenAwake';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { FixedMeasurer } from './engine/FixedMeasurer';
 import { ManualSlices } from './engine/slices';
 import { ClockLayers, layerKey, stackLayers } from './gesture/layers';
@@ -28,6 +29,11 @@ import { ManualFrameClock } from './gesture/Slide';
 import type { BuyResult } from './purchase/common';
 import type { BuyDialogOpener } from './purchase/lockedChapter';
 import { FIRST_PAGE_TEXT, ReaderController, type ReaderDeps } from './ReaderController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 // Book 101 of the demo catalogue: 36 chapters, 1 to 8 free; chapter ids are 101000 + number.
 const BOOK = 101;

@@ -19,10 +19,16 @@ import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { type BookKit, callsTo, flush, setUpBookPages, UID } from '@/test/longReadTestKit';
 import { buyOneStory, openVip } from './pay/shortPay';
 import { ShortReadBinding } from './ShortReadBinding';
 import { REMINDER_DELAY_MS, ShortReadController } from './ShortReadController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const page = () => null;
 const THANKS = 'Terima kasih atas dukungan Anda';

@@ -16,6 +16,7 @@ import { BrowserShare } from '@/platform/share/BrowserShare';
 import { FakeShare } from '@/platform/share/FakeShare';
 import { share } from '@/platform/share/ShareAdapter';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import {
   customFlutterShareMe,
   isShareSuccess,
@@ -131,6 +132,7 @@ describe('customFlutterShareMe', () => {
     share.use(fake);
     device.use(new FakeDevice('web'));
     Get.put(LoginStore, new LoginStore());
+    signInDemoReader();
     const config = Get.put(ConfigStore, new ConfigStore());
     const users = Get.put(UserStore, new UserStore());
     runInAction(() => {

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, UpdateLongBookTalkEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { CommentPublisher } from '@/common/widget/comment/commentPublish';
@@ -7,7 +7,13 @@ import { LongReadCommentController } from '@/common/widget/comment/LongReadComme
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { callsTo, flush, setUpBookPages } from '@/test/longReadTestKit';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 async function loaded(bookId: number) {
   const kit = await setUpBookPages();

@@ -14,6 +14,7 @@ import { Nav } from '@/platform/navigation/Nav';
 import { FakeShare } from '@/platform/share/FakeShare';
 import { share as sharing } from '@/platform/share/ShareAdapter';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { mountNavigator, opened, overlayCount, pressBack, tap, tapOutside } from '@/test/testNav';
 import { readerBackRecommendDialog } from './readerBackDialog';
 import { openShareState } from './ShareStateWidget';
@@ -163,6 +164,7 @@ describe('sharing through the share helper', () => {
     sharing.use(fake);
     device.use(new FakeDevice('web'));
     Get.put(LoginStore, new LoginStore());
+    signInDemoReader();
     const config = Get.put(ConfigStore, new ConfigStore());
     Get.put(UserStore, new UserStore());
     runInAction(() => {

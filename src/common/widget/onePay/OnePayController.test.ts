@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CoinConfigResponseEntity } from '@/common/entity/coin';
 import { registerHomeStores } from '@/common/store/homeStores';
 import { OneYuanConfig } from '@/common/store/OneYuanConfig';
@@ -12,8 +12,14 @@ import { demoWallet } from '@/mocks/fixtures/wallet';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { count, flush, heldWaitDialog, setUpPurchase } from '@/test/purchaseTestKit';
 import { OnePayController } from './OnePayController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const PRICE = 50;
 

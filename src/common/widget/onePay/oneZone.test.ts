@@ -1,11 +1,17 @@
 import { http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, OnePayLockEvent } from '@/common/utils/eventBus';
 import { refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { commitOneUnlock, oneYuanConfig, unlockOneZone } from './oneZone';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 // The demo zone costs 99 coins.
 async function zoneWith(coins: number) {

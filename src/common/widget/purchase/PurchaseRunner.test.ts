@@ -1,13 +1,19 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderType } from '@/common/api/ArticleApi';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { ok, refuse } from '@/mocks/demoReply';
 import { REFUSED_PACKAGE_ID, REFUSED_PACKAGE_MESSAGE } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { count, flush, heldWaitDialog, setUpPurchase } from '@/test/purchaseTestKit';
 import { PurchaseRunner, type PurchaseRunnerConfig } from './PurchaseRunner';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const PKG = { id: 12, price: 45_000 };
 

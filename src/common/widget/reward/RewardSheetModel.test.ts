@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntegralListPopupItemEntity } from '@/common/entity/coin';
 import { UserStore } from '@/common/store/UserStore';
 import { RewardTab } from '@/common/widget/reward/LongReadRewardController';
@@ -7,7 +7,13 @@ import { RewardSheetModel } from '@/common/widget/reward/RewardSheetModel';
 import { server } from '@/mocks/node';
 import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { type BookKit, callsTo, flush, setUpBookPages } from '@/test/longReadTestKit';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const ok = (data: unknown) => HttpResponse.json({ code: 1, message: 'Terima kasih atas hadiahnya', data });
 const refused = (message: string) => HttpResponse.json({ code: 0, message, data: null });

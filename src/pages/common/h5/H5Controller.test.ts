@@ -8,6 +8,7 @@ import { coinPackages } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { FakeWebView } from '@/platform/webview/FakeWebView';
+import { signInDemoReader } from '@/test/demoSession';
 import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { H5Controller, type H5Deps, TOASTER } from './H5Controller';
 
@@ -26,6 +27,7 @@ afterEach(() => vi.restoreAllMocks());
 async function openPage(url: string | undefined = OWN, { loggedIn = true } = {}) {
   const kit = await setUpPurchase({ coins: 120 });
   const login = Get.put(LoginStore, new LoginStore());
+  if (loggedIn) signInDemoReader(TOKEN);
   runInAction(() => {
     login.isLogin = loggedIn;
     login.token = loggedIn ? TOKEN : '';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BookshelfListLastEntity, TopBook } from '@/common/entity/purchase';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { server } from '@/mocks/node';
@@ -8,7 +8,13 @@ import { userDemo } from '@/mocks/user';
 import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { memoryUrl } from '@/platform/navigation/url';
+import { signInDemoReader } from '@/test/demoSession';
 import BookshelfHost from './BookshelfPage';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const top = (fields: Partial<TopBook>) =>
   TopBook.make({

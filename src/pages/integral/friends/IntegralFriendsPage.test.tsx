@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { ok } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { signInDemoReader } from '@/test/demoSession';
 import { mountRoutes } from '@/test/testNav';
 import { IntegralFriendsBinding } from './IntegralFriendsBinding';
 import { IntegralFriendsController } from './IntegralFriendsController';
@@ -13,6 +14,11 @@ import IntegralFriendsPage from './IntegralFriendsPage';
 import { IntegralFriendsIncomeBinding } from './income/IntegralFriendsIncomeBinding';
 import { IntegralFriendsIncomeController } from './income/IntegralFriendsIncomeController';
 import IntegralFriendsIncomePage from './income/IntegralFriendsIncomePage';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 async function show(route: '/integral/friends' | '/integral/friends/income') {
   await setUpKit();

@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '@/mocks/node';
+import { signInDemoReader } from '@/test/demoSession';
 import { flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { summaryOf } from './IntegralRecordsController';
 import { IntegralRecordTab1Controller, IntegralRecordTab2Controller } from './IntegralRecordTabController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 describe('the records page', () => {
   it.each([

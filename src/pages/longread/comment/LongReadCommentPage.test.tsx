@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserStore } from '@/common/store/UserStore';
 import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { signInDemoReader } from '@/test/demoSession';
 import { setUpBookPages } from '@/test/longReadTestKit';
 import { LongReadCommentPage } from './LongReadCommentPage';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 async function openList(bookId: number) {
   const kit = await setUpBookPages();

@@ -20,6 +20,7 @@ import { FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
 import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { type BookKit, callsTo, flush, setUpBookPages, UID } from '@/test/longReadTestKit';
 import { heldWaitDialog } from '@/test/purchaseTestKit';
 import { chapterRow, headerShiftAt, headerShiftOfSaved, offsetText, switchOffset } from './chapterScroll';
@@ -29,6 +30,11 @@ import {
   REMINDER_DELAY_MS,
   type ReaderView,
 } from './LongReadDetailController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const page = () => null;
 // the whole suite runs beside others on a busy machine

@@ -1,13 +1,19 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { memoryUrl } from '@/platform/navigation/url';
+import { signInDemoReader } from '@/test/demoSession';
 import { count, flush, heldWaitDialog, setUpPurchase } from '@/test/purchaseTestKit';
 import { AnnualVIPController } from './AnnualVIPController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 process.env.TZ = 'Asia/Jakarta';
 

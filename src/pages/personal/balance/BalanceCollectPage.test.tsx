@@ -1,15 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BalanceDataEntity } from '@/common/entity/balance';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { ok, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { wire } from '@/mocks/wire';
 import { Nav } from '@/platform/navigation/Nav';
+import { signInDemoReader } from '@/test/demoSession';
 import { mountRoutes } from '@/test/testNav';
 import { BalanceBinding } from './BalanceBinding';
 import BalanceCollectPage from './BalanceCollectPage';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 function open() {
   mountRoutes([{ name: AppRoutes.personalBalance, page: BalanceCollectPage, binding: BalanceBinding }]);

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BalanceDataEntity, CashPriceList, CashWay } from '@/common/entity/balance';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { START_MONEY } from '@/mocks/balance';
@@ -7,7 +7,13 @@ import { jsonBody, ok, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { wire } from '@/mocks/wire';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { BalanceController } from './BalanceController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));

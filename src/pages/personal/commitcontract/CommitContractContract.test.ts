@@ -1,12 +1,18 @@
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, setUpKit } from '@/common/store/storeTestKit';
 import { refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { userDemo } from '@/mocks/user';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { requestsTo } from '@/test/signInKit';
 import { CommitContractContract } from './CommitContractContract';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const MISMATCH = 'Email yang dimasukkan dua kali tidak sama';
 

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpKit } from '@/common/store/storeTestKit';
 import type { MemoryUrl } from '@/platform/navigation/url';
+import { signInDemoReader } from '@/test/demoSession';
 import { mountRoutes, openRoute } from '@/test/testNav';
 import { CommitContractBinding } from './CommitContractBinding';
 import CommitContractPage from './CommitContractPage';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 /** Opens the form from a stand-in contract page; answers what the form closes with and the address bar. */
 async function open() {

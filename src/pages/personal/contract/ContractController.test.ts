@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ContractResponseEntity } from '@/common/entity/works';
 import { settle, setUpKit } from '@/common/store/storeTestKit';
 import { ok } from '@/mocks/demoReply';
@@ -8,8 +8,14 @@ import { type ContractReply, contractFixture, userDemo } from '@/mocks/user';
 import { Nav } from '@/platform/navigation/Nav';
 import { memoryUrl } from '@/platform/navigation/url';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { requestsTo } from '@/test/signInKit';
 import { ContractController } from './ContractController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const UNFINISHED =
   'Jika proses kontrak belum selesai, silahkan klik untuk melihat kemajuan dari proses kontrak.';

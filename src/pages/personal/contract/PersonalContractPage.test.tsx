@@ -1,15 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthorlevelEntity } from '@/common/entity/works';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { server } from '@/mocks/node';
 import { type ContractReply, userDemo } from '@/mocks/user';
 import { Nav } from '@/platform/navigation/Nav';
+import { signInDemoReader } from '@/test/demoSession';
 import { mountRoutes } from '@/test/testNav';
 import { ContractBinding } from './ContractBinding';
 import PersonalContractPage from './PersonalContractPage';
 import { ContractLadder } from './widget/ContractLadder';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 async function show(reply: ContractReply, status = '0') {
   await setUpKit();

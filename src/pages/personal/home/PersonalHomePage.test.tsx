@@ -1,16 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
 import { DEMO_UID } from '@/mocks/login';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { signInDemoReader } from '@/test/demoSession';
 import { mountBoards, open } from '@/test/plateTestKit';
 import { PersonalHomeBinding } from './PersonalHomeBinding';
 import PersonalHomePage from './PersonalHomePage';
 import { MyHomeWriteShortController } from './tabs/PersonalHomeTabController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 async function mount(uid: string) {
   const kit = await mountBoards([

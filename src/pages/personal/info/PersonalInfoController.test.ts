@@ -6,6 +6,7 @@ import { LoginStore } from '@/common/store/LoginStore';
 import { MessageStore } from '@/common/store/MessageStore';
 import { type Kit, settle, setUpKit, stackNames, twoLevel } from '@/common/store/storeTestKit';
 import { UserStore } from '@/common/store/UserStore';
+import { DEMO_TOKEN } from '@/mocks/login';
 import { server } from '@/mocks/node';
 import { userDemo } from '@/mocks/user';
 import { Get } from '@/platform/locator/Locator';
@@ -19,7 +20,7 @@ const login = (register: number, extra: Partial<SigninResponseEntity> = {}) =>
     nickname: 'dari login',
     face: 'login.png',
     isbind: 1,
-    jwt_token: 't',
+    jwt_token: DEMO_TOKEN,
     register,
     ...extra,
   });

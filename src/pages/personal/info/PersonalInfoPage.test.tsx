@@ -13,6 +13,7 @@ import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { memoryUrl } from '@/platform/navigation/url';
 import { MemoryPrefs } from '@/platform/prefs/MemoryPrefs';
+import { signInDemoReader } from '@/test/demoSession';
 import { PersonalInfoController } from './PersonalInfoController';
 // The route table loads the page and its binding when first opened; loading them with this file keeps that
 // import, slow on a busy machine, out of the waits below.
@@ -23,6 +24,7 @@ async function openForm(birthday: number) {
   resolveAppLocale();
   Get.put(StorageService, await new StorageService(new MemoryPrefs()).init());
   Get.put(LoginStore, new LoginStore());
+  signInDemoReader();
   userDemo.serve({ birthday });
   await Get.put(UserStore, new UserStore()).getUserInfoInfo();
   Nav.configure({

@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '@/mocks/node';
+import { signInDemoReader } from '@/test/demoSession';
 import { setUpPurchase } from '@/test/purchaseTestKit';
 import { CoinConsumeController } from './consume/CoinConsumeController';
 import { CoinRecordController, recordTypeOf } from './record/CoinRecordController';
 import { incomeAmount, recordTime, spendingLabel } from './records';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ok, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { vipListFixture } from '@/mocks/user';
@@ -7,8 +7,14 @@ import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { memoryUrl } from '@/platform/navigation/url';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { count, flush, heldWaitDialog, setUpPurchase } from '@/test/purchaseTestKit';
 import { PersonalLevelController } from './PersonalLevelController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const page = () => null;
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyWriteResponseEntity } from '@/common/entity/works';
 import { server } from '@/mocks/node';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import {
   MyWriteChicklitController,
   type MyWriteController,
@@ -10,6 +11,11 @@ import {
   MyWriteShortController,
 } from './MyWriteControllers';
 import { writeState } from './writeRows';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const work = (id: number, fields: Partial<MyWriteResponseEntity> = {}) =>
   MyWriteResponseEntity.make({ id, type: 0, hot: '0', is_top: 0, update_status: 1, ...fields });

@@ -7,11 +7,13 @@ import { server } from '@/mocks/node';
 import { Nav } from '@/platform/navigation/Nav';
 import { memoryUrl } from '@/platform/navigation/url';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { requestsTo, setUpSignIn, tearDownSignIn } from '@/test/signInKit';
 import { AppSuggesController } from './AppSuggesController';
 
 async function openForm() {
   await setUpSignIn();
+  signInDemoReader();
   Nav.reset();
   const page = () => null;
   Nav.configure({

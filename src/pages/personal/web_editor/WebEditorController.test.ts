@@ -1,8 +1,14 @@
 // A zone west of UTC, so a time just after midnight UTC falls on the day before.
+import { signInDemoReader } from '@/test/demoSession';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 process.env.TZ = 'America/New_York';
 
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, setUpKit } from '@/common/store/storeTestKit';
 import { refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { invitedFriendsFixture, inviteRankingFixture, userDemo } from '@/mocks/user';
 import { Get } from '@/platform/locator/Locator';
+import { signInDemoReader } from '@/test/demoSession';
 import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import {
   INVITE_HISTORY,
@@ -9,6 +10,11 @@ import {
   RamadanInviteController,
   rankOnBadge,
 } from './RamadanInviteController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 async function open() {
   const kit = await setUpPurchase();

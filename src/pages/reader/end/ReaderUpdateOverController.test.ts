@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LongDetailResponseEntity } from '@/common/entity/article';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { server } from '@/mocks/node';
+import { signInDemoReader } from '@/test/demoSession';
 import { bookArgument, nameCase, ReaderUpdateOverController } from './ReaderUpdateOverController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const BOOK = LongDetailResponseEntity.make({ id: 103, uid: 5003, title: 'Surat untuk Ibu', is_focus: 0 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LongDetailResponseEntity } from '@/common/entity/article';
 import { ReaderBase } from '@/common/store/read/ReaderBase';
 import { ReaderStyleOptions } from '@/common/store/read/ReaderStyleOptions';
@@ -12,7 +12,13 @@ import { nativeHost } from '@/platform/nativehost/NativeHostAdapter';
 import { Nav } from '@/platform/navigation/Nav';
 import { FakeOrientation } from '@/platform/orientation/FakeOrientation';
 import { orientation } from '@/platform/orientation/OrientationAdapter';
+import { signInDemoReader } from '@/test/demoSession';
 import { dimOpacity, leaveBarStyle, ReaderSettingController, shareText } from './ReaderSettingController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const BOOK = LongDetailResponseEntity.make({ id: 101, title: 'Judul', desc: '<p>Isi</p>', favorite: '7' });
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,12 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChapterShowCoinListResponseItemEntity as Item } from '@/common/entity/coin';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { chooseChaptersText } from '@/common/widget/purchase/chapterSheets';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { ReaderBatchController } from './ReaderBatchController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const opt = (num: number, coin: number, disabled = 0) =>
   Item.make({ num, coin, disabled, chapter_ids: Array.from({ length: num }, (_, i) => 9 + i).join(',') });

@@ -1,14 +1,20 @@
 import { http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { readAutoBuy } from '@/common/widget/purchase/autoBuy';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { ok, paged } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
+import { signInDemoReader } from '@/test/demoSession';
 import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { resultAfterBatchSheet, resultAfterPaySheet } from './common';
 import { type BuyDialogDeps, ReaderChapterBuyController } from './ReaderChapterBuyController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 // Book 101's chapter 12 costs 15 coins.
 const CHAPTER = new ReaderEntity({ bid: 101, id: 101012, orderby: 12, title: 'Bab 12', coin: 15 });

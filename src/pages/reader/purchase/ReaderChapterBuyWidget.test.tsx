@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { Nav } from '@/platform/navigation/Nav';
+import { signInDemoReader } from '@/test/demoSession';
 import { setUpPurchase } from '@/test/purchaseTestKit';
 import { mountNavigator, opened } from '@/test/testNav';
 import { openReaderChapterBuy } from './ReaderChapterBuyWidget';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const CHAPTER = new ReaderEntity({ bid: 101, id: 101009, orderby: 9, title: 'Bab 9: Malam', coin: 20 });
 

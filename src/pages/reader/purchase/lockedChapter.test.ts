@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { longBuyNexyKey, StorageService } from '@/common/services/StorageService';
 import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
@@ -7,9 +7,15 @@ import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { Get } from '@/platform/locator/Locator';
 import { Loading, toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { count, flush, setUpPurchase, UID } from '@/test/purchaseTestKit';
 import type { BuyResult } from './common';
 import { afterBuyDialog, buyLockedChapter, type LockedChapterHost } from './lockedChapter';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 // Book 101's chapter 9 costs 20 coins and can be bought now.
 const NINE = new ReaderEntity({ bid: 101, id: 101009, orderby: 9, coin: 20, isnowbuy: 1 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { pageTag } from '@/common/routes/pageTag';
 import { ConfigStore, emptyGlobalConfig } from '@/common/store/ConfigStore';
@@ -13,10 +13,16 @@ import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { FakeShare } from '@/platform/share/FakeShare';
 import { share } from '@/platform/share/ShareAdapter';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { type BookKit, callsTo, flush, setUpBookPages } from '@/test/longReadTestKit';
 import { ShortReadBinding } from '../ShortReadBinding';
 import { ShortReadController } from '../ShortReadController';
 import ShortReadPage from '../ShortReadPage';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const THANKS = 'Terima kasih telah memberikan voting pada penulis';
 const NO_VOTES = 'Segera lihat karya kontes lainnya, mereka juga menunggu votingan Anda';

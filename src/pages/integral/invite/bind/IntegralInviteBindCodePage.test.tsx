@@ -1,15 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
 import { ok, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { signInDemoReader } from '@/test/demoSession';
 import { mountRoutes } from '@/test/testNav';
 import { IntegralInviteBindBinding } from './IntegralInviteBindBinding';
 import IntegralInviteBindCodePage from './IntegralInviteBindCodePage';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 async function show({ uname = 'budi_77', parentId = 0 } = {}) {
   await setUpKit();

@@ -11,13 +11,20 @@ import { Share } from '@/common/utils/share/share';
 import { ok } from '@/mocks/demoReply';
 import { integralDemo } from '@/mocks/integral';
 import { server } from '@/mocks/node';
+import { userDemo } from '@/mocks/user';
 import { device } from '@/platform/device/DeviceAdapter';
 import { FakeDevice } from '@/platform/device/FakeDevice';
 import { Get } from '@/platform/locator/Locator';
 import { FakeShare } from '@/platform/share/FakeShare';
 import { share } from '@/platform/share/ShareAdapter';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { IntegralInviteBindController, shareTextsOf } from './IntegralInviteBindController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 let kit: Kit;
 let shared: FakeShare;
@@ -38,6 +45,8 @@ async function start({ uname = 'budi_77', parentId = 0, random = Math.random } =
   });
   const users = Get.put(UserStore, new UserStore());
   await users.saveUserInfoInfo({ ...emptyUserInfo(), uid: 10001, uname, parent_id: parentId });
+  // the server writes the share texts with the same code
+  userDemo.serve({ uname });
   asked = [];
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {
@@ -64,7 +73,7 @@ describe('the reader’s code and the share texts', () => {
     await c.share(Share.facebook);
     expect(shared.handed[0]).toMatchObject({
       target: 'facebook',
-      text: 'Yuk baca cerita seru di Tamsoria! Pakai kode undanganku.',
+      text: 'Yuk baca cerita seru di Tamsoria! Pakai kode undanganku BUDI_77: https://share.tamsoria.test/?code=budi_77',
     });
     expect(shared.handed[0].url).toMatch(/\?code=budi_77$/);
   });

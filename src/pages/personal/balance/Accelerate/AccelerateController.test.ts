@@ -2,16 +2,17 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoginStore } from '@/common/store/LoginStore';
 import { refuse } from '@/mocks/demoReply';
+import { DEMO_TOKEN } from '@/mocks/login';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { AccelerateController } from './AccelerateController';
 import { fetchPicture } from './pictures';
 
 function signedIn(token: string) {
-  const store = new LoginStore();
-  store.token = token;
-  Get.put(LoginStore, store);
+  Get.put(LoginStore, new LoginStore());
+  signInDemoReader(token);
 }
 
 /** Records the token header of every picture request. */
@@ -36,6 +37,7 @@ describe('AccelerateController', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.endsWith('api/app/Shareimg')) asked++;
     });
+    signedIn(DEMO_TOKEN);
     const c = new AccelerateController();
     const started = c.queryUserCode();
     expect(c.loading).toBe(true);

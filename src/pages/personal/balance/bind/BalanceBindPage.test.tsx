@@ -1,11 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BankListResponseEntity, CashWay, UserBankListResponseEntity } from '@/common/entity/balance';
 import { balanceDemo } from '@/mocks/balance';
 import { Nav } from '@/platform/navigation/Nav';
+import { signInDemoReader } from '@/test/demoSession';
 import { mountRoutes, opened } from '@/test/testNav';
 import { BalanceBindPage } from './BalanceBindPage';
 import { BalanceBindSelectPage } from './select/BalanceBindSelectPage';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 function open(push: () => Promise<unknown>) {
   mountRoutes([]);

@@ -1,13 +1,19 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CashWay, UserBankListResponseEntity } from '@/common/entity/balance';
 import { balanceDemo } from '@/mocks/balance';
 import { ok } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { wire } from '@/mocks/wire';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { BalanceBindState } from './BalanceBindState';
 import { FORM_SAVED, NO_ACCOUNT_LEFT } from './bindPages';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));

@@ -1,14 +1,20 @@
 import { runInAction } from 'mobx';
 import { http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CashWay, UserBankListResponseEntity } from '@/common/entity/balance';
 import { balanceDemo } from '@/mocks/balance';
 import { refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from '@/test/demoSession';
 import { BalanceController } from '../BalanceController';
 import { NO_ACCOUNT_LEFT } from '../bind/bindPages';
 import { openWayAccounts, tapWayCheckbox } from './cashoutWays';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));

@@ -1,16 +1,22 @@
 import { http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GetCashlistResponseEntity } from '@/common/entity/balance';
 import { balanceDemo } from '@/mocks/balance';
 import { ok, paged } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
+import { signInDemoReader } from '@/test/demoSession';
 import {
   BalanceRecordsTab1Controller,
   BalanceRecordsTab2Controller,
   recordsController,
   statusLabel,
 } from './BalanceRecordsController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));

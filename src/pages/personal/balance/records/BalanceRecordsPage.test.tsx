@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { REJECTION_REASON } from '@/mocks/balance';
 import { Nav } from '@/platform/navigation/Nav';
+import { signInDemoReader } from '@/test/demoSession';
 import { mountRoutes } from '@/test/testNav';
 import { BalanceRecordsPage } from './BalanceRecordsPage';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 function open() {
   mountRoutes([]);

@@ -1,15 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CoinConfigResponseEntity } from '@/common/entity/coin';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { ok, paged, refuse } from '@/mocks/demoReply';
 import { coinPackages } from '@/mocks/fixtures/packages';
 import { server } from '@/mocks/node';
 import { Nav } from '@/platform/navigation/Nav';
+import { signInDemoReader } from '@/test/demoSession';
 import { flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { mountRoutes, openRoute } from '@/test/testNav';
 import PersonalKoinRechargePage from './PersonalKoinRechargePage';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 function mount() {
   mountRoutes([{ name: AppRoutes.koinRecharge, page: PersonalKoinRechargePage }]);

@@ -1,10 +1,16 @@
 import { http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { ok, refuse } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
+import { signInDemoReader } from '@/test/demoSession';
 import { count, flush, heldWaitDialog, setUpPurchase } from '@/test/purchaseTestKit';
 import { RechargeController, rechargeArgs } from './RechargeController';
+
+// The demo backend answers these requests for the signed-in demo reader.
+beforeEach(() => {
+  signInDemoReader();
+});
 
 // The demo shop: package 12 (second tile) is 300 + 30 coins for RP 45000.
 function page(args: unknown, annualAfter = 0) {
