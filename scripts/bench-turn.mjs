@@ -78,6 +78,12 @@ async function visit(browser, origin) {
   await page.goto(`${origin}/reader/101`);
   const footer = page.getByTestId('reader-footer-page');
   await footer.waitFor({ timeout: 60_000 });
+  // the page is drawn before the local store is there, and turns wait for the store: tap once it has
+  // stored the first page's position
+  await page.waitForFunction(async () => (await window.__readingStore?.remembered(101)) != null, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
   await page.waitForTimeout(1500);
 
   const cdp = await context.newCDPSession(page);

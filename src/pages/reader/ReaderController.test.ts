@@ -25,6 +25,7 @@ import { signInDemoReader } from '@/test/demoSession';
 import { FixedMeasurer } from './engine/FixedMeasurer';
 import { ManualSlices } from './engine/slices';
 import { ClockLayers, layerKey, stackLayers } from './gesture/layers';
+import { restingGesture } from './gesture/PageGesture';
 import { ManualFrameClock } from './gesture/Slide';
 import type { BuyResult } from './purchase/common';
 import type { BuyDialogOpener } from './purchase/lockedChapter';
@@ -283,6 +284,24 @@ describe('opening', () => {
 });
 
 describe('reading', () => {
+  it('runs a turn once on the page layer before the first tap, without turning or counting a touch', async () => {
+    const c = reader();
+    const layers = new ClockLayers(clock);
+    const warmed: string[] = [];
+    c.attachLayers({
+      place: (key, x) => layers.place(key, x),
+      slide: (key, from, to, done) => layers.slide(key, from, to, done),
+      warm: (key) => warmed.push(key),
+    });
+    const coins: number[] = [];
+    eventBus.on(UpdateReaderCoinEvent, (e) => coins.push(e.value));
+    await c.start(AREA, SCREEN);
+    expect(warmed).toEqual([layerKey(stackLayers(c.view), 'current')]);
+    expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' });
+    expect(c.gesture).toEqual(restingGesture(SCREEN.width));
+    expect(coins).toEqual([]);
+  });
+
   it('a tap on the right turns a page, marks the chapter read and stores the position', async () => {
     const c = await opened();
     const coins: number[] = [];

@@ -318,6 +318,24 @@ export class ReaderController extends Controller {
     const ok = await this.getChapterList(this.currentOrderby, { requested: chapters });
     if (ok && !this.closed) await this.openWindow();
     if (this.settling) await this.settle(store);
+    if (ok && !this.closed) this.deps.afterFirstPage(() => this.warmTurn());
+  }
+
+  /**
+   * Runs what a tap's turn runs, without turning, before the reader can tap: the first turn then costs
+   * what the later ones do (the rules and the facts they read, the slide on the page's layer).
+   */
+  private warmTurn(): void {
+    if (this.closed || !this.view.usable) return;
+    try {
+      const f = this.facts();
+      const x = this.screenSize.width - 1;
+      const down = pointerDown(this.gesture, f, x);
+      pointerUp(down.state, f, { x, y: this.screenSize.height / 2 }, { pass: () => true }, Date.now());
+      this.layers.warm?.(layerKey(stackLayers(this.view), 'current'));
+    } catch {
+      // nothing to warm: the first tap pays for it
+    }
   }
 
   /** A stored position opens the book there; a route chapter other than the stored one opens instead. */

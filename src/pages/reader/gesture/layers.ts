@@ -51,6 +51,8 @@ export interface PageLayers {
   place(key: string, x: number): void;
   /** Moves the layer from `from` to `to` at the slide speed; `done` runs once, when it arrives. */
   slide(key: string, from: number, to: number, done: () => void): RunningSlide;
+  /** Runs a slide's machinery once on the layer without moving it, so the first real slide is no dearer. */
+  warm?(key: string): void;
 }
 
 /** Layers on a frame clock that only keep their offsets: the reader without a view, and its tests. */
@@ -122,6 +124,12 @@ export function domPageLayers(stack: HTMLElement): PageLayers {
           a.cancel();
         },
       };
+    },
+    warm(key) {
+      const el = find(key);
+      if (!el || sliding.has(el) || typeof el.animate !== 'function') return;
+      const at = translate(placed.get(el) ?? 0);
+      el.animate([{ transform: at }, { transform: at }], { duration: 1 }).finished.catch(() => {});
     },
   };
 }
