@@ -187,6 +187,25 @@ describe('opening', () => {
     expect(storedBooks.has(7, BOOK)).toBe(true);
   });
 
+  it('asks for the first chapter text alongside the chapter list when nothing is stored', async () => {
+    forgetReadingStore();
+    let release!: () => void;
+    const listHeld = new Promise<void>((r) => {
+      release = r;
+    });
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname));
+    // the list's answer waits, then comes from the demo backend
+    server.use(http.get('*/api/app/AllChapterCoin', () => listHeld));
+    const c = reader();
+    const starting = c.start(AREA, SCREEN);
+    await vi.waitFor(() => expect(asked).toContain('/api/app/AllChapterContent'));
+    release();
+    await starting;
+    expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' });
+    expect(asked.filter((p) => p.includes('AllChapterContent'))).toHaveLength(1);
+  });
+
   it('waits for a store still opening when the book has a stored position, and opens there', async () => {
     await remember(3, '2');
     const store = await slowDatabases({ keepFiles: true });

@@ -147,6 +147,8 @@ function factsOf(page: ParsedPage | null): PageFacts | null {
 
 const MAX_LINE_CACHE = 48;
 
+type ChapterTexts = ReturnType<typeof ArticleApi.queryChapterContextReaderByIds>;
+
 export class ReaderController extends Controller {
   pageStatus: LoadingStatus = LoadingStatus.init;
   contentStatus: LoadingStatus = LoadingStatus.init;
@@ -307,7 +309,12 @@ export class ReaderController extends Controller {
     // nothing stored opens from the network; the store opens once its first page is drawn, and turns
     // wait for it meanwhile (it may hold a position after all).
     this.settling = store.opensEarly;
-    if (!store.opensEarly) {
+    // with nothing stored the book opens at chapter 1: its text is asked for alongside the list
+    let firstTexts: ChapterTexts | undefined;
+    if (store.opensEarly) {
+      firstTexts = ArticleApi.queryChapterContextReaderByIds(this.bookId, 1);
+      firstTexts.catch(() => {});
+    } else {
       await readingStoreReady();
       if (this.closed) return;
       this.takePosition(await store.position());
@@ -315,7 +322,7 @@ export class ReaderController extends Controller {
 
     await info;
     if (this.closed) return;
-    const ok = await this.getChapterList(this.currentOrderby, { requested: chapters });
+    const ok = await this.getChapterList(this.currentOrderby, { requested: chapters, firstTexts });
     if (ok && !this.closed) await this.openWindow();
     if (this.settling) await this.settle(store);
     if (ok && !this.closed) this.deps.afterFirstPage(() => this.warmTurn());
@@ -440,10 +447,13 @@ export class ReaderController extends Controller {
     {
       isloading = true,
       requested,
+      firstTexts,
     }: {
       isloading?: boolean;
       /** The list already asked for (on opening); asked for now when absent. */
       requested?: ReturnType<typeof ArticleApi.getBookChapterList>;
+      /** Chapter 1's texts already asked for, taken when chapter 1 is the one chosen. */
+      firstTexts?: ChapterTexts;
     } = {},
   ): Promise<boolean> {
     let n = orderby;
@@ -495,7 +505,7 @@ export class ReaderController extends Controller {
 
     const chosen = list[n - 1];
     if (isloading && chosen) this.updateReadSchedule(this.bookId, chosen.id);
-    await this.getChapterStageContext(n);
+    await this.fetchTexts(n, null, n === 1 ? firstTexts : undefined);
     this.setFields({ pageStatus: LoadingStatus.completed });
     this.setFields({ buyPointChapter: this.findBuyPoint(list) });
     return true;
@@ -525,11 +535,11 @@ export class ReaderController extends Controller {
     return this.fetchTexts(orderby, id);
   }
 
-  private async fetchTexts(orderby: number, id: number | null): Promise<void> {
+  private async fetchTexts(orderby: number, id: number | null, requested?: ChapterTexts): Promise<void> {
     this.fetching++;
     this.setFields({ contentStatus: LoadingStatus.loading });
     try {
-      const r = await ArticleApi.queryChapterContextReaderByIds(this.bookId, orderby);
+      const r = await (requested ?? ArticleApi.queryChapterContextReaderByIds(this.bookId, orderby));
       if (!r.ok || !Array.isArray(r.data)) throw new Error('the answer holds no chapter texts');
       const texts = r.data.map((x) => ReaderByIdsResponseEntity.fromJson(x));
       await this.books.storeTexts(texts, id);
