@@ -123,12 +123,22 @@ function preloadFirstPage(): Plugin {
           if (page?.type === 'chunk') visit(page.fileName);
           return [path.source, files, screen];
         });
+        // A first screen's picture waits (loading="lazy") while its screen is hidden, so other screens do
+        // not fetch it; the screen that shows it asks for it first thing.
+        const pictures = Object.fromEntries(
+          [
+            ...html.matchAll(
+              /<div class="[^"]*first-screen" data-for="(\w+)"[\s\S]*?<img [^>]*src="([^"]+)"/g,
+            ),
+          ].map((m) => [m[1], m[2]]),
+        );
         const script =
-          `(function(){var t=${JSON.stringify(table)},e=${JSON.stringify(tag[1])},p=location.pathname,d=document.documentElement;` +
+          `(function(){var t=${JSON.stringify(table)},e=${JSON.stringify(tag[1])},g=${JSON.stringify(pictures)},p=location.pathname,d=document.documentElement;` +
           `try{${SCREEN_UNITS}}catch(e){}` +
           'for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)){t[i][1].forEach(function(h){' +
           "var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';l.crossOrigin='';l.href=h;" +
-          `document.head.appendChild(l)});try{if(t[i][2]&&!(${FIRST_SCREEN_SKIPPED})(t[i][2]))d.setAttribute('data-first',t[i][2])}catch(e){}break}` +
+          `document.head.appendChild(l)});try{if(t[i][2]&&!(${FIRST_SCREEN_SKIPPED})(t[i][2])){d.setAttribute('data-first',t[i][2]);` +
+          "if(g[t[i][2]]){var q=document.createElement('link');q.rel='preload';q.as='image';q.fetchPriority='high';q.href=g[t[i][2]];document.head.appendChild(q)}}}catch(e){}break}" +
           `${START_ENTRY}})()`;
         return {
           html: lowPriority(html.replace(tag[0], `<link rel="modulepreload" crossorigin href="${tag[1]}">`)),
