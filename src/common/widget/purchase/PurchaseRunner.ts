@@ -20,6 +20,13 @@ export const choosePackageText = () =>
     'Silahkan pilih berlian yang ingin diisi ',
     'Silahkan pilih berlian yang ingin diisi ',
   );
+/** The coin sheets' guard: a package without a price is not a choice, and the reader is told so. */
+export function pricedPackage(pkg: { price: number }): boolean {
+  if (pkg.price >= 1) return true;
+  toastInfo(choosePackageText());
+  return false;
+}
+
 export const payFailedText = () =>
   tr('支付失败！', 'Pembayaran gagal！', 'Pembayaran gagal！', 'Pembayaran gagal！');
 export const insufficientDiamondsText = () =>

@@ -10,11 +10,11 @@ import { UnlockZoneCommentDialog } from '@/common/widget/dialogs/confirmDialogs'
 import { oneYuanConfig, unlockOneZone } from '@/common/widget/onePay/oneZone';
 import { writeAutoBuy } from '@/common/widget/purchase/autoBuy';
 import {
-  choosePackageText,
   insufficientDiamondsText,
   type PaidOutcome,
   PurchaseRunner,
   type PurchaseRunnerConfig,
+  pricedPackage,
   throttled,
 } from '@/common/widget/purchase/PurchaseRunner';
 import { Get } from '@/platform/locator/Locator';
@@ -68,11 +68,7 @@ export class ChapterPurchase {
     this.runner = new PurchaseRunner<CoinConfigResponseEntity>({
       type: OrderType.coin,
       source: () => this.s.bookId,
-      guard: (pkg) => {
-        if (pkg.price >= 1) return true;
-        toastInfo(choosePackageText());
-        return false;
-      },
+      guard: pricedPackage,
       check: 'throttled',
       closeOnFailedCheck: true,
       onPaid: (status) => this.paid(status),

@@ -9,10 +9,10 @@ import { UserStore } from '@/common/store/UserStore';
 import type { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { currentUser, readAutoBuy, writeAutoBuy } from '@/common/widget/purchase/autoBuy';
 import {
-  choosePackageText,
   insufficientDiamondsText,
   type PaidOutcome,
   PurchaseRunner,
+  pricedPackage,
 } from '@/common/widget/purchase/PurchaseRunner';
 import { AdjustTokens } from '@/model/adjustTokens';
 import { Get } from '@/platform/locator/Locator';
@@ -44,11 +44,7 @@ export class ReaderChapterPayController {
     this.runner = new PurchaseRunner<CoinConfigResponseEntity>({
       type: OrderType.coin,
       source: () => this.bookId,
-      guard: (pkg) => {
-        if (pkg.price >= 1) return true;
-        toastInfo(choosePackageText());
-        return false;
-      },
+      guard: pricedPackage,
       check: 'throttled',
       // no answer: the sheet stays open and idle
       closeOnFailedCheck: true,

@@ -6,14 +6,13 @@ import type { CheckOrderResponseEntity } from '@/common/entity/article';
 import { CoinConfigResponseEntity } from '@/common/entity/coin';
 import { UserStore } from '@/common/store/UserStore';
 import {
-  choosePackageText,
   type PaidOutcome,
   PurchaseRunner,
   type PurchaseRunnerConfig,
+  pricedPackage,
 } from '@/common/widget/purchase/PurchaseRunner';
 import { AdjustTokens } from '@/model/adjustTokens';
 import { Get } from '@/platform/locator/Locator';
-import { toastInfo } from '@/platform/toast/Toast';
 import { TOP_UP_PAID } from '../../H5Controller';
 
 export class H5ChapterPayController {
@@ -32,11 +31,7 @@ export class H5ChapterPayController {
     this.selectedPackage = selectedPackage ?? coinList[0] ?? CoinConfigResponseEntity.make();
     this.runner = new PurchaseRunner<CoinConfigResponseEntity>({
       type: OrderType.coin,
-      guard: (pkg) => {
-        if (pkg.price >= 1) return true;
-        toastInfo(choosePackageText());
-        return false;
-      },
+      guard: pricedPackage,
       // A dropped press keeps the wait dialog, and so does a check that could not be sent, so a paid order
       // is always checked; a refused check closes the wait and leaves the sheet for another try.
       check: 'throttled',
