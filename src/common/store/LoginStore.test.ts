@@ -1,8 +1,9 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFetch } from '@/common/api/ApiFetch';
 import { BookResponse } from '@/common/entity/home';
+import { ReadGetPointerResponsetEntity, ReadPointDialogResponseEntity } from '@/common/entity/integral';
 import { SigninResponseEntity } from '@/common/entity/login';
 import { UserInfoResponseEntity } from '@/common/entity/user';
 import { StorageKeys, StorageService } from '@/common/services/StorageService';
@@ -19,6 +20,8 @@ import { ConfigStore } from './ConfigStore';
 import { HistoryStore } from './HistoryStore';
 import { LoginStore } from './LoginStore';
 import { MessageStore } from './MessageStore';
+import { FakeFrameClock } from './read/FrameClock';
+import { ReadCoinController } from './read/ReadCoinController';
 import { type Kit, settle, setUpKit, stackNames, twoLevel } from './storeTestKit';
 import { emptyUserInfo, UserStore } from './UserStore';
 import { WfifStore } from './WfifStore';
@@ -159,6 +162,20 @@ describe('onLogout', () => {
     await login.onLogout();
     await settle();
     expect(history).toMatchObject({ showLastRecord: false, lastRecord: null });
+  });
+
+  it('forgets the reading reward’s points and tasks, so the next user’s badge never shows them', async () => {
+    const login = await loggedIn();
+    const reward = Get.put(ReadCoinController, new ReadCoinController({ clock: new FakeFrameClock() }));
+    runInAction(() => {
+      reward.readGetPointerEntity = ReadGetPointerResponsetEntity.make({ num: 3, integral_now: '385' });
+      reward.taskList = [ReadPointDialogResponseEntity.make({ id: 11, name: 'Baca 30 menit' })];
+    });
+    await login.onLogout();
+    await settle();
+    expect(reward.readGetPointerEntity).toEqual(ReadGetPointerResponsetEntity.make());
+    expect(reward.taskList).toEqual([]);
+    expect(reward.controller.value).toBe(0);
   });
 
   it('leaves a clipboard text that is not an invitation alone', async () => {

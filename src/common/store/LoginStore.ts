@@ -189,8 +189,9 @@ export class LoginStore extends Controller {
     await step(() => closeUserDatabases());
     await step(() => Get.maybeFind(HistoryStore)?.forget());
     await step(() => {
-      const ring = Get.maybeFind(ReadCoinController)?.controller;
-      if (ring) ring.value = 0;
+      const reward = Get.maybeFind(ReadCoinController);
+      if (reward?.controller) reward.controller.value = 0;
+      reward?.forgetUser();
     });
     await step(() => {
       Get.find(StorageService)

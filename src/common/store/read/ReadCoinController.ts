@@ -98,6 +98,7 @@ export class ReadCoinController extends Controller {
       movePosValue: observable,
       stepRule: action,
       applyAnswer: action,
+      forgetUser: action,
       reset: action,
       setTaskStatus: action,
       pauseRing: action,
@@ -219,6 +220,13 @@ export class ReadCoinController extends Controller {
         }),
       );
     });
+  }
+
+  /** Forgets the user's points record and tasks (logout), so the next user never sees them. */
+  forgetUser(): void {
+    this.readGetPointerEntity = ReadGetPointerResponsetEntity.make();
+    this.taskList = [];
+    this.loadStatus = LoadingStatus.init;
   }
 
   /** Runs the ring on after a stop, on reading activity. */
