@@ -64,11 +64,16 @@ function preloadDemoBackend(mode: string): Plugin {
 // once the entry has run and asked for it. Some have a first screen in index.html (`.first-screen`), shown
 // only where the page will draw the same, so it never flashes a screen the app then skips (welcome slides
 // already passed, a reader with its own colours).
-const FIRST_PAGES: [RegExp, string, string][] = [
-  [/^\/(welcome)?$/, '/src/pages/application/ApplicationPage.tsx', 'welcome'],
-  [/^\/home$/, '/src/pages/home/HomePage.tsx', ''],
-  [/^\/reader\/[^/]+$/, '/src/pages/reader/ReaderPage.tsx', 'reader'],
+const FIRST_PAGES: [RegExp, string[], string, boolean][] = [
+  [/^\/(welcome)?$/, ['/src/pages/application/ApplicationPage.tsx'], 'welcome', false],
+  // only with a stored login: a new visitor opened at /home is sent on to /login
+  [/^\/home$/, ['/src/pages/home/HomePage.tsx'], '', true],
+  [/^\/(home|login)$/, ['/src/pages/login/LoginPage.tsx', '/src/pages/login/LoginBinding.ts'], '', false],
+  [/^\/reader\/[^/]+$/, ['/src/pages/reader/ReaderPage.tsx'], 'reader', false],
 ];
+
+// The stored login (BrowserPrefs: "tamsoria." + key).
+const STORED_LOGIN = 'tamsoria.login_info';
 
 // Stored preferences (BrowserPrefs: "tamsoria." + key) that make a page draw something else first.
 const FIRST_SCREEN_SKIPPED =
@@ -109,10 +114,7 @@ function preloadFirstPage(): Plugin {
         const entry = tag && bundle[tag[1].slice(1)];
         if (!tag || entry?.type !== 'chunk') throw new Error('index.html: no entry script to start');
         const atStart = new Set([entry.fileName, ...entry.imports]);
-        const table = FIRST_PAGES.map(([path, module, screen]) => {
-          const page = Object.values(bundle).find(
-            (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module),
-          );
+        const table = FIRST_PAGES.map(([path, modules, screen, signedIn]) => {
           const files: string[] = [];
           const visit = (file: string) => {
             const c = bundle[file];
@@ -120,8 +122,13 @@ function preloadFirstPage(): Plugin {
             files.push(`/${file}`);
             for (const dep of c.imports) visit(dep);
           };
-          if (page?.type === 'chunk') visit(page.fileName);
-          return [path.source, files, screen];
+          for (const module of modules) {
+            const page = Object.values(bundle).find(
+              (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module),
+            );
+            if (page?.type === 'chunk') visit(page.fileName);
+          }
+          return [path.source, files, screen, signedIn];
         });
         // A first screen's picture waits (loading="lazy") while its screen is hidden, so other screens do
         // not fetch it; the screen that shows it asks for it first thing.
@@ -135,7 +142,8 @@ function preloadFirstPage(): Plugin {
         const script =
           `(function(){var t=${JSON.stringify(table)},e=${JSON.stringify(tag[1])},g=${JSON.stringify(pictures)},p=location.pathname,d=document.documentElement;` +
           `try{${SCREEN_UNITS}}catch(e){}` +
-          'for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)){t[i][1].forEach(function(h){' +
+          `function signedIn(){try{return localStorage.getItem(${JSON.stringify(STORED_LOGIN)})!==null}catch(e){return false}}` +
+          'for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)&&(!t[i][3]||signedIn())){t[i][1].forEach(function(h){' +
           "var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';l.crossOrigin='';l.href=h;" +
           `document.head.appendChild(l)});try{if(t[i][2]&&!(${FIRST_SCREEN_SKIPPED})(t[i][2])){d.setAttribute('data-first',t[i][2]);` +
           "if(g[t[i][2]]){var q=document.createElement('link');q.rel='preload';q.as='image';q.fetchPriority='high';q.href=g[t[i][2]];document.head.appendChild(q)}}}catch(e){}break}" +
