@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { ReadingStoreHook } from '@/db/readingStoreHook';
 import { shotsDir } from './shots';
+import { pastClickGuard } from './waits';
 
 declare global {
   interface Window {
@@ -21,10 +22,10 @@ async function openReader(page: Page, path = `/reader/${BOOK}`) {
   await expect(footerPage(page)).toHaveText(/^\d+ \/ \d+$/);
 }
 
-/** A tap at a point of the page; taps closer than the 400 ms guard would be dropped. */
+/** A tap at a point of the page; taps closer than the page-turn guard would be dropped. */
 async function tap(page: Page, x: number, y = H / 2) {
   await page.mouse.click(x, y);
-  await page.waitForTimeout(450);
+  await pastClickGuard(page);
 }
 
 async function pageCount(page: Page): Promise<number> {
@@ -206,9 +207,9 @@ test("a visitor's reward badge turns its spinner while the page itself animates 
   const spinner = page.getByTestId('read-coin-loading');
   await expect(spinner.locator('canvas')).toHaveCount(1);
   const first = await spinner.screenshot();
-  await page.waitForTimeout(200);
-  expect((await spinner.screenshot()).equals(first)).toBe(false);
-  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await expect.poll(async () => (await spinner.screenshot()).equals(first)).toBe(false);
+  // the opening fade ends; nothing keeps running
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 });
 
 test.describe('on a touch screen', () => {
@@ -221,7 +222,7 @@ test.describe('on a touch screen', () => {
     const pages = await pageCount(page);
     const thumb = async (x: number) => {
       await page.touchscreen.tap(x, H / 2);
-      await page.waitForTimeout(450);
+      await pastClickGuard(page);
     };
     await thumb(W - 40);
     await expect(footerPage(page)).toHaveText(`2 / ${pages}`);
@@ -237,7 +238,7 @@ test.describe('on a touch screen', () => {
     for (const x of [280, 240, 200, 160]) await touch('touchMove', x);
     await touch('touchEnd');
     await expect(footerPage(page)).toHaveText(`3 / ${pages}`);
-    await page.waitForTimeout(450);
+    await pastClickGuard(page);
     await thumb(W / 2);
     await expect(page.getByTestId('reader-menu')).toBeVisible();
   });
