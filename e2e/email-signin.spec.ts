@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { DemoConfigHook } from '@/mocks/config';
 import type { Nav } from '@/platform/navigation/Nav';
 import { shotsDir } from './shots';
+import { pastThrottle } from './waits';
 
 declare global {
   interface Window {
@@ -62,7 +63,7 @@ test('e-mail login: an empty e-mail sends nothing; the demo account with spaces 
   await page.getByTestId('login-email').fill(`  ${DEMO_EMAIL}  `);
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   // past the throttle of the first tap
-  await page.waitForTimeout(1000);
+  await pastThrottle(page);
   await button(page, 'Masuk').click();
   await expect(page).toHaveURL(/\/home$/);
   expect(logins).toEqual([{ email: DEMO_EMAIL, password: DEMO_PASSWORD }]);
@@ -82,7 +83,7 @@ test('registration as a new reader: the countdown, the agreement, then the profi
   await page.screenshot({ path: `${SHOTS}/register-countdown.png` });
   await page.getByTestId('register-code').fill('1234');
 
-  await page.waitForTimeout(1000);
+  await pastThrottle(page);
   await button(page, 'Daftar').click();
   await expect(page.getByText('Silakan membaca dan menyetujui perjanjian pendaftaran akun')).toBeVisible();
   await expect(page).toHaveURL(/\/register$/);
@@ -90,7 +91,7 @@ test('registration as a new reader: the countdown, the agreement, then the profi
   await page.getByText('Saya sudah membaca dan setuju').click();
   await expect(page.getByTestId('pact-row')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: `${SHOTS}/register-ready.png` });
-  await page.waitForTimeout(1000);
+  await pastThrottle(page);
   await button(page, 'Daftar').click();
   await expect(page).toHaveURL(/\/personal\/info$/);
   expect(await stack(page)).toEqual(['/personal/info']);
@@ -141,7 +142,7 @@ test('a forgotten password: code check, new password, /login alone, and the new 
   expect(await stack(page)).toEqual(['/login']);
   expect(await storedLogin(page)).toBeNull();
 
-  await page.waitForTimeout(1000);
+  await pastThrottle(page);
   await emailLogin(page, DEMO_EMAIL, 'sandibaru1');
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -155,7 +156,8 @@ test("a launch link's deep link waits for the sign-in, then opens once above hom
   await emailLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/short\/203$/);
   await expect.poll(() => stack(page)).toEqual(['/home', '/short/203']);
-  // the home follows both the launch link and the pending deep link: give the second a moment
-  await page.waitForTimeout(500);
+  // the home follows both the launch link and the pending deep link; the second is spent once the stored
+  // link is emptied, and opens nothing more
+  await page.waitForFunction(() => localStorage.getItem('tamsoria.app_deeplink') !== null);
   expect(await stack(page)).toEqual(['/home', '/short/203']);
 });
