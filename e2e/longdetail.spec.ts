@@ -1,11 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { ReadingStoreHook } from '@/db/readingStoreHook';
 import { answerNext, installAnswers } from './answers';
 import { seedLogin } from './seed';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
+import { pastAppTime, pastThrottle } from './waits';
 
 // Demo book 101: chapters 1-8 free, 9-36 locked (chapter 9 costs 20); ids are book × 1000 + order.
 // The demo reader has 120 coins.
 const SHOTS = shotsDir('longdetail');
+/** The throttle on moving to another chapter, counted from the last throttled action. */
+const CHAPTER_CHANGE_MS = 500;
 
 async function payOnStandIn(page: Page, tap: () => Promise<void>) {
   const payTab = page.context().waitForEvent('page');
@@ -36,17 +41,6 @@ async function openChapter(page: Page, path: string) {
   return reader;
 }
 
-async function dragUpAtEnd(page: Page) {
-  const box = page.getByTestId('long-detail-scroll').last();
-  await box.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  // the scroll event comes a frame later
-  await page.waitForTimeout(100);
-  await page.mouse.move(180, 500);
-  await page.mouse.wheel(0, 400);
-}
-
 /** Scrolls the chapter to its end, lets the page see it, and pulls on. */
 async function pullOnAtEnd(page: Page) {
   const box = page.getByTestId('long-detail-scroll').last();
@@ -57,6 +51,18 @@ async function pullOnAtEnd(page: Page) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.mouse.move(180, 500);
   await page.mouse.wheel(0, 400);
+}
+
+/**
+ * Pulls back twice from a chapter that rests 1 px down: the first pull reaches the top, which the header
+ * shows fully shifted in, the second one goes to the chapter before once the move throttle lets it.
+ */
+async function pullBackTwice(page: Page) {
+  const reader = page.getByTestId('long-detail-page').last();
+  await page.mouse.wheel(0, -400);
+  await expect(reader.getByTestId('long-detail-header-title')).toHaveAttribute('data-shift', '1.00');
+  await pastAppTime(page, CHAPTER_CHANGE_MS);
+  await page.mouse.wheel(0, -400);
 }
 
 async function startNav(page: Page, path: string) {
@@ -74,16 +80,11 @@ test('chapters change by dragging past the ends; chapter 1 has nothing before it
   const reader = await openChapter(page, '/long_detail/101001?bid=101');
   await expect(reader.getByTestId('long-detail-heading')).toContainText('Bab 1: ');
   await page.screenshot({ path: `${SHOTS}/chapter.png` });
-  await dragUpAtEnd(page);
+  await pullOnAtEnd(page);
   await expect(reader.getByTestId('long-detail-heading')).toContainText('Bab 2: ');
-  // the switched chapter rests 1 px down: the first pull reaches the top, the next one goes back
-  await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(600);
-  await page.mouse.wheel(0, -400);
+  await pullBackTwice(page);
   await expect(reader.getByTestId('long-detail-heading')).toContainText('Bab 1: ');
-  await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(600);
-  await page.mouse.wheel(0, -400);
+  await pullBackTwice(page);
   await expect(page.getByText('tidak ada')).toBeVisible();
 });
 
@@ -115,7 +116,7 @@ test('few coins: the pay sheet tops up, pays on the stand-in and opens the chapt
   await expect(sheet.getByText('Kekurangan saldo,silakan top up')).toBeVisible();
   await expect(sheet.getByText('Bab ini ：20 Berlian')).toBeVisible();
   await sheet.getByTestId('package-tile').nth(1).click();
-  await page.waitForTimeout(400); // let the sheet finish coming in
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/pay-sheet.png` });
   await payOnStandIn(page, () => sheet.getByText('Top-up & Beli').click());
   await page.getByTestId('pay-loading-dialog').getByText('Berhasil bayar').click();
@@ -149,13 +150,13 @@ test('the 5-chapter pack opens the next five locked chapters', async ({ page }) 
   await expect(sheet).toHaveCount(0);
   await expect(reader.getByTestId('long-detail-lock')).toHaveCount(0);
   for (const n of [10, 11, 12, 13]) {
-    await page.waitForTimeout(600);
-    await dragUpAtEnd(page);
+    await pastAppTime(page, CHAPTER_CHANGE_MS);
+    await pullOnAtEnd(page);
     await expect(reader.getByTestId('long-detail-heading')).toContainText(`Bab ${n}: `);
     await expect(reader.getByTestId('long-detail-lock')).toHaveCount(0);
   }
-  await page.waitForTimeout(600);
-  await dragUpAtEnd(page);
+  await pastAppTime(page, CHAPTER_CHANGE_MS);
+  await pullOnAtEnd(page);
   await expect(reader.getByTestId('long-detail-heading')).toContainText('Bab 14: ');
   await expect(reader.getByTestId('long-detail-lock')).toBeVisible();
 });
@@ -165,8 +166,9 @@ test('automatic buying on: dragging on into a locked chapter buys it without a s
   await reader.getByText('Nyalakan buka otomatis').click();
   await reader.getByText('Buka Bab Ini').click();
   await expect(reader.getByTestId('long-detail-lock')).toHaveCount(0);
-  await page.waitForTimeout(1100);
-  await dragUpAtEnd(page);
+  // moving on buys the next chapter, which waits out the whole throttle
+  await pastThrottle(page);
+  await pullOnAtEnd(page);
   await expect(reader.getByTestId('long-detail-heading')).toContainText('Bab 10: ');
   await expect(reader.getByTestId('long-detail-lock')).toHaveCount(0);
   await expect(page.getByTestId('long-pay-sheet')).toHaveCount(0);
@@ -179,6 +181,11 @@ test('the catalogue opens at the current chapter; a chapter replaces the page by
   await page.waitForFunction(() => (globalThis as { __nav?: NavHook }).__nav?.started === true);
   await page.evaluate(() => void (globalThis as unknown as { __nav: NavHook }).__nav.toNamed('/reader/101'));
   await expect(page.getByText('Bab 1：').first()).toBeVisible();
+  const remembered = () =>
+    page.evaluate(
+      () => (globalThis as { __readingStore?: ReadingStoreHook }).__readingStore?.remembered(101) ?? null,
+    );
+  await expect.poll(remembered).not.toBeNull();
   const reader = await openChapter(page, '/long_detail/101003?bid=101');
   await reader.getByTestId('long-detail-catalogue').click();
   const drawer = page.getByTestId('long-catalog');
@@ -191,12 +198,12 @@ test('the catalogue opens at the current chapter; a chapter replaces the page by
 
 test("book 103's last chapter ends with Tamat, the reward pill and the hot list", async ({ page }) => {
   const reader = await openChapter(page, '/long_detail/103008?bid=103');
-  await dragUpAtEnd(page);
+  await pullOnAtEnd(page);
   const end = reader.getByTestId('long-detail-end');
   await expect(end.getByText('Tamat')).toBeVisible();
   await expect(end.getByText('Hadiah Dukungan')).toBeVisible();
   await expect(reader.getByTestId('hot-long-list').locator('img').first()).toBeVisible();
-  await page.waitForTimeout(700);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/book-end.png` });
 });
 
