@@ -90,15 +90,22 @@ test('a tapped push message opens its route only when it is an app route', async
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.waitForFunction(() => window.__demoPush?.listening());
+  // the message's tap is reported once its route has been judged
+  const reported = page.waitForRequest((r) => r.url().includes('api/app/ClickFcmData'));
   await page.evaluate(() =>
     window.__demoPush?.tray({ data: { click_action: 'https://example.com/x', message_id: '8' } }),
   );
-  await page.waitForTimeout(300);
+  await reported;
   await expect(page).toHaveURL(/\/home$/);
   await page.evaluate(() =>
     window.__demoPush?.tray({ data: { click_action: '/short/203', message_id: '9' } }),
   );
   await expect(page).toHaveURL(/\/short\/203$/);
+  // the outside address opened nothing in between
+  const stack = await page.evaluate(() =>
+    (window as unknown as { __nav: { entries: { path: string }[] } }).__nav.entries.map((e) => e.path),
+  );
+  expect(stack).toEqual(['/home', '/short/203']);
 });
 
 test('a message arriving in the foreground is shown; a tap on the notification opens it', async ({
