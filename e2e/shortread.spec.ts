@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { ReadingStoreHook } from '@/db/readingStoreHook';
 import { seedLogin, seedVip } from './seed';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 
 // Demo stories: 201 free with 25 comments, 202 "Warisan Sang Dalang" (favor 1, 30 coins), 204 (favor 2)
@@ -44,7 +46,7 @@ test('a charged story: locked with the VIP panel, bought from the pay sheet, the
   await expect(sheet.getByText('Baca Semua Cerpen Gratis Setelah Buka VIP')).toBeVisible();
   await expect(sheet.getByTestId('short-buy-one')).toContainText('30 berlian');
   await expect(sheet.getByTestId('short-buy-vip')).toContainText('RP45000/Bulan');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/pay-sheet.png` });
 
   await sheet.getByText('Beli 1 Cerpen').click();
@@ -95,7 +97,7 @@ test('comments: 20, all 25 after pulling up, a new one ends the list; reporting 
   await expect(sheet.getByText('Semua Ulasan')).toBeVisible();
   const rows = sheet.getByTestId('comment-row');
   await expect(rows).toHaveCount(20);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/comment-sheet.png` });
   await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
@@ -106,7 +108,7 @@ test('comments: 20, all 25 after pulling up, a new one ends the list; reporting 
   const writer = page.getByTestId('short-comment-publish');
   await writer.getByTestId('comment-input').fill('  Hujan di stasiun, kenangan yang hangat  ');
   await expect(writer.getByTestId('comment-counter')).toHaveText('38');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/comment-write.png` });
   await writer.getByText('Publish').click();
   await expect(writer).toHaveCount(0);
@@ -120,7 +122,7 @@ test('comments: 20, all 25 after pulling up, a new one ends the list; reporting 
     'Judul: Hujan di stasiun, kenangan yang hangat',
   );
   await expect(report.getByTestId('report-target')).toContainText('Penulis: ');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/report.png` });
   await report.getByTestId('report-send').click();
   await expect(page.getByRole('alert').filter({ hasText: 'Informasi Tambahan' })).toBeVisible();
@@ -141,7 +143,18 @@ test('a story read halfway opens again where the reader left it', async ({ page 
     return y;
   });
   await expect(story.getByTestId('short-header-title')).toHaveAttribute('data-fade', '0.00');
-  await page.waitForTimeout(300);
+  // the position is in the local store, kept under the signed-in user, before the story closes
+  const stored = () =>
+    page.evaluate(async () => {
+      const raw = localStorage.getItem('tamsoria.user_info');
+      if (raw === null) return null;
+      const { uid } = JSON.parse(JSON.parse((JSON.parse(raw) as { v: string }).v) as string) as {
+        uid: number;
+      };
+      const store = (globalThis as unknown as { __readingStore: ReadingStoreHook }).__readingStore;
+      return (await store.readPosition(201, uid))?.offset ?? null;
+    });
+  await expect.poll(stored).toBe(`${half}.00`);
   await page.evaluate(() => (globalThis as unknown as { __nav: NavHook }).__nav.back());
   await expect(page.getByTestId('short-page')).toHaveCount(0);
 
