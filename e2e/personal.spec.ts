@@ -133,11 +133,11 @@ test('a new account completes its profile: nickname, gender, age, a cropped pict
   const wheel = sheet.getByTestId('age-wheel');
   await expect(wheel).toHaveAttribute('data-selected', '1');
   await wheel.hover();
-  for (let i = 0; i < 40 && (await wheel.getAttribute('data-selected')) !== '18'; i++) {
+  // each notch moves the wheel on by one age
+  for (let age = 2; age <= 18; age++) {
     await page.mouse.wheel(0, 32);
-    await page.waitForTimeout(120);
+    await expect(wheel).toHaveAttribute('data-selected', String(age));
   }
-  await expect(wheel).toHaveAttribute('data-selected', '18');
   await page.screenshot({ path: `${SHOTS}/age-sheet.png` });
   await sheet.getByTestId('age-sheet-close').click();
   await expect(form.getByTestId('info-age-value')).toHaveText('18');
