@@ -1,11 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
 import { shotsDir } from './shots';
+import { pastThrottle } from './waits';
 
 // The demo reader starts with a bank card (BCA, the default way) and no e-banking account; the form's
 // save goes through the app-wide one-second throttle.
 const SHOTS = shotsDir('payoutAccounts');
-const THROTTLE_GAP_MS = 1100;
 
 async function openWays(page: Page) {
   await seedLogin(page);
@@ -71,7 +71,7 @@ test('an e-banking account bound through the form becomes the cash-out way', asy
   await page.getByTestId('form-submit').click();
   await expect(page.getByText('Silakan pilih yang ingin di ikatE-bankingNomor kartu bank')).toBeVisible();
   await shot(page, 'bind-form-page', 'form.png');
-  await page.waitForTimeout(THROTTLE_GAP_MS);
+  await pastThrottle(page);
   await page.getByTestId('form-number').fill('081234');
   await page.getByTestId('form-submit').click();
   await expect(page.getByText('Berhasil disimpan')).toBeVisible();
