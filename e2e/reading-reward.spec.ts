@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
+import { pastAppTime } from './waits';
 
 const SHOTS = shotsDir('reading-reward');
 
@@ -19,7 +21,8 @@ test('a reader touch runs the waiting ring on', async ({ page }) => {
   await expect(badge).toBeVisible();
   await page.getByRole('button', { name: 'Jeda cincin' }).click();
   const stopped = await ring(page);
-  await page.waitForTimeout(1200);
+  // a running ring shows a new step every 60 ms: twenty steps' time shows it has stopped
+  await pastAppTime(page, 1200);
   expect(await ring(page)).toBe(stopped);
 
   await page.getByRole('button', { name: 'Sentuh halaman' }).click();
@@ -30,7 +33,7 @@ test('a reader touch runs the waiting ring on', async ({ page }) => {
   await badge.click();
   await expect(page.getByTestId('read-point-dialog')).toBeVisible();
   await expect(page.getByText('Hadiah Misi Hari Ini')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/task-dialog.png` });
   await page.getByTestId('read-point-close').click();
   await expect(page.getByTestId('read-point-dialog')).toBeHidden();
@@ -43,7 +46,7 @@ test('the update dialog opens when the server offers a newer version', async ({ 
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Versi baru')).toBeVisible();
   await expect(dialog.getByText('Segera update')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/update-dialog.png` });
 
   // Back does not close it; skipping does.
