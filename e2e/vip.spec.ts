@@ -1,6 +1,8 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
+import { scrollTopTo } from './waits';
 
 // Demo VIP packages: "VIP 1 Bulan" 45000 (RP 1500/day), "VIP 3 Bulan", "VIP 12 Bulan"; the annual card costs
 // 1105000. The demo user starts without VIP and without the annual card.
@@ -55,7 +57,7 @@ test('the VIP centre sells a package: the card turns into a member card and the 
   const oneMonth = page.getByTestId('vip-combo').filter({ hasText: 'VIP 1 Bulan' });
   await expect(oneMonth).toContainText('RP 1500/day');
   await expect(page.getByTestId('vip-user-card')).toContainText('Pembukaan keanggotaan');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/vip-centre.png` });
 
   const threeMonths = page.getByTestId('vip-combo').filter({ hasText: 'VIP 3 Bulan' });
@@ -69,11 +71,8 @@ test('the VIP centre sells a package: the card turns into a member card and the 
   await expect(card.getByTestId('vip-badge')).toBeVisible();
   await expect(centre).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/vip-centre-member.png` });
-  await centre.evaluate((el) => {
-    const scroller = el.querySelector('[class*="scroll"]');
-    if (scroller) scroller.scrollTop = 600;
-  });
-  await page.waitForTimeout(300);
+  await scrollTopTo(centre.locator('[class*="scroll"]').first(), 600);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/vip-centre-scrolled.png` });
 });
 
@@ -107,13 +106,13 @@ test('the annual card counts down, sells the card and closes; reopened it shows 
     'Berhasil  beli',
   );
   await expect(page.getByTestId('annual-header')).toHaveAttribute('data-opacity', '0');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/annual-top.png` });
   await page.getByTestId('annual-scroll').evaluate((el) => {
     el.scrollTop = 400;
   });
   await expect(page.getByTestId('annual-header')).toHaveAttribute('data-opacity', '1');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/annual-scrolled.png` });
 
   await buyAndPay(page, context, () => buy.click());
@@ -161,7 +160,7 @@ test('a refused status check closes the VIP wait dialog; the centre stays and se
   );
   const wait = page.getByTestId('pay-loading-dialog');
   await expect(wait).toBeVisible();
-  await page.waitForTimeout(300); // let the overlay finish coming in
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/vip-wait.png` });
   await wait.getByText('Belum bayar').click();
   await expect(wait).toHaveCount(0);
