@@ -89,7 +89,13 @@ test('the header card scrolls away with the shelf under the pinned pills, and co
   expect(pinned?.y).toBeGreaterThanOrEqual(faceAt);
   await page.screenshot({ path: `${shotsDir('bookshelf')}/scrolled.png`, animations: 'disabled' });
 
-  await page.mouse.wheel(0, -600);
-  await expect(face).toHaveAttribute('data-offset', 'top');
+  // the list goes back to its top first; a wheel gesture stays with the box it started in, so the card
+  // may need the next one
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -600);
+      return face.getAttribute('data-offset');
+    })
+    .toBe('top');
   await expect(card).toBeInViewport();
 });
