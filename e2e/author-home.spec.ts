@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 
 const SHOTS = shotsDir('author-home');
@@ -83,7 +84,7 @@ test('own page from the personal centre: background, pin, "100% trending", a row
   const dialog = page.getByTestId('pay-hot100-dialog');
   await expect(dialog).toBeVisible();
   // the dialog's fade-in, for the picture only
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/dialog-100.png` });
   await dialog.getByText('Ya').click();
   await expect(rows.first().getByTestId('hot-status')).toHaveText('Populer');
@@ -108,7 +109,7 @@ test('own page from the personal centre: background, pin, "100% trending", a row
   await rows.nth(1).getByTestId('hot-status').click();
   const pay = page.getByTestId('pay-hot-dialog');
   await expect(pay.getByTestId('hot-price')).toHaveText('30');
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/dialog-pay.png` });
   await page.mouse.click(180, 60);
   await expect(pay).toHaveCount(0);
