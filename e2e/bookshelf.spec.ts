@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 
 test.beforeEach(async ({ page }) => seedLogin(page));
@@ -56,7 +57,7 @@ test('"Cerpen": Edit, select, Selesai, Konfirmasi removes the row and lowers the
   const dialog = page.getByTestId('remove-collect-dialog');
   await expect(dialog.getByText('Hapus Pustaka', { exact: true })).toBeVisible();
   await expect(dialog.getByText('Anda yakin ingin menghapus pustaka?')).toBeVisible();
-  await page.waitForTimeout(400); // the dialog fades in
+  await animationsDone(page);
   await page.screenshot({ path: `${shotsDir('bookshelf')}/journey-confirm.png` });
   await dialog.getByText('Konfirmasi').click();
   await expect(dialog).toBeHidden();
