@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 
 // Demo invitation data: star 2 of five levels, 20 friends on two pages of 15 (every fourth one without a
@@ -24,7 +25,7 @@ test('the invitation page: star levels, the friends list with its second page, t
   const invite = await openInvitePage(page);
   await expect(invite.getByTestId('invite-count-friends')).toContainText('20');
   await expect(page.getByTestId('marquee-line')).toContainText('Berhasil beli');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/invite.png` });
 
   const callout = invite.getByTestId('level-callout');
@@ -35,7 +36,7 @@ test('the invitation page: star levels, the friends list with its second page, t
   await expect(callout).toContainText('VIP：50');
   // the callout slides right (300 ms)
   await expect.poll(async () => ((await callout.boundingBox())?.x ?? 0) - leftAt).toBeGreaterThan(50);
-  await page.waitForTimeout(350);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/invite-star4.png` });
 
   await invite.getByTestId('invite-count-friends').click();
