@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 import { touchSwipe } from './touch';
 
@@ -88,7 +89,7 @@ test('a comment written from the reader ends the list and the intro page counts 
   await page.getByTestId('comment-input').fill('  Bagus sekali  ');
   await expect(page.getByTestId('comment-counter')).toHaveText('12/2000');
   // the screen has finished sliding in
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/comment-write.png` });
   await page.getByTestId('comment-publish').click();
   await expect(page.getByTestId('comment-publish-page')).toHaveCount(0);
