@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 
 // The demo zone costs 99 coins and the reader starts with 120: short of twice the price. The 100-coin
@@ -49,7 +50,7 @@ test('the zone tops up short coins in its dialog, then unlocks', async ({ page }
   const hundred = sheet.getByTestId('package-tile').filter({ hasText: 'RP 15000' });
   await hundred.click();
   await expect(hundred).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(400); // let the overlay finish coming in
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/zone-top-up.png` });
 
   await payOnStandIn(page, () => sheet.getByText('Topup dan buka kunci').click());
@@ -58,7 +59,7 @@ test('the zone tops up short coins in its dialog, then unlocks', async ({ page }
   const success = page.getByTestId('unlock-success-dialog');
   await expect(success.getByText('Berhasil buka!')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await page.waitForTimeout(400); // let the overlay finish coming in
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/zone-unlocked-dialog.png` });
   await success.getByRole('button', { name: 'Baca' }).click();
   await expect(page.getByText('Telah buku kunci, pilih buku untuk di baca')).toBeVisible();
@@ -111,7 +112,7 @@ test('opened from the home with 450 coins, a direct unlock leaves 351 in the sto
   const success = page.getByTestId('unlock-success-dialog');
   await expect(success).toContainText('Harap pastikan saldo berlian Anda memiliki 99 berlian');
   await expect(page.getByTestId('one-pay-sheet')).toHaveCount(0);
-  await page.waitForTimeout(400); // let the overlay finish coming in
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/zone-from-home-unlocked.png` });
   const stored = () =>
     page.evaluate(() => {
