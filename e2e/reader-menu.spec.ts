@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { ShareHook } from '@/mocks/shareHook';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 
 declare global {
@@ -89,7 +90,7 @@ test('back with the menu open draws the back sheet above the menu', async ({ pag
   await expect(page.getByTestId('reader-tools')).toBeVisible();
   // the heading sits where the tool panel is; the sheet must be what is drawn there
   expect(await drawnOnTop(sheet.getByText('Novel Terpopuler'))).toBe(true);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/back-sheet-over-menu.png` });
 });
 
@@ -132,7 +133,7 @@ test('"Bagikan" keeps the more sheet, shares through the share helper, and a sha
   expect(tiles).toHaveLength(3);
   expect(new Set(tiles.map((t) => t.top)).size).toBe(1);
   for (const t of tiles) expect(Math.abs(t.width - t.third)).toBeLessThan(0.5);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/share-sheet.png` });
 
   await sheet.getByText('Whatsapp').click();
