@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 
 // Demo catalogue: book 101 has 36 chapters, 1-8 free, 9 onwards locked (chapter 9 costs 20, 14 costs 25);
@@ -104,7 +105,7 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
   await expect(batch).toBeVisible();
   await expect(batch).toContainText('Mulai Bab Bab 9');
   await expect(page.getByTestId('batch-option').first()).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/batch-sheet.png` });
   await page.getByTestId('batch-buy').click();
   await expect(batch).toHaveCount(0);
@@ -120,7 +121,7 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
   const drawer = page.getByTestId('reader-drawer');
   await expect(drawer).toBeVisible();
   await expect(drawer.locator('[aria-current="true"]')).toHaveAttribute('data-orderby', '8');
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/drawer.png` });
   await drawer.locator('[data-orderby="13"]').click();
   await expect(drawer).toHaveCount(0);
@@ -132,7 +133,7 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
   const sheet = page.getByTestId('reader-pay-sheet');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('pay-sheet-balance')).toHaveText('Berlian ：10');
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/top-up-sheet.png` });
   const payTab = context.waitForEvent('page');
   await page.getByTestId('top-up-buy').click();
@@ -145,7 +146,7 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
   await tab.close();
   const wait = page.getByTestId('pay-loading-dialog');
   await expect(wait).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/pay-wait.png` });
   await wait.getByText('Berhasil bayar').click();
   await expect(wait).toHaveCount(0);
