@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 
 const SHOTS = shotsDir('shared-widgets');
@@ -34,7 +35,7 @@ test('the payment wait refuses the back button and a tap outside until the runne
   await page.getByRole('button', { name: 'Menunggu pembayaran' }).click();
   const dialog = page.getByTestId('pay-loading-dialog');
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(350);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/pay-loading.png` });
   await page.goBack();
   await page.mouse.click(8, 8);
@@ -60,7 +61,7 @@ test('dialogs and sheets look right', async ({ page }) => {
   for (const [button, name, close] of shots) {
     await page.getByRole('button', { name: button, exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(2);
-    await page.waitForTimeout(350);
+    await animationsDone(page);
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
     await close();
     // only the catalogue itself is left
