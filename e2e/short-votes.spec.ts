@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 
 // Demo story 206 is in the running contest: three free votes, five to buy, packages of 1, 5 and 10 votes
@@ -34,7 +35,7 @@ test('voting on a contest story: the free votes, then a package bought with diam
   await expect(page.getByText('Anda hanya bisa voting 5 kali, silakan pilih ulang')).toBeVisible();
   await tiles.nth(1).click();
   await expect(tiles.nth(1)).toHaveAttribute('data-selected', 'true');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/vote-sheet.png` });
 
   await sheet.getByText('Beli').click();
