@@ -68,9 +68,11 @@ export class ReaderHistoryRecordsDatabase extends LocalDatabase {
   async insert(option: ReaderChapterOption): Promise<number> {
     const db = await this.database;
     const o = option.toJson();
-    storedBooks.add(this.uid, 'positions', o.bid);
     const steps: SqlStep[] = [];
-    if (o.bid !== 0) steps.push({ sql: DELETE_BOOK, params: [o.bid] });
+    if (o.bid !== 0) {
+      storedBooks.add(this.uid, 'positions', o.bid);
+      steps.push({ sql: DELETE_BOOK, params: [o.bid] });
+    }
     steps.push({
       sql: INSERT,
       params: [o.bid, o.id, o.idx, o.tidx, o.title, o.context, o.time, o.orderby, o.isfree, o.istemporary],

@@ -391,7 +391,10 @@ export class ReaderController extends Controller {
       }
     }
     this.settling = false;
-    for (const input of this.heldTurns.splice(0)) if (!moved) input();
+    // input made on the page the reader no longer shows is not turned on from the stored one
+    const held = this.heldTurns.splice(0);
+    if (moved || this.closed) return;
+    for (const input of held) input();
   }
 
   /** The current chapter is locked and gave no pages: the page offers to buy it. */
