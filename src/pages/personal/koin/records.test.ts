@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '@/mocks/node';
 import { signInDemoReader } from '@/test/demoSession';
@@ -11,7 +12,8 @@ beforeEach(() => {
   signInDemoReader();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Resolves once the list's request has been answered and its rows applied. */
+const answered = (list: { loading: boolean }) => when(() => !list.loading);
 
 describe('record texts', () => {
   it.each([
@@ -56,11 +58,11 @@ describe('the record lists against the demo backend', () => {
     const kit = await setUpPurchase();
     const c = new CoinRecordController('1');
     c.onInit();
-    await settle();
+    await answered(c.list);
     expect(c.list.items).toHaveLength(10);
     for (const expected of [20, 25]) {
       c.list.loadMore();
-      await settle();
+      await answered(c.list);
       expect(c.list.items).toHaveLength(expected);
     }
     expect(c.list.hasMore).toBe(false);
@@ -79,11 +81,11 @@ describe('the record lists against the demo backend', () => {
     });
     const c = new CoinRecordController('3');
     c.onInit();
-    await settle();
+    await answered(c.list);
     c.onClose();
     const spent = new CoinConsumeController();
     spent.list.start();
-    await settle();
+    await answered(spent.list);
     expect(spent.list.items.map(spendingLabel).slice(0, 4)).toEqual([
       'bab 12',
       'Buka',
