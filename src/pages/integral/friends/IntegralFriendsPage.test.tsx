@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { when } from 'mobx';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpKit } from '@/common/store/storeTestKit';
@@ -34,7 +35,9 @@ async function show(route: '/integral/friends' | '/integral/friends/income') {
   act(() => void Nav.toNamed(route));
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** Resolves once the list has started and its last request has been answered and drawn. */
+const answered = (list: { started: boolean; loading: boolean }) =>
+  act(() => when(() => list.started && !list.loading));
 const heading = () => screen.getByRole('heading').textContent;
 
 /** Answers each page from the table, recording what was asked. */
@@ -75,11 +78,11 @@ describe('the friends page', () => {
     await screen.findAllByTestId('friend-row');
     const c = Get.find(IntegralFriendsController);
     act(() => void c.list.loadMore());
-    await settle();
+    await answered(c.list);
     expect(screen.getAllByTestId('friend-row')).toHaveLength(21);
     expect(heading()).toBe('Teman Saya（21）');
     act(() => void c.list.loadMore());
-    await settle();
+    await answered(c.list);
     expect(asked).toEqual([1, 2]);
     expect(c.list.refresh.footerStatus).toBe('noMore');
   });
@@ -90,11 +93,11 @@ describe('the friends page', () => {
       2: { total: 1, last_page: 3 },
     });
     await show('/integral/friends');
-    await settle();
+    await answered(Get.find(IntegralFriendsController).list);
     expect(screen.queryByTestId('list-nodata')).toBeNull();
     expect(screen.queryByTestId('friends-skeleton')).toBeNull();
     act(() => void Get.find(IntegralFriendsController).list.loadMore());
-    await settle();
+    await answered(Get.find(IntegralFriendsController).list);
     expect(asked).toEqual([1, 2]);
   });
 
@@ -141,7 +144,7 @@ describe('the income page', () => {
     await screen.findAllByTestId('income-row');
     expect(totals()).toEqual(['3000', '1500']);
     act(() => void Get.find(IntegralFriendsIncomeController).list.loadMore());
-    await settle();
+    await answered(Get.find(IntegralFriendsIncomeController).list);
     expect(totals()).toEqual(['3100', '0']);
     expect(screen.getAllByTestId('income-row').map((r) => within(r).getByText(/^\+/).textContent)).toEqual([
       '+1500',
@@ -157,7 +160,7 @@ describe('the income page', () => {
     await show('/integral/friends/income');
     await screen.findAllByTestId('income-row');
     act(() => void Get.find(IntegralFriendsIncomeController).list.loadMore());
-    await settle();
+    await answered(Get.find(IntegralFriendsIncomeController).list);
     expect(totals()).toEqual(['3000', '1500']);
     expect(screen.getAllByTestId('income-row')).toHaveLength(1);
   });
