@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { when } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MyFansListResponseEntity } from '@/common/entity/user';
@@ -77,7 +78,7 @@ describe('the fans page', () => {
     );
     const c = new FansController(undefined);
     c.onInit();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => when(() => c.list.started && !c.list.loading));
     const first = c.toFollowFans(1);
     await c.toFollowFans(1);
     expect(c.list.items[0].followBusy).toBe(true);
