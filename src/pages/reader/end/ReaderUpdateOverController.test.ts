@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LongDetailResponseEntity } from '@/common/entity/article';
 import { setUpKit } from '@/common/store/storeTestKit';
@@ -32,7 +33,7 @@ describe('ReaderUpdateOverController', () => {
     await setUpKit();
     const c = new ReaderUpdateOverController(bookArgument(undefined), 103);
     c.onInit();
-    await new Promise((r) => setTimeout(r, 20));
+    await when(() => c.book.title !== '');
     expect(c.book.title).toBe('Surat untuk Ibu');
   });
 
