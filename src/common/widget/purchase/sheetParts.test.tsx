@@ -13,7 +13,6 @@ afterEach(() => Nav.reset());
 const tapRules = async () => {
   await act(async () => {
     fireEvent.click(screen.getByTestId('coin-rules-link'));
-    await new Promise((r) => setTimeout(r, 20));
   });
 };
 
@@ -25,7 +24,12 @@ describe('the rules link of the purchase sheets', () => {
     if (failedFirst) {
       server.use(http.get('*/api/app/CoinRule', () => HttpResponse.error(), { once: true }));
       Get.put(CoinRuleStore, new CoinRuleStore());
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      // the fetch started on creation is the one under way: wait for its failure
+      await act(() =>
+        Get.find(CoinRuleStore)
+          .load()
+          .catch(() => {}),
+      );
       expect(Get.find(CoinRuleStore).mCoinRuleEntity.coin_rule).toBe('');
     }
     mountNavigator();
