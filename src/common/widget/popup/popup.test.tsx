@@ -108,9 +108,10 @@ describe('bottom sheets', () => {
       done = showFloatingModalBottomSheet(() => <p>draggable</p>);
     });
     drag(screen.getByTestId('bottom-sheet'), 300);
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await act(async () => {
+      await expect(done).resolves.toBeUndefined();
+    });
     expect(screen.queryByText('draggable')).toBeNull();
-    await expect(done).resolves.toBeUndefined();
   });
 });
 
