@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makePageString, txtFilter } from '@/pages/reader/engine/pageString';
+import { txtFilter } from '@/pages/reader/engine/pageString';
 import { PageWindow, type WindowChapter } from './PageWindow';
+import { pages } from './pages.fixture';
 import {
   backwardPrefetch,
   type ChapterSource,
@@ -9,25 +10,6 @@ import {
   positionRecord,
   readMark,
 } from './prefetch';
-
-/** Page strings of chapter n (id 100 + n) with `count` pages; `tag` changes the text, as a re-split would. */
-function pages(n: number, count: number, tag = ''): string[] {
-  return Array.from({ length: count }, (_, i) =>
-    makePageString(
-      {
-        lastIdx: count - 1,
-        idx: i,
-        title: `Bab ${n}`,
-        id: 100 + n,
-        time: 0,
-        isfree: 1,
-        orderby: n,
-        istemporary: 0,
-      },
-      `teks ${n}.${i}${tag}`,
-    ),
-  );
-}
 
 const where = (page: string) => {
   const o = txtFilter(page);
