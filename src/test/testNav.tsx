@@ -32,6 +32,19 @@ export function mountNavigator(pages: string[] = []): MemoryUrl {
   );
 }
 
+/**
+ * A navigator without a view, on a stand-in '/home' with an empty page for each of `names`, opening `path`
+ * above it (as a page of those names does when the app opens it).
+ */
+export function navigatorAt(path: string, names: string[]): void {
+  Nav.configure({
+    routes: ['/home', ...names].map((name) => ({ name, page: () => null })),
+    url: memoryUrl('/home'),
+  });
+  Nav.start();
+  void Nav.toNamed(path);
+}
+
 /** Opens a route inside act and hands back what the page closes with. */
 export function openRoute<T = unknown>(name: string, options?: NavOptions): Promise<T | undefined> {
   return opened(() => Nav.toNamed<T>(name, options));

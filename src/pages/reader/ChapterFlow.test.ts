@@ -12,8 +12,8 @@ import { server } from '@/mocks/node';
 import { FakeNativeHost } from '@/platform/nativehost/FakeNativeHost';
 import { nativeHost } from '@/platform/nativehost/NativeHostAdapter';
 import { Nav } from '@/platform/navigation/Nav';
-import { memoryUrl } from '@/platform/navigation/url';
 import { signInDemoReader } from '@/test/demoSession';
+import { navigatorAt } from '@/test/testNav';
 import { ChapterFlow, type FlowState } from './ChapterFlow';
 import { FixedMeasurer } from './engine/FixedMeasurer';
 import { SplittedTxt } from './engine/SplittedTxt';
@@ -33,16 +33,7 @@ beforeEach(async () => {
   nativeHost.use(new FakeNativeHost());
   asked = [];
   server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname));
-  Nav.configure({
-    routes: [
-      { name: '/home', page: () => null },
-      { name: '/reader/:id', page: () => null },
-      { name: '/not-found', page: () => null },
-    ],
-    url: memoryUrl('/home'),
-  });
-  Nav.start();
-  void Nav.toNamed(`/reader/${BOOK}`);
+  navigatorAt(`/reader/${BOOK}`, ['/reader/:id', '/not-found']);
 });
 
 afterEach(() => {

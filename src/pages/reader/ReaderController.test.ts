@@ -18,10 +18,10 @@ import { Get } from '@/platform/locator/Locator';
 import { FakeNativeHost } from '@/platform/nativehost/FakeNativeHost';
 import { nativeHost } from '@/platform/nativehost/NativeHostAdapter';
 import { Nav } from '@/platform/navigation/Nav';
-import { memoryUrl } from '@/platform/navigation/url';
 import { FakeScreenAwake } from '@/platform/screen/FakeScreenAwake';
 import { toastState } from '@/platform/toast/Toast';
 import { signInDemoReader } from '@/test/demoSession';
+import { navigatorAt } from '@/test/testNav';
 import { FixedMeasurer } from './engine/FixedMeasurer';
 import { ManualSlices } from './engine/slices';
 import { ClockLayers, layerKey, stackLayers } from './gesture/layers';
@@ -59,17 +59,7 @@ beforeEach(async () => {
     if (request.url.includes('ChapterDetailCoin'))
       reports.push(new URL(request.url).searchParams.get('id') ?? '');
   });
-  Nav.configure({
-    routes: [
-      { name: '/home', page: () => null },
-      { name: '/reader/:id', page: () => null },
-      { name: '/reader_over/:id', page: () => null },
-      { name: '/not-found', page: () => null },
-    ],
-    url: memoryUrl('/home'),
-  });
-  Nav.start();
-  void Nav.toNamed(`/reader/${BOOK}`);
+  navigatorAt(`/reader/${BOOK}`, ['/reader/:id', '/reader_over/:id', '/not-found']);
 });
 
 afterEach(() => {

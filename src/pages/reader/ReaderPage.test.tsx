@@ -5,8 +5,8 @@ import { openUserDatabases } from '@/db/userDatabases';
 import { FakeNativeHost } from '@/platform/nativehost/FakeNativeHost';
 import { nativeHost } from '@/platform/nativehost/NativeHostAdapter';
 import { Nav } from '@/platform/navigation/Nav';
-import { memoryUrl } from '@/platform/navigation/url';
 import { FakeScreenAwake } from '@/platform/screen/FakeScreenAwake';
+import { navigatorAt } from '@/test/testNav';
 import { FixedMeasurer } from './engine/FixedMeasurer';
 import { ManualFrameClock } from './gesture/Slide';
 import { ReaderController } from './ReaderController';
@@ -18,15 +18,7 @@ beforeEach(async () => {
   openUserDatabases();
   const host = nativeHost.adapter;
   nativeHost.use(new FakeNativeHost());
-  Nav.configure({
-    routes: [
-      { name: '/home', page: () => null },
-      { name: '/reader/:id', page: () => null },
-    ],
-    url: memoryUrl('/home'),
-  });
-  Nav.start();
-  void Nav.toNamed('/reader/101');
+  navigatorAt('/reader/101', ['/reader/:id']);
   return () => {
     Nav.reset();
     nativeHost.use(host);
