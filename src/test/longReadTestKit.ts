@@ -1,7 +1,9 @@
 // Test set-up shared by the book-page tests: the stores, a navigator with the routes these pages open
 // (the wallet pages as stand-ins a test drives), and a log of the demo-backend calls. Only tests import this.
 
+import { act, render } from '@testing-library/react';
 import { http } from 'msw';
+import { createElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { LongChapterDetailResponseEntity } from '@/common/entity/article';
 import { AppRoutes } from '@/common/routes/AppRoutes';
@@ -12,8 +14,10 @@ import { ok } from '@/mocks/demoReply';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { server } from '@/mocks/node';
 import { LongReadBinding } from '@/pages/longread/LongReadBinding';
+import LongReadPage from '@/pages/longread/LongReadPage';
 import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteDef, type RouteEntry } from '@/platform/navigation/Nav';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { memoryUrl } from '@/platform/navigation/url';
 
 export const UID = 7;
@@ -131,4 +135,14 @@ export function serveChapters(fields: Partial<LongChapterDetailResponseEntity>):
       );
     }),
   );
+}
+
+/** The long-book page at `/long/<id>`, drawn in a navigator over the book pages' set-up. */
+export async function openLongPage(id: string): Promise<BookKit> {
+  const kit = await setUpBookPages({
+    extraRoutes: [{ name: AppRoutes.long, page: LongReadPage, binding: LongReadBinding }],
+  });
+  render(createElement(NavigatorView));
+  act(() => void Nav.toNamed(`/long/${id}`));
+  return kit;
 }

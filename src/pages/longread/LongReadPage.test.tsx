@@ -1,26 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { AppRoutes } from '@/common/routes/AppRoutes';
 import { server } from '@/mocks/node';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { callsTo, setUpBookPages } from '@/test/longReadTestKit';
-import { LongReadBinding } from './LongReadBinding';
-import LongReadPage from './LongReadPage';
-
-async function openPage(id: string) {
-  const kit = await setUpBookPages({
-    extraRoutes: [{ name: AppRoutes.long, page: LongReadPage, binding: LongReadBinding }],
-  });
-  render(<NavigatorView />);
-  act(() => void Nav.toNamed(`/long/${id}`));
-  return kit;
-}
+import { callsTo, openLongPage } from '@/test/longReadTestKit';
 
 describe('LongReadPage', () => {
   it('shows the book; the header turns white with the small book from offset 26', async () => {
-    await openPage('101');
+    await openLongPage('101');
     expect(await screen.findByTestId('long-title')).toHaveTextContent('Rahasia Kebun Teh Malabar');
     const counts = screen.getByTestId('long-counts');
     expect(counts).toHaveTextContent('36 Bab');
@@ -46,20 +33,20 @@ describe('LongReadPage', () => {
   it('after a failed first load it shows the error view, whose retry loads the book', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get('*/api/app/Detail', () => new HttpResponse(null, { status: 500 }), { once: true }));
-    const kit = await openPage('101');
+    const kit = await openLongPage('101');
     fireEvent.click(await screen.findByText('Klik untuk coba lagi'));
     expect(await screen.findByTestId('long-title')).toBeInTheDocument();
     expect(callsTo(kit, 'Detail')).toHaveLength(2);
   });
 
   it('an id that is not a number shows the error view without a retry', async () => {
-    await openPage('xyz');
+    await openLongPage('xyz');
     expect(await screen.findByRole('alert')).toHaveTextContent('Gagal memuat');
     expect(screen.queryByText('Klik untuk coba lagi')).toBeNull();
   });
 
   it('a swipe to the left over 100 px opens the reader once', async () => {
-    await openPage('101');
+    await openLongPage('101');
     const page = await screen.findByTestId('long-read-page');
     await screen.findByTestId('long-title');
     fireEvent.pointerDown(page, { pointerId: 1, clientX: 300, clientY: 400 });

@@ -1,30 +1,17 @@
 // @vitest-environment jsdom
 // The description's HTML needs a DOM the sanitiser works in, so links survive to be tapped.
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LongDetailResponseEntity } from '@/common/entity/article';
-import { AppRoutes } from '@/common/routes/AppRoutes';
 import { ok } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
 import { BrowserUrlLauncher, FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
 import { Nav } from '@/platform/navigation/Nav';
-import { NavigatorView } from '@/platform/navigation/NavigatorView';
-import { setUpBookPages } from '@/test/longReadTestKit';
-import { LongReadBinding } from './LongReadBinding';
-import LongReadPage from './LongReadPage';
+import { openLongPage } from '@/test/longReadTestKit';
 
 afterEach(() => setUrlLauncher(new BrowserUrlLauncher()));
-
-async function openPage(id: string) {
-  const kit = await setUpBookPages({
-    extraRoutes: [{ name: AppRoutes.long, page: LongReadPage, binding: LongReadBinding }],
-  });
-  render(<NavigatorView />);
-  act(() => void Nav.toNamed(`/long/${id}`));
-  return kit;
-}
 
 describe('LongReadPage description', () => {
   it('without a tag there is no chip; a tap on a link in the description opens nothing', async () => {
@@ -44,7 +31,7 @@ describe('LongReadPage description', () => {
     );
     const launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);
-    await openPage('101');
+    await openLongPage('101');
     expect(await screen.findByTestId('long-title')).toHaveTextContent('Tanpa Label');
     expect(screen.queryByTestId('long-tag')).toBeNull();
     const link = screen.getByText('buku lain');
