@@ -53,17 +53,14 @@ function ShelfTabArea({ tag, current, nest }: { tag: string; current: number; ne
   );
 }
 
-const ShelfBody = observer(function ShelfBody({
-  c,
-  tag,
-  current,
-  onTab,
-}: {
+interface ShelfProps {
   c: BookShelfController;
   tag: string;
   current: number;
   onTab: (index: number) => void;
-}) {
+}
+
+const ShelfBody = observer(function ShelfBody({ c, tag, current, onTab }: ShelfProps) {
   void c.version;
   const face = c.face;
   if (face === 'loading') {
@@ -84,17 +81,7 @@ type Offset = 'top' | 'between' | 'end';
  * open tab's list scroll. Scrolling back, the list returns to its top before the card comes down again,
  * and only with the card fully shown does a pull at the list's top refresh it.
  */
-const ShelfFace = observer(function ShelfFace({
-  c,
-  tag,
-  current,
-  onTab,
-}: {
-  c: BookShelfController;
-  tag: string;
-  current: number;
-  onTab: (index: number) => void;
-}) {
+const ShelfFace = observer(function ShelfFace({ c, tag, current, onTab }: ShelfProps) {
   const outer = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState<Offset>('top');
   const onScroll = () => {
