@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openReaderMenu } from './readerMenu';
 import { shotsDir } from './shots';
 
 // Each account has its own state on the demo server, and a request without a session is a visitor's.
@@ -114,10 +115,7 @@ test('a check-in, a task, a chapter and a cash-out agree on every page after a r
   // chapter 9, picked in the reader's drawer, is bought with coins
   await page.goto('/reader/101');
   await expect(page.getByTestId('reader-footer-page')).toHaveText(/^\d+ \/ \d+$/);
-  await expect(async () => {
-    await page.mouse.click(375 / 2, 734 / 2);
-    await expect(page.getByTestId('reader-menu')).toBeVisible({ timeout: 600 });
-  }).toPass();
+  await openReaderMenu(page);
   await page.getByRole('button', { name: 'Katalog' }).click();
   await page.getByTestId('reader-drawer').locator('[data-orderby="9"]').click();
   await expect(page.getByTestId('chapter-price')).toHaveText('20');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openReaderMenu } from './readerMenu';
 import { seedLogin } from './seed';
 import { animationsDone } from './settle';
 import { shotsDir } from './shots';
@@ -7,17 +8,8 @@ import { touchSwipe } from './touch';
 // Demo catalogue: book 101 "Rahasia Kebun Teh Malabar" has 36 chapters and 45 comments, book 103 is
 // finished, has no comments, and the library zone lists the three long books.
 const SHOTS = shotsDir('longread');
-const H = 734;
 
 const footerTitle = (page: Page) => page.getByTestId('reader-footer-title');
-
-/** Opens the reader's menu with a centre tap (a tap while the reader is busy is ignored, so it is retried). */
-async function openMenu(page: Page) {
-  await expect(async () => {
-    await page.mouse.click(375 / 2, H / 2);
-    await expect(page.getByTestId('reader-menu')).toBeVisible({ timeout: 600 });
-  }).toPass();
-}
 
 async function openReaderAt(page: Page, path: string) {
   await page.goto(path);
@@ -60,7 +52,7 @@ test('the intro page of a long book: its counts, the header on scrolling, a swip
 
 test('the reader’s comments: 20 rows, then all 45; a reload shows the reader again', async ({ page }) => {
   await openReaderAt(page, '/reader/101');
-  await openMenu(page);
+  await openReaderMenu(page);
   await page.getByLabel('Komentar').click();
   await expect(page.getByRole('heading', { name: 'Semua Ulasan' })).toBeVisible();
   const rows = page.getByTestId('comment-row');
@@ -82,7 +74,7 @@ test('a comment written from the reader ends the list and the intro page counts 
   await expect(page.getByTestId('long-counts')).toContainText('45');
   await page.getByTestId('long-read-bar').click();
   await expect(footerTitle(page)).toHaveText(/^Bab 1：/);
-  await openMenu(page);
+  await openReaderMenu(page);
   await page.getByLabel('Komentar').click();
   await expect(page.getByTestId('comment-row')).toHaveCount(20);
   await page.getByTestId('comment-write').click();
@@ -106,7 +98,7 @@ test('a comment written from the reader ends the list and the intro page counts 
 test('a coin reward from the reader’s menu thanks the reader and lowers the balance', async ({ page }) => {
   await seedLogin(page);
   await openReaderAt(page, '/reader/101');
-  await openMenu(page);
+  await openReaderMenu(page);
   await page.getByLabel('Hadiah').click();
   const sheet = page.getByTestId('reward-sheet');
   await expect(sheet.getByRole('tab', { name: 'Poin Hadiah' })).toBeVisible();
@@ -122,7 +114,7 @@ test('a coin reward from the reader’s menu thanks the reader and lowers the ba
   await sheet.getByTestId('reward-send').click();
   await expect(page.getByText('Terima kasih atas dukungan Anda')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await openMenu(page);
+  await openReaderMenu(page);
   await page.getByLabel('Hadiah').click();
   await page.getByRole('tab', { name: 'Berlian Hadiah' }).click();
   await expect(page.getByTestId('reward-balance')).toHaveText(String(before - price));

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { ShareHook } from '@/mocks/shareHook';
+import { openReaderMenu } from './readerMenu';
 import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 
@@ -11,8 +12,6 @@ declare global {
 
 // Book 101 of the demo catalogue: 36 chapters, 1 to 8 free, 9 onwards locked.
 const BOOK = 101;
-const W = 375;
-const H = 734;
 const SHOTS = shotsDir('reader-menu');
 
 const footerPage = (page: Page) => page.getByTestId('reader-footer-page');
@@ -29,14 +28,6 @@ async function openReader(page: Page) {
   await expect(footerPage(page)).toHaveText(/^\d+ \/ \d+$/);
 }
 
-/** A centre tap opens the menu (a tap while the reader is busy is ignored, so it is tried again). */
-async function openMenu(page: Page) {
-  await expect(async () => {
-    await page.mouse.click(W / 2, H / 2);
-    await expect(page.getByTestId('reader-menu')).toBeVisible({ timeout: 600 });
-  }).toPass();
-}
-
 /** The element drawn topmost at the centre of `target` belongs to it. */
 async function drawnOnTop(target: Locator): Promise<boolean> {
   return target.evaluate((el) => {
@@ -50,7 +41,7 @@ test('style changes keep the brightness, also after a reload; only the slider di
   page,
 }) => {
   await openReader(page);
-  await openMenu(page);
+  await openReaderMenu(page);
   await page.getByRole('button', { name: 'Pengaturan' }).click();
   await expect(slider(page)).toHaveValue('255');
 
@@ -67,7 +58,7 @@ test('style changes keep the brightness, also after a reload; only the slider di
 
   await page.reload();
   await expect(footerPage(page)).toHaveText(/^\d+ \/ \d+$/);
-  await openMenu(page);
+  await openReaderMenu(page);
   await page.getByRole('button', { name: 'Pengaturan' }).click();
   await expect(page.getByTestId('font-size')).toHaveText('18');
   await expect(slider(page)).toHaveValue('255');
@@ -82,7 +73,7 @@ test('style changes keep the brightness, also after a reload; only the slider di
 
 test('back with the menu open draws the back sheet above the menu', async ({ page }) => {
   await openReader(page);
-  await openMenu(page);
+  await openReaderMenu(page);
   await page.getByRole('button', { name: 'Pengaturan' }).click();
   await page.goBack();
   const sheet = page.getByTestId('reader-back-sheet');
@@ -96,7 +87,7 @@ test('back with the menu open draws the back sheet above the menu', async ({ pag
 
 test('a locked chapter picked in the drawer opens its buy dialog above the drawer', async ({ page }) => {
   await openReader(page);
-  await openMenu(page);
+  await openReaderMenu(page);
   await page.getByRole('button', { name: 'Katalog' }).click();
   const drawer = page.getByTestId('reader-drawer');
   await drawer.locator('[data-orderby="10"]').click();
