@@ -1,12 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openReaderMenu } from './readerMenu';
 import { seedLogin } from './seed';
 import { animationsDone } from './settle';
 import { shotsDir } from './shots';
+import { pastThrottle } from './waits';
 
 // Demo catalogue: book 101 has 36 chapters, 1-8 free, 9 onwards locked (chapter 9 costs 20, 14 costs 25);
 // the demo reader starts with 120 coins; book 103 has 8 free chapters and is finished.
 const SHOTS = shotsDir('reader-purchase');
-const H = 734;
 
 const footerTitle = (page: Page) => page.getByTestId('reader-footer-title');
 const footerPage = (page: Page) => page.getByTestId('reader-footer-page');
@@ -34,7 +35,7 @@ async function pickInDrawer(page: Page, orderby: number) {
   const title = new RegExp(`^Bab ${orderby}： `);
   await expect(async () => {
     if (title.test((await footerTitle(page).textContent()) ?? '')) return;
-    await openMenu(page);
+    await openReaderMenu(page);
     await page.getByRole('button', { name: 'Katalog' }).click();
     await page.getByTestId('reader-drawer').locator(`[data-orderby="${orderby}"]`).click();
     await expect(page.getByTestId('reader-drawer')).toHaveCount(0);
@@ -61,14 +62,6 @@ async function turnUntil(page: Page, done: () => Promise<boolean>, max = 40) {
 
 const visible = (page: Page, id: string) => () => page.getByTestId(id).isVisible();
 
-/** Opens the menu with a centre tap (a tap while the reader is busy is ignored, so it is tried again). */
-async function openMenu(page: Page) {
-  await expect(async () => {
-    await page.mouse.click(375 / 2, H / 2);
-    await expect(page.getByTestId('reader-menu')).toBeVisible({ timeout: 600 });
-  }).toPass();
-}
-
 test('reading into a locked chapter buys it with coins and opens it at its first page', async ({ page }) => {
   await seedLogin(page);
   await openReader(page, 101, 8);
@@ -82,7 +75,7 @@ test('reading into a locked chapter buys it with coins and opens it at its first
   await expect(footerPage(page)).toHaveText(/^1 \/ \d+$/);
 
   // a browser tab has no screen brightness to set: the page dims itself instead
-  await openMenu(page);
+  await openReaderMenu(page);
   await page.getByRole('button', { name: 'Pengaturan' }).click();
   await expect(page.getByTestId('reader-dim')).toHaveCount(0);
   await page.getByRole('slider', { name: 'Kecerahan' }).fill('60');
@@ -113,7 +106,7 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
   await expect(footerTitle(page)).toHaveText(/^Bab 8： /);
 
   // the drawer opens at the chapter being read; chapter 13 is bought now and opens at once
-  await openMenu(page);
+  await openReaderMenu(page);
   await page.getByRole('button', { name: 'Pengaturan' }).click();
   await expect(page.getByTestId('reader-tools')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/menu.png` });
@@ -174,12 +167,12 @@ test('a batch short of coins tops up on the recharge page, then the batch is bou
   const payTab = context.waitForEvent('page');
   await page.getByTestId('recharge-pay').click();
   await (await payTab).close();
-  // a press within a second of the batch button's is dropped by the app-wide throttle: press again
+  // a press within a second of the last throttled one (the pay button's) is dropped
   const wait = page.getByTestId('pay-loading-dialog');
-  await expect(async () => {
-    await wait.getByText('Berhasil bayar').click({ timeout: 1000 });
-    await expect(wait).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
+  await expect(wait).toBeVisible();
+  await pastThrottle(page);
+  await wait.getByText('Berhasil bayar').click();
+  await expect(wait).toHaveCount(0);
   // "buysuccess" closes the recharge page and the batch goes on with the new coins
   await expect(recharge).toHaveCount(0);
   await expect(batch).toHaveCount(0);
