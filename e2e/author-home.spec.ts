@@ -5,16 +5,17 @@ import { shotsDir } from './shots';
 
 const SHOTS = shotsDir('author-home');
 
-/** The signed-in user's coins as the app last stored them. */
-async function storedCoins(page: Page): Promise<number> {
+/** The signed-in user's coins as the app last stored them; null while no user record is stored. */
+async function storedCoins(page: Page): Promise<number | null> {
   return page.evaluate(() => {
     let v: unknown = localStorage.getItem('tamsoria.user_info');
     // stored values are JSON text inside the store's own wrapper, encoded more than once
     while (typeof v === 'string') v = JSON.parse(v);
+    if (v === null || typeof v !== 'object') return null;
     const wrapped = v as { v?: unknown; coin_now?: number };
     let inner: unknown = wrapped.v ?? wrapped;
     while (typeof inner === 'string') inner = JSON.parse(inner);
-    return (inner as { coin_now: number }).coin_now;
+    return (inner as { coin_now?: number } | null)?.coin_now ?? null;
   });
 }
 
@@ -79,7 +80,8 @@ test('own page from the personal centre: background, pin, "100% trending", a row
   await expect(rows.nth(1).getByText('Pin')).toBeVisible();
 
   // "100% trending" on the pinned row: "Populer", 100 coins fewer
-  const coins = await storedCoins(page);
+  await expect.poll(() => storedCoins(page)).not.toBeNull();
+  const coins = (await storedCoins(page)) ?? 0;
   await rows.first().getByTestId('hot100-pill').click();
   const dialog = page.getByTestId('pay-hot100-dialog');
   await expect(dialog).toBeVisible();
