@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpKit } from '@/common/store/storeTestKit';
@@ -66,8 +66,7 @@ describe('the invite-code page', () => {
     tap(screen.getByTestId('invite-code-confirm'));
     expect(await screen.findByText('Teman Lama')).toBeInTheDocument();
     tap(screen.getByTestId('inviter-bind'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.queryByTestId('bind-card')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('bind-card')).toBeNull());
   });
 
   it('never offers the card to a reader who has an inviter', async () => {
@@ -111,8 +110,7 @@ describe('the QR poster', () => {
     expect(square.dataset.state).toBe('waiting');
     expect(within(square).getByRole('status')).toBeInTheDocument();
     await act(async () => answer());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(square.dataset.state).toBe(state);
+    await waitFor(() => expect(square.dataset.state).toBe(state));
     if (state === 'failed') expect(square.textContent).toMatch(/^Error: .+/);
     if (state === 'refused') expect(square.textContent).toBe('');
     expect(screen.getByTestId('qr-close')).toHaveTextContent('Kode Undangan Anda：BUDI_77');
@@ -151,7 +149,6 @@ describe('the QR poster', () => {
     expect(screen.queryByTestId('qr-poster')).toBeNull();
     openPoster();
     await screen.findByTestId('qr-poster');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(requests).toBe(2);
+    await waitFor(() => expect(requests).toBe(2));
   });
 });
