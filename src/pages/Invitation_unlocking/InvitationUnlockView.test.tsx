@@ -27,6 +27,8 @@ const FAILED = 'Undangan gagal dimulai, silakan coba lagi nanti';
 
 let kit: Kit;
 let asked: string[];
+/** Requests sent since the page was shown and not yet answered. */
+const open = new Set<string>();
 let result: unknown;
 
 function serveDetail(support: Record<string, number>) {
@@ -59,9 +61,14 @@ async function show(id: number | string, nowCid?: number) {
   await users.saveUserInfoInfo({ ...emptyUserInfo(), uid: 10001, uname: 'ts10001' });
   Get.put(InviteLockConfig, new InviteLockConfig());
   asked = [];
+  open.clear();
   server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
+  server.events.on('request:start', ({ request, requestId }) => {
+    open.add(requestId);
     asked.push(new URL(request.url).pathname.replace(/^.*\/api\/app\//, ''));
+  });
+  server.events.on('request:end', ({ requestId }) => {
+    open.delete(requestId);
   });
   mountRoutes([
     { name: '/short/:id', page: () => <p>short page</p> },
@@ -82,7 +89,15 @@ async function show(id: number | string, nowCid?: number) {
 
 afterEach(() => vi.useRealTimers());
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const turn = () => new Promise((r) => setTimeout(r, 0));
+/** Waits until every request the page has sent is answered and the page has taken the answers in. */
+const settle = () =>
+  act(async () => {
+    do {
+      while (open.size > 0) await turn();
+      for (let i = 0; i < 5; i++) await turn();
+    } while (open.size > 0);
+  });
 const tap = async (el: HTMLElement) => {
   act(() => fireEvent.click(el));
   await settle();
@@ -187,8 +202,10 @@ describe('the invitation-unlock page', () => {
     serveDetail({ status: -1, diff_time: 7200 });
     await show(202, 202);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await tap(main());
-    expect(lastCopy()).toBe(shareText(202));
+    // the start is held, so this tap waits only for what it shows at once
+    act(() => fireEvent.click(main()));
+    // (vi.waitFor polls on real timers; the page's interval is faked here)
+    await vi.waitFor(() => expect(lastCopy()).toBe(shareText(202)), { timeout: 5000 });
     expect(screen.getByTestId('unlock-cancel')).toBeInTheDocument();
     expect(Get.find(InviteLockConfig).lastSupportCid).toBe(0);
     await act(async () => answer());
@@ -210,7 +227,7 @@ describe('the invitation-unlock page', () => {
       await show(205, 205);
       await tap(main());
       // the link was copied at the tap, then emptied once the start failed
-      await vi.waitFor(() => expect(kit.clip.writes).toEqual(['', shareText(205), '']));
+      await vi.waitFor(() => expect(kit.clip.writes).toEqual(['', shareText(205), '']), { timeout: 5000 });
       expect(screen.getByTestId('unlock-progress').dataset.status).toBe('-1');
       expect(screen.queryByTestId('unlock-cancel')).toBeNull();
       expect(toastState.shown.at(-1)).toBe(told);
