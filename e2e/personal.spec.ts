@@ -59,7 +59,7 @@ test('the "Saya" tab: user, counters, flash sale, inbox badge, fading strip, rel
   const countdown = centre.getByTestId('countdown');
   await expect(countdown).toBeVisible();
   const first = await countdown.textContent();
-  await expect(countdown).not.toHaveText(first ?? '', { timeout: 3000 });
+  await expect(countdown).not.toHaveText(first ?? '');
   await expect(centre.getByTestId('row-inbox').getByTestId('red-num')).toBeVisible();
   await expect(centre.getByTestId('surprise-banner')).toHaveCount(2);
   await expect(centre.getByTestId('personal-strip')).toHaveAttribute('data-opacity', '0');
