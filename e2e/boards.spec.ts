@@ -23,7 +23,7 @@ test('Area Penulis: the tickers move, "Lihat semua" and a row open the essays, t
   await expect(shownRow(upper)).toHaveText('1Menulis dari hati');
   await expect(shownRow(lower)).toHaveText('2Dari pembaca jadi penulis');
   // both lines move on together every 3 s
-  await expect(shownRow(upper)).toHaveText('3Rahasia cerita yang memikat', { timeout: 5000 });
+  await expect(shownRow(upper)).toHaveText('3Rahasia cerita yang memikat');
   await expect(shownRow(lower)).toHaveText('4Menemukan ide setiap hari');
   await expect(area.getByTestId('join-text')).toHaveText('1280 Telah bergabung');
 
