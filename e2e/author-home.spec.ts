@@ -180,7 +180,8 @@ test('own page opened from its address: the pill names the price, and a double t
   await pill.click();
   const dialog = page.getByTestId('pay-hot100-dialog');
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(400); // let the overlay finish coming in
+  // the double tap lands on the dialog once it has finished coming in
+  await animationsDone(page);
   await dialog.getByText('Ya').dblclick();
   await expect(dialog).toHaveCount(0);
   await expect(rows.first().getByTestId('hot-status')).toHaveText('Populer');
