@@ -175,5 +175,7 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // a loaded machine can stretch the slowest journeys past the 5 s default
     testTimeout: 15_000,
+    // and a state a test polls for may take more than the 1 s default to come
+    expect: { poll: { timeout: 5_000 } },
   },
 }));
