@@ -54,14 +54,21 @@ async function pullOnAtEnd(page: Page) {
 }
 
 /**
- * Pulls back twice from a chapter that rests 1 px down: the first pull reaches the top, which the header
- * shows fully shifted in, the second one goes to the chapter before once the move throttle lets it.
+ * From a chapter that rests 1 px down: up to the top, which the header shows fully shifted in, then a pull
+ * that goes to the chapter before once the move throttle lets it. The way up is a scroll of the box, not a
+ * wheel: a busy browser can end a wheel's smooth scroll short of the top.
  */
 async function pullBackTwice(page: Page) {
   const reader = page.getByTestId('long-detail-page').last();
-  await page.mouse.wheel(0, -400);
+  await page
+    .getByTestId('long-detail-scroll')
+    .last()
+    .evaluate((el) => {
+      el.scrollTop = 0;
+    });
   await expect(reader.getByTestId('long-detail-header-title')).toHaveAttribute('data-shift', '1.00');
   await pastAppTime(page, CHAPTER_CHANGE_MS);
+  await page.mouse.move(180, 500);
   await page.mouse.wheel(0, -400);
 }
 
