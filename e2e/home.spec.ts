@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import type { PushHook } from '@/mocks/pushHook';
 import { seedLastRead, seedLogin } from './seed';
 import { shotsDir } from './shots';
@@ -48,14 +48,20 @@ test('logged in, the start address opens Beranda with its sub-tabs and the demo 
   await expect(page).toHaveURL(/\/search$/);
 });
 
-test('the continue-reading bar slides in, follows the tabs, and "lanjut" opens the book for good', async ({
-  page,
-}) => {
+/** The home of a reader whose last book is 101, its continue-reading bar slid in. */
+async function homeWithBar(page: Page) {
   await seedLastRead(page);
   await page.goto('/');
   const bar = page.getByTestId('continue-bar');
   await expect(bar).toHaveAttribute('data-offset', '0');
   await expect(bar.getByText('Rahasia Kebun Teh Malabar')).toBeInViewport();
+  return bar;
+}
+
+test('the continue-reading bar slides in, follows the tabs, and "lanjut" opens the book for good', async ({
+  page,
+}) => {
+  const bar = await homeWithBar(page);
   await page.getByTestId('home-tab-2').click();
   await expect(bar).toHaveAttribute('data-offset', '-100');
   await page.getByTestId('home-tab-0').click();
@@ -130,11 +136,7 @@ test('a message arriving in the foreground is shown; a tap on the notification o
 test("after a logout and another user's sign-in, the home offers nothing the first user read", async ({
   page,
 }) => {
-  await seedLastRead(page);
-  await page.goto('/');
-  const bar = page.getByTestId('continue-bar');
-  await expect(bar).toHaveAttribute('data-offset', '0');
-  await expect(bar.getByText('Rahasia Kebun Teh Malabar')).toBeInViewport();
+  const bar = await homeWithBar(page);
 
   await page.getByTestId('home-tab-4').click();
   await page.getByTestId('home-tab-page-4').getByText('Pengaturan').click();
