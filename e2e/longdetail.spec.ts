@@ -4,7 +4,7 @@ import { answerNext, installAnswers } from './answers';
 import { seedLogin } from './seed';
 import { animationsDone } from './settle';
 import { shotsDir } from './shots';
-import { pastAppTime, pastThrottle } from './waits';
+import { pastAppTime, pastThrottle, scrollTopTo } from './waits';
 
 // Demo book 101: chapters 1-8 free, 9-36 locked (chapter 9 costs 20); ids are book × 1000 + order.
 // The demo reader has 120 coins.
@@ -44,11 +44,7 @@ async function openChapter(page: Page, path: string) {
 /** Scrolls the chapter to its end, lets the page see it, and pulls on. */
 async function pullOnAtEnd(page: Page) {
   const box = page.getByTestId('long-detail-scroll').last();
-  await box.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  // the scroll event is handled before the next frames are drawn
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await scrollTopTo(box, await box.evaluate((el) => el.scrollHeight));
   await page.mouse.move(180, 500);
   await page.mouse.wheel(0, 400);
 }
@@ -60,12 +56,7 @@ async function pullOnAtEnd(page: Page) {
  */
 async function pullBackTwice(page: Page) {
   const reader = page.getByTestId('long-detail-page').last();
-  await page
-    .getByTestId('long-detail-scroll')
-    .last()
-    .evaluate((el) => {
-      el.scrollTop = 0;
-    });
+  await scrollTopTo(page.getByTestId('long-detail-scroll').last(), 0);
   await expect(reader.getByTestId('long-detail-header-title')).toHaveAttribute('data-shift', '1.00');
   await pastAppTime(page, CHAPTER_CHANGE_MS);
   await page.mouse.move(180, 500);
