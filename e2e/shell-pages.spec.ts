@@ -108,36 +108,39 @@ test('offline, a page whose code has not loaded shows the offline page; online, 
 const KOIN_CODE = /\/assets\/PersonalKoinPage-[\w-]+\.js$/;
 const SEARCH_CODE = /\/assets\/SearchPage-[\w-]+\.js$/;
 
-test('a page whose code is gone after a new deployment reloads the app once, at that page', async ({
-  page,
-}) => {
-  await seedLogin(page);
+/** How many times the page has loaded since this was called: an app reload counts one more. */
+function countLoads(page: Page): () => number {
   let loads = 0;
   page.on('load', () => {
     loads += 1;
   });
+  return () => loads;
+}
+
+test('a page whose code is gone after a new deployment reloads the app once, at that page', async ({
+  page,
+}) => {
+  await seedLogin(page);
+  const loads = countLoads(page);
   // gone until the app has reloaded (it then runs the new build, which has the file)
   await page
     .context()
     .route(KOIN_CODE, (route) =>
-      loads < 2 ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
+      loads() < 2 ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
     );
   await page.goto('/map');
   await expect(page.getByTestId('map-page')).toBeVisible();
   await open(page, '/personal/koin');
   await expect(page.getByTestId('koin-page')).toBeVisible();
   await expect(page).toHaveURL(/\/personal\/koin$/);
-  expect(loads).toBe(2);
+  expect(loads()).toBe(2);
 });
 
 test('a page whose code stays gone reloads the app once and then shows the offline page', async ({
   page,
 }) => {
   await seedLogin(page);
-  let loads = 0;
-  page.on('load', () => {
-    loads += 1;
-  });
+  const loads = countLoads(page);
   let asked = 0;
   // its binding's code is there and loads first; the page's own file stays gone
   await page.context().route(SEARCH_CODE, (route) => {
@@ -147,7 +150,7 @@ test('a page whose code stays gone reloads the app once and then shows the offli
   await page.goto('/map');
   await expect(page.getByTestId('map-page')).toBeVisible();
   await open(page, '/search');
-  await expect.poll(() => loads).toBe(2);
+  await expect.poll(loads).toBe(2);
   const offline = page.locator('[data-route="/search"]').getByTestId('wifi-disconnection-page');
   await expect(offline).toBeVisible();
   await expect(page).toHaveURL(/\/search$/);
@@ -160,5 +163,5 @@ test('a page whose code stays gone reloads the app once and then shows the offli
   await expect.poll(() => asked).toBeGreaterThan(before);
   await expect(offline).toBeVisible();
   expect(await page.evaluate(() => (globalThis as { sameDocument?: boolean }).sameDocument)).toBe(true);
-  expect(loads).toBe(2);
+  expect(loads()).toBe(2);
 });
