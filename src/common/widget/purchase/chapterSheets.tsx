@@ -26,12 +26,12 @@ export const chooseChaptersText = () =>
   );
 
 /** Options of this many chapters carry the fire badge. */
-export const HOT_BATCH_SIZE = 20;
+const HOT_BATCH_SIZE = 20;
 
 const coinNow = () => Get.maybeFind(UserStore)?.userInfo.coin_now ?? 0;
 
 /** One option of the batch sheet; the last one reads "Semua Bab". */
-export function OptionTile({
+function OptionTile({
   item,
   last,
   chosen,
