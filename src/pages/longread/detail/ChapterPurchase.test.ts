@@ -20,7 +20,7 @@ const zone = vi.hoisted(() => ({
   dialogs: [] as UnlockZoneCommentDialogOptions[],
 }));
 vi.mock('@/common/widget/onePay/oneZone', () => ({
-  oneYuanConfig: () => ({ preferredConfig: { coin: zone.price }, getPerferredConfig: async () => {} }),
+  oneYuanConfig: () => ({ loadedOffer: async () => ({ coin: zone.price }) }),
   unlockOneZone: async () => zone.outcome,
 }));
 vi.mock('@/common/widget/dialogs/confirmDialogs', () => ({

@@ -185,10 +185,8 @@ export class ChapterPurchase {
 
   /** The one-price zone's unlock, asked when a zone chapter arrives locked. */
   async unLockOneBook(): Promise<void> {
-    const zone = oneYuanConfig();
     // the offer may still be on its way when the chapter arrives; a price of 0 would unlock for nothing
-    if (zone.preferredConfig.coin <= 0) await zone.getPerferredConfig();
-    const price = zone.preferredConfig.coin;
+    const price = (await oneYuanConfig().loadedOffer())?.coin ?? 0;
     if (price <= 0 || this.deps.closed()) return;
     void UnlockZoneCommentDialog(String(price), {
       islooklong: true,
