@@ -118,11 +118,8 @@ describe('bottom sheets', () => {
 describe('a double tap that closes an overlay', () => {
   afterEach(() => resetTapThrough());
 
-  it.each([
-    ['its own button', 'dialog'],
-    ['the barrier', 'barrier'],
-    ['a sheet button', 'sheet'],
-  ])('closed by %s: the second tap stays off the page; a new tap reaches it', (_case, how) => {
+  /** Opens a page holding one button, "row", above the first page; answers the button's handler. */
+  function openRow() {
     const onRow = vi.fn();
     mountRoutes([
       {
@@ -135,6 +132,15 @@ describe('a double tap that closes an overlay', () => {
       },
     ]);
     act(() => void Nav.toNamed('/row'));
+    return onRow;
+  }
+
+  it.each([
+    ['its own button', 'dialog'],
+    ['the barrier', 'barrier'],
+    ['a sheet button', 'sheet'],
+  ])('closed by %s: the second tap stays off the page; a new tap reaches it', (_case, how) => {
+    const onRow = openRow();
     const content = (close: (r?: unknown) => void) => (
       <button type="button" onClick={() => close()}>
         Ya
@@ -157,19 +163,8 @@ describe('a double tap that closes an overlay', () => {
   });
 
   it('a double tap on a button that leaves the dialog open, or one on the page, is not held back', () => {
-    const onRow = vi.fn();
+    const onRow = openRow();
     const onTile = vi.fn();
-    mountRoutes([
-      {
-        name: '/row',
-        page: () => (
-          <button type="button" onClick={onRow}>
-            row
-          </button>
-        ),
-      },
-    ]);
-    act(() => void Nav.toNamed('/row'));
     act(() => fireEvent.click(screen.getByText('row'), { detail: 1 }));
     act(() => fireEvent.click(screen.getByText('row'), { detail: 2 }));
     expect(onRow).toHaveBeenCalledTimes(2);
