@@ -20,6 +20,35 @@ test('the block list from the settings: unblocking the last user leaves the empt
   await page.screenshot({ path: `${SHOTS}/shield-empty.png` });
 });
 
+test('the block list as a visitor: page 1 is asked for once and its refusal told once', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true }));
+    // every toast that shows, however briefly
+    const told: string[] = [];
+    (window as unknown as { __told: string[] }).__told = told;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.getAttribute('role') === 'alert') told.push(n.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('api/app/BlackList')) asked.push(r.url());
+  });
+  await page.goto('/personal/shield');
+  const shield = page.getByTestId('shield-page');
+  await expect(shield.getByTestId('error-retry-view')).toBeVisible();
+  // the load footer has seen the skeleton rows give way by the second frame after
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
+  );
+  const told = await page.evaluate(() => (window as unknown as { __told: string[] }).__told);
+  expect(told.filter((t) => t === 'Silakan masuk terlebih dahulu')).toHaveLength(1);
+  expect(asked).toHaveLength(1);
+  await page.screenshot({ path: `${SHOTS}/shield-visitor.png` });
+});
+
 test('my comments from "Ulasan buku": a confirmed delete removes that comment, the others stay', async ({
   page,
 }) => {

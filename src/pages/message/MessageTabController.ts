@@ -21,6 +21,7 @@ export abstract class MessageTabController extends Controller {
         : MessageApi.getMessageMergeNoticesList(page, { type: this.type }),
     decode: MessageMergeListResponseEntity,
     skeletonRows: 5,
+    skeletonOnRefresh: true,
     // The tab has been seen: its badge goes (not awaited; nothing happens when no counts are stored).
     onPage: (page) => {
       if (page === 1) void Get.maybeFind(MessageStore)?.updateAppGlobalMessage(this.label);

@@ -159,6 +159,24 @@ describe('PagedList', () => {
       expect(l.view).toBe('rows');
     });
 
+    it('first page: a reached end asks nothing until a page 1 has arrived', async () => {
+      const s = server(3);
+      s.override.set(1, outcome);
+      const l = make(s);
+      l.start();
+      await settle();
+      await reachEnd(l); // the footer came into view as the skeleton rows gave way
+      expect(l.loadMore()).toBe(false);
+      expect(s.calls).toEqual([1]);
+      expect(l.refresh.footerStatus).toBe('idle');
+
+      s.override.delete(1);
+      await pull(l);
+      await reachEnd(l);
+      expect(s.calls).toEqual([1, 1, 2]);
+      expect(ids(l)).toEqual([1, 2, 3, 4]);
+    });
+
     it('refresh over shown rows: rows and page stay, "failed" header', async () => {
       const s = server(3);
       const l = make(s);

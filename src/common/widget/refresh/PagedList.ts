@@ -43,6 +43,8 @@ export class PagedList<T, R = T> {
 
   private readonly options: PagedListOptions<T, R>;
   private generation = 0;
+  // Set once a page 1 has been applied: until then there is no end to load more after.
+  private firstLoaded = false;
   private readonly stops: Array<() => void>;
 
   constructor(options: PagedListOptions<T, R>) {
@@ -119,10 +121,13 @@ export class PagedList<T, R = T> {
     return true;
   }
 
-  /** Loads the next page to append; with no more pages it only marks the footer, without a request. */
+  /**
+   * Loads the next page to append; with no more pages it only marks the footer, without a request. Before
+   * a page 1 has arrived (a refused or failed first page) it asks for nothing: only a refresh retries it.
+   */
   loadMore(): boolean {
-    if (this.busy !== 'none') {
-      if (this.busy === 'refresh' && this.refresh.isLoading) this.refresh.loadComplete();
+    if (this.busy !== 'none' || !this.firstLoaded) {
+      if (this.busy !== 'more' && this.refresh.isLoading) this.refresh.loadComplete();
       return false;
     }
     if (!this.hasMore) {
@@ -151,6 +156,7 @@ export class PagedList<T, R = T> {
     this.items = [];
     this.failed = false;
     this.started = false;
+    this.firstLoaded = false;
     this.busy = 'none';
     this.refresh.refreshToIdle();
     this.refresh.resetNoData();
@@ -189,6 +195,7 @@ export class PagedList<T, R = T> {
 
   private apply(page: number, kind: 'refresh' | 'more', rows: T[], lastPage: number): void {
     this.busy = 'none';
+    if (page === 1) this.firstLoaded = true;
     this.items = page === 1 ? rows : [...this.items, ...rows];
     this.failed = false;
     this.hasMore = page < lastPage;

@@ -186,6 +186,29 @@ describe('PullRefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('a footer in view under an empty list asks for nothing; under rows it does', () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    const view = (items: string[]) => (
+      <PullRefreshList
+        controller={controller}
+        items={items}
+        renderItem={(r) => <p>{r}</p>}
+        onLoading={onLoading}
+        empty={<p>kosong</p>}
+        hideFooterWhenNotFull={false}
+      />
+    );
+    const { rerender } = render(view([]));
+    observers.at(-1)!.fire(true);
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(controller.footerStatus).toBe('idle');
+    rerender(view(rows));
+    observers.at(-1)!.fire(false);
+    observers.at(-1)!.fire(true);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the empty view for an empty list; a footer hidden because the rows do not fill it never loads', () => {
     const onLoading = vi.fn();
     render(

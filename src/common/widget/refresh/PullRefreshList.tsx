@@ -201,6 +201,10 @@ function PullRefreshListView<T>({
     return () => ro.disconnect();
   }, []);
 
+  // An empty list (nothing yet, or a first page that was refused) has no end to load more after.
+  const noRows = useRef(false);
+  noRows.current = items !== undefined && items.length === 0;
+
   // Load more once each time the footer comes into view. A hidden footer (the rows do not fill the list)
   // never loads; the observer is made anew when it shows, so a footer already in view then counts.
   useEffect(() => {
@@ -211,7 +215,8 @@ function PullRefreshListView<T>({
     const io = new IntersectionObserver(
       (entries) => {
         const now = footerShown && entries.some((e) => e.isIntersecting);
-        if (now && !inView && controller.footerStatus === 'idle') controller.requestLoading();
+        if (now && !inView && !noRows.current && controller.footerStatus === 'idle')
+          controller.requestLoading();
         inView = now;
       },
       { root, threshold: 0 },

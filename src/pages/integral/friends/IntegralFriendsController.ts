@@ -24,6 +24,7 @@ export class IntegralFriendsController extends Controller {
       },
       decode: IntegralPartnersResponseEntity,
       skeletonRows: 5,
+      skeletonOnRefresh: true,
       onPage: () =>
         runInAction(() => {
           this.total = this.arrivedTotal;

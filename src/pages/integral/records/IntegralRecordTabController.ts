@@ -14,6 +14,7 @@ abstract class IntegralRecordTabController extends Controller {
     load: (page) => IntegralApi.getIntegralRecordsList(page, this.recordType),
     decode: IntegralRecordsListResponseEntity,
     skeletonRows: 5,
+    skeletonOnRefresh: true,
   });
 
   override onClose(): void {

@@ -14,6 +14,7 @@ export class ShieldController extends Controller {
     load: (page) => HomeApi.getShieldList(page),
     decode: ShieldListResponse,
     skeletonRows: 5,
+    skeletonOnRefresh: true,
   });
 
   constructor() {

@@ -12,6 +12,7 @@ export class MineCommentController extends Controller {
     load: (page) => UserApi.getCommentList(page),
     decode: CommentResponseEntity,
     skeletonRows: 5,
+    skeletonOnRefresh: true,
   });
 
   /** Deletes one comment under the overlay; a refusal changes nothing and shows nothing. */

@@ -20,6 +20,7 @@ export class FansController extends Controller {
     load: (page) => UserApi.getFansList(page, this.uid),
     decode: MyFansListResponseEntity,
     skeletonRows: 5,
+    skeletonOnRefresh: true,
   });
 
   constructor(args: unknown) {

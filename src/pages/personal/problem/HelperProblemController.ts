@@ -29,6 +29,7 @@ export class HelperProblemController extends Controller {
       load: (page) => UserApi.getHelpList(page, type),
       decode: HelperContentElement,
       skeletonRows: 5,
+      skeletonOnRefresh: true,
     });
   }
 

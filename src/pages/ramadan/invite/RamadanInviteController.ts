@@ -33,6 +33,7 @@ export class RamadanInviteController extends Controller {
     this.all = new PagedList({
       load: (page) => UserApi.getBelowListList(page, INVITE_RANKING),
       decode: RamadanInviteListElement,
+      skeletonOnRefresh: true,
       // Only a refreshed first page feeds the podium; later pages are all rows.
       onPage: (page, rows) => {
         if (page === 1) this.takePodium(rows);
@@ -41,6 +42,7 @@ export class RamadanInviteController extends Controller {
     this.user = new PagedList({
       load: (page) => UserApi.getBelowListList(page, INVITE_HISTORY),
       decode: RamadanInviteListElement,
+      skeletonOnRefresh: true,
     });
     makeObservable<RamadanInviteController, 'takePodium'>(this, {
       tabIndex: observable,

@@ -25,6 +25,7 @@ export class IntegralFriendsIncomeController extends Controller {
       },
       decode: IntegralProfitsResponseEntity,
       skeletonRows: 5,
+      skeletonOnRefresh: true,
       onPage: () =>
         runInAction(() => {
           this.directProfit = this.arrived.direct;

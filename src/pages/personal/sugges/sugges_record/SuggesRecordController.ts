@@ -13,6 +13,7 @@ export class SuggesRecordController extends Controller {
     load: (page) => UserApi.getFeedbackList(page),
     decode: FeedbackElement,
     skeletonRows: 5,
+    skeletonOnRefresh: true,
   });
 
   /** Clears the ticket's dot here (the server is not told) and opens it. */

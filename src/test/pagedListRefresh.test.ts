@@ -1,0 +1,178 @@
+// The app's paged lists against the demo backend: what a pull over loaded rows shows while page 1 is on
+// its way, and how often a refused first page is asked for.
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PagedList } from '@/common/widget/refresh/PagedList';
+import { server } from '@/mocks/node';
+import { IntegralFriendsController } from '@/pages/integral/friends/IntegralFriendsController';
+import { IntegralFriendsIncomeController } from '@/pages/integral/friends/income/IntegralFriendsIncomeController';
+import {
+  IntegralRecordTab1Controller,
+  IntegralRecordTab2Controller,
+} from '@/pages/integral/records/IntegralRecordTabController';
+import { MESSAGE_TAB_CONTROLLERS } from '@/pages/message/MessageTabController';
+import { MineCommentController } from '@/pages/personal/comment/MineCommentController';
+import { FansController } from '@/pages/personal/fans/FansController';
+import { HelperProblemController } from '@/pages/personal/problem/HelperProblemController';
+import { ShieldController } from '@/pages/personal/Shield/ShieldController';
+import { SuggesRecordController } from '@/pages/personal/sugges/sugges_record/SuggesRecordController';
+import { RamadanInviteController } from '@/pages/ramadan/invite/RamadanInviteController';
+import { RamadanReadController } from '@/pages/ramadan/writer/RamadanReadController';
+import { toastState } from '@/platform/toast/Toast';
+import { signInDemoReader } from './demoSession';
+
+// biome-ignore lint/suspicious/noExplicitAny: rows of every list
+type AnyList = PagedList<any, any>;
+
+interface Case {
+  /** The endpoint its pages come from. */
+  path: string;
+  make: () => AnyList;
+}
+
+const ramadan = () => new RamadanInviteController();
+const HELP = { id: 1, name: 'Akun' };
+
+/** Lists that stand their skeleton rows in for the rows while page 1 reloads. */
+const SKELETON_ON_REFRESH: Record<string, Case> = {
+  'points earned': { path: 'IntegralDetail', make: () => new IntegralRecordTab1Controller().list },
+  'points spent': { path: 'IntegralDetail', make: () => new IntegralRecordTab2Controller().list },
+  friends: { path: 'getParentUserList', make: () => new IntegralFriendsController().list },
+  income: { path: 'getParentProfitList', make: () => new IntegralFriendsIncomeController().list },
+  'invite ranking': { path: 'BelowList', make: () => ramadan().all },
+  'invite history': { path: 'BelowList', make: () => ramadan().user },
+  'block list': { path: 'BlackList', make: () => new ShieldController().list },
+  'my comments': { path: 'MyComment', make: () => new MineCommentController().list },
+  fans: { path: 'MyFans', make: () => new FansController(undefined).list },
+  'help questions': { path: 'HelpList', make: () => new HelperProblemController(HELP).list },
+  'feedback records': { path: 'FeedbackList', make: () => new SuggesRecordController().list },
+  ...Object.fromEntries(
+    MESSAGE_TAB_CONTROLLERS.map((C) => [C.name, { path: 'MessageInform', make: () => new C().list }]),
+  ),
+};
+
+/** Lists that keep their rows on screen while page 1 reloads. */
+const KEEP_ROWS: Record<string, Case> = {
+  'contest entries': { path: 'TicketArticleNew', make: () => new RamadanReadController().list },
+};
+
+const made: AnyList[] = [];
+afterEach(() => {
+  for (const l of made.splice(0)) l.dispose();
+  server.events.removeAllListeners();
+});
+
+function make(c: Case): AnyList {
+  const list = c.make();
+  made.push(list);
+  return list;
+}
+
+/** Counts the requests to `path`. */
+function asked(path: string): { n: number } {
+  const seen = { n: 0 };
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname.endsWith(`/api/app/${path}`)) seen.n += 1;
+  });
+  return seen;
+}
+
+/** Holds the next requests to `path` until released; the demo backend then answers them. */
+function hold(path: string): () => void {
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  server.use(
+    http.get(`*/api/app/${path}`, async () => {
+      await gate;
+      // falls through to the demo backend's handler
+    }),
+  );
+  return release;
+}
+
+const idle = (list: AnyList) => vi.waitFor(() => expect(list.loading).toBe(false));
+
+/** Page 1 loaded, and page 2 after it when there is one. */
+async function loaded(list: AnyList): Promise<unknown[]> {
+  list.start();
+  await idle(list);
+  const page1 = [...list.items];
+  expect(list.view).toBe('rows');
+  expect(page1.length).toBeGreaterThan(0);
+  if (list.hasMore) {
+    list.refresh.requestLoading();
+    await idle(list);
+  }
+  return page1;
+}
+
+describe('a pull over loaded rows while page 1 is on its way', () => {
+  it.each(Object.entries(SKELETON_ON_REFRESH))('%s: the skeleton rows, then page 1', async (_n, c) => {
+    signInDemoReader();
+    const list = make(c);
+    const page1 = await loaded(list);
+    const release = hold(c.path);
+    list.refresh.requestRefresh();
+    expect(list.view).toBe('skeleton');
+    release();
+    await idle(list);
+    expect(list.view).toBe('rows');
+    expect(list.items).toEqual(page1);
+  });
+
+  it.each(Object.entries(KEEP_ROWS))('%s: the rows stay, then page 1', async (_n, c) => {
+    signInDemoReader();
+    const list = make(c);
+    const page1 = await loaded(list);
+    const before = [...list.items];
+    const release = hold(c.path);
+    list.refresh.requestRefresh();
+    expect(list.view).toBe('rows');
+    expect(list.items).toEqual(before);
+    release();
+    await idle(list);
+    expect(list.items).toEqual(page1);
+  });
+});
+
+describe('a refused first page', () => {
+  // The footer comes into view as the skeleton rows give way: a reached end that must ask nothing. The
+  // last column is what the reader is told: the endpoint's own toast, once, or nothing.
+  it.each([
+    [
+      'the block list, as a visitor',
+      'BlackList',
+      () => new ShieldController().list,
+      null,
+      ['Silakan masuk terlebih dahulu'],
+    ],
+    ['my comments', 'MyComment', () => new MineCommentController().list, 'Tidak bisa', []],
+    ['the help questions', 'HelpList', () => new HelperProblemController(HELP).list, 'Tidak bisa', []],
+    [
+      'the feedback records',
+      'FeedbackList',
+      () => new SuggesRecordController().list,
+      'Tidak bisa',
+      ['Tidak bisa'],
+    ],
+  ])('%s: one request, its message once', async (_n, path, makeList, refusal, toasts) => {
+    if (refusal !== null) {
+      signInDemoReader();
+      server.use(
+        http.get(`*/api/app/${path}`, () => HttpResponse.json({ code: 0, message: refusal, data: null })),
+      );
+    }
+    const toastsBefore = toastState.shown.length;
+    const sent = asked(path);
+    const list = make({ path, make: makeList });
+    list.start();
+    await idle(list);
+    list.refresh.requestLoading();
+    await idle(list);
+    expect(sent.n).toBe(1);
+    expect(list.view).toBe('failed');
+    expect(toastState.shown.slice(toastsBefore)).toEqual(toasts);
+  });
+});
