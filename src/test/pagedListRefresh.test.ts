@@ -20,6 +20,7 @@ import { RamadanInviteController } from '@/pages/ramadan/invite/RamadanInviteCon
 import { RamadanReadController } from '@/pages/ramadan/writer/RamadanReadController';
 import { toastState } from '@/platform/toast/Toast';
 import { signInDemoReader } from './demoSession';
+import { holdAnswer } from './heldAnswer';
 
 // biome-ignore lint/suspicious/noExplicitAny: rows of every list
 type AnyList = PagedList<any, any>;
@@ -77,21 +78,6 @@ function asked(path: string): { n: number } {
   return seen;
 }
 
-/** Holds the next requests to `path` until released; the demo backend then answers them. */
-function hold(path: string): () => void {
-  let release = () => {};
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  server.use(
-    http.get(`*/api/app/${path}`, async () => {
-      await gate;
-      // falls through to the demo backend's handler
-    }),
-  );
-  return release;
-}
-
 const idle = (list: AnyList) => vi.waitFor(() => expect(list.loading).toBe(false));
 
 /** Page 1 loaded, and page 2 after it when there is one. */
@@ -113,7 +99,7 @@ describe('a pull over loaded rows while page 1 is on its way', () => {
     signInDemoReader();
     const list = make(c);
     const page1 = await loaded(list);
-    const release = hold(c.path);
+    const release = holdAnswer(c.path);
     list.refresh.requestRefresh();
     expect(list.view).toBe('skeleton');
     release();
@@ -127,7 +113,7 @@ describe('a pull over loaded rows while page 1 is on its way', () => {
     const list = make(c);
     const page1 = await loaded(list);
     const before = [...list.items];
-    const release = hold(c.path);
+    const release = holdAnswer(c.path);
     list.refresh.requestRefresh();
     expect(list.view).toBe('rows');
     expect(list.items).toEqual(before);

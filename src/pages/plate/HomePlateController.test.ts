@@ -5,6 +5,7 @@ import { AppEssayCache, AppJoinCache, AppKindCache } from '@/common/utils/apicac
 import { ArticleNewEvent, eventBus } from '@/common/utils/eventBus';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
+import { holdAnswer } from '@/test/heldAnswer';
 import { HomePlateController } from './HomePlateController';
 
 const essays = (n: number, from = 800) =>
@@ -16,20 +17,6 @@ const page = (lists: unknown[], image?: unknown) => ({
 });
 const serveEssays = (body: JsonBodyType) =>
   server.use(http.get('*/api/app/Essay', () => HttpResponse.json(body)));
-
-/** Holds the demo answer of `path` until the returned release is called. */
-function hold(path: string): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  server.use(
-    http.get(`*/api/app/${path}`, async () => {
-      await gate;
-    }),
-  );
-  return release;
-}
 
 async function start(seed: Record<string, string> = {}) {
   await setUpKit(seed);
@@ -56,7 +43,7 @@ describe('HomePlateController essays', () => {
   });
 
   it('shows the cached essays and join header at once; the server’s page then replaces them', async () => {
-    const release = hold('Essay');
+    const release = holdAnswer('Essay');
     const c = await start(cachedThree);
     await vi.waitFor(() => expect(ids(c.essays)).toEqual([1, 2, 3]));
     expect([ids(c.leftList), ids(c.rightList)]).toEqual([[1, 3], [2]]);
@@ -112,7 +99,7 @@ describe('HomePlateController kinds and topics', () => {
   it('shows the cached kinds at once, then stores the server’s and loads topic page 1', async () => {
     topicPages.length = 0;
     countTopics();
-    const release = hold('ArticleTag');
+    const release = holdAnswer('ArticleTag');
     const c = await start({ app_kind: twoLevel([{ id: 42, name: 'Lama' }]) });
     await vi.waitFor(() => expect(ids(c.kinds)).toEqual([42]));
     expect(topicPages).toEqual([]);
