@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
 import { animationsDone } from './settle';
 import { shotsDir } from './shots';
+import { recordAlerts } from './told';
 
 // Demo invitation data: star 2 of five levels, 20 friends on two pages of 15 (every fourth one without a
 // badge), income 3000 direct and 1500 from friends' friends; the demo user's code is "ts10001"; the code
@@ -158,14 +159,17 @@ test('the invitation unlock of story 202: started from its copy, counting down, 
   await page.screenshot({ path: `${SHOTS}/unlock-cancelled.png` });
 });
 
-test('a start the server refuses puts the unlock page back to not started, says so and copies nothing', async ({
+test('a start the server refuses puts the unlock page back to not started, says so alone and copies nothing', async ({
   page,
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const told = await recordAlerts(page);
   const unlock = await inviteFromStory(page, 205);
   await unlock.getByTestId('unlock-main').click();
   await expect(page.getByText('Undangan gagal dimulai, silakan coba lagi nanti')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/unlock-refused.png` });
+  expect(await told()).toEqual(['Undangan gagal dimulai, silakan coba lagi nanti']);
   await expect(unlock.getByTestId('unlock-progress')).toHaveAttribute('data-status', '-1');
   await expect(unlock.getByTestId('unlock-cancel')).toHaveCount(0);
   await expect(unlock.getByTestId('unlock-zeros')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openPersonalCentre } from './seed';
 import { shotsDir } from './shots';
+import { recordAlerts } from './told';
 
 const SHOTS = shotsDir('people-lists');
 
@@ -21,17 +22,10 @@ test('the block list from the settings: unblocking the last user leaves the empt
 });
 
 test('the block list as a visitor: page 1 is asked for once and its refusal told once', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true }));
-    // every toast that shows, however briefly
-    const told: string[] = [];
-    (window as unknown as { __told: string[] }).__told = told;
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of c.addedNodes)
-          if (n instanceof HTMLElement && n.getAttribute('role') === 'alert') told.push(n.textContent ?? '');
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await page.addInitScript(() =>
+    localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true })),
+  );
+  const told = await recordAlerts(page);
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('api/app/BlackList')) asked.push(r.url());
@@ -43,8 +37,7 @@ test('the block list as a visitor: page 1 is asked for once and its refusal told
   await page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
   );
-  const told = await page.evaluate(() => (window as unknown as { __told: string[] }).__told);
-  expect(told.filter((t) => t === 'Silakan masuk terlebih dahulu')).toHaveLength(1);
+  expect((await told()).filter((t) => t === 'Silakan masuk terlebih dahulu')).toHaveLength(1);
   expect(asked).toHaveLength(1);
   await page.screenshot({ path: `${SHOTS}/shield-visitor.png` });
 });

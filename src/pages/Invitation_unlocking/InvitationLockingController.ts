@@ -147,12 +147,13 @@ export class InvitationLockingController extends Controller {
   }
 
   /**
-   * Shows the running state at once. A start the server refuses or that fails goes back to not started,
-   * and the link to an invitation that never began is taken off the clipboard; a refusal says so (a
-   * transport failure has its own message from the request layer).
+   * Shows the running state at once. The link goes on the clipboard while the tap still counts as the
+   * reader's, but its hint waits for the server's yes: a start the server refuses or that fails goes back
+   * to not started, takes the link of an invitation that never began off the clipboard and tells only its
+   * failure (a refusal here, a transport failure by the request layer).
    */
   private async start(): Promise<void> {
-    const copied = this.copyShareText();
+    const copied = this.putShareText();
     this.setStatus(UnlockStatus.running);
     let started: 'yes' | 'refused' | 'failed' = 'failed';
     try {
@@ -163,12 +164,19 @@ export class InvitationLockingController extends Controller {
     await copied;
     if (started === 'yes') {
       Get.maybeFind(InviteLockConfig)?.saveInfo(this.id);
+      toastInfo(COPIED);
       return;
     }
     // A cancel made meanwhile has the last word.
     if (this.status === UnlockStatus.running) this.setStatus(UnlockStatus.notStarted);
     await clipboard.adapter.writeText('').catch(() => {});
     if (started === 'refused') toastInfo(START_FAILED());
+  }
+
+  /** Empties the clipboard, then puts the share text on it, without a word. */
+  private async putShareText(): Promise<void> {
+    await clipboard.adapter.writeText('').catch(() => {});
+    await clipboard.adapter.writeText(this.shareText).catch(() => {});
   }
 
   private read(): void {

@@ -216,21 +216,22 @@ describe('the invitation-unlock page', () => {
   });
 
   it.each([
-    ['refused', () => refuse('Cerita ini tidak bisa dibuka dengan undangan'), FAILED],
-    // the request layer shows its own network message for this one
-    ['unreachable', () => HttpResponse.error(), COPIED],
+    ['refused', () => refuse('Cerita ini tidak bisa dibuka dengan undangan'), [FAILED]],
+    // the request layer's own network message is the app's reaction, not mounted here
+    ['unreachable', () => HttpResponse.error(), []],
   ])(
-    'a %s start goes back to not started, says so and takes the link off the clipboard',
+    'a %s start goes back to not started, tells only its failure and takes the link off the clipboard',
     async (_, reply, told) => {
       server.use(http.post('*/api/app/AddSupport', reply));
       serveDetail({ status: -1 });
       await show(205, 205);
+      toastState.clear();
       await tap(main());
       // the link was copied at the tap, then emptied once the start failed
       await vi.waitFor(() => expect(kit.clip.writes).toEqual(['', shareText(205), '']), { timeout: 5000 });
       expect(screen.getByTestId('unlock-progress').dataset.status).toBe('-1');
       expect(screen.queryByTestId('unlock-cancel')).toBeNull();
-      expect(toastState.shown.at(-1)).toBe(told);
+      expect(toastState.shown).toEqual(told);
       expect(Get.find(InviteLockConfig).lastSupportCid).toBe(0);
     },
   );
