@@ -46,3 +46,11 @@ export async function installAnswers(page: Page): Promise<void> {
 export async function answerNext(page: Page, answer: Answer): Promise<void> {
   await page.evaluate((a) => (globalThis as unknown as { __answers: AnswerHook }).__answers.add(a), answer);
 }
+
+/** Resolves once the answer added `index`-th (from 0) has been taken `times` times. */
+export async function answersTaken(page: Page, index: number, times = 1): Promise<void> {
+  await page.waitForFunction(
+    ([i, n]) => ((globalThis as unknown as { __answers: AnswerHook }).__answers.taken()[i] ?? 0) >= n,
+    [index, times] as const,
+  );
+}

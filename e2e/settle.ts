@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 declare global {
   interface Window {
     __releaseHeld?: () => void;
+    __heldCount?: number;
     __seenTexts?: Record<string, boolean>;
   }
 }
@@ -29,14 +30,23 @@ export async function holdAnswers(page: Page, path: string): Promise<() => Promi
       release = resolve;
     });
     window.__releaseHeld = release;
+    window.__heldCount = 0;
     const send = window.fetch;
     window.fetch = async (input, init) => {
       const url = input instanceof Request ? input.url : String(input);
-      if (url.includes(`/api/app/${held}`)) await open;
+      if (url.includes(`/api/app/${held}`)) {
+        window.__heldCount = (window.__heldCount ?? 0) + 1;
+        await open;
+      }
       return send.call(window, input, init);
     };
   }, path);
   return () => page.evaluate(() => window.__releaseHeld?.());
+}
+
+/** Resolves once `count` requests have reached the hold of `holdAnswers`. */
+export async function heldRequests(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => (window.__heldCount ?? 0) >= n, count);
 }
 
 /**

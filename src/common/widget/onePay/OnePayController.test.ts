@@ -30,7 +30,7 @@ async function dialog({ isUnlock = 0, coins = 0 } = {}) {
   await flush();
   zone.saveInfo({ coin: PRICE, dollar: '0.5', is_unlock: isUnlock });
   const wait = heldWaitDialog();
-  const c = Get.put(OnePayController, new OnePayController(PRICE, (p) => wait.wait(p)), { tag: 'one-pay' });
+  const c = Get.put(OnePayController, new OnePayController(PRICE, wait.wait), { tag: 'one-pay' });
   await flush();
   return { kit, zone, wait, c };
 }
@@ -154,6 +154,39 @@ describe('OnePayController after a paid order', () => {
     expect(await confirmed).toBe(true);
     expect(count(d.kit.calls, 'SubmitUnlock')).toBe(2);
     expect(d.zone.preferredConfig.is_unlock).toBe(1);
+  });
+
+  it('a failed check, then back while the next is on its way: its paid answer still unlocks and closes the sheet with "success"', async () => {
+    const d = await dialog({ coins: 120 });
+    let checks = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    demoWallet.coins = 220;
+    server.use(
+      http.get('*/api/app/getOrderStatus', async () => {
+        checks += 1;
+        if (checks === 1) return new HttpResponse(null, { status: 500 });
+        await held;
+        return ok({ status: 1, user_now: 220 });
+      }),
+    );
+    const confirmed = d.c.confirm();
+    await expect.poll(() => d.wait.open).toBe(true);
+    d.wait.press();
+    await expect.poll(() => d.c.runner.checking).toBe(false);
+    CommonUtil.resetForTests();
+    d.wait.press();
+    await expect.poll(() => checks).toBe(2);
+    expect(d.wait.back()).toBe(false);
+    release();
+    expect(await confirmed).toBe(true);
+    expect(d.wait.result).toBe('success');
+    expect(count(d.kit.calls, 'SubmitUnlock')).toBe(1);
+    expect(d.zone.preferredConfig.is_unlock).toBe(1);
+    // the reloaded user carries what the server's unlock left (the demo zone takes 99)
+    expect(d.kit.store.userInfo.coin_now).toBe(121);
   });
 
   it('an unpaid order closes only the wait dialog, for another try', async () => {

@@ -1,9 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderType } from '@/common/api/ArticleApi';
+import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { ok, refuse } from '@/mocks/demoReply';
 import { REFUSED_PACKAGE_ID, REFUSED_PACKAGE_MESSAGE } from '@/mocks/fixtures/packages';
+import { demoWallet } from '@/mocks/fixtures/wallet';
 import { server } from '@/mocks/node';
 import { toastState } from '@/platform/toast/Toast';
 import { signInDemoReader } from '@/test/demoSession';
@@ -134,8 +136,8 @@ describe('PurchaseRunner', () => {
     },
   );
 
-  it('back is refused until a check has failed; then it closes the kept dialog and frees the button', async () => {
-    const kit = await setUpPurchase();
+  it('back is refused until a check has failed; then it closes the kept dialog, frees the button and reloads the user', async () => {
+    const kit = await setUpPurchase({ coins: 120 });
     server.use(http.get('*/api/app/getOrderStatus', () => new HttpResponse(null, { status: 500 })));
     const { r, dialog, afterDialog } = runner({ closeOnFailedCheck: false });
     const run = r.start(PKG);
@@ -144,16 +146,64 @@ describe('PurchaseRunner', () => {
     dialog.press();
     await expect.poll(() => r.checking).toBe(false);
     expect(dialog.open).toBe(true);
+    // paid on the server all the same
+    demoWallet.coins = 450;
     expect(dialog.back()).toBe(true);
     await run;
     expect(afterDialog).toHaveBeenCalledWith(undefined, expect.anything());
     expect(r.busy).toBe(false);
+    await expect.poll(() => kit.store.userInfo.coin_now).toBe(450);
     // the next order starts with back refused again
     void r.start(PKG);
     await expect.poll(() => dialog.open).toBe(true);
     expect(dialog.back()).toBe(false);
     expect(count(kit.calls, 'createOrder')).toBe(2);
   });
+
+  it.each`
+    answer      | result       | reloads
+    ${'paid'}   | ${'done'}    | ${false}
+    ${'unpaid'} | ${undefined} | ${false}
+    ${'failed'} | ${undefined} | ${true}
+  `(
+    'back while a later check is on its way waits for its answer ($answer), then the dialog closes',
+    async ({ answer, result, reloads }) => {
+      const kit = await setUpPurchase();
+      let checks = 0;
+      let release: () => void = () => {};
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      server.use(
+        http.get('*/api/app/getOrderStatus', async () => {
+          checks += 1;
+          if (checks === 1) return new HttpResponse(null, { status: 500 });
+          await held;
+          if (answer === 'failed') return new HttpResponse(null, { status: 500 });
+          return ok({ status: answer === 'paid' ? 1 : 0, user_now: 450 });
+        }),
+      );
+      const { r, dialog, onPaid, afterDialog } = runner({ check: 'throttled' });
+      const run = r.start(PKG);
+      await expect.poll(() => dialog.open).toBe(true);
+      dialog.press();
+      await expect.poll(() => r.checking).toBe(false);
+      CommonUtil.resetForTests();
+      dialog.press();
+      await expect.poll(() => checks).toBe(2);
+      expect(dialog.back()).toBe(false);
+      expect(dialog.back()).toBe(false);
+      expect(dialog.open).toBe(true);
+      release();
+      await run;
+      expect([dialog.open, dialog.result]).toEqual([false, result]);
+      expect(onPaid).toHaveBeenCalledTimes(answer === 'paid' ? 1 : 0);
+      expect(afterDialog).toHaveBeenCalledWith(result, expect.anything());
+      await flush();
+      expect(count(kit.calls, 'Userinfo')).toBe(reloads ? 1 : 0);
+      expect(count(kit.calls, 'getOrderStatus')).toBe(2);
+    },
+  );
 
   it('a paid order that asks to keep the dialog leaves it open for another press', async () => {
     const kit = await setUpPurchase();

@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ArticleApi } from '@/common/api/ArticleApi';
 import { ServerMessageError } from '@/common/api/Rule';
 import type { BuyArticleOrVipResponseEntity, CheckOrderResponseEntity } from '@/common/entity/article';
+import { UserStore } from '@/common/store/UserStore';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { FBEvents, NativeChannel, type ShoppingKind } from '@/common/utils/nativeChannel';
@@ -11,6 +12,7 @@ import { PayLoadingDialog } from '@/common/widget/dialogs/PayLoadingDialog';
 import { tr } from '@/l10n/locale';
 import { AdjustModel } from '@/model/AdjustModel';
 import { type PendingLaunch, prepareLaunch } from '@/platform/launcher/launchInBrowser';
+import { Get } from '@/platform/locator/Locator';
 import { Loading, toastInfo } from '@/platform/toast/Toast';
 
 export const choosePackageText = () =>
@@ -142,6 +144,13 @@ export class PurchaseRunner<P extends PurchasePackage = PurchasePackage> {
    * a reader whose order cannot be checked is not held there.
    */
   private checkFailed = false;
+  /**
+   * Back came while a check was on its way. That answer is still acted on (a paid order closes the dialog
+   * with its result); whatever it is, the dialog then closes.
+   */
+  private backPending = false;
+  /** A check's answer closed the wait dialog; closed otherwise, the order was left unsettled. */
+  private settled = false;
 
   constructor(private readonly config: PurchaseRunnerConfig<P>) {
     makeObservable(this, {
@@ -173,6 +182,8 @@ export class PurchaseRunner<P extends PurchasePackage = PurchasePackage> {
     if (this.busy) return undefined;
     const pending = prepareLaunch();
     this.checkFailed = false;
+    this.backPending = false;
+    this.settled = false;
     this.setPayStatus(LoadingStatus.loading);
     return this.run(pending, pkg);
   }
@@ -197,8 +208,9 @@ export class PurchaseRunner<P extends PurchasePackage = PurchasePackage> {
       const wait = this.config.waitForPayment?.bind(this.config) ?? defaultWait;
       const result = await wait(
         (closeDialog) => this.press(order, closeDialog),
-        () => this.checkFailed,
+        () => this.mayLeave(),
       );
+      if (!this.settled) this.leftUnsettled();
       this.config.afterDialog?.(result, order);
     } catch {
       // the request layer has told the user; the button works again
@@ -206,6 +218,26 @@ export class PurchaseRunner<P extends PurchasePackage = PurchasePackage> {
     } finally {
       this.setPayStatus(LoadingStatus.completed);
     }
+  }
+
+  /** Back on the wait dialog: only once a check has failed, and never while a check is on its way. */
+  private mayLeave(): boolean {
+    if (!this.checkFailed) return false;
+    if (this.checking) {
+      this.backPending = true;
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * The reader left the wait dialog before any check settled the order, which may well be paid: the user
+   * is reloaded, so the balance on the pages already open is the server's.
+   */
+  private leftUnsettled(): void {
+    void Get.maybeFind(UserStore)
+      ?.getUserInfoInfo()
+      .catch(() => {});
   }
 
   /** Either button of the wait dialog. */
@@ -224,14 +256,25 @@ export class PurchaseRunner<P extends PurchasePackage = PurchasePackage> {
     const overlay = this.config.check === 'overlay';
     // The overlay covers the paid work too; whatever closes comes after it has gone.
     if (overlay) Loading.show();
+    let closed = false;
+    const close = (result?: string) => {
+      closed = true;
+      this.settled = true;
+      closeDialog(result);
+    };
     let end: () => void = () => {};
     try {
-      end = await this.settle(order, closeDialog);
+      end = await this.settle(order, close);
     } finally {
       if (overlay) Loading.dismiss();
       this.setChecking(false);
     }
     end();
+    if (this.backPending) {
+      // the back that came during this check, now that its answer has been acted on
+      this.backPending = false;
+      if (!closed) closeDialog();
+    }
   }
 
   /** The check itself; answers what is left to do once the overlay is gone. */

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { ok, refuse } from '@/mocks/demoReply';
@@ -118,6 +118,37 @@ describe('RechargeController', () => {
     expect(dialog.result).toBeUndefined();
     expect(close).not.toHaveBeenCalled();
     // the payment itself still counts
+    expect(kit.store.userInfo.coin_now).toBe(450);
+  });
+
+  it('opened with isBatch, back pressed while a check is on its way after a failed one: the paid answer closes the page with "buysuccess"', async () => {
+    const kit = await setUpPurchase({ coins: 120 });
+    let checks = 0;
+    let answer: () => void = () => {};
+    server.use(
+      http.get('*/api/app/getOrderStatus', async () => {
+        checks += 1;
+        if (checks === 1) return HttpResponse.error();
+        await new Promise<void>((r) => {
+          answer = r;
+        });
+        return ok({ status: 1, user_now: 450 });
+      }),
+    );
+    const { c, close, dialog } = page({ isBatch: 1, ArticleId: 101 });
+    await flush();
+    const paying = c.pay();
+    await expect.poll(() => dialog.open).toBe(true);
+    dialog.press();
+    await expect.poll(() => c.runner.checking).toBe(false);
+    CommonUtil.resetForTests();
+    dialog.press();
+    await expect.poll(() => checks).toBe(2);
+    expect(dialog.back()).toBe(false);
+    answer();
+    await paying;
+    expect(dialog.result).toBe('buysuccess');
+    expect(close).toHaveBeenCalledWith('buysuccess');
     expect(kit.store.userInfo.coin_now).toBe(450);
   });
 
