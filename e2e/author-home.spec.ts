@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
-import { animationsDone } from './settle';
+import { animationsDone, watchForText } from './settle';
 import { shotsDir } from './shots';
+import { touchTap } from './touch';
 
 const SHOTS = shotsDir('author-home');
 
@@ -190,4 +191,59 @@ test('own page opened from its address: the pill names the price, and a double t
   await expect(page).toHaveURL(/\/personal\/home\/-1/);
   await expect(home).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/own-after-double-tap.png` });
+});
+
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  for (const gap of [30, 90, 250]) {
+    test(`a double tap on "Blokir Penggua", ${gap} ms apart, sends one request and leaves the author blocked`, async ({
+      page,
+    }) => {
+      await seedLogin(page);
+      let blocks = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/api/app/ClickBlack')) blocks += 1;
+      });
+      await page.goto('/personal/home/501?demo-reset');
+      const home = page.getByTestId('personal-home-page');
+      await expect(home.getByTestId('home-name')).toHaveText('Ayu lestari');
+      await home.getByTestId('home-more').tap();
+      const sheet = page.getByTestId('bottom-sheet');
+      const block = sheet.getByText('Blokir Penggua');
+      await expect(block).toBeVisible();
+      await animationsDone(page);
+      await page.evaluate(() => {
+        const w = window as unknown as { __taps: number[] };
+        w.__taps = [];
+        document.addEventListener('click', (e) => w.__taps.push(e.detail), true);
+      });
+      await watchForText(page, 'Blokir dibatalkan');
+      const blocked = await watchForText(page, 'Berhasil diblokir');
+      const box = await block.boundingBox();
+      if (!box) throw new Error('the block row has no box');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const first = await touchTap(page, x, y);
+      // the answer comes back before the second tap of the double tap, as a quick server's does
+      await blocked();
+      await touchTap(page, x, y, first + gap / 1000);
+      await page.waitForFunction(() => (window as unknown as { __taps: number[] }).__taps.length === 2);
+      expect(await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps)).toEqual([1, 2]);
+      if (gap === 90) await page.screenshot({ path: `${SHOTS}/author-blocked-by-double-tap.png` });
+      // the menu stays open
+      await expect(block).toBeVisible();
+      await sheet.getByText('Batal').tap();
+      await expect(sheet).toHaveCount(0);
+      await page.evaluate(() => {
+        void (window as unknown as { __nav: { toNamed(n: string): unknown } }).__nav.toNamed(
+          '/personal/shield',
+        );
+      });
+      const rows = page.getByTestId('shield-page').getByTestId('shield-row');
+      await expect(rows.filter({ hasText: 'Ayu Lestari' })).toHaveCount(1);
+      expect(blocks).toBe(1);
+      expect(await page.evaluate(() => window.__seenTexts?.['Blokir dibatalkan'])).toBe(false);
+      if (gap === 90) await page.screenshot({ path: `${SHOTS}/block-list-after-double-tap.png` });
+    });
+  }
 });

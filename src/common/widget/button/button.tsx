@@ -1,13 +1,16 @@
 // The kit's tappable views and count badges. A view without a callback ignores taps and lets them reach its parent.
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import type { Tap } from '@/common/widget/popup/tapThrough';
 import { du, px } from '@/common/widget/units';
 import styles from './button.module.css';
 
 type Callback = () => void;
+/** A tap handler; a click hands it the event (with the browser's click count), a key nothing. */
+export type TapCallback = (tap?: Tap) => void;
 
 /** Props that make a plain element a tap area when a callback is given. */
-export function tapProps(onPressed: Callback | undefined, extraClass = '') {
+export function tapProps(onPressed: TapCallback | undefined, extraClass = '') {
   if (!onPressed) return { className: extraClass };
   return {
     className: `${styles.tap} ${extraClass}`.trim(),

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { customFlutterShareMe } from '@/common/utils/share/share';
 import { assetSrc } from '@/common/widget/art/sharedArt';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
-import { tapProps } from '@/common/widget/button/button';
+import { type TapCallback, tapProps } from '@/common/widget/button/button';
 import { CustomAvatarWidget } from '@/common/widget/common/avatar';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
@@ -16,7 +16,7 @@ export interface SheetAction {
   /** Base name of a picture under "assets/images/". */
   icon?: string;
   label?: string;
-  onTap?: () => void;
+  onTap?: TapCallback;
 }
 
 function ListItem({ icon, label = '-', onTap, centred }: SheetAction & { centred: boolean }) {

@@ -26,6 +26,19 @@ function onClickCapture(e: MouseEvent): void {
   if (e.target instanceof Element && e.target.closest('[data-overlay]')) lastOverlayClick = clickSeq;
 }
 
+/** A click as a tap handler sees it: `detail` is the browser's count of a quick run of clicks at one spot. */
+export interface Tap {
+  detail: number;
+}
+
+/**
+ * Whether a tap continues a quick run at one spot (the second tap of a double tap, by the browser's click
+ * count), so an action that must happen once can leave it. A tap from the keyboard carries no count.
+ */
+export function continuesTap(tap: Tap | undefined): boolean {
+  return (tap?.detail ?? 0) > 1;
+}
+
 /** Starts watching clicks (once); overlays call it when they open. */
 export function watchTapThrough(): void {
   if (installed || typeof document === 'undefined') return;

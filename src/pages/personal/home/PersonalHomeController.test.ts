@@ -159,6 +159,23 @@ describe('another author', () => {
     expect(calls.filter((x) => x.path === 'ClickBlack')).toHaveLength(2);
   });
 
+  it.each([
+    ['a double tap', [1, 2]],
+    ['a triple tap', [1, 2, 3]],
+  ])('%s on block sends one request, each tap after the first answer came back', async (_c, counts) => {
+    const { calls } = await setUp();
+    const c = open('501');
+    await flush();
+    for (const detail of counts) await c.commitShield({ detail });
+    expect(calls.filter((x) => x.path === 'ClickBlack')).toHaveLength(1);
+    expect(toastState.shown).toContain('Berhasil diblokir');
+    expect(toastState.shown).not.toContain('Blokir dibatalkan');
+    // a new tap (a new run of clicks, or a key) unblocks
+    await c.commitShield({ detail: 1 });
+    await c.commitShield();
+    expect(calls.filter((x) => x.path === 'ClickBlack')).toHaveLength(3);
+  });
+
   it('report and block need the author; the robot author opens no fans list', async () => {
     const { opened, calls } = await setUp();
     const c = open('501');

@@ -8,6 +8,7 @@ import { PersonBgImageResponseEntity, type UserInfoResponseEntity } from '@/comm
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
 import { CommonUtil } from '@/common/utils/CommonUtil';
+import { continuesTap, type Tap } from '@/common/widget/popup/tapThrough';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { isOwnHome, routeUid } from './tabs/homeRows';
@@ -124,10 +125,13 @@ export class PersonalHomeController extends Controller {
     UserApi.setPersonalImage(img).catch(() => {});
   }
 
-  /** Blocks or unblocks the author; a tap while a request runs sends nothing, so two taps never undo. */
-  async commitShield(): Promise<void> {
+  /**
+   * Blocks or unblocks the author. The second tap of a double tap, and a tap while a request runs, send
+   * nothing: the answer can come before the second tap, whose request would undo the first.
+   */
+  async commitShield(tap?: Tap): Promise<void> {
     const author = this.mAuthorInfo;
-    if (!author || this.shieldBusy) return;
+    if (!author || this.shieldBusy || continuesTap(tap)) return;
     this.shieldBusy = true;
     try {
       await HomeApi.Shield(String(author.uid));

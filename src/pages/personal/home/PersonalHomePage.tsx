@@ -20,7 +20,7 @@ import { ProfileBlock } from './widget/ProfileBlock';
 function openMore(c: PersonalHomeController) {
   void getMoreDialog([
     { icon: 'v3_icon_jubao', label: 'Lapor Pengguna', onTap: () => c.report() },
-    { icon: 'v3_icon_shield', label: 'Blokir Penggua', onTap: () => void c.commitShield() },
+    { icon: 'v3_icon_shield', label: 'Blokir Penggua', onTap: (tap) => void c.commitShield(tap) },
     { label: 'Batal', onTap: () => Nav.back() },
   ]);
 }
