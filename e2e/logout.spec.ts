@@ -1,10 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { SessionHook } from '@/mocks/session';
+import type { Nav } from '@/platform/navigation/Nav';
+import { openPersonalCentre } from './seed';
 import { shotsDir } from './shots';
 
 declare global {
   interface Window {
     __session: SessionHook;
+    __nav: typeof Nav;
   }
 }
 
@@ -67,4 +70,28 @@ test('a request refused with 401 right after a throttled action logs the reader 
   // Back does not return into the ended session.
   await page.goBack();
   await expect(page).not.toHaveURL(/\/home$/);
+});
+
+test('after "Logout" from "Saya", the inbox and the feedback form opened by their address show none of the last reader’s badges', async ({
+  page,
+}) => {
+  const centre = await openPersonalCentre(page);
+  // the demo reader's counts have arrived
+  await expect(centre.getByTestId('row-inbox').getByTestId('red-num')).toBeVisible();
+  await centre.getByText('Pengaturan').click();
+  await page.getByTestId('logout-button').click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  // in the same run of the app: a reload would start from storage, which the logout emptied
+  await page.evaluate(() => void window.__nav.toNamed('/message'));
+  const inbox = page.getByTestId('message-centre');
+  await expect(inbox.getByTestId('message-tab-label-4')).toBeVisible();
+  await expect(inbox.getByTestId('red-num')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/inbox-after-logout.png` });
+
+  await page.evaluate(() => void window.__nav.toNamed('/personal/suggestions'));
+  const link = page.getByTestId('sugges-records-link');
+  await expect(link).toBeVisible();
+  await expect(link.getByTestId('red-num')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/feedback-after-logout.png` });
 });

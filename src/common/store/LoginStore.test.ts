@@ -5,6 +5,7 @@ import { ApiFetch } from '@/common/api/ApiFetch';
 import { BookResponse } from '@/common/entity/home';
 import { ReadGetPointerResponsetEntity, ReadPointDialogResponseEntity } from '@/common/entity/integral';
 import { SigninResponseEntity } from '@/common/entity/login';
+import { AppGlobalMsgResponseEntity } from '@/common/entity/message';
 import { UserInfoResponseEntity } from '@/common/entity/user';
 import { StorageKeys, StorageService } from '@/common/services/StorageService';
 import { CommonUtil } from '@/common/utils/CommonUtil';
@@ -176,6 +177,25 @@ describe('onLogout', () => {
     expect(reward.readGetPointerEntity).toEqual(ReadGetPointerResponsetEntity.make());
     expect(reward.taskList).toEqual([]);
     expect(reward.controller.value).toBe(0);
+  });
+
+  it('forgets the unread counts held in memory, so the next user sees no badge of this one', async () => {
+    const login = await loggedIn();
+    const counts = Get.find(MessageStore);
+    await counts.saveAppGlobalMessage(
+      AppGlobalMsgResponseEntity.make({
+        SystemNum: 3,
+        LikeNum: 12,
+        Interact: 2,
+        ActivityNum: 1,
+        FeedBack: 1,
+      }),
+    );
+    await login.onLogout();
+    await settle();
+    expect(counts.AppGlobalMessageNotice).toEqual(AppGlobalMsgResponseEntity.make());
+    expect(counts.unreadTotal).toBe(0);
+    expect(stored(StorageKeys.appMessageNotice)).toBeNull();
   });
 
   it('leaves a clipboard text that is not an invitation alone', async () => {

@@ -193,6 +193,7 @@ export class LoginStore extends Controller {
       if (reward?.controller) reward.controller.value = 0;
       reward?.forgetUser();
     });
+    await step(() => Get.maybeFind(MessageStore)?.forget());
     await step(() => {
       Get.find(StorageService)
         .setList(StorageKeys.appDeeplink, [])

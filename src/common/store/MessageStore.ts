@@ -16,7 +16,7 @@ export class MessageStore extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { AppGlobalMessageNotice: observableRef, setCounts: action });
+    makeObservable(this, { AppGlobalMessageNotice: observableRef, setCounts: action, forget: action });
   }
 
   static get to(): MessageStore {
@@ -37,6 +37,11 @@ export class MessageStore extends Controller {
 
   setCounts(record: AppGlobalMsgResponseEntity): void {
     this.AppGlobalMessageNotice = { ...record };
+  }
+
+  /** Drops the counts held in memory (the logout removes the stored copy), so no badge outlives its user. */
+  forget(): void {
+    this.AppGlobalMessageNotice = AppGlobalMsgResponseEntity.make();
   }
 
   /** Fetches the counts; any failure keeps the old ones. */
