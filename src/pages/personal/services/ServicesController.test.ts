@@ -77,10 +77,10 @@ describe('the contact addresses', () => {
   it.each([
     ['refused', () => refuse('Sibuk')],
     ['failed', () => Response.error()],
-  ])('nothing stored and a %s reply: the spinners stop, the addresses stay empty', async (_c, reply) => {
+  ])('nothing stored and a %s reply: the spinners stay, the addresses stay empty', async (_c, reply) => {
     const { c, answer } = await open({}, reply);
     await answer();
-    expect(shown(c)).toEqual([false, '', '']);
+    expect(shown(c)).toEqual([true, '', '']);
     expect(await stored()).toBeNull();
   });
 

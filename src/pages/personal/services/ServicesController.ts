@@ -32,19 +32,15 @@ export class ServicesController extends Controller {
       if (cached) this.servicesResponse = cached;
       else this.waiting = true;
     });
-    let fresh: ServicesResponse | null = null;
-    try {
-      fresh = await HomeApi.getServices();
-    } catch {
-      // the network layer has shown its message; the page keeps what it shows
-    }
-    const got = fresh;
+    // a failed request has had the network layer's message; like a refusal it leaves the page as it is:
+    // the stored addresses, or the spinners
+    const fresh = await HomeApi.getServices().catch(() => null);
+    if (!fresh) return;
     runInAction(() => {
-      // with no copy at all the capsules stop spinning and stay empty
-      if (got) this.servicesResponse = got;
+      this.servicesResponse = fresh;
       this.waiting = false;
     });
-    if (got) this.cache.setCache(got);
+    this.cache.setCache(fresh);
   }
 
   copy(text: string): Promise<void> {
