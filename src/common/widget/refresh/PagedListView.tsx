@@ -16,6 +16,8 @@ export interface PagedListViewProps<T> {
   /** Shown when page 1 failed with nothing shown; the empty view when absent. */
   failure?: ReactNode;
   leading?: ReactNode;
+  /** Off: nothing loads until the user pulls; till then the list stands empty, without placeholder. */
+  autoStart?: boolean;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   hideFooterWhenNotFull?: boolean;
@@ -33,12 +35,15 @@ function PagedListViewInner<T>({
   empty,
   failure,
   enablePullUp = true,
+  autoStart = true,
   ...rest
 }: PagedListViewProps<T>) {
   // The first refresh comes when the list is first shown.
-  useEffect(() => list.start(), [list]);
+  useEffect(() => {
+    if (autoStart) list.start();
+  }, [list, autoStart]);
 
-  const view = list.view;
+  const view = autoStart || list.started ? list.view : 'rows';
   const skeleton =
     view === 'skeleton' && renderSkeleton
       ? Array.from({ length: list.skeletonRows }, (_, i) => (

@@ -39,18 +39,17 @@ const HelperProblemPage = observer(function HelperProblemPage() {
   return (
     <div className={styles.page} data-testid="helper-problem-page">
       <CustomAppBarWidget title={c.title} />
-      {/* Without a category there is nothing to ask for. */}
-      {c.category && (
-        <PagedListView
-          className={styles.list}
-          list={c.list}
-          testId="helper-questions"
-          itemKey={(q) => q.id}
-          renderItem={(q) => <QuestionItem question={q} />}
-          renderSkeleton={() => <BuildCommonBookItemShimmer />}
-          empty={<CustomListNodata />}
-        />
-      )}
+      {/* Without a category nothing is asked for until a pull. */}
+      <PagedListView
+        className={styles.list}
+        list={c.list}
+        autoStart={c.category !== null}
+        testId="helper-questions"
+        itemKey={(q) => q.id}
+        renderItem={(q) => <QuestionItem question={q} />}
+        renderSkeleton={() => <BuildCommonBookItemShimmer />}
+        empty={<CustomListNodata />}
+      />
     </div>
   );
 });

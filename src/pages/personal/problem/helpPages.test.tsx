@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '@/common/routes/AppRoutes';
@@ -9,12 +9,15 @@ import type { NavOptions, RouteDef } from '@/platform/navigation/Nav';
 import { mountRoutes, openRoute } from '@/test/testNav';
 import { HelperBinding } from '../helper/HelperBinding';
 import HelperPage from '../helper/HelperPage';
+import { HelperProblemBinding } from './HelperProblemBinding';
 import { HelperProblemController } from './HelperProblemController';
 import { HelperProblemDetailsBinding } from './HelperProblemDetailsBinding';
+import HelperProblemPage from './HelperProblemPage';
 import ProblemDetailsPage from './ProblemDetailsPage';
 
 const ROUTES: RouteDef[] = [
   { name: AppRoutes.personalHelper, page: HelperPage, binding: HelperBinding },
+  { name: AppRoutes.personalProblem, page: HelperProblemPage, binding: HelperProblemBinding },
   { name: AppRoutes.personalProblemDetails, page: ProblemDetailsPage, binding: HelperProblemDetailsBinding },
 ];
 
@@ -58,6 +61,28 @@ describe('the help centre', () => {
       1,
     ]);
     c.onClose();
+  });
+
+  it('opened from its address without a category: no title, no request, an empty list without the placeholder, until a pull asks for type 0, page 1', async () => {
+    const rows = [{ id: 7, title: 'Umum', content: '<p>u</p>' }];
+    server.use(http.get('*/api/app/HelpList', () => ok(paged(rows, 1, 10))));
+    const sent = countRequests('/api/app/HelpList');
+    open(AppRoutes.personalProblem);
+    expect(await screen.findByTestId('helper-questions')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
+    expect(screen.queryByText('Tidak ada data terkait yang ditemukan!')).toBeNull();
+    expect(screen.queryAllByTestId('helper-question')).toEqual([]);
+    expect(sent).toEqual([]);
+
+    const list = screen.getByTestId('helper-questions');
+    act(() => {
+      fireEvent.pointerDown(list, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 10 });
+      fireEvent.pointerMove(list, { pointerId: 1, pointerType: 'mouse', clientY: 210 });
+      fireEvent.pointerUp(list, { pointerId: 1, pointerType: 'mouse', clientY: 210 });
+    });
+    expect(await screen.findByText('Umum')).toBeInTheDocument();
+    expect(sent.map((url) => new URL(url).searchParams.toString())).toEqual(['type=0&page=1']);
   });
 
   it('an empty answer shows the placeholder under the question title', async () => {
