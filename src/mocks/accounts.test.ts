@@ -220,3 +220,81 @@ describe('the demo server follows what was sent', () => {
     }
   });
 });
+
+describe('each account’s own figures on every page', () => {
+  const uidOf = async (token: string) => (await call('Userinfo', { token })).data.uid as number;
+
+  it('a new account’s contract is its own: no fans, no task done, nothing to apply for yet', async () => {
+    const other = await newAccount();
+    const contract = (await call('MyContract', { token: other })).data;
+    expect(contract).toMatchObject({ status: 0, fans: 0 });
+    expect(contract.process.map((t: { num: number }) => t.num)).toEqual([0, 0]);
+    // the demo reader's fans are the ones its profile shows, and its tasks are done
+    const [mine, me] = await Promise.all([
+      call('MyContract', { token: DEMO_TOKEN }),
+      call('Userinfo', { token: DEMO_TOKEN }),
+    ]);
+    expect(mine.data.fans).toBe(me.data.fans);
+    expect(mine.data.fans).toBe(12);
+    for (const task of mine.data.process) expect(task.num).toBeGreaterThanOrEqual(task.value);
+  });
+
+  it('a new account has recruited no authors; the demo reader’s totals count its own', async () => {
+    const other = await newAccount();
+    expect((await call('ParentAuthorList', { token: other })).data).toEqual({
+      article_num: 0,
+      child_num: 0,
+      user_num: 0,
+      radio: 0,
+      list: [],
+    });
+    const mine = (await call('ParentAuthorList', { token: DEMO_TOKEN })).data;
+    expect([mine.user_num, mine.radio, mine.child_num, mine.article_num]).toEqual([1, 15, 2, 7]);
+    expect(mine.list.map((a: { nickname: string }) => a.nickname)).toEqual(['Penulis Muda', 'Pena Senja']);
+  });
+
+  it('a story opened joins that account’s history at the top, as a chapter does; a visitor’s is nobody’s', async () => {
+    const other = await newAccount();
+    const history = async (token: string, type: number) =>
+      (await call(`getHistoryList?type=${type}&page=1`, { token })).data.lists.map(
+        (e: { cid: number }) => e.cid,
+      );
+    expect(await history(other, 0)).toEqual([]);
+    await call('ShortDetail?id=203', { token: other });
+    await call('ShortDetail?id=206', { token: other });
+    await call('ShortDetail?id=203', { token: other });
+    expect(await history(other, 0)).toEqual([203, 206]);
+    await call('ShortDetail?id=301', { token: other });
+    expect(await history(other, 2)).toEqual([301]);
+    const before = await history(DEMO_TOKEN, 0);
+    await call('ShortDetail?id=206');
+    expect(await history(DEMO_TOKEN, 0)).toEqual(before);
+    await call('ShortDetail?id=206', { token: DEMO_TOKEN });
+    // the first page holds four
+    expect(await history(DEMO_TOKEN, 0)).toEqual([206, ...before].slice(0, 4));
+  });
+
+  it('an account registered by e-mail has that e-mail bound and the nickname it was answered with', async () => {
+    const other = await newAccount();
+    expect((await call('Userinfo', { token: other })).data).toMatchObject({
+      email: 1,
+      nickname: `baru${registered}`,
+    });
+  });
+
+  it('another user’s page carries that user’s own points, and follows them as they move', async () => {
+    const other = await newAccount();
+    const otherUid = await uidOf(other);
+    const pointsOf = async (uid: number, token?: string) =>
+      (await call(`Userinfo?uid=${uid}`, { token })).data.integral_now as number;
+    expect(await pointsOf(10001, other)).toBe(350);
+    expect(await pointsOf(otherUid, DEMO_TOKEN)).toBe(0);
+    await call('IntegralAward', { token: DEMO_TOKEN, body: { type: 1 } });
+    await call('IntegralAward', { token: other, body: { type: 1 } });
+    expect(await pointsOf(10001, other)).toBe(365);
+    expect(await pointsOf(10001)).toBe(365);
+    expect(await pointsOf(otherUid, DEMO_TOKEN)).toBe(10);
+    // an author of the catalogue is no account here
+    expect(await pointsOf(501, DEMO_TOKEN)).toBe(0);
+  });
+});

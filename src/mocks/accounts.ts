@@ -48,6 +48,17 @@ function setField(state: object, key: string, value: unknown): void {
   (state as Record<string, unknown>)[key] = value;
 }
 
+/**
+ * A field of account `uid`'s own share of `part`, whether that account is held now or kept aside (an
+ * author's page shows another user's figures); undefined for an account never served.
+ */
+export function accountField(uid: number, part: AccountPart, key: string): unknown {
+  if (uid === VISITOR) return undefined;
+  if (accountsDemo.loaded === uid) return field(part.state, key);
+  const name = Object.keys(parts).find((n) => parts[n] === part);
+  return name === undefined ? undefined : accountsDemo.bags.get(uid)?.[name]?.[key];
+}
+
 /** Makes `uid` the account the groups hold, keeping the one held before (a visitor's state is dropped). */
 export function switchAccount(uid: number): void {
   if (accountsDemo.loaded === uid) return;

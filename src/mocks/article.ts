@@ -391,8 +391,11 @@ export const articleHandlers = [
   }),
   http.get('*/api/app/ShortDetail', ({ request }) => {
     const story = findShort(intOf(query(request).get('id')));
-    if (story) inviteDemo.visits.set(story.id, (inviteDemo.visits.get(story.id) ?? 0) + 1);
-    return story ? ok(shortDetail(story)) : refuse('Cerita sudah tidak tersedia', -1);
+    if (!story) return refuse('Cerita sudah tidak tersedia', -1);
+    inviteDemo.visits.set(story.id, (inviteDemo.visits.get(story.id) ?? 0) + 1);
+    // a story opened joins the reader's history, as a chapter does
+    if (sessionOf(request) !== VISITOR) userDemo.readWork(story.id, story.type);
+    return ok(shortDetail(story));
   }),
   http.get('*/api/app/ChapterDetailCoin', ({ request }) => {
     const q = query(request);

@@ -20,6 +20,7 @@ import {
   RamadanInviteListElement,
   UserInfoResponseEntity,
   WebEditorEntity,
+  WebEditorListElement,
 } from '@/common/entity/user';
 import {
   ContractResponseEntity,
@@ -29,7 +30,7 @@ import {
   MyWriteResponseEntity,
   ReadHistoryResponseEntity,
 } from '@/common/entity/works';
-import { SIGN_IN_FIRST, VISITOR } from './accounts';
+import { accountField, SIGN_IN_FIRST, VISITOR } from './accounts';
 import { articleDemo } from './article';
 import { balanceDemo } from './balance';
 import {
@@ -57,7 +58,7 @@ import {
 } from './fixtures/catalogue';
 import { demoWallet } from './fixtures/wallet';
 import { ownWorks } from './homeWorks';
-import { integralDemo } from './integral';
+import { integralAccount, integralDemo } from './integral';
 import { DEMO_UID, loginDemo } from './login';
 import { messageDemo } from './message';
 
@@ -110,7 +111,8 @@ export function userInfoFixture(uid = DEMO_UID): UserInfoResponseEntity {
     favorite: 5,
     record: 6,
     coin_now: uid === DEMO_UID ? demoWallet.coins : 0,
-    integral_now: 350,
+    // the points are the account's own (the points group), filled in when served
+    integral_now: 0,
     money_now: uid === DEMO_UID ? balanceDemo.money : 0,
     ...membership(false),
   });
@@ -416,10 +418,13 @@ const CONTRACT_TERMS = [
       '<p>Pendapatan dibagi sesuai tingkat penulis dan dibayarkan setiap bulan.</p><ul><li>Gaji pokok per tingkat</li><li>Bonus tugas bulanan</li></ul>',
   },
 ];
-const CONTRACT_TASKS = [
-  { key: 'Jumlah karya', value: 3, num: 3 },
-  { key: 'Jumlah kata', value: 10000, num: 15200 },
-];
+/** The contract tasks with how far the signed-in user has come: its works and the words it has written. */
+function contractTasks() {
+  return [
+    { key: 'Jumlah karya', value: 3, num: userDemo.profile.article },
+    { key: 'Jumlah kata', value: 10000, num: userDemo.wordsWritten },
+  ];
+}
 const LADDER = [
   { level: 1, fans_num: 100, top_price: '50', top_num: 4 },
   { level: 2, fans_num: 300, top_price: '120', top_num: 8 },
@@ -428,18 +433,25 @@ const LADDER = [
 // Level 3 within reach: 500 fans.
 const NEAR_LADDER = [LADDER[0], LADDER[1], { level: 3, fans_num: 500, top_price: '200', top_num: 10 }];
 
+/**
+ * The signed-in user's contract: its own state, tasks and fans, with the level above its own on offer
+ * (refused while its fans fall short of that rung); a chosen reply other than the default overrides.
+ */
 export function contractFixture(reply: ContractReply = userDemo.contractReply): ContractResponseEntity {
+  const { fans, level_id } = userDemo.profile;
+  const offered = LADDER.find((rung) => rung.level === level_id + 1);
   const base = ContractResponseEntity.make({
     sign: CONTRACT_TERMS,
     status: userDemo.contractStatus,
-    process: CONTRACT_TASKS,
+    process: contractTasks(),
     authorlevel: LADDER,
-    fans: 300,
-    level: 2,
+    fans,
+    level: level_id + 1,
+    isdisabled: offered && fans >= offered.fans_num ? 0 : 1,
   });
   switch (reply) {
     case 'unfinished':
-      return { ...base, process: [...CONTRACT_TASKS, { key: 'Bab terbit', value: 10, num: 5 }] };
+      return { ...base, process: [...base.process, { key: 'Bab terbit', value: 10, num: 5 }] };
     case 'noTasks':
       return { ...base, process: [] };
     case 'noTerms':
@@ -464,16 +476,23 @@ export function contractFixture(reply: ContractReply = userDemo.contractReply): 
   }
 }
 
+/** The authors the demo reader has recruited as a web editor. */
+function recruitedFixture(): WebEditorListElement[] {
+  return [
+    { nickname: 'Penulis Muda', create_time: NOW - 86_400 * 20, level: 2, article_count: 4 },
+    { nickname: 'Pena Senja', create_time: NOW - 86_400 * 5, level: 0, article_count: 3 },
+  ].map((a) => WebEditorListElement.make(a));
+}
+
+/** The signed-in user's recruited authors and the totals the server counts from them. */
 export function webEditorFixture(): WebEditorEntity {
+  const list = userDemo.recruited;
   return WebEditorEntity.make({
-    article_num: 7,
-    child_num: 2,
-    user_num: 1,
-    radio: 15,
-    list: [
-      { nickname: 'Penulis Muda', create_time: NOW - 86_400 * 20, level: 2, article_count: 4 },
-      { nickname: 'Pena Senja', create_time: NOW - 86_400 * 5, level: 0, article_count: 3 },
-    ],
+    article_num: list.reduce((n, a) => n + a.article_count, 0),
+    child_num: list.length,
+    user_num: list.filter((a) => a.level !== 0).length,
+    radio: userDemo.editorShare,
+    list,
   });
 }
 
@@ -580,9 +599,19 @@ function feedbackJson(ticket: FeedbackElement): Json {
   return json;
 }
 
-/** A profile as the server makes it for a new account: nothing filled in yet. */
+/**
+ * A profile as the server makes it for a new account: the nickname it signed up with and nothing else
+ * filled in; an account that signs in by e-mail has that e-mail bound.
+ */
 function freshProfile(uid: number): UserInfoResponseEntity {
-  return UserInfoResponseEntity.make({ uid, uname: `ts${uid}`, ...membership(false) });
+  const account = [...loginDemo.accounts.values()].find((a) => a.uid === uid);
+  return UserInfoResponseEntity.make({
+    uid,
+    uname: `ts${uid}`,
+    nickname: account?.nickname ?? '',
+    email: account && account.password !== '' ? 1 : 0,
+    ...membership(false),
+  });
 }
 
 const RANKING_NAMES = [
@@ -643,9 +672,13 @@ export const userDemo = {
   /** Records the reader opening a chapter: the shelf's progress and the history follow it. */
   readChapter(bookId: number, chapterId: number): void {
     userDemo.progress = new Map(userDemo.progress).set(bookId, chapterId);
-    const old = userDemo.history.find((e) => e.cid === bookId);
-    const id = old?.id ?? Math.max(500, ...userDemo.history.map((e) => e.id)) + 1;
-    userDemo.history = [{ id, cid: bookId, type: 1 }, ...userDemo.history.filter((e) => e.cid !== bookId)];
+    userDemo.readWork(bookId, 1);
+  },
+  /** Puts a work read (a story of `type` 0 or 2, a novel 1) at the top of the history. */
+  readWork(cid: number, type: number): void {
+    const same = (e: HistoryEntry) => e.cid === cid && e.type === type;
+    const id = userDemo.history.find(same)?.id ?? Math.max(500, ...userDemo.history.map((e) => e.id)) + 1;
+    userDemo.history = [{ id, cid, type }, ...userDemo.history.filter((e) => !same(e))];
   },
   /** A purchase with coins: `chapters` bought of a novel, or a whole story (0). */
   recordPurchase(id: number, chapters: number): void {
@@ -663,6 +696,11 @@ export const userDemo = {
   },
   comments: commentsFixture(),
   contractStatus: 0,
+  /** Words of the signed-in user's works (a contract task). */
+  wordsWritten: 15_200,
+  /** Authors the signed-in user recruited as a web editor, and its share of their income in percent. */
+  recruited: recruitedFixture(),
+  editorShare: 15,
   contractReply: 'default' as ContractReply,
   webEditorReply: 'default' as WebEditorReply,
   feedback: initialFeedback(),
@@ -700,6 +738,9 @@ export const userDemo = {
     userDemo.shelf = [...INITIAL_SHELF];
     userDemo.comments = commentsFixture();
     userDemo.contractStatus = 0;
+    userDemo.wordsWritten = 15_200;
+    userDemo.recruited = recruitedFixture();
+    userDemo.editorShare = 15;
     userDemo.contractReply = 'default';
     userDemo.webEditorReply = 'default';
     userDemo.feedback = initialFeedback();
@@ -716,6 +757,9 @@ export const userDemo = {
     userDemo.shelf = [];
     userDemo.comments = [];
     userDemo.contractStatus = 0;
+    userDemo.wordsWritten = 0;
+    userDemo.recruited = [];
+    userDemo.editorShare = 0;
   },
 };
 
@@ -732,11 +776,37 @@ export const userAccount = {
     'shelf',
     'comments',
     'contractStatus',
+    'wordsWritten',
+    'recruited',
+    'editorShare',
   ],
   startEmpty: (uid: number) => userDemo.startEmpty(uid),
 };
 
 const page = (request: Request) => intOf(query(request).get('page'), 1);
+
+/**
+ * Another user as their page shows them: an account of the demo answers from its own state (its profile,
+ * follows and points, never its wallet), anyone else as an author of the catalogue who has earned nothing.
+ */
+function otherUserInfo(uid: number): UserInfoResponseEntity {
+  const points = accountField(uid, integralAccount, 'points');
+  const held = accountField(uid, userAccount, 'profile') as UserInfoResponseEntity | undefined;
+  const profile =
+    held ?? ([...loginDemo.accounts.values()].some((a) => a.uid === uid) ? freshProfile(uid) : undefined);
+  const following = accountField(uid, userAccount, 'following') as Set<number> | undefined;
+  const user = profile
+    ? {
+        ...profile,
+        uid,
+        focus: profile.focus + (following?.size ?? 0),
+        isfocus: userDemo.following.has(uid) ? 1 : 0,
+        coin_now: 0,
+        money_now: 0,
+      }
+    : authorFixture(uid);
+  return { ...user, integral_now: typeof points === 'number' ? points : 0 };
+}
 
 /** A picture as a data URL, so it is kept with the rest of the state. */
 async function dataUrlOf(file: Blob): Promise<string> {
@@ -772,7 +842,7 @@ export const userHandlers = [
     if (uid > 0 && uid !== me) {
       // an author's page shows its placeholder meanwhile, long enough to be seen
       if (demoLatency.ms > 0) await delay(demoLatency.ms * 3);
-      return ok(UserInfoResponseEntity.toJson(authorFixture(uid)));
+      return ok(UserInfoResponseEntity.toJson(otherUserInfo(uid)));
     }
     if (me === VISITOR) return refuse(SIGN_IN_FIRST);
     return ok(

@@ -62,8 +62,9 @@ describe('works, history, contract and help records', () => {
 
   it('closes the level application when the user has fewer fans than their level asks', () => {
     const c = ContractResponseEntity.fromJson(contract);
-    expect(contractLevelDisabled({ ...c, fans: 299 })).toBe(1);
-    expect(contractLevelDisabled({ ...c, fans: 300 })).toBe(0);
+    // level 2 of the demo ladder asks for 300 fans
+    expect(contractLevelDisabled({ ...c, level: 2, fans: 299 })).toBe(1);
+    expect(contractLevelDisabled({ ...c, level: 2, fans: 300 })).toBe(0);
     expect(contractLevelDisabled({ ...c, level: 7, isdisabled: 1 })).toBe(1);
   });
 
