@@ -28,16 +28,19 @@ export abstract class LocalDatabase {
   private connection: Promise<SqlConnection> | null = null;
   private closing: Promise<void> = Promise.resolve();
 
-  /** File name, read when the connection is opened. */
+  /** File name, read when an operation asks for the connection and none is open. */
   protected abstract fileName(): string;
   protected abstract openOptions(): SqlOpenOptions;
 
   /** The open connection; opens it on first use. A failed open fails this and the next use tries again. */
   get database(): Promise<SqlConnection> {
     if (!this.connection) {
+      // the file is the one asked for now, even when a close must end first
+      const name = this.fileName();
+      const options = this.openOptions();
       const attempt = (async () => {
         await this.closing;
-        return sqlDriver().open(this.fileName(), this.openOptions());
+        return sqlDriver().open(name, options);
       })();
       this.connection = attempt;
       attempt.catch(() => {
@@ -66,5 +69,33 @@ export abstract class LocalDatabase {
     })();
     this.closing = done;
     await done;
+  }
+}
+
+/**
+ * A file per user. It opens for the user it is set to (the login's, see `userDatabasesFor`); set to
+ * another user, it closes the file it has open, and the next operation opens that user's.
+ */
+export abstract class UserDatabase extends LocalDatabase {
+  private owner = 0;
+  /** The user whose file is open (taken when it is opened). */
+  protected uid = 0;
+
+  protected abstract fileFor(uid: number): string;
+
+  protected fileName(): string {
+    this.uid = this.owner;
+    return this.fileFor(this.uid);
+  }
+
+  /** The user whose file the next operation uses. */
+  get user(): number {
+    return this.owner;
+  }
+
+  set user(uid: number) {
+    if (uid === this.owner) return;
+    this.owner = uid;
+    void this.closeConnection();
   }
 }

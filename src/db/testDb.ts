@@ -10,6 +10,7 @@ import { setSqlDriver, sqlDriver } from '@/platform/sql/sql';
 import { ReaderRecordsDatabase } from './reader/ReaderRecordsDatabase';
 import { ReaderHistoryRecordsDatabase } from './reader-history/ReaderHistoryRecordsDatabase';
 import { RecordsDatabase } from './record/RecordsDatabase';
+import { userDatabasesFor } from './userDatabases';
 
 async function closeDatabases(): Promise<void> {
   await Promise.all([
@@ -36,6 +37,7 @@ export async function loginAs(uid: number): Promise<UserStore> {
   runInAction(() => {
     (store.userInfo as { uid: number }).uid = uid;
   });
+  userDatabasesFor(uid);
   return store;
 }
 

@@ -8,6 +8,20 @@ export function openUserDatabases(): void {
   ReaderHistoryRecordsDatabase.holder ??= ReaderHistoryRecordsDatabase.instance;
 }
 
+/**
+ * The user whose files both open: the login's uid (0 for a visitor). Another user's open files close;
+ * the next operation opens this user's.
+ */
+export function userDatabasesFor(uid: number): void {
+  ReaderRecordsDatabase.instance.user = uid;
+  ReaderHistoryRecordsDatabase.instance.user = uid;
+}
+
+/** The user whose files the per-user databases open. */
+export function userDatabasesUser(): number {
+  return ReaderHistoryRecordsDatabase.instance.user;
+}
+
 /** Closes both (at logout); the next login's first operation opens that user's files. */
 export async function closeUserDatabases(): Promise<void> {
   await Promise.all([ReaderRecordsDatabase.instance.close(), ReaderHistoryRecordsDatabase.instance.close()]);

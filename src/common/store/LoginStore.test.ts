@@ -11,6 +11,14 @@ import { StorageKeys, StorageService } from '@/common/services/StorageService';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { HttpUtil } from '@/common/utils/http/HttpUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { ReaderRecordsDatabase, readerFileName } from '@/db/reader/ReaderRecordsDatabase';
+import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
+import {
+  historyFileName,
+  ReaderHistoryRecordsDatabase,
+} from '@/db/reader-history/ReaderHistoryRecordsDatabase';
+import { freshDatabases } from '@/db/testDb';
+import { openUserDatabases } from '@/db/userDatabases';
 import { installReferrer } from '@/global/referrer';
 import { setCurrentLocale } from '@/l10n/locale';
 import { server } from '@/mocks/node';
@@ -361,5 +369,74 @@ describe('onLogout', () => {
     expect(stored(StorageKeys.loginInfo)).toBeNull();
     expect(login).toMatchObject({ isLogin: true, token: 'demo-token' });
     expect(Nav.entries).toHaveLength(1);
+  });
+});
+
+describe('the per-user databases are the login’s', () => {
+  const remember = (bid: number, idx: string) =>
+    ReaderHistoryRecordsDatabase.current.insert(
+      new ReaderChapterOption({ bid, id: bid * 1000 + 1, idx, orderby: 1 }),
+    );
+  const remembered = async (bid: number) => (await ReaderHistoryRecordsDatabase.current.queryByBId(bid))?.idx;
+
+  async function opened() {
+    const driver = await freshDatabases();
+    return vi.spyOn(driver, 'open');
+  }
+
+  it.each([
+    [
+      'a sign-in whose user record cannot be fetched',
+      async () => {
+        server.use(http.get('*/api/app/Userinfo', () => new HttpResponse(null, { status: 500 })));
+        const login = await start();
+        await login.saveLoginInfo(LOGIN);
+      },
+    ],
+    ['a stored login without a stored user record', () => loggedIn()],
+  ])('%s opens the files of the login’s uid', async (_c, signIn) => {
+    const open = await opened();
+    await signIn();
+    expect(Get.find(UserStore).userInfo.uid).toBe(0);
+    openUserDatabases();
+    await remember(101, '2');
+    await ReaderRecordsDatabase.current.getChpaterListByBid(101);
+    expect(open.mock.calls.map((c) => c[0]).sort()).toEqual(
+      [historyFileName(10001), readerFileName(10001)].sort(),
+    );
+  });
+
+  it('a login of another account without a logout moves them to that account’s files, and back', async () => {
+    const open = await opened();
+    const login = await loggedIn();
+    openUserDatabases();
+    await remember(101, '2');
+    // a registration left unfinished keeps its login in memory; the next account signs in over it
+    await login.saveLoginInfo({ ...LOGIN, uid: 20002, email: 'baru@tamsoria.test', jwt_token: 'baru' });
+    expect(await remembered(101)).toBeUndefined();
+    await remember(101, '5');
+    await login.saveLoginInfo(LOGIN);
+    expect(await remembered(101)).toBe('2');
+    expect(open.mock.calls.map((c) => c[0])).toEqual([
+      historyFileName(10001),
+      historyFileName(20002),
+      historyFileName(10001),
+    ]);
+  });
+
+  it('an operation running when the account changes finishes on the file it started on', async () => {
+    await opened();
+    const login = await loggedIn();
+    openUserDatabases();
+    const write = remember(101, '3');
+    runInAction(() => {
+      login.profile = { ...LOGIN, uid: 20002 };
+    });
+    expect(await write).toBeGreaterThan(0);
+    expect(await remembered(101)).toBeUndefined();
+    runInAction(() => {
+      login.profile = LOGIN;
+    });
+    expect(await remembered(101)).toBe('3');
   });
 });

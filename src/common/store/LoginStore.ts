@@ -1,5 +1,5 @@
 // Who is logged in: the token every request carries, the login record, and the logout procedure.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { LoginApi } from '@/common/api/LoginApi';
 import { Controller } from '@/common/controller/Controller';
 import { SigninResponseEntity } from '@/common/entity/login';
@@ -10,7 +10,7 @@ import { CommonUtil } from '@/common/utils/CommonUtil';
 import { clearClipboardInvitation } from '@/common/utils/deeplink';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { FBEvents, type LoginType, NativeChannel } from '@/common/utils/nativeChannel';
-import { closeUserDatabases } from '@/db/userDatabases';
+import { closeUserDatabases, userDatabasesFor } from '@/db/userDatabases';
 import { installReferrer } from '@/global/referrer';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
@@ -43,6 +43,7 @@ export class LoginStore extends Controller {
   token = '';
   profile: SigninResponseEntity = SigninResponseEntity.make();
   private running: Promise<void> | undefined;
+  private stopFollowingUid: (() => void) | undefined;
 
   constructor() {
     super();
@@ -66,6 +67,17 @@ export class LoginStore extends Controller {
   /** Restores a stored login; it is trusted without asking the server. */
   override onInit(): void {
     super.onInit();
+    this.restore();
+    // The per-user databases are the login's: its record carries the uid even when the user record
+    // could not be fetched, and a login of another account moves them to that account's files.
+    this.stopFollowingUid = reaction(() => this.profile.uid, userDatabasesFor, { fireImmediately: true });
+  }
+
+  override onClose(): void {
+    this.stopFollowingUid?.();
+  }
+
+  private restore(): void {
     const stored = readStored(StorageKeys.loginInfo, SigninResponseEntity);
     if (!stored) return;
     runInAction(() => {

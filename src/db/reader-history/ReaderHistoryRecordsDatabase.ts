@@ -1,8 +1,6 @@
 // Per-user reading history: the last page shown of each long book.
-import { UserStore } from '@/common/store/UserStore';
-import { forgetStoredBooks, LocalDatabase, tolerate } from '@/db/LocalDatabase';
+import { forgetStoredBooks, tolerate, UserDatabase } from '@/db/LocalDatabase';
 import { storedBooks } from '@/db/storedBooks';
-import { Get } from '@/platform/locator/Locator';
 import type { SqlConnection, SqlStep } from '@/platform/sql/SqlDriver';
 import { ReaderChapterOption } from './ReaderChapterOption';
 
@@ -23,7 +21,7 @@ export function historyFileName(uid: number): string {
   return `qv_reader_history_${uid}.db`;
 }
 
-export class ReaderHistoryRecordsDatabase extends LocalDatabase {
+export class ReaderHistoryRecordsDatabase extends UserDatabase {
   private static _instance: ReaderHistoryRecordsDatabase | undefined;
   /** What the reader uses; set while a user is logged in (see openUserDatabases). */
   static holder: ReaderHistoryRecordsDatabase | null = null;
@@ -40,16 +38,12 @@ export class ReaderHistoryRecordsDatabase extends LocalDatabase {
     return db;
   }
 
-  /** The user whose file is open (read when it is opened). */
-  private uid = 0;
-
   private constructor() {
     super();
   }
 
-  protected fileName(): string {
-    this.uid = Get.find(UserStore).userInfo.uid;
-    return historyFileName(this.uid);
+  protected fileFor(uid: number): string {
+    return historyFileName(uid);
   }
 
   protected openOptions() {

@@ -1,9 +1,7 @@
 // Per-user cache of long books' chapter lists and downloaded chapter texts.
-import { UserStore } from '@/common/store/UserStore';
 import type { FieldMap } from '@/db/fields';
-import { forgetStoredBooks, LocalDatabase, tolerate } from '@/db/LocalDatabase';
+import { forgetStoredBooks, tolerate, UserDatabase } from '@/db/LocalDatabase';
 import { storedBooks } from '@/db/storedBooks';
-import { Get } from '@/platform/locator/Locator';
 import type { SqlConnection, SqlStep } from '@/platform/sql/SqlDriver';
 import { ReaderEntity } from './ReaderEntity';
 import { cleanChapterText, strEncryptBase64 } from './storedText';
@@ -165,7 +163,7 @@ export function readerFileName(uid: number): string {
   return `qv_reader_${uid}.db`;
 }
 
-export class ReaderRecordsDatabase extends LocalDatabase {
+export class ReaderRecordsDatabase extends UserDatabase {
   private static _instance: ReaderRecordsDatabase | undefined;
   /** What the reader uses; set while a user is logged in (see openUserDatabases). */
   static holder: ReaderRecordsDatabase | null = null;
@@ -182,16 +180,12 @@ export class ReaderRecordsDatabase extends LocalDatabase {
     return db;
   }
 
-  /** The user whose file is open (read when it is opened). */
-  private uid = 0;
-
   private constructor() {
     super();
   }
 
-  protected fileName(): string {
-    this.uid = Get.find(UserStore).userInfo.uid;
-    return readerFileName(this.uid);
+  protected fileFor(uid: number): string {
+    return readerFileName(uid);
   }
 
   protected openOptions() {

@@ -9,7 +9,6 @@ import { LongDetailResponseEntity } from '@/common/entity/article';
 import type { BookResponse } from '@/common/entity/home';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
 import type { ReaderStyleOptions } from '@/common/store/read/ReaderStyleOptions';
-import { UserStore } from '@/common/store/UserStore';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { NativeChannel } from '@/common/utils/nativeChannel';
@@ -17,7 +16,7 @@ import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDia
 import { readAutoBuy } from '@/common/widget/purchase/autoBuy';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
-import { Get } from '@/platform/locator/Locator';
+import { userDatabasesUser } from '@/db/userDatabases';
 import { Nav } from '@/platform/navigation/Nav';
 import type { ScreenAwakeAdapter } from '@/platform/screen/ScreenAwakeAdapter';
 import { screenAwake } from '@/platform/screen/ScreenAwakeAdapter';
@@ -229,8 +228,9 @@ export class ReaderController extends Controller {
     void this.queryHotRecommendList();
   }
 
+  /** Whose local store the reader uses: the login's, as the per-user databases open it. */
   private uid(): number {
-    return Get.maybeFind(UserStore)?.userInfo.uid ?? 0;
+    return userDatabasesUser();
   }
 
   /**
