@@ -55,4 +55,30 @@ describe('LongReadPage', () => {
     fireEvent.pointerUp(page, { pointerId: 1 });
     expect(Nav.entries.map((e) => e.path)).toEqual(['/home', '/long/101', '/reader/101']);
   });
+
+  it('a mouse hovering more than 100 px to the right in one move opens the reader, once until it returns', async () => {
+    await openLongPage('101');
+    const page = await screen.findByTestId('long-read-page');
+    await screen.findByTestId('long-title');
+    const hover = (clientX: number) =>
+      fireEvent.pointerMove(page, { pointerId: 1, pointerType: 'mouse', buttons: 0, clientX, clientY: 300 });
+    const stack = () => Nav.entries.map((e) => e.path);
+    // slow moves add up to far more than 100 px without opening anything
+    for (const x of [20, 90, 160, 230, 300]) hover(x);
+    hover(250);
+    expect(stack()).toEqual(['/home', '/long/101']);
+    hover(100);
+    hover(201);
+    expect(stack()).toEqual(['/home', '/long/101', '/reader/101']);
+    // the reader opened this way has not come back: a second jump opens no second one
+    hover(20);
+    hover(300);
+    expect(stack()).toEqual(['/home', '/long/101', '/reader/101']);
+    await act(() => Nav.back());
+    expect(stack()).toEqual(['/home', '/long/101']);
+    // back from it, the next jump opens it again
+    hover(20);
+    hover(300);
+    expect(stack()).toEqual(['/home', '/long/101', '/reader/101']);
+  });
 });

@@ -17,7 +17,7 @@ import { Get } from '@/platform/locator/Locator';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { LongReadController, nameCase } from './LongReadController';
 import styles from './LongReadPage.module.css';
-import { SwipeToRead } from './widget/swipeToRead';
+import { HoverToRead, SwipeToRead } from './widget/swipeToRead';
 
 const Header = observer(function Header({ c }: { c: LongReadController }) {
   const d = c.detail;
@@ -144,14 +144,24 @@ export const LongReadPage = observer(function LongReadPage() {
     Get.put(LongReadController, new LongReadController(entry.params, entry.key), { tag, owner: entry.key }),
   );
   const [swipe] = useState(() => new SwipeToRead());
+  const [hover] = useState(() => new HoverToRead());
 
   const pointer = {
-    onPointerDown: (e: PointerEvent) => swipe.down(e.pointerId, e.clientX, e.clientY),
+    onPointerDown: (e: PointerEvent) => {
+      hover.forget(e.pointerId);
+      swipe.down(e.pointerId, e.clientX, e.clientY);
+    },
     onPointerMove: (e: PointerEvent) => {
-      if (swipe.move(e.pointerId, e.clientX, e.clientY)) c.openReader();
+      // no press under way: a mouse (or pen) hovering
+      const hovering = e.buttons === 0 && !swipe.holds(e.pointerId);
+      const opens = hovering
+        ? hover.move(e.pointerId, e.clientX)
+        : swipe.move(e.pointerId, e.clientX, e.clientY);
+      if (opens) c.openReader();
     },
     onPointerUp: (e: PointerEvent) => swipe.end(e.pointerId),
     onPointerCancel: (e: PointerEvent) => swipe.end(e.pointerId),
+    onPointerLeave: (e: PointerEvent) => hover.forget(e.pointerId),
   };
 
   const d = c.detail;

@@ -1,5 +1,6 @@
 // The chapter sheets both readers draw alike: top up and buy one chapter, or buy a run of chapters. Each
 // reader's controller owns the data and the actions; these draw them.
+import { observer } from 'mobx-react-lite';
 import type { ChapterShowCoinListResponseItemEntity, CoinConfigResponseEntity } from '@/common/entity/coin';
 import { UserStore } from '@/common/store/UserStore';
 import { openAnnualVip } from '@/common/utils/walletPages';
@@ -147,8 +148,11 @@ export interface SheetLook {
   progressText?: boolean;
 }
 
-/** Coins short of a locked chapter: pick a package (or the annual card), pay, then the chapter is bought. */
-export function TopUpAndBuySheet({
+/**
+ * Coins short of a locked chapter: pick a package (or the annual card), pay, then the chapter is bought.
+ * Both sheets observe the user store, so the balance follows a top-up while they are open.
+ */
+export const TopUpAndBuySheet = observer(function TopUpAndBuySheet({
   look,
   chapterCoin,
   packages,
@@ -199,10 +203,10 @@ export function TopUpAndBuySheet({
       <BuyButton testId={look.buyTestId} busy={paying} progressText={look.progressText} onPressed={onBuy} />
     </PurchaseSheet>
   );
-}
+});
 
 /** A run of chapters from the first locked one; `options` is null while they load. */
-export function BatchBuySheet({
+export const BatchBuySheet = observer(function BatchBuySheet({
   look,
   startChapter,
   options,
@@ -261,4 +265,4 @@ export function BatchBuySheet({
       />
     </PurchaseSheet>
   );
-}
+});

@@ -6,6 +6,7 @@ import { ok } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { toastState } from '@/platform/toast/Toast';
 import { callsTo, setUpBookPages } from '@/test/longReadTestKit';
+import { flush } from '@/test/purchaseTestKit';
 import { LongReadBatchController } from './LongReadBatchController';
 
 const WAIT = { timeout: 5000 };
@@ -26,9 +27,11 @@ function servePacks(lists: ReturnType<typeof pack>[], start = 9) {
 async function sheet({ coins = 0, annualAfterRecharge = 0 } = {}) {
   const kit = await setUpBookPages({ coins });
   const closed: number[] = [];
+  const recharges: number[] = [];
   const c = new LongReadBatchController(101, 101009, 'none', {
     close: () => void closed.push(1),
     openRecharge: async () => {
+      recharges.push(1);
       if (annualAfterRecharge) await kit.user.saveUserInfoInfo({ ...kit.user.userInfo, annual: 1 });
       return undefined;
     },
@@ -36,7 +39,7 @@ async function sheet({ coins = 0, annualAfterRecharge = 0 } = {}) {
   });
   c.onInit();
   await vi.waitFor(() => expect(c.isLoading).toBe(false), WAIT);
-  return { kit, c, closed };
+  return { kit, c, closed, recharges };
 }
 
 describe('LongReadBatchController', () => {
@@ -49,6 +52,18 @@ describe('LongReadBatchController', () => {
     c.press();
     await vi.waitFor(() => expect(toastState.shown).toContain('Silakan pilih bab yang akan dibeli！'), WAIT);
     expect(callsTo(kit, 'CoinBuyChapter')).toHaveLength(0);
+  });
+
+  it('with no pack listed the button does nothing: no toast, no recharge page, no purchase', async () => {
+    servePacks([], 0);
+    const { c, kit, closed, recharges } = await sheet({ coins: 0 });
+    expect(c.startChapter).toBe(0);
+    c.press();
+    await flush();
+    expect(toastState.shown).toEqual([]);
+    expect(recharges).toEqual([]);
+    expect(callsTo(kit, 'CoinBuyChapter')).toHaveLength(0);
+    expect(closed).toEqual([]);
   });
 
   it('a press while a purchase runs changes nothing; the sheet closes once it is bought', async () => {

@@ -112,6 +112,8 @@ export class LongReadBatchController extends Controller {
 
   private async buy(): Promise<void> {
     if (this.isLoading) return;
+    // no pack listed at all: there is nothing to ask the reader to pick, so the button does nothing
+    if (this.selectedIndex >= 0 && this.list.length === 0) return;
     await buyBatchPack(this.selected, {
       buy: (count, ids) => this.toCoinBuy(count, ids),
       // whatever the recharge page closed with, the balance decides
