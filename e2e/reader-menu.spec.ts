@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { ShareHook } from '@/mocks/shareHook';
 import { openReaderMenu } from './readerMenu';
-import { animationsDone } from './settle';
+import { animationsDone, holdAnswers } from './settle';
 import { shotsDir } from './shots';
 
 declare global {
@@ -96,6 +96,37 @@ test('a locked chapter picked in the drawer opens its buy dialog above the drawe
   await expect(drawer).toBeVisible();
   expect(await drawnOnTop(page.getByTestId('unlock-chapter'))).toBe(true);
   await page.screenshot({ path: `${SHOTS}/buy-dialog-over-drawer.png` });
+});
+
+test('a chapter picked in the drawer is covered, menu and all, until its text arrives', async ({ page }) => {
+  // chapter 1 opens with the texts of 1 to 3; chapter 7's are asked for only when it is picked
+  const release = await holdAnswers(page, `AllChapterContent?cid=${BOOK}&orderby=7`);
+  await openReader(page);
+  await openReaderMenu(page);
+  await page.getByRole('button', { name: 'Katalog' }).click();
+  await page.getByTestId('reader-drawer').locator('[data-orderby="7"]').click();
+  const cover = page.getByTestId('reader-fetch-cover');
+  await expect(cover).toBeVisible();
+  const { width, height } = page.viewportSize() ?? { width: 375, height: 734 };
+  // the centre (where a tap opens the menu), the menu's top bar, the drawer and the footer line
+  const points = [
+    [width / 2, height / 2],
+    [20, 30],
+    [width / 4, height / 3],
+    [30, height - 15],
+  ];
+  const covered = await cover.evaluate(
+    (el, at) => at.map(([x, y]) => el.contains(document.elementFromPoint(x, y))),
+    points,
+  );
+  expect(covered).toEqual(points.map(() => true));
+  await page.screenshot({ path: `${SHOTS}/fetch-cover.png` });
+
+  await release();
+  await expect(cover).toHaveCount(0);
+  await expect(page.getByTestId('reader-footer-title')).toHaveText(/^Bab 7： /);
+  await expect(footerPage(page)).toHaveText(/^1 \/ \d+$/);
+  await page.screenshot({ path: `${SHOTS}/fetch-cover-gone.png` });
 });
 
 test('"Bagikan" keeps the more sheet, shares through the share helper, and a share closes the sheet and its page', async ({
