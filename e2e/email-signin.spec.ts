@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { DemoConfigHook } from '@/mocks/config';
 import type { Nav } from '@/platform/navigation/Nav';
 import { shotsDir } from './shots';
+import { atLogin, button, DEMO_EMAIL, DEMO_PASSWORD, emailLogin } from './signIn';
 import { pastThrottle } from './waits';
 
 declare global {
@@ -12,17 +13,6 @@ declare global {
 }
 
 const SHOTS = shotsDir('email-signin');
-const DEMO_EMAIL = 'pembaca@tamsoria.test';
-const DEMO_PASSWORD = 'bacaterus';
-
-/** A reader past the welcome slides, not signed in, on /login. */
-async function atLogin(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true }));
-  });
-  await page.goto('/login');
-  await expect(page.getByText('Login Pihak Ketiga')).toBeVisible();
-}
 
 /** Bodies of the requests the page sends to one endpoint. */
 function bodiesTo(page: Page, path: string): Array<Record<string, unknown>> {
@@ -38,14 +28,6 @@ const storedLogin = async (page: Page) => {
   return text === null ? null : JSON.parse(JSON.parse(JSON.parse(text).v));
 };
 const stack = (page: Page) => page.evaluate(() => window.__nav.entries.map((e) => e.path));
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function emailLogin(page: Page, email: string, password: string) {
-  await button(page, 'Email Login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await button(page, 'Masuk').click();
-}
 
 test('e-mail login: an empty e-mail sends nothing; the demo account with spaces around it signs in', async ({
   page,

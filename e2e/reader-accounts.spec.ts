@@ -3,6 +3,7 @@ import type { ReadingStoreHook } from '@/db/readingStoreHook';
 import type { Nav } from '@/platform/navigation/Nav';
 import { answerNext, installAnswers } from './answers';
 import { shotsDir } from './shots';
+import { atLogin, button, DEMO_EMAIL, DEMO_PASSWORD, emailLogin } from './signIn';
 import { pastThrottle } from './waits';
 
 declare global {
@@ -16,27 +17,12 @@ declare global {
 // Book 101 of the demo catalogue: chapters 1 to 8 free.
 const BOOK = 101;
 const SHOTS = shotsDir('reader-accounts');
-const DEMO_EMAIL = 'pembaca@tamsoria.test';
-const DEMO_PASSWORD = 'bacaterus';
 
 const footerPage = (page: Page) => page.getByTestId('reader-footer-page');
 const footerTitle = (page: Page) => page.getByTestId('reader-footer-title');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function atLogin(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('tamsoria.device_first_open', JSON.stringify({ t: 'b', v: true }));
-  });
-  await page.goto('/login');
-  await expect(page.getByText('Login Pihak Ketiga')).toBeVisible();
-}
-
 async function demoLogin(page: Page) {
-  await button(page, 'Email Login').click();
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   await pastThrottle(page);
-  await button(page, 'Masuk').click();
+  await emailLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/home$/);
 }
 
