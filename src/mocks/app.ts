@@ -7,6 +7,11 @@ import { ok as answer, jsonBody, refuse } from './demoReply';
 
 const ok = (data: Json) => answer(data, 'success');
 
+/** Update notes as the server wrote them, with localStorage "demo.updateNotes" (read at each request). */
+function updateNotesOverride(): string | null {
+  return typeof localStorage !== 'undefined' ? localStorage.getItem('demo.updateNotes') : null;
+}
+
 /** The version on offer: optional, not pushed by the automatic check. */
 export function appUpdateFixture(): AppUpdateResponseEntity {
   return AppUpdateResponseEntity.make({
@@ -14,7 +19,7 @@ export function appUpdateFixture(): AppUpdateResponseEntity {
     overlook: 0,
     versionCode: '1.0.0',
     versionName: '1.0.0',
-    updateContent: '<p>Perbaikan kecil dan peningkatan kinerja.</p>',
+    updateContent: updateNotesOverride() ?? '<p>Perbaikan kecil dan peningkatan kinerja.</p>',
     downloadUrl: 'https://play.google.com/store/apps/details?id=com.tamsoria.app',
     apkSize: '24.5MB',
     apkMd5: '',

@@ -70,7 +70,9 @@ describe('sanitizeHtml', () => {
     ['a width through var()', 'width:var(--w)', null],
     ['a custom property', '--w:100vw', null],
     ['height', 'height:100%', null],
-    ['display', 'display:none', null],
+    ['a display that lays out', 'display:block', null],
+    ['a flex display', 'display:flex', null],
+    ['a grid display', 'display:grid', null],
     ['float', 'float:left', null],
     ['a background over http', 'background:url(http://x.test/a.png)', null],
     ['a background over https', "background-image:url('https://img.test/a.png')", null],
@@ -84,7 +86,7 @@ describe('sanitizeHtml', () => {
     ['a background colour', 'background:hsl(50 100% 60% / 50%)', 'background:hsl(50 100% 60% / 50%)'],
     ['font-weight', 'font-weight:bold', 'font-weight:bold'],
     ['font-style', 'font-style:italic', 'font-style:italic'],
-    ['font-size', 'font-size:18px', 'font-size:18px'],
+    ['font-size', 'font-size:18px', 'font-size:clamp(var(--html-font-min), 18px, var(--html-font-max))'],
     ['font-family', 'font-family:"Times New Roman", serif', 'font-family:"Times New Roman", serif'],
     ['text-decoration', 'text-decoration:underline', 'text-decoration:underline'],
     ['text-align', 'text-align:center', 'text-align:center'],
@@ -143,8 +145,151 @@ describe('sanitizeHtml', () => {
     ],
     ['a negative margin made important', 'margin:-10px !important', null],
     ['another "!"', 'color:red !ie', null],
+    // hidden text stays hidden
+    ['display:none', 'display:none', 'display:none'],
+    ['display:none made important', 'display: NONE !important', 'display:none'],
+    ['display:none beside a layer', 'display:none;position:fixed;z-index:9', 'display:none'],
   ])('an inline style with %s', (_name, style, left) => {
     expect(styleLeft(style)).toBe(left);
+  });
+
+  const font = (size: string) => `font-size:clamp(var(--html-font-min), ${size}, var(--html-font-max))`;
+
+  // Sizes that would make the page endless are held to what rich text uses, in every unit the filter
+  // keeps and however the number is written; sizes that fit stay as written.
+  it.each<[string, string, string | null]>([
+    // the sizes that made a story millions of pixels tall
+    ['a huge top margin', 'margin-top:10000000px', 'margin-top:300px'],
+    ['a top margin with an exponent', 'margin-top:1e30px', 'margin-top:300px'],
+    ['a bottom margin with an exponent', 'margin-bottom:1e30px', 'margin-bottom:300px'],
+    ['a bottom padding with an exponent', 'padding-bottom:1e7px', 'padding-bottom:300px'],
+    ['a huge line height', 'line-height:10000000px', 'line-height:min(192px, 4em)'],
+    ['a huge unitless line height', 'line-height:100000', 'line-height:4'],
+    ['a huge margin in a shorthand', 'margin:1e7px 0', 'margin:300px 0'],
+    ['a huge border', 'border-bottom:10000000px solid', 'border-bottom:40px solid'],
+    ['a huge font size in points', 'font-size:40000pt', font('96px')],
+    ['a huge line height in inches', 'line-height:3000in', 'line-height:min(192px, 4em)'],
+    ['a huge padding in centimetres', 'padding-top:20000cm', 'padding-top:300px'],
+    ['a huge margin in quarter millimetres', 'margin-top:300000q', 'margin-top:300px'],
+    ['a huge font size with an exponent', 'font-size:1e7px', font('96px')],
+    // every unit
+    ['ems', 'margin-top:1000em', 'margin-top:20em'],
+    ['root ems', 'padding-left:1000rem', 'padding-left:20rem'],
+    ['ex', 'margin-bottom:1000ex', 'margin-bottom:40ex'],
+    ['ch', 'padding-right:1000ch', 'padding-right:40ch'],
+    ['percent', 'margin-left:5000%', 'margin-left:100%'],
+    ['picas', 'padding-top:1000pc', 'padding-top:300px'],
+    ['points', 'margin-top:1000pt', 'margin-top:300px'],
+    ['millimetres', 'border-top-width:1000mm', 'border-top-width:40px'],
+    ['inches in a border', 'border:10in solid #000', 'border:40px solid #000'],
+    ['units in capitals', 'margin-top:1E7PX', 'margin-top:300px'],
+    ['a line height in ems', 'line-height:1000em', 'line-height:4em'],
+    ['a line height in percent', 'line-height:100000%', 'line-height:400%'],
+    ['a line height in root ems', 'line-height:1000rem', 'line-height:min(4rem, 4em)'],
+    ['a font size in ems', 'font-size:1000em', font('3em')],
+    ['a font size in percent', 'font-size:200%', font('200%')],
+    ['a font size in ex', 'font-size:1e5ex', font('6ex')],
+    ['a width', 'width:1e9px', 'width:734px'],
+    ['a max-width in percent', 'max-width:1000%', 'max-width:100%'],
+    // exponents
+    ['a signed exponent', 'margin-top:1e+7px', 'margin-top:300px'],
+    ['a fraction with an exponent', 'padding-bottom:.5e8px', 'padding-bottom:300px'],
+    ['an exponent past any number', 'margin-top:1e400px', null],
+    ['a small exponent', 'margin-top:1.5e1px', 'margin-top:1.5e1px'],
+    // keywords that stand for sizes
+    ['a relative font keyword', 'font-size:larger', font('1.2em')],
+    ['a font keyword', 'font-size:XX-Large', font('32px')],
+    ['a font size of zero', 'font-size:0', 'font-size:0'],
+    ['an inherited font size', 'font-size:inherit', 'font-size:inherit'],
+    ['a font size of two lengths', 'font-size:10px 20px', null],
+    // bare numbers are no lengths (only quirks mode would take them)
+    ['a bare margin', 'margin-top:10000000', null],
+    ['a bare font size', 'font-size:100000', null],
+    ['a bare zero', 'margin:0', 'margin:0'],
+    // sizes that fit, and numbers that are no lengths, stay as written
+    ['a line height that fits', 'line-height:1.8', 'line-height:1.8'],
+    ['a line height in px that fits', 'line-height:28px', 'line-height:min(28px, 4em)'],
+    ['spacing that fits', 'margin:0 auto 1.5em;padding:4px 8px', 'margin:0 auto 1.5em;padding:4px 8px'],
+    ['a border that fits', 'border:2px dashed rgb(200, 0, 0)', 'border:2px dashed rgb(200, 0, 0)'],
+    [
+      'a colour of large numbers',
+      'border-color:rgb(255 255 255 / 50%)',
+      'border-color:rgb(255 255 255 / 50%)',
+    ],
+  ])('an inline style with %s is bounded', (_name, style, left) => {
+    expect(styleLeft(style)).toBe(left);
+  });
+
+  /** The first `selector` of the cleaned `html`. */
+  function first(html: string, selector: string): Element | null {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(html);
+    return box.querySelector(selector);
+  }
+
+  const attrs = (el: Element | null) =>
+    Object.fromEntries([...(el?.attributes ?? [])].map((a) => [a.name, a.value]));
+
+  // The presentational attributes hold no address and stay; their sizes are bounded as styles are.
+  it.each<[string, string, string, Record<string, string>]>([
+    ['an aligned paragraph', '<p align=center>x</p>', 'p', { align: 'center' }],
+    [
+      'a font',
+      '<font color=red size=5 face=serif>x</font>',
+      'font',
+      { color: 'red', size: '5', face: 'serif' },
+    ],
+    [
+      'a spanning cell',
+      '<table><tr><td colspan=2 rowspan=3 align=right>x</td></tr></table>',
+      'td',
+      { colspan: '2', rowspan: '3', align: 'right' },
+    ],
+    [
+      'a sized picture',
+      '<img src="https://img.test/a.png" width=100 height=50>',
+      'img',
+      { width: '100', height: '50' },
+    ],
+    [
+      'a table a screen high',
+      '<table height=10000000><tr><td>x</td></tr></table>',
+      'table',
+      { height: '734' },
+    ],
+    [
+      'a height the browser reads as 1',
+      '<table height=1e7><tr><td>x</td></tr></table>',
+      'table',
+      { height: '1' },
+    ],
+    ['a cell too wide', '<table><tr><td width=500%>x</td></tr></table>', 'td', { width: '100%' }],
+    [
+      'a picture too tall',
+      '<img src="https://img.test/a.png" width=10 height=10000000>',
+      'img',
+      { width: '10', height: '734' },
+    ],
+    ['a thick rule', '<hr size=10000000>', 'hr', { size: '40' }],
+    ['a rule that fits', '<hr size=2 width=50%>', 'hr', { size: '2', width: '50%' }],
+    ['a size that is no size', '<table width=wide height=-5><tr><td>x</td></tr></table>', 'table', {}],
+  ])('keeps %s', (_name, html, selector, kept) => {
+    expect(attrs(first(html, selector))).toMatchObject(kept);
+    for (const name of ['width', 'height', 'size'].filter((n) => !(n in kept)))
+      expect(first(html, selector)?.hasAttribute(name)).toBe(false);
+  });
+
+  it.each<[string, string, string]>([
+    ['a javascript: link beside kept attributes', '<a href="javascript:alert(1)" title="t">go</a>', 'a'],
+    ['a picture over http with a size', '<p>x<img src="http://img.test/a.png" width=10></p>', 'p'],
+    ['a link with a user and password', '<a href="https://user:pass@bank.test/masuk">go</a>', 'a'],
+    ['a link with a user name', '<a href="https://bank.test@phish.test/">go</a>', 'a'],
+    ['a picture with a user and password', '<p>x<img src="https://u:p@img.test/a.png"></p>', 'p'],
+  ])('drops the address of %s', (_name, html, selector) => {
+    const el = first(html, selector);
+    expect(el).not.toBeNull();
+    expect(el?.hasAttribute('href')).toBe(false);
+    expect(el?.querySelector('img')).toBeNull();
   });
 
   it('keeps the allowed markup, https links and https pictures', () => {
