@@ -98,11 +98,16 @@ afterEach(() => vi.useRealTimers());
 
 describe('opening a story', () => {
   it.each(['abc', '12x', ':id'])(
-    'an id %j toasts "Halaman tidak ada", goes back and asks for no story',
+    'an id %j toasts "Halaman tidak ada" once the page is shown, goes back and asks for no story',
     async (id) => {
+      toastState.clear();
       const { kit, c } = await openStory(id);
       await flush();
-      expect(toastState.shown).toContain('Halaman tidak ada');
+      expect(toastState.shown).not.toContain('Halaman tidak ada');
+      c.pageShown();
+      c.pageShown();
+      await flush();
+      expect(toastState.shown.filter((t) => t === 'Halaman tidak ada')).toHaveLength(1);
       expect(pages()).toEqual([AppRoutes.home]);
       expect(callsTo(kit, 'ShortDetail')).toEqual([]);
       expect(c.invalidId).toBe(true);

@@ -119,10 +119,8 @@ export class ShortReadController extends Controller {
     void userStore()?.getUserInfoInfo();
     const id = storyIdOf(this.params);
     if (id === null) {
+      // said and left once the page is on screen (pageShown): the controller is made while it is drawn
       this.set({ invalidId: true });
-      toastInfo(tr('页面不存在', 'Halaman tidak ada', 'Halaman tidak ada', 'Page not found'));
-      // after the page's first build; a page alone on the stack stays and says so
-      queueMicrotask(() => Nav.close(this.entryKey));
       return;
     }
     this.storyId = id;
@@ -130,6 +128,16 @@ export class ShortReadController extends Controller {
     this.comments = LongReadCommentController.register(id, this.entryKey);
     void this.start();
   }
+
+  /** Runs once the page has mounted: an id that names no story is toasted and the page left. */
+  pageShown(): void {
+    if (!this.invalidId || this.invalidShown) return;
+    this.invalidShown = true;
+    toastInfo(tr('页面不存在', 'Halaman tidak ada', 'Halaman tidak ada', 'Page not found'));
+    Nav.close(this.entryKey);
+  }
+
+  private invalidShown = false;
 
   override onClose(): void {
     this.closed = true;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@/common/routes/AppRoutes';
@@ -10,6 +10,10 @@ import { server } from '@/mocks/node';
 import { userDemo } from '@/mocks/user';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
+import { NavigatorView } from '@/platform/navigation/NavigatorView';
+import { memoryUrl } from '@/platform/navigation/url';
+import { toastState } from '@/platform/toast/Toast';
+import { ToastHost } from '@/platform/toast/ToastHost';
 import { mountRoutes } from '@/test/testNav';
 import { ShortReadBinding } from './ShortReadBinding';
 import { ShortReadController } from './ShortReadController';
@@ -26,6 +30,38 @@ async function showStory(id: number, { member = false } = {}) {
 }
 
 describe('the story page', () => {
+  it('an id that names no story is toasted after the page has mounted, never while it is drawn', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await freshDatabases();
+    await setUpKit();
+    toastState.clear();
+    // the toasts in the same tree as the pages, as in the app; no binding, as with the route table's lazy
+    // one: the page itself makes the controller while it draws
+    Nav.reset();
+    render(
+      <>
+        <NavigatorView
+          config={{
+            routes: [
+              { name: '/', page: () => <p>opener</p> },
+              { name: AppRoutes.short, page: ShortReadPage },
+            ],
+            url: memoryUrl('/'),
+            defaultTransition: 'noTransition',
+          }}
+        />
+        <ToastHost />
+      </>,
+    );
+    act(() => void Nav.toNamed('/short/abc'));
+    expect(await screen.findByText('opener')).toBeInTheDocument();
+    expect(toastState.shown).toEqual(['Halaman tidak ada']);
+    expect(screen.getByText('Halaman tidak ada')).toBeInTheDocument();
+    const during = errors.mock.calls.filter((args) => String(args[0]).includes('while rendering'));
+    expect(during).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('a first load that fails in transport shows the error view; its retry shows the story', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(

@@ -111,6 +111,7 @@ const Content = observer(function Content({ c, tag }: { c: ShortReadController; 
 const ShortReadPage = observer(function ShortReadPage() {
   const { c, tag } = useShortReadController();
   const ring = Get.maybeFind(ReadCoinController);
+  useEffect(() => c.pageShown(), [c]);
   // the banner's timer goes with the page
   useEffect(() => () => c.banner.stop(), [c]);
   return (

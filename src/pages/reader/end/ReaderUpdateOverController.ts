@@ -19,9 +19,16 @@ export function bookArgument(args: unknown): LongDetailResponseEntity | null {
     : null;
 }
 
+/** The book id of an address such as /reader_over/103; 0 for one that names no book. */
+export function bookIdParam(text: string | undefined): number {
+  return /^\d+$/.test(text ?? '') ? Number(text) : 0;
+}
+
 export class ReaderUpdateOverController extends Controller {
   book: LongDetailResponseEntity;
   followStatus: LoadingStatus = LoadingStatus.init;
+  /** Whether there is a book to end: given, loading from the address alone, or none (error). */
+  bookStatus: LoadingStatus;
 
   constructor(
     book: LongDetailResponseEntity | null,
@@ -30,27 +37,41 @@ export class ReaderUpdateOverController extends Controller {
   ) {
     super();
     this.book = book ?? LongDetailResponseEntity.make({ id: bookId });
-    makeObservable(this, { book: observableRef, followStatus: observable, set: action });
-    this.loaded = book !== null;
+    this.bookStatus =
+      book !== null ? LoadingStatus.completed : bookId > 0 ? LoadingStatus.loading : LoadingStatus.error;
+    makeObservable(this, {
+      book: observableRef,
+      followStatus: observable,
+      bookStatus: observable,
+      set: action,
+    });
   }
 
-  private loaded: boolean;
-
-  set(fields: Partial<Pick<ReaderUpdateOverController, 'book' | 'followStatus'>>): void {
+  set(fields: Partial<Pick<ReaderUpdateOverController, 'book' | 'followStatus' | 'bookStatus'>>): void {
     Object.assign(this, fields);
   }
 
-  override onInit(): void {
-    if (!this.loaded && this.bookId > 0) void this.load();
+  /** Whether the page's address names a book at all. */
+  get namesBook(): boolean {
+    return this.bookId > 0;
   }
 
-  private async load(): Promise<void> {
+  override onInit(): void {
+    if (this.bookStatus === LoadingStatus.loading) void this.load();
+  }
+
+  /** Loads the book named by the address; a failure leaves the error state, which may try again. */
+  async load(): Promise<void> {
+    if (!this.namesBook) return;
+    this.set({ bookStatus: LoadingStatus.loading });
+    let detail: LongDetailResponseEntity | null = null;
     try {
-      const detail = await ArticleApi.getLongDetail(this.bookId);
-      if (detail) this.set({ book: detail });
+      detail = await ArticleApi.getLongDetail(this.bookId);
     } catch {
-      // the page shows what it has
+      // the network layer has said what went wrong
     }
+    if (detail) this.set({ book: detail, bookStatus: LoadingStatus.completed });
+    else this.set({ bookStatus: LoadingStatus.error });
   }
 
   async focusAuthorAction(): Promise<void> {

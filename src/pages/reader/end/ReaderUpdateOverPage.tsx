@@ -10,6 +10,7 @@ import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { CustomAvatarWidget } from '@/common/widget/common/avatar';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
 import { readerBookViews } from '@/common/widget/read/bookViews';
 import { IconFont } from '@/iconfont/IconFont';
@@ -19,7 +20,12 @@ import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './end.module.css';
-import { bookArgument, nameCase, ReaderUpdateOverController } from './ReaderUpdateOverController';
+import {
+  bookArgument,
+  bookIdParam,
+  nameCase,
+  ReaderUpdateOverController,
+} from './ReaderUpdateOverController';
 
 const FollowButton = observer(function FollowButton({ c }: { c: ReaderUpdateOverController }) {
   const followed = c.book.is_focus !== 0;
@@ -129,14 +135,29 @@ const ReaderUpdateOverPage = observer(function ReaderUpdateOverPage() {
   const [c] = useState(() =>
     Get.put(
       ReaderUpdateOverController,
-      new ReaderUpdateOverController(
-        bookArgument(entry.arguments),
-        Number.parseInt(entry.params.id ?? '', 10) || 0,
-      ),
+      new ReaderUpdateOverController(bookArgument(entry.arguments), bookIdParam(entry.params.id)),
       { owner: entry.key, tag },
     ),
   );
   const hot = readerBookViews.hotLongList;
+  // an address that names no book, or a book the server does not give, has no end to show
+  if (c.bookStatus !== LoadingStatus.completed)
+    return (
+      <div className={styles.page} data-testid="reader-end">
+        <CustomAppBarWidget title="" />
+        <div className={styles.state}>
+          {c.bookStatus === LoadingStatus.loading ? (
+            <CustomCircularProgressIndicator isShowText />
+          ) : c.namesBook ? (
+            <ErrorRetryView onRetry={() => void c.load()} />
+          ) : (
+            <ErrorRetryView
+              message={tr('页面不存在', 'Halaman tidak ada', 'Halaman tidak ada', 'Page not found')}
+            />
+          )}
+        </div>
+      </div>
+    );
   return (
     <div className={styles.page} data-testid="reader-end">
       <CustomAppBarWidget title={c.book.title} />
