@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedLogin } from './seed';
+import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 
 const SHOTS = shotsDir('update-notes');
@@ -21,6 +22,7 @@ for (const [name, notes] of NOTES) {
     const area = page.getByTestId('app-update-notes');
     await expect(area).toContainText('Perbaikan');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await animationsDone(page);
     const view = area.locator(':scope > div').first();
     const box = await view.evaluate((el) => ({
       height: el.getBoundingClientRect().height,
@@ -29,11 +31,11 @@ for (const [name, notes] of NOTES) {
     if (name !== 'paragraph') expect(box.height).toBeLessThan(box.font * 1.5);
 
     // the same note with nothing clipped must look the same: the clip cut no ink
-    const drawn = await area.screenshot();
+    const drawn = await area.screenshot({ animations: 'disabled' });
     await view.evaluate((el) => {
       (el as HTMLElement).style.overflow = 'visible';
     });
-    const unclipped = await area.screenshot();
+    const unclipped = await area.screenshot({ animations: 'disabled' });
     expect(drawn.equals(unclipped)).toBe(true);
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
   });
