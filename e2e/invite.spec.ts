@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { whiteContrastOver } from './contrast';
 import { seedLogin } from './seed';
 import { animationsDone } from './settle';
 import { shotsDir } from './shots';
 import { recordAlerts } from './told';
+import { scrollTopTo } from './waits';
 
 // Demo invitation data: star 2 of five levels, 20 friends on two pages of 15 (every fourth one without a
 // badge), income 3000 direct and 1500 from friends' friends; the demo user's code is "ts10001"; the code
@@ -117,6 +119,28 @@ interface NavHook {
 }
 const topEntry = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __nav: NavHook }).__nav.entries.at(-1));
+
+test('the invitation page: the buyer strip stays in the header, over whatever scrolls under it', async ({
+  page,
+}) => {
+  await openInvitePage(page);
+  const strip = page.getByTestId('invite-marquee');
+  const header = page.getByTestId('invite-header');
+  for (const [top, opacity] of [
+    [0, '0'],
+    [500, '1'],
+  ] as const) {
+    await scrollTopTo(page.getByTestId('invite-scroll'), top);
+    await expect(header).toHaveAttribute('data-opacity', opacity);
+    const s = await strip.boundingBox();
+    const h = await header.boundingBox();
+    expect(s && h && s.y >= h.y && s.y + s.height <= h.y + h.height, `strip in the header at ${top}`).toBe(
+      true,
+    );
+    expect(await whiteContrastOver(page, strip)).toBeGreaterThan(3);
+    await page.screenshot({ path: `${SHOTS}/invite-strip-${top}.png` });
+  }
+});
 
 /** The story page's "Undang Teman" opens the unlock page of its story. */
 async function inviteFromStory(page: Page, id: number) {

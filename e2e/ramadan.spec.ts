@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { whiteContrastOver } from './contrast';
 import { seedLogin } from './seed';
 import { shotsDir } from './shots';
+import { scrollTopTo } from './waits';
 
 const SHOTS = shotsDir('ramadan');
 
@@ -51,6 +53,38 @@ test('invite ranking: podium, prizes, history count, share link and rules', asyn
 
   await page.getByTestId('invite-rules').click();
   await expect(page.getByTestId('invite-rule-page').getByRole('img', { name: 'Aturan' })).toBeVisible();
+});
+
+test('invite ranking: every podium foot shows whole; the marquee beside the back arrow stays legible', async ({
+  page,
+}) => {
+  await seedLogin(page);
+  await fromMap(page, '斋月-邀请榜单', 'ramadan-invite-page');
+  await expect(page.getByTestId('podium-2')).toContainText('Citra');
+  for (const position of [0, 1, 2]) {
+    const card = page.getByTestId(`podium-${position}`);
+    const foot = card.getByTestId('podium-foot');
+    await expect(foot).toHaveText(/^Undang \d+ orang$/);
+    const fit = await foot.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const cardBox = (el.parentElement as HTMLElement).getBoundingClientRect();
+      return {
+        whole: el.scrollHeight <= el.clientHeight,
+        inside: box.bottom <= cardBox.bottom,
+      };
+    });
+    expect(fit, `podium card ${position}`).toEqual({ whole: true, inside: true });
+  }
+
+  const marquee = page.getByTestId('invite-marquee');
+  await expect(marquee.getByTestId('marquee-line')).toContainText('telah mengundang 8 teman');
+  expect(await whiteContrastOver(page, marquee)).toBeGreaterThan(1.4);
+  await page.screenshot({ path: `${SHOTS}/invite-top.png` });
+  const scroll = page.getByTestId('invite-page-scroll');
+  await scrollTopTo(scroll, 500);
+  await expect(page.getByTestId('invite-header')).toHaveAttribute('data-opacity', '1');
+  expect(await whiteContrastOver(page, marquee)).toBeGreaterThan(1.4);
+  await page.screenshot({ path: `${SHOTS}/invite-scrolled.png` });
 });
 
 test('writing contest: phases, countdown, search, story page and its views', async ({ page }) => {

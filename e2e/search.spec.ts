@@ -35,3 +35,21 @@ test('the home search box: history and hot list, a blank search, "teh" finds the
   await expect(search.getByRole('button', { name: 'Cari' })).toBeVisible();
   await page.screenshot({ path: `${shotsDir('search')}/journey-history.png` });
 });
+
+test('the search hint fits its field or ends in an ellipsis', async ({ page }) => {
+  await page.goto('/search');
+  const field = page.getByTestId('search-page').getByTestId('search-field');
+  await expect(field).toHaveAttribute('placeholder', 'Dukung judul karya, penulis dan label karya');
+  const hint = await field.evaluate((el: HTMLInputElement) => {
+    const font = getComputedStyle(el, '::placeholder').font;
+    const ctx = document.createElement('canvas').getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas');
+    ctx.font = font;
+    return {
+      fits: ctx.measureText(el.placeholder).width <= el.clientWidth,
+      overflow: getComputedStyle(el).textOverflow,
+    };
+  });
+  expect(hint.fits || hint.overflow === 'ellipsis', JSON.stringify(hint)).toBe(true);
+  await page.screenshot({ path: `${shotsDir('search')}/hint.png` });
+});

@@ -137,3 +137,43 @@ test('the app starts when no frame is drawn', async ({ page }) => {
   await page.goto('/welcome');
   await slidesReady(page);
 });
+
+test('no slide picture cuts a shape at its edges: each edge shows only the slide’s two colours', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await slidesReady(page);
+  const pictures = page.locator('[data-testid^="welcome-slide-"] img');
+  await expect(pictures).toHaveCount(3);
+  const worst = await pictures.evaluateAll((imgs) =>
+    Promise.all(
+      (imgs as HTMLImageElement[]).map(async (img) => {
+        await img.decode();
+        const w = img.naturalWidth;
+        const h = img.naturalHeight;
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const g = canvas.getContext('2d');
+        if (!g) throw new Error('no 2d canvas');
+        g.drawImage(img, 0, 0);
+        const px = g.getImageData(0, 0, w, h).data;
+        const at = (x: number, y: number) => px.subarray((y * w + x) * 4, (y * w + x) * 4 + 3);
+        const top = at(0, 0);
+        const bottom = at(0, h - 1);
+        const off = (x: number, y: number) => {
+          // the halves meet in the middle; lossy coding blurs a few rows there
+          if (Math.abs(y - h / 2) < 4) return 0;
+          const want = y < h / 2 ? top : bottom;
+          const got = at(x, y);
+          return Math.max(...[0, 1, 2].map((i) => Math.abs(got[i] - want[i])));
+        };
+        let most = 0;
+        for (let x = 0; x < w; x++) most = Math.max(most, off(x, 0), off(x, h - 1));
+        for (let y = 0; y < h; y++) most = Math.max(most, off(0, y), off(w - 1, y));
+        return most;
+      }),
+    ),
+  );
+  for (const [slide, most] of worst.entries()) expect(most, `slide ${slide + 1}`).toBeLessThan(10);
+});

@@ -131,10 +131,18 @@ const InviteBody = observer(function InviteBody({ c }: { c: IntegralInviteContro
   );
 });
 
+// The buyer strip rides in the header's row beside the back arrow, so what scrolls by passes under the
+// header and never under the strip's text.
+const BuyerStrip = () => (
+  <div className={styles.marqueeStrip} data-testid="invite-marquee">
+    <MarqueeView duration={5000} textColor="#FFFFFF" />
+  </div>
+);
+
 const InviteHeader = observer(function InviteHeader({ c }: { c: IntegralInviteController }) {
   return (
     <FadingHeaderBar opacity={c.headerOpacity} height={94} color={INVITE_NAVY} testId="invite-header">
-      <CustomHeaderWidget arrcolor="#FFFFFF" />
+      <CustomHeaderWidget arrcolor="#FFFFFF" title="" customTitle={<BuyerStrip />} />
     </FadingHeaderBar>
   );
 });
@@ -145,9 +153,6 @@ export default function IntegralInvitePage() {
     <div className={styles.page} style={{ background: INVITE_NAVY }} data-testid="invite-page">
       <InviteBody c={c} />
       <InviteHeader c={c} />
-      <div className={styles.marqueeStrip} data-testid="invite-marquee">
-        <MarqueeView duration={5000} textColor="#FFFFFF" />
-      </div>
     </div>
   );
 }

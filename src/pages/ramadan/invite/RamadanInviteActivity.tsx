@@ -48,7 +48,7 @@ function PodiumCard({ user, position }: { user: RamadanInviteListElement; positi
       <TextWidgets size={13} color="#FFFFFF" maxLines={1}>
         {user.nickname}
       </TextWidgets>
-      <TextWidgets size={12} color="#FFFFFF" maxLines={2} className={styles.podiumFoot}>
+      <TextWidgets size={12} color="#FFFFFF" maxLines={2} className={styles.podiumFoot} testId="podium-foot">
         {`Undang ${user.child_num} orang`}
       </TextWidgets>
     </div>
@@ -252,7 +252,7 @@ export default function RamadanInviteActivity() {
   const { opacity, onScroll } = useFadingHeader();
   return (
     <div className={styles.page} data-testid="ramadan-invite-page">
-      <div className={styles.scroll} onScroll={onScroll}>
+      <div className={styles.scroll} onScroll={onScroll} data-testid="invite-page-scroll">
         <img className={styles.bg} src={ramadanAsset('assets/images/image_ramadan_invite_bg.webp')} alt="" />
         <div className={styles.content}>
           <div className={styles.title}>
@@ -276,7 +276,7 @@ export default function RamadanInviteActivity() {
           <ChevronBackIcon size={du(22)} color="#FFFFFF" />
         </span>
       </FadingHeaderBar>
-      <div className={styles.marquee}>
+      <div className={styles.marquee} data-testid="invite-marquee">
         <MarqueeView duration={6000} textColor="#FFFFFF" isInvite />
       </div>
       <span
