@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { f, type Infer, type Json, type RecordDecl, RecordDecodeError, rec } from './record';
+import { type Field, f, type Infer, type Json, type RecordDecl, RecordDecodeError, rec } from './record';
 
 const Cover = rec('Cover', { url: f.str(), w: f.int() });
 
@@ -41,7 +41,6 @@ describe('record field kinds', () => {
     ['t', false, 'false'],
     ['t', null, ''],
     ['t', { a: 1 }, '{"a":1}'],
-    ['l', [1, null, 3], [1, 0, 3]],
     ['l', undefined, []],
     ['o', { url: 'u', w: 2 }, { url: 'u', w: 2 }],
     ['o', {}, { url: '', w: 0 }],
@@ -65,6 +64,7 @@ describe('record field kinds', () => {
     ['b', 'true', 'Kinds.b: expected bool, got text'],
     ['l', { 0: 1 }, 'Kinds.l: expected list, got object'],
     ['l', [1, 2.5], 'Kinds.l[1]: expected int, got number'],
+    ['l', [1, null, 3], 'Kinds.l[1]: expected int, got null'],
     ['o', [], 'Kinds.o: expected object, got list'],
     ['o', { url: 3 }, 'Kinds.o.url: expected text, got int'],
     ['m', 'x', 'Kinds.m: expected object, got text'],
@@ -97,12 +97,21 @@ describe('record field kinds', () => {
     expect(R.fromJson({ code: 0 }).l).toEqual(['z']);
   });
 
-  it('reads a null item of a list of records as an empty record', () => {
-    const L = rec('L', { items: f.list(Cover) });
-    expect(L.fromJson({ items: [null, { url: 'a' }] }).items).toEqual([
-      { url: '', w: 0 },
-      { url: 'a', w: 0 },
-    ]);
+  // A null item is not a missing key: it fails unless the item kind itself holds null.
+  it.each<[string, Field<unknown>, Json, string]>([
+    ['a record', f.list(Cover), [{}, null], 'Items.items[1]: expected Cover, got null'],
+    ['a text', f.list(f.str()), ['a', null], 'Items.items[1]: expected text, got null'],
+    ['a required text', f.list(f.str().req()), ['a', null], 'Items.items[1]: required, got null'],
+  ])('fails a null item of %s', (_what, items, json, message) => {
+    expect(() => rec('Items', { items }).fromJson({ items: json })).toThrow(message);
+  });
+
+  it.each<[string, Field<unknown>]>([
+    ['any JSON', f.list(f.any())],
+    ['a nested record or null', f.list(f.obj(Cover))],
+    ['an int or null', f.list(f.int(null))],
+  ])('keeps a null item of %s', (_what, items) => {
+    expect(rec('Items', { items }).fromJson({ items: [null] }).items).toEqual([null]);
   });
 });
 

@@ -246,9 +246,18 @@ const anyKind: Kind<Json> = {
 
 type Item<T> = Field<T> | RecordDecl<T>;
 
-// A record given directly as a list or map item has no default of its own: a null item reads as {}.
 function itemField<T>(item: Item<T>): Field<T> {
   return item instanceof Field ? item : recordField<T>(item, undefined);
+}
+
+// A list item is no key with a default: a null item is kept only where the item kind holds null (any JSON,
+// `f.obj`, `f.int(null)`); elsewhere it fails, so a null in a list of records never reads as a blank record.
+function decodeItem<T>(inner: Field<T>, value: unknown, at: Ctx): T {
+  const { def, required } = inner.opts;
+  const holdsNull = def === null || (def === undefined && inner.kind === anyKind);
+  if ((value === undefined || value === null) && !required && !holdsNull)
+    throw new RecordDecodeError(at.record, at.path, `expected ${inner.kind.label}, got null`);
+  return inner.decodeValue(value, at);
 }
 
 function recordField<T>(decl: RecordDecl<T>, def: unknown): Field<T> {
@@ -285,21 +294,21 @@ export const f = {
   text: scalar(textKind),
   /** Any JSON value, kept as it came. */
   any: (): Field<Json> => make(anyKind, undefined),
-  /** A list whose items decode by `item`; a null item takes the item's default. */
+  /** A list whose items decode by `item`; a null item fails unless the item kind holds null. */
   list<T>(item: Item<T>): Field<T[]> {
     const inner = itemField(item);
     const kind: Kind<T[]> = {
       label: `list of ${inner.kind.label}`,
       decode: (v, at) => {
         if (!Array.isArray(v)) fail(at, 'list', v);
-        return v.map((x, i) => inner.decodeValue(x, child(at, i)));
+        return v.map((x, i) => decodeItem(inner, x, child(at, i)));
       },
       encode: (v) => v.map((x) => inner.encodeValue(x)),
       empty: () => [],
     };
     return make(kind, undefined);
   },
-  /** A JSON object whose values decode by `item`. */
+  /** A JSON object whose values decode by `item`; a null value takes the item's default, as a key would. */
   map<T = Json>(item?: Item<T>): Field<Record<string, T>> {
     const inner = item ? itemField(item) : (make(anyKind, undefined) as unknown as Field<T>);
     const kind: Kind<Record<string, T>> = {
