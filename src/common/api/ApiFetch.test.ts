@@ -214,7 +214,9 @@ describe('transport failures', () => {
 
   it('does not navigate for a GET that times out', async () => {
     const { notFound } = spies();
-    HttpUtil.useInstance(new HttpUtil({ baseUrl: 'https://api.test.example/', connectTimeoutMs: 30 }));
+    HttpUtil.useInstance(
+      new HttpUtil({ baseUrl: 'https://api.test.example/', connectTimeoutMs: 15, receiveTimeoutMs: 15 }),
+    );
     server.use(
       http.get('*/api/app/T', async () => {
         await delay(300);
@@ -222,7 +224,7 @@ describe('transport failures', () => {
       }),
     );
     const e = await ApiFetch.get('api/app/T').catch((x: unknown) => x);
-    expect((e as HttpFailure).kind).toBe('connectTimeout');
+    expect((e as HttpFailure).kind).toBe('receiveTimeout');
     expect(notFound).not.toHaveBeenCalled();
   });
 });

@@ -206,7 +206,10 @@ describe('failures', () => {
       new HttpResponse(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{')) }), {
         headers: { 'content-type': 'application/json' },
       });
-    const e = await failureOf(stalled, new HttpUtil({ baseUrl: BASE, receiveTimeoutMs: 40 }));
+    const e = await failureOf(
+      stalled,
+      new HttpUtil({ baseUrl: BASE, connectTimeoutMs: 20, receiveTimeoutMs: 20 }),
+    );
     expect((e as HttpFailure).kind).toBe('receiveTimeout');
     expect(HttpUtil.createErrorEntity(e as HttpFailure)).toMatchObject({
       code: -1,
@@ -214,22 +217,6 @@ describe('failures', () => {
     });
     expect((shown === 'toast' ? toast : overlay).mock.calls).toEqual([[NETWORK]]);
     expect(shown === 'toast' ? overlay : toast).not.toHaveBeenCalled();
-  });
-
-  it('reports a server that does not answer in time as a connect time-out', async () => {
-    spies();
-    const e = await failureOf(
-      async () => {
-        await delay(400);
-        return HttpResponse.json({ code: 1 });
-      },
-      new HttpUtil({ baseUrl: BASE, connectTimeoutMs: 40 }),
-    );
-    expect((e as HttpFailure).kind).toBe('connectTimeout');
-    expect(HttpUtil.createErrorEntity(e as HttpFailure)).toMatchObject({
-      code: -1,
-      message: 'Waktu koneksi berakhir',
-    });
   });
 
   it('reports no answer at all as a connection error', async () => {
@@ -277,6 +264,67 @@ describe('failures', () => {
     expect(String(new ErrorEntity(-1, ''))).toBe('Exception');
     expect(String(new ErrorEntity(504, 'Gateway Timeout'))).toBe('Exception: code 504, Gateway Timeout');
   });
+});
+
+// A browser cannot tell connecting from waiting: the answer gets the 15 s and the 30 s together.
+describe('time-outs', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    spies();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Starts a GET on a client with the default time-outs; settles into `outcome`. */
+  function start(respond: () => Promise<Response>) {
+    capture(respond);
+    const outcome: { value?: unknown; error?: unknown } = {};
+    const done = new HttpUtil({ baseUrl: BASE }).get('api/app/A').then(
+      (value) => {
+        outcome.value = value;
+      },
+      (error: unknown) => {
+        outcome.error = error;
+      },
+    );
+    return { outcome, done };
+  }
+
+  const answerAfter = (ms: number) => async () => {
+    await delay(ms);
+    return HttpResponse.json({ code: 1, message: 'late' });
+  };
+
+  it.each([20_000, 44_900])('takes an answer whose headers arrive after %i ms', async (ms) => {
+    const { outcome, done } = start(answerAfter(ms));
+    await vi.advanceTimersByTimeAsync(ms);
+    await done;
+    expect(outcome).toEqual({ value: { code: 1, message: 'late' } });
+  });
+
+  it.each([
+    ['headers', answerAfter(60_000)],
+    [
+      'body',
+      async () =>
+        new HttpResponse(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{')) }), {
+          headers: { 'content-type': 'application/json' },
+        }),
+    ],
+  ])(
+    'fails with the receive time-out once both time-outs have passed without the %s',
+    async (_c, respond) => {
+      const { outcome, done } = start(respond);
+      await vi.advanceTimersByTimeAsync(44_900);
+      expect(outcome).toEqual({});
+      await vi.advanceTimersByTimeAsync(200);
+      await done;
+      expect((outcome.error as HttpFailure).kind).toBe('receiveTimeout');
+      expect(HttpUtil.createErrorEntity(outcome.error as HttpFailure)).toMatchObject({
+        code: -1,
+        message: 'Batas waktu respons',
+      });
+    },
+  );
 });
 
 describe('base64encodedImage', () => {

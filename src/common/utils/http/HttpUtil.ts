@@ -233,31 +233,25 @@ export class HttpUtil {
       if (body !== null && body !== undefined) payload = JSON.stringify(body);
     }
     const abort = new AbortController();
-    let response: Response | typeof TIMEOUT;
+    // `fetch` does not tell connecting from waiting for the answer, so the whole answer, headers and body,
+    // gets the connect and the receive time-out together.
+    const budgetMs = this.connectTimeoutMs + this.receiveTimeoutMs;
+    const answer = fetch(url, { method, headers, body: payload, signal: abort.signal }).then(
+      async (response) => ({ response, text: await response.text() }),
+    );
+    let got: { response: Response; text: string } | typeof TIMEOUT;
     try {
-      response = await within(
-        fetch(url, { method, headers, body: payload, signal: abort.signal }),
-        this.connectTimeoutMs,
-      );
+      got = await within(answer, budgetMs);
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError')
         throw new HttpFailure('cancel', 'aborted');
       throw new HttpFailure('connectionError', error instanceof Error ? error.message : String(error));
     }
-    if (response === TIMEOUT) {
+    if (got === TIMEOUT) {
       abort.abort();
-      throw new HttpFailure('connectTimeout', `no answer within ${this.connectTimeoutMs} ms`);
+      throw new HttpFailure('receiveTimeout', `no complete answer within ${budgetMs} ms`);
     }
-    let text: string | typeof TIMEOUT;
-    try {
-      text = await within(response.text(), this.receiveTimeoutMs);
-    } catch (error) {
-      throw new HttpFailure('connectionError', error instanceof Error ? error.message : String(error));
-    }
-    if (text === TIMEOUT) {
-      abort.abort();
-      throw new HttpFailure('receiveTimeout', `response not received within ${this.receiveTimeoutMs} ms`);
-    }
+    const { response, text } = got;
     if (response.status < 200 || response.status > 299) {
       throw new HttpFailure('badResponse', 'bad status', response.status, response.statusText);
     }
