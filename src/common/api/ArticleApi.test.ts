@@ -89,17 +89,6 @@ endpointTable('ArticleApi', [
     after: navAfterFailure('back'),
   },
   {
-    name: 'getBookChapterDetail (progress report)',
-    call: () => ArticleApi.getBookChapterDetail(101, 101009, { goBackOnFailure: false }),
-    verb: 'GET',
-    path: 'api/app/ChapterDetailCoin',
-    query: { cid: '101', id: '101009' },
-    rule: Rule.nullAndToast,
-    type: LongChapterDetailResponseEntity,
-    before: navSpies,
-    after: () => expect(Nav.back).not.toHaveBeenCalled(),
-  },
-  {
     name: 'getBookChapterList',
     call: () => ArticleApi.getBookChapterList(101, 2),
     verb: 'GET',

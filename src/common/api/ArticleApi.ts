@@ -91,19 +91,15 @@ export const ArticleApi = {
   },
 
   /**
-   * A code other than 1 shows the message and goes back one route. The reader's progress report passes
-   * `goBackOnFailure: false`: a refused report must not close the reader.
+   * A code other than 1 shows the message and goes back one route. The paged reader's progress report
+   * is this call too, so a refused report closes the reader.
    */
-  async getBookChapterDetail(
-    cid: number,
-    id: number,
-    { goBackOnFailure = true }: { goBackOnFailure?: boolean } = {},
-  ) {
+  async getBookChapterDetail(cid: number, id: number) {
     const onTop = whileOnTop();
     const params = LongChapterDetailRequestEntity.toJson({ cid, id });
     const r = await ApiFetch.get('api/app/ChapterDetailCoin', params, LongChapterDetailResponseEntity);
     const data = Rule.nullAndToast(r);
-    if (!r.ok && goBackOnFailure) onTop(goBack);
+    if (!r.ok) onTop(goBack);
     return data;
   },
 

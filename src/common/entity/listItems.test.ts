@@ -24,7 +24,7 @@ import {
 } from './integral';
 import { TicketConfigEntity } from './invite';
 import { PlateAuthorRankResponseEntity, PlateEssayJoinListResponseEntity } from './plate';
-import { BookshelfListLastEntity, BaseBook, TopBook } from './purchase';
+import { BaseBook, BookshelfListLastEntity, TopBook } from './purchase';
 import { type Decoder, type Json, type JsonObject, RecordDecodeError } from './record';
 import { WebEditorEntity } from './user';
 import { ContractResponseEntity, HelperTypeListEntity } from './works';

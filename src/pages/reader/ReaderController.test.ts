@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adGlobals } from '@/common/ads/AppLifecycleReactor';
 import { longBuyNexyKey, readerStoredBooksKey, StorageService } from '@/common/services/StorageService';
+import { LoginStore } from '@/common/store/LoginStore';
 import { eventBus, UpdateReaderCoinEvent, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { ReaderRecordsDatabase } from '@/db/reader/ReaderRecordsDatabase';
@@ -59,7 +60,7 @@ beforeEach(async () => {
     if (request.url.includes('ChapterDetailCoin'))
       reports.push(new URL(request.url).searchParams.get('id') ?? '');
   });
-  navigatorAt(`/reader/${BOOK}`, ['/reader/:id', '/reader_over/:id', '/not-found']);
+  navigatorAt(`/reader/${BOOK}`, ['/reader/:id', '/reader_over/:id', '/not-found', '/login']);
 });
 
 afterEach(() => {
@@ -395,18 +396,26 @@ describe('reading', () => {
     expect(c.view.current?.idx).toBe('0');
   });
 
-  it('a refused progress report leaves the reader where it is', async () => {
-    server.use(
-      http.get('*/api/app/ChapterDetailCoin', () =>
-        HttpResponse.json({ code: 0, message: 'Ditolak', data: null }),
-      ),
-    );
+  const refused = (code: number) => () => HttpResponse.json({ code, message: 'Ditolak', data: null });
+  it.each([
+    ['a refused report toasts and closes the reader', refused(0), '/home', 'Ditolak', true],
+    ['a report refused with -2 toasts and logs out', refused(-2), '/login', 'Ditolak', false],
+    [
+      'a report that reaches no server opens the not-found page',
+      () => HttpResponse.error(),
+      '/not-found',
+      null,
+      true,
+    ],
+  ] as const)('%s', async (_c, respond, route, toast, loggedIn) => {
+    server.use(http.get('*/api/app/ChapterDetailCoin', respond));
+    const login = Get.find(LoginStore);
     const c = await opened();
-    await settle();
-    await settle();
-    expect(reports.length).toBe(1);
-    expect(Nav.currentRoute).toBe('/reader/:id');
     expect(c.pageStatus).toBe(LoadingStatus.completed);
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe(route));
+    expect(reports).toHaveLength(1);
+    if (toast) expect(toastState.shown).toContain(toast);
+    expect(login.isLogin).toBe(loggedIn);
   });
 
   it('the back key waits for the popular list, then leaves only on "close"', async () => {

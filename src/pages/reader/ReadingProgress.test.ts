@@ -4,6 +4,7 @@ import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
 import { server } from '@/mocks/node';
 import { Nav } from '@/platform/navigation/Nav';
+import { toastState } from '@/platform/toast/Toast';
 import type { ReaderBookStore } from './bookStore';
 import { makePageString } from './engine/pageString';
 import { type ProgressState, ReadingProgress } from './ReadingProgress';
@@ -88,7 +89,7 @@ describe('reading progress', () => {
     expect(r.books.remember).toHaveBeenCalledOnce();
   });
 
-  it('reports the chapter being read, and a refused report moves the reader nowhere', async () => {
+  it('reports the chapter being read through the chapter-detail call, whose refusal toasts and goes back', async () => {
     const asked: string[] = [];
     server.use(
       http.get('*/api/app/ChapterDetailCoin', ({ request }) => {
@@ -96,12 +97,13 @@ describe('reading progress', () => {
         return HttpResponse.json({ code: 0, message: 'Ditolak', data: null });
       }),
     );
-    const back = vi.spyOn(Nav, 'back');
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
     rig().progress.updateReadSchedule(101, 102);
-    await expect.poll(() => asked).toHaveLength(1);
+    await expect.poll(() => back.mock.calls.length).toBe(1);
+    expect(asked).toHaveLength(1);
     expect(asked[0]).toContain('id=102');
     expect(asked[0]).toContain('cid=101');
-    expect(back).not.toHaveBeenCalled();
+    expect(toastState.shown).toContain('Ditolak');
     back.mockRestore();
   });
 });

@@ -1,7 +1,6 @@
 // What the reader keeps and tells about where the user reads: the chapter marked read, the stored
 // position, and the report of the chapter being read.
-import { LongChapterDetailRequestEntity } from '@/common/entity/article';
-import { HttpUtil } from '@/common/utils/http/HttpUtil';
+import { ArticleApi } from '@/common/api/ArticleApi';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
 import type { ReaderBookStore } from './bookStore';
@@ -58,12 +57,11 @@ export class ReadingProgress {
   }
 
   /**
-   * Tells the server which chapter is being read. Nobody waits for it and its answer is ignored: a
-   * refused or failed report must not move the reader anywhere, so it does not go through the
-   * chapter-detail endpoint, which goes back a page on refusal.
+   * Tells the server which chapter is being read. Nobody waits for it and its chapter is not used; a
+   * refusal toasts and closes the reader like any chapter-detail call, and a transport failure has been
+   * shown already.
    */
   updateReadSchedule(bookId: number, chapterId: number): void {
-    const query = LongChapterDetailRequestEntity.toJson({ cid: bookId, id: chapterId });
-    void HttpUtil.instance.get('api/app/ChapterDetailCoin', query).catch(() => {});
+    void ArticleApi.getBookChapterDetail(bookId, chapterId).catch(() => {});
   }
 }
