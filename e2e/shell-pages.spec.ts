@@ -104,9 +104,53 @@ test('offline, a page whose code has not loaded shows the offline page; online, 
   await expect(koin.getByTestId('koin-page')).toBeVisible();
 });
 
-// After a new deployment the server no longer has the old build's files; this one answers them 404.
-const KOIN_CODE = /\/assets\/PersonalKoinPage-[\w-]+\.js$/;
-const SEARCH_CODE = /\/assets\/SearchPage-[\w-]+\.js$/;
+/**
+ * Cuts the app off its server, or joins it again, without the browser noticing (a train in a tunnel):
+ * `navigator.onLine` stays true, so the connection guards let every route through.
+ */
+async function cutNetwork(context: BrowserContext, cut: boolean): Promise<void> {
+  if (cut) await context.route('**/*', (route) => route.abort('internetdisconnected'));
+  else await context.unrouteAll({ behavior: 'wait' });
+}
+
+test('a book first opened offline draws at the offline page retry, and a story at its next opening', async ({
+  page,
+  context,
+}) => {
+  await seedLogin(page);
+  await page.goto('/map');
+  await expect(page.getByTestId('map-page')).toBeVisible();
+
+  // neither page has loaded its code yet
+  await cutNetwork(context, true);
+  await open(page, '/long/101');
+  const book = page.locator('[data-route="/long/:id"]');
+  await expect(book.getByTestId('wifi-disconnection-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/long\/101$/);
+  await cutNetwork(context, false);
+  await book.getByText('Klik untuk coba lagi').click();
+  await expect(page.getByTestId('long-title')).toHaveText('Rahasia Kebun Teh Malabar');
+  await expect(page).toHaveURL(/\/long\/101$/);
+  await page.screenshot({ path: `${SHOTS}/book-after-retry.png` });
+  await page.goBack();
+  await expect(book).toHaveCount(0);
+
+  await cutNetwork(context, true);
+  await open(page, '/short/201');
+  const story = page.locator('[data-route="/short/:id"]');
+  await expect(story.getByTestId('wifi-disconnection-page')).toBeVisible();
+  await page.goBack();
+  await expect(story).toHaveCount(0);
+  await cutNetwork(context, false);
+  await open(page, '/short/201');
+  await expect(story.getByTestId('short-title')).toHaveText('Hujan di Stasiun Tugu');
+  await expect(page).toHaveURL(/\/short\/201$/);
+});
+
+// After a new deployment the server no longer has the old build's files; this one answers them 404,
+// whatever query the app asks them with.
+const KOIN_CODE = /\/assets\/PersonalKoinPage-[\w-]+\.js(\?.*)?$/;
+const SEARCH_CODE = /\/assets\/SearchPage-[\w-]+\.js(\?.*)?$/;
 
 /** How many times the page has loaded since this was called: an app reload counts one more. */
 function countLoads(page: Page): () => number {

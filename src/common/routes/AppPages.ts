@@ -21,28 +21,31 @@ import {
   type RouteEntry,
   type Transition,
 } from '@/platform/navigation/Nav';
+import { loadAfresh } from '@/platform/navigation/staleCode';
 
 // Pages of subsystems still to come show this placeholder. To put the real page in, replace
 // `page: placeholder` of its entry with `page: () => import('…/ThePage')` (and add its binding as
-// `lazyBinding(() => import('…/TheBinding').then((m) => m.TheBinding))`).
+// `lazyBinding(() => import('…/TheBinding'), 'TheBinding')`).
 const placeholder: PageLoader = () => import('@/pages/placeholder/PlaceholderPage');
 
 const cupertino: Transition = 'cupertino';
 
 /**
  * A binding whose code loads with its page, so its controllers (and all they use) are no part of the
- * app's start. A route gone from the stack before the code arrives is not bound. The promise rejects
- * only when the code did not come (the navigator then offers a retry, which loads it afresh); a binding
- * that throws is reported and its page drawn anyway.
+ * app's start: `load` imports its module and `name` is the binding's export. A route gone from the stack
+ * before the code arrives is not bound. The promise rejects only when the code did not come (the
+ * navigator then offers a retry, which loads it afresh, under a fresh address when the browser keeps the
+ * failed one failed); a binding that throws is reported and its page drawn anyway.
  */
-export function lazyBinding(
-  load: () => Promise<(entry: RouteEntry) => void>,
+export function lazyBinding<M extends Record<K, (entry: RouteEntry) => void>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
 ): (entry: RouteEntry) => Promise<void> {
   return (entry) =>
-    load().then((bind) => {
+    loadAfresh(load()).then((module) => {
       if (!Nav.entries.some((e) => e.key === entry.key)) return;
       try {
-        bind(entry);
+        module[name](entry);
       } catch (error) {
         console.error(error);
       }
@@ -95,118 +98,101 @@ function personalChildren(): RouteDef[] {
   return [
     entry('/home/:uid', '个人主页', {
       page: () => import('@/pages/personal/home/PersonalHomePage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/home/PersonalHomeBinding').then((m) => m.PersonalHomeBinding),
-      ),
+      binding: lazyBinding(() => import('@/pages/personal/home/PersonalHomeBinding'), 'PersonalHomeBinding'),
     }),
     entry('/info', '个人信息', {
       page: () => import('@/pages/personal/info/PersonalInfoPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/info/PersonalInfoBinding').then((m) => m.PersonalInfoBinding),
-      ),
+      binding: lazyBinding(() => import('@/pages/personal/info/PersonalInfoBinding'), 'PersonalInfoBinding'),
     }),
     entry('/novel', '我的小说', {
       page: () => import('@/pages/personal/novel/PersonalNovelPage'),
-      binding: lazyBinding(() => import('@/pages/personal/novel/NovelBinding').then((m) => m.NovelBinding)),
+      binding: lazyBinding(() => import('@/pages/personal/novel/NovelBinding'), 'NovelBinding'),
     }),
     entry('/record', '阅读历史', {
       page: () => import('@/pages/personal/record/PersonalRecordPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/record/RecordHistoryBinding').then((m) => m.RecordHistoryBinding),
+      binding: lazyBinding(
+        () => import('@/pages/personal/record/RecordHistoryBinding'),
+        'RecordHistoryBinding',
       ),
     }),
     entry('/writer', '成为作者', { page: () => import('@/pages/personal/writer/PersonalWriterPage') }),
     entry('/contract', '签约申请', {
       page: () => import('@/pages/personal/contract/PersonalContractPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/contract/ContractBinding').then((m) => m.ContractBinding),
-      ),
+      binding: lazyBinding(() => import('@/pages/personal/contract/ContractBinding'), 'ContractBinding'),
     }),
     entry('/commit_contract', '提交签约', {
       page: () => import('@/pages/personal/commitcontract/CommitContractPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/commitcontract/CommitContractBinding').then((m) => m.CommitContractBinding),
+      binding: lazyBinding(
+        () => import('@/pages/personal/commitcontract/CommitContractBinding'),
+        'CommitContractBinding',
       ),
     }),
     entry('/library', '我的购买', {
       page: () => import('@/pages/personal/library/PersonalLibraryPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/library/LibraryBuyBinding').then((m) => m.LibraryBuyBinding),
-      ),
+      binding: lazyBinding(() => import('@/pages/personal/library/LibraryBuyBinding'), 'LibraryBuyBinding'),
     }),
     entry('/level', '我的会员', {
       page: () => import('@/pages/personal/level/PersonaNewlLevelPage'),
-      binding: lazyBinding(() => import('@/pages/personal/level/LevelBinding').then((m) => m.LevelBinding)),
+      binding: lazyBinding(() => import('@/pages/personal/level/LevelBinding'), 'LevelBinding'),
     }),
     entry('/comment', '我的评论', {
       page: () => import('@/pages/personal/comment/PersonalCommentPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/comment/CommentBinding').then((m) => m.CommentBinding),
-      ),
+      binding: lazyBinding(() => import('@/pages/personal/comment/CommentBinding'), 'CommentBinding'),
     }),
     entry('/collect', '我的收藏', { page: () => import('@/pages/home/bookshelf/BookshelfPage') }),
     entry('/focus', '我的关注', {
       page: () => import('@/pages/home/follow/HomeTabFollowWidget'),
-      binding: lazyBinding(() => import('@/pages/home/follow/FocusBinding').then((m) => m.FocusBinding)),
+      binding: lazyBinding(() => import('@/pages/home/follow/FocusBinding'), 'FocusBinding'),
     }),
     entry('/fans', '我的粉丝', {
       page: () => import('@/pages/personal/fans/PersonalFansPage'),
-      binding: lazyBinding(() => import('@/pages/personal/fans/FansBinding').then((m) => m.FansBinding)),
+      binding: lazyBinding(() => import('@/pages/personal/fans/FansBinding'), 'FansBinding'),
     }),
     entry('/settings', '设置', {
       page: () => import('@/pages/personal/settings/SettingsPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/settings/PersonalSettingsBinding').then((m) => m.PersonalSettingsBinding),
+      binding: lazyBinding(
+        () => import('@/pages/personal/settings/PersonalSettingsBinding'),
+        'PersonalSettingsBinding',
       ),
     }),
     entry('/pact/:type', '协议', {
       page: () => import('@/pages/personal/pact/PactPage'),
-      binding: lazyBinding(() => import('@/pages/personal/pact/PactBinding').then((m) => m.PactBinding)),
+      binding: lazyBinding(() => import('@/pages/personal/pact/PactBinding'), 'PactBinding'),
     }),
     entry('/helper', '帮助与反馈', {
       page: () => import('@/pages/personal/helper/HelperPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/helper/HelperBinding').then((m) => m.HelperBinding),
-      ),
+      binding: lazyBinding(() => import('@/pages/personal/helper/HelperBinding'), 'HelperBinding'),
     }),
     entry('/problem', '常见问题', {
       page: () => import('@/pages/personal/problem/HelperProblemPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/problem/HelperProblemBinding').then((m) => m.HelperProblemBinding),
+      binding: lazyBinding(
+        () => import('@/pages/personal/problem/HelperProblemBinding'),
+        'HelperProblemBinding',
       ),
     }),
     entry('/problem_details', '问题详情', {
       page: () => import('@/pages/personal/problem/ProblemDetailsPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/problem/HelperProblemDetailsBinding').then(
-          (m) => m.HelperProblemDetailsBinding,
-        ),
+      binding: lazyBinding(
+        () => import('@/pages/personal/problem/HelperProblemDetailsBinding'),
+        'HelperProblemDetailsBinding',
       ),
     }),
     entry('/services', '客服中心', {
       page: () => import('@/pages/personal/services/ServicesPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/services/ServicesBinding').then((m) => m.ServicesBinding),
-      ),
+      binding: lazyBinding(() => import('@/pages/personal/services/ServicesBinding'), 'ServicesBinding'),
     }),
     entry('/balance', '提现', {
       page: () => import('@/pages/personal/balance/BalanceCollectPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/balance/BalanceBinding').then((m) => m.BalanceBinding),
-      ),
+      binding: lazyBinding(() => import('@/pages/personal/balance/BalanceBinding'), 'BalanceBinding'),
     }),
     entry('/headImage', '头像', {
       page: () => import('@/pages/personal/headImage/HeadImagePage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/headImage/HeadImageBinding').then((m) => m.HeadImageBinding),
-      ),
+      binding: lazyBinding(() => import('@/pages/personal/headImage/HeadImageBinding'), 'HeadImageBinding'),
       transition: 'fadeIn',
     }),
     entry('/shield', '黑名单', {
       page: () => import('@/pages/personal/Shield/ShileldPageView'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/Shield/ShileldBinding').then((m) => m.ShileldBinding),
-      ),
+      binding: lazyBinding(() => import('@/pages/personal/Shield/ShileldBinding'), 'ShileldBinding'),
       transition: 'fadeIn',
     }),
     entry('/koin', '我的钻石', {
@@ -215,30 +201,27 @@ function personalChildren(): RouteDef[] {
     }),
     entry('/annualvip', '超值年卡', {
       page: () => import('@/pages/personal/annualvip/AnnualVIPPage'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/annualvip/AnnualVIPBinding').then((m) => m.AnnualVIPBinding),
-      ),
+      binding: lazyBinding(() => import('@/pages/personal/annualvip/AnnualVIPBinding'), 'AnnualVIPBinding'),
     }),
     entry('/suggestions', '优化建议', {
       page: () => import('@/pages/personal/sugges/AppSuggestionsView'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/sugges/AppSuggestionsBinding').then((m) => m.AppSuggestionsBinding),
+      binding: lazyBinding(
+        () => import('@/pages/personal/sugges/AppSuggestionsBinding'),
+        'AppSuggestionsBinding',
       ),
     }),
     entry('/suggestions_record', '反馈记录', {
       page: () => import('@/pages/personal/sugges/sugges_record/SuggesRecordView'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/sugges/sugges_record/AppSuggesRecordBinding').then(
-          (m) => m.AppSuggesRecordBinding,
-        ),
+      binding: lazyBinding(
+        () => import('@/pages/personal/sugges/sugges_record/AppSuggesRecordBinding'),
+        'AppSuggesRecordBinding',
       ),
     }),
     entry('/suggestions_details/:id', '反馈详情', {
       page: () => import('@/pages/personal/sugges/sugges_details/SuggseDetailsView'),
-      binding: lazyBinding(() =>
-        import('@/pages/personal/sugges/sugges_details/AppSuggesDetailsBinding').then(
-          (m) => m.AppSuggesDetailsBinding,
-        ),
+      binding: lazyBinding(
+        () => import('@/pages/personal/sugges/sugges_details/AppSuggesDetailsBinding'),
+        'AppSuggesDetailsBinding',
       ),
     }),
     entry('/web_editor', '网编列表', { page: () => import('@/pages/personal/web_editor/WebEditorListView') }),
@@ -248,38 +231,39 @@ function personalChildren(): RouteDef[] {
 const integralChildren = (): RouteDef[] => [
   entry('/invite', '邀请好友', {
     page: () => import('@/pages/integral/invite/IntegralInvitePage'),
-    binding: lazyBinding(() =>
-      import('@/pages/integral/invite/IntegralInviteBinding').then((m) => m.IntegralInviteBinding),
+    binding: lazyBinding(
+      () => import('@/pages/integral/invite/IntegralInviteBinding'),
+      'IntegralInviteBinding',
     ),
     children: [
       entry('/bind', '绑定邀请码', {
         page: () => import('@/pages/integral/invite/bind/IntegralInviteBindCodePage'),
-        binding: lazyBinding(() =>
-          import('@/pages/integral/invite/bind/IntegralInviteBindBinding').then(
-            (m) => m.IntegralInviteBindBinding,
-          ),
+        binding: lazyBinding(
+          () => import('@/pages/integral/invite/bind/IntegralInviteBindBinding'),
+          'IntegralInviteBindBinding',
         ),
       }),
     ],
   }),
   entry('/records', '我的邀请积分记录列表', {
     page: () => import('@/pages/integral/records/IntegralRecordsPage'),
-    binding: lazyBinding(() =>
-      import('@/pages/integral/records/IntegralRecordsBinding').then((m) => m.IntegralRecordsBinding),
+    binding: lazyBinding(
+      () => import('@/pages/integral/records/IntegralRecordsBinding'),
+      'IntegralRecordsBinding',
     ),
   }),
   entry('/friends', '我邀请的好友列表', {
     page: () => import('@/pages/integral/friends/IntegralFriendsPage'),
-    binding: lazyBinding(() =>
-      import('@/pages/integral/friends/IntegralFriendsBinding').then((m) => m.IntegralFriendsBinding),
+    binding: lazyBinding(
+      () => import('@/pages/integral/friends/IntegralFriendsBinding'),
+      'IntegralFriendsBinding',
     ),
     children: [
       entry('/income', '好友收益', {
         page: () => import('@/pages/integral/friends/income/IntegralFriendsIncomePage'),
-        binding: lazyBinding(() =>
-          import('@/pages/integral/friends/income/IntegralFriendsIncomeBinding').then(
-            (m) => m.IntegralFriendsIncomeBinding,
-          ),
+        binding: lazyBinding(
+          () => import('@/pages/integral/friends/income/IntegralFriendsIncomeBinding'),
+          'IntegralFriendsIncomeBinding',
         ),
       }),
     ],
@@ -312,31 +296,32 @@ const routes: RouteDef[] = [
   }),
   entry('/home', '首页', {
     page: () => import('@/pages/home/HomePage'),
-    binding: lazyBinding(() => import('@/common/routes/HomeBinding').then((m) => m.HomeBinding)),
+    binding: lazyBinding(() => import('@/common/routes/HomeBinding'), 'HomeBinding'),
     middlewares: [new RouteHomeMiddleware(1)],
     transition: 'noTransition',
   }),
   entry('/login', '登录', {
     page: () => import('@/pages/login/LoginPage'),
-    binding: lazyBinding(() => import('@/pages/login/LoginBinding').then((m) => m.LoginBinding)),
+    binding: lazyBinding(() => import('@/pages/login/LoginBinding'), 'LoginBinding'),
     middlewares: [new RouteAuthMiddleware(1)],
   }),
   entry('/login_email', '邮箱登录', {
     page: () => import('@/pages/login/EmailLogin/EmailLoginView'),
-    binding: lazyBinding(() => import('@/pages/login/LoginBinding').then((m) => m.LoginBinding)),
+    binding: lazyBinding(() => import('@/pages/login/LoginBinding'), 'LoginBinding'),
   }),
   entry('/register', '注册', {
     page: () => import('@/pages/register/RegisterPage'),
-    binding: lazyBinding(() => import('@/pages/register/RegisterBinding').then((m) => m.RegisterBinding)),
+    binding: lazyBinding(() => import('@/pages/register/RegisterBinding'), 'RegisterBinding'),
   }),
   entry('/forget', '找回密码', {
     page: () => import('@/pages/personal/forget/ForgetPage'),
-    binding: lazyBinding(() => import('@/pages/personal/forget/ForgetBinding').then((m) => m.ForgetBinding)),
+    binding: lazyBinding(() => import('@/pages/personal/forget/ForgetBinding'), 'ForgetBinding'),
   }),
   entry('/setpassword', '找回密码', {
     page: () => import('@/pages/personal/setpassword/SetPasswordPage'),
-    binding: lazyBinding(() =>
-      import('@/pages/personal/setpassword/SetPassWordBinding').then((m) => m.SetPassWordBinding),
+    binding: lazyBinding(
+      () => import('@/pages/personal/setpassword/SetPassWordBinding'),
+      'SetPassWordBinding',
     ),
   }),
   entry('/account_security', '账号与安全', {
@@ -344,60 +329,56 @@ const routes: RouteDef[] = [
   }),
   entry('/account_delete', '账号注销', {
     page: () => import('@/pages/personal/accountdelete/AccountDeletePage'),
-    binding: lazyBinding(() =>
-      import('@/pages/personal/accountdelete/AccountDeleteBinding').then((m) => m.AccountDeleteBinding),
+    binding: lazyBinding(
+      () => import('@/pages/personal/accountdelete/AccountDeleteBinding'),
+      'AccountDeleteBinding',
     ),
   }),
   entry('/library/:type', '精品长篇 责编推荐 VIP好故事【免费专区】', {
     page: () => import('@/pages/library/LibraryPage'),
-    binding: lazyBinding(() => import('@/pages/library/LibraryBinding').then((m) => m.LibraryBinding)),
+    binding: lazyBinding(() => import('@/pages/library/LibraryBinding'), 'LibraryBinding'),
     middlewares: wifiGuard(),
   }),
   entry('/short/:id', '短篇阅读详情', {
     page: () => import('@/pages/shortread/ShortReadPage'),
-    binding: lazyBinding(() => import('@/pages/shortread/ShortReadBinding').then((m) => m.ShortReadBinding)),
+    binding: lazyBinding(() => import('@/pages/shortread/ShortReadBinding'), 'ShortReadBinding'),
     middlewares: readGuards(),
   }),
   entry('/long/:id', '长篇阅读目录', {
     page: () => import('@/pages/longread/LongReadPage'),
-    binding: lazyBinding(() => import('@/pages/longread/LongReadBinding').then((m) => m.LongReadBinding)),
+    binding: lazyBinding(() => import('@/pages/longread/LongReadBinding'), 'LongReadBinding'),
     middlewares: wifiGuard(),
   }),
   entry('/long_detail/:id', '长篇阅读详情页面', {
     page: () => import('@/pages/longread/detail/LongReadDetailPage'),
-    binding: lazyBinding(() =>
-      import('@/pages/longread/detail/LongReadDetailBinding').then((m) => m.LongReadDetailBinding),
+    binding: lazyBinding(
+      () => import('@/pages/longread/detail/LongReadDetailBinding'),
+      'LongReadDetailBinding',
     ),
   }),
   entry('/plate_author', '作者专区', {
     page: () => import('@/pages/plate/author/PlateAuthorPage'),
-    binding: lazyBinding(() =>
-      import('@/pages/plate/author/PlateAuthorBinding').then((m) => m.PlateAuthorBinding),
-    ),
+    binding: lazyBinding(() => import('@/pages/plate/author/PlateAuthorBinding'), 'PlateAuthorBinding'),
   }),
   entry('/plate_chicklit', 'Chicklit', {
     page: () => import('@/pages/plate/chicklit/PlateChicklitPage'),
-    binding: lazyBinding(() =>
-      import('@/pages/plate/chicklit/PlateChicklitBinding').then((m) => m.PlateChicklitBinding),
-    ),
+    binding: lazyBinding(() => import('@/pages/plate/chicklit/PlateChicklitBinding'), 'PlateChicklitBinding'),
   }),
   entry('/plate_List/:type', '版块通用列表', {
     page: () => import('@/pages/plate/list/PlateListPage'),
-    binding: lazyBinding(() => import('@/pages/plate/list/PlateListBinding').then((m) => m.PlateListBinding)),
+    binding: lazyBinding(() => import('@/pages/plate/list/PlateListBinding'), 'PlateListBinding'),
   }),
   entry('/plate_List_info/:id', '版块通用列表详情页面', {
     page: () => import('@/pages/plate/list/PlateListInfoPage'),
-    binding: lazyBinding(() =>
-      import('@/pages/plate/list/PlateListBinding').then((m) => m.PlateListInfoBinding),
-    ),
+    binding: lazyBinding(() => import('@/pages/plate/list/PlateListBinding'), 'PlateListInfoBinding'),
   }),
   entry('/plate_kind/:id', '小说种类', {
     page: () => import('@/pages/plate/kind/PlateKindPage'),
-    binding: lazyBinding(() => import('@/pages/plate/kind/PlateKindBinding').then((m) => m.PlateKindBinding)),
+    binding: lazyBinding(() => import('@/pages/plate/kind/PlateKindBinding'), 'PlateKindBinding'),
   }),
   entry('/search', '搜索', {
     page: () => import('@/pages/search/SearchPage'),
-    binding: lazyBinding(() => import('@/pages/search/SearchBinding').then((m) => m.SearchBinding)),
+    binding: lazyBinding(() => import('@/pages/search/SearchBinding'), 'SearchBinding'),
   }),
   entry('/personal', '我的', {
     page: () => import('@/pages/personal/PersonalPage'),
@@ -407,13 +388,14 @@ const routes: RouteDef[] = [
   entry('/message', '消息中心', { page: () => import('@/pages/message/HomeNav3') }),
   entry('/sys_msg_details/:id', '系统消息详情', {
     page: () => import('@/pages/message/Details/MessageSysDetailsPage'),
-    binding: lazyBinding(() =>
-      import('@/pages/message/Details/MessageSysDetailsBinding').then((m) => m.MessageSysDetailsBinding),
+    binding: lazyBinding(
+      () => import('@/pages/message/Details/MessageSysDetailsBinding'),
+      'MessageSysDetailsBinding',
     ),
   }),
   entry('/integral', '积分首页', {
     page: () => import('@/pages/integral/IntegralPage'),
-    binding: lazyBinding(() => import('@/pages/integral/IntegralBinding').then((m) => m.IntegralBinding)),
+    binding: lazyBinding(() => import('@/pages/integral/IntegralBinding'), 'IntegralBinding'),
     children: integralChildren(),
   }),
   entry('/reader/:id', '阅读器', { page: () => import('@/pages/reader/ReaderPage') }),
@@ -422,7 +404,7 @@ const routes: RouteDef[] = [
   entry('/wifi-disconnection', '网络异常', { page: WifiDisconnectionPage }),
   entry('/report', '举报', {
     page: () => import('@/pages/report/ReportView'),
-    binding: lazyBinding(() => import('@/pages/report/ReportBindings').then((m) => m.ReportBindings)),
+    binding: lazyBinding(() => import('@/pages/report/ReportBindings'), 'ReportBindings'),
   }),
   entry('/OneView', '一元优选', { page: () => import('@/pages/oneyuan/OneYuanView') }),
   entry('/invitation_unlock/:id', '邀请解锁', {

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { Nav, type NavConfig, type NavSlot, type RouteDef, type RouteEntry } from './Nav';
 import styles from './NavigatorView.module.css';
-import { reloadIfStale } from './staleCode';
+import { loadAfresh, reloadIfStale } from './staleCode';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -56,7 +56,8 @@ interface LoadedPage {
 
 // A loader's page, loading or loaded, shared by every opening of its route. A load that failed is
 // used again only by the tries that saw it loading (so they show the failure instead of asking for the
-// code again and again); the next opening, or a retry, asks for the code afresh.
+// code again and again); the next opening, or a retry, asks for the code afresh (under a fresh address
+// when the browser keeps the failed one failed).
 const lazyPages = new WeakMap<object, LoadedPage>();
 
 const isThenable = (v: unknown): v is Promise<{ default: ComponentType }> =>
@@ -81,7 +82,7 @@ function PageBody({ page }: { page: RouteDef['page'] }): ReactNode {
       failed: false,
       drawnBy: new Set([attempt]),
       Lazy: lazy(() =>
-        out.then(
+        loadAfresh(out).then(
           (module) => {
             loaded.drawnBy.clear();
             return module;

@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type CodeProbe, codeUrlOf, probeCode, reloadIfStale, type StaleCodeDeps } from './staleCode';
+import {
+  type CodeProbe,
+  CodeRefused,
+  codeUrlOf,
+  loadAfresh,
+  probeCode,
+  reloadIfStale,
+  type StaleCodeDeps,
+} from './staleCode';
 
 function memorySession(): StaleCodeDeps['session'] & { items: Map<string, string> } {
   const items = new Map<string, string>();
@@ -74,6 +82,21 @@ describe('reloadIfStale', () => {
     expect(d.session?.items.size).toBe(0);
   });
 
+  it('reloads once for a file the server has that the browser refused even when asked afresh', async () => {
+    // a module it imports failed earlier in this page's life, and only a new page asks for that again
+    const refused = new CodeRefused('http://x.test/assets/ShortReadBinding-1.js', gone);
+    const d = deps('present');
+    await expect(reloadIfStale(refused, '/short/201', d)).resolves.toBe(true);
+    expect(d.probe).toHaveBeenCalledWith('http://x.test/assets/ShortReadBinding-1.js');
+    expect(d.reload).toHaveBeenCalledWith('/short/201');
+    await expect(reloadIfStale(refused, '/short/201', d)).resolves.toBe(false);
+    expect(d.reload).toHaveBeenCalledOnce();
+    // offline it stays on the retry, marking nothing
+    const offline = deps('unreachable');
+    await expect(reloadIfStale(refused, '/short/201', offline)).resolves.toBe(false);
+    expect(offline.session.items.size).toBe(0);
+  });
+
   it('neither asks nor reloads for a failure that names no file, or with no session to mark', async () => {
     const d = deps('missing');
     await expect(reloadIfStale(new Error('boom'), '/a', d)).resolves.toBe(false);
@@ -107,5 +130,52 @@ describe('probeCode', () => {
     await expect(probeCode('http://x.test/assets/a.js')).resolves.toBe(probe);
     expect(fetch).toHaveBeenCalledWith('http://x.test/assets/a.js', { cache: 'no-store' });
     fetch.mockRestore();
+  });
+});
+
+describe('loadAfresh', () => {
+  const failed = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+
+  it('answers the usual load when it comes, asking nothing more', async () => {
+    const load = vi.fn();
+    await expect(loadAfresh(Promise.resolve({ default: 1 }), load)).resolves.toEqual({ default: 1 });
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('asks a failed module again under a fresh address, and keeps to it once it loaded', async () => {
+    const url = 'http://x.test/assets/Search-1.js';
+    const load = vi.fn(async (u: string) => ({ from: u }));
+    const first = await loadAfresh(Promise.reject(failed(url)), load);
+    expect(load).toHaveBeenCalledOnce();
+    const fresh = load.mock.calls[0][0];
+    expect(fresh).toMatch(/^http:\/\/x\.test\/assets\/Search-1\.js\?fresh=\d+$/);
+    expect(first).toEqual({ from: fresh });
+    // the browser still refuses the usual address: the module already loaded afresh is the one used
+    await loadAfresh(Promise.reject(failed(url)), load);
+    expect(load).toHaveBeenLastCalledWith(fresh);
+  });
+
+  it('asks under a new address each time the fresh ask failed too, and says which module it was', async () => {
+    const url = 'http://x.test/assets/Koin-2.js';
+    const load = vi.fn(async (u: string) => Promise.reject(failed(u)));
+    const refused = await loadAfresh(Promise.reject(failed(url)), load).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(CodeRefused);
+    expect((refused as CodeRefused).url).toBe(url);
+    expect(codeUrlOf(refused)).toBe(url);
+    await loadAfresh(Promise.reject(failed(url)), load).catch(() => {});
+    const [a, b] = load.mock.calls.map(([u]) => u);
+    expect(a).not.toBe(b);
+  });
+
+  it.each([
+    [
+      'a style sheet (the usual load asks for it again)',
+      new Error('Unable to preload CSS for /assets/a.css'),
+    ],
+    ['no file', new Error('boom')],
+  ])('passes on a failure naming %s as it is', async (_case, error) => {
+    const load = vi.fn();
+    await expect(loadAfresh(Promise.reject(error), load)).rejects.toBe(error);
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,9 @@
 // After a new deployment the running page may still name code files the server no longer has; those can
-// never load, so the app reloads (once per file) to pick up the new build. A file that is there, or a
-// server that cannot be reached, is a passing failure: the page offers to try again instead.
+// never load, so the app reloads (once per file) to pick up the new build. Some browsers also keep a
+// module that failed once (offline, say) failed for the rest of the page's life: the module is then asked
+// for under a fresh address, and when even that fails while the server has the file (a module it imports
+// failed the same way), only a reload brings it. A server that cannot be reached is a passing failure:
+// the page offers to try again instead.
 
 /** The files this visit already reloaded for: a build that misses its own file reloads once, not for ever. */
 const MARK = 'tamsoria.nav.staleReloads';
@@ -23,6 +26,53 @@ const CODE_URL = /(?:https?:\/\/|\/)[^\s'"()]+\.(?:m?js|css)\b/;
 export function codeUrlOf(error: unknown): string | undefined {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return CODE_URL.exec(message)?.[0];
+}
+
+/**
+ * A module the browser would not run even when asked for afresh, though the server may well have it.
+ * Its message names the module, as the browser's own failure does.
+ */
+export class CodeRefused extends Error {
+  constructor(
+    readonly url: string,
+    override readonly cause: unknown,
+  ) {
+    super(`Refused to load module ${url}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'CodeRefused';
+  }
+}
+
+/** Imports a module by its address, for the fresh ask. */
+export type ImportUrl = (url: string) => Promise<unknown>;
+
+const importUrl: ImportUrl = (url) => import(/* @vite-ignore */ url);
+
+let freshCount = 0;
+/** Each module's address and the fresh one it then loaded under, so later asks share that module. */
+const loadedAfresh = new Map<string, string>();
+
+/**
+ * Waits for a module's load (`first`, the usual import); when that fails, asks for the module it names
+ * once more under an address the browser has not seen, since some browsers answer every later import of
+ * a failed address with the same failure, without asking the server. Rejects with `CodeRefused` when the
+ * fresh ask fails too, or with the first failure when it names no module (a style sheet, say, which the
+ * usual import asks for again itself).
+ */
+export async function loadAfresh<M>(first: Promise<M>, load: ImportUrl = importUrl): Promise<M> {
+  try {
+    return await first;
+  } catch (error) {
+    const url = codeUrlOf(error);
+    if (!url || !/\.m?js$/.test(url)) throw error;
+    const fresh = loadedAfresh.get(url) ?? `${url}?fresh=${++freshCount}`;
+    try {
+      const module = (await load(fresh)) as M;
+      loadedAfresh.set(url, fresh);
+      return module;
+    } catch (again) {
+      throw new CodeRefused(url, again);
+    }
+  }
 }
 
 const looksLikeCode = (type: string): boolean => /javascript|ecmascript|css/i.test(type);
@@ -63,9 +113,10 @@ function reloadedFor(session: NonNullable<StaleCodeDeps['session']>): string[] {
 }
 
 /**
- * Looks at a failed code load and reloads the app at `path` when the file is gone from the server,
- * unless this visit already reloaded for that file (so a build that misses its own file never loops).
- * Answers whether it reloads.
+ * Looks at a failed code load and reloads the app at `path` when the file is gone from the server, or
+ * when the server has it but the browser refused it even asked for afresh (`CodeRefused`), unless this
+ * visit already reloaded for that file (so a build that misses its own file never loops). Reloads only
+ * once the server has answered, so never offline. Answers whether it reloads.
  */
 export async function reloadIfStale(
   error: unknown,
@@ -78,7 +129,8 @@ export async function reloadIfStale(
   if (!url || !session) return false;
   try {
     if (reloadedFor(session).includes(url)) return false;
-    if ((await deps.probe(url)) !== 'missing') return false;
+    const probe = await deps.probe(url);
+    if (probe !== 'missing' && !(probe === 'present' && error instanceof CodeRefused)) return false;
     const list = [...reloadedFor(session), url].slice(-KEPT);
     session.setItem(MARK, JSON.stringify(list));
     if (!reloadedFor(session).includes(url)) return false;
