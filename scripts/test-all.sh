@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every test from a fresh Debian or Ubuntu checkout: the system Chromium when none is there (the tests never
-# download a browser), the locked dependencies, then `npm test`.
+# download a browser), the locked dependencies, then `npm test`, whose browser tests first print the version
+# of the Chromium they use.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
