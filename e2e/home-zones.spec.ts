@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedLogin, seedVip } from './seed';
-import { touchSwipe } from './touch';
+import { touchDrag, touchSwipe } from './touch';
 
 const shots = process.env.SHOTS_DIR;
 
@@ -94,5 +94,10 @@ test.describe('on a touch screen', () => {
     await touchSwipe(page, 560, 80, 320);
     await expect(rekomenTab).toHaveAttribute('aria-selected', 'true');
     await expect(rekomen).toBeVisible();
+    // and a finger drawn up the list still scrolls it, staying on the sub-tab
+    const list = page.getByTestId('novel-list-rekomen');
+    await touchDrag(page, { x: 180, y: 640 }, { x: 185, y: 300 });
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(rekomenTab).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openPersonalCentre } from './seed';
+import { openPersonalCentre, seedLogin } from './seed';
 import { shotsDir } from './shots';
+import { touchDrag, touchSwipe } from './touch';
 
 const SHOTS = shotsDir('personal-library');
 
@@ -141,4 +142,57 @@ test('"Riwayat": a novel row opens the book it names, the last page ends the lis
   });
   await novels.filter({ hasText: 'Langit di Atas Pelabuhan' }).click();
   await expect(page).toHaveURL(/\/long\/102$/);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  /** Opens a frame page by its address with its first tab's rows drawn; answers a height over the rows. */
+  async function openFrame(page: Page, route: string, frame: string): Promise<number> {
+    await seedLogin(page);
+    await page.goto(route);
+    await expect(page.getByTestId(frame)).toBeVisible();
+    await expect(rowsOf(page, 0).first()).toBeVisible();
+    const box = await page.getByTestId('library-list-0').boundingBox();
+    if (!box) throw new Error('no list');
+    return box.y + 120;
+  }
+
+  for (const [route, frame] of [
+    ['/personal/library', 'library-page'],
+    ['/personal/novel', 'novel-page'],
+    ['/personal/record', 'record-page'],
+  ]) {
+    test(`${route}: a finger swiped across a list changes tab`, async ({ page }) => {
+      const y = await openFrame(page, route, frame);
+      const cerpen = page.getByRole('tab', { name: 'Cerpen' });
+      const novel = page.getByRole('tab', { name: 'Novel' });
+      // over the rows, inside the list's own scroll box
+      await touchSwipe(page, y, 320, 80);
+      await expect(novel).toHaveAttribute('aria-selected', 'true');
+      await expect(rowsOf(page, 1).first()).toBeVisible();
+      await touchSwipe(page, y, 320, 80);
+      await expect(page.getByRole('tab', { name: 'Topik' })).toHaveAttribute('aria-selected', 'true');
+      await touchSwipe(page, y, 80, 320);
+      await touchSwipe(page, y, 80, 320);
+      await expect(cerpen).toHaveAttribute('aria-selected', 'true');
+      await expect(rowsOf(page, 0).first()).toBeInViewport();
+    });
+  }
+
+  test('/personal/record: a finger drawn up a list scrolls it and leaves the tab as it is', async ({
+    page,
+  }) => {
+    const y = await openFrame(page, '/personal/record', 'record-page');
+    await touchSwipe(page, y, 320, 80);
+    const novel = page.getByRole('tab', { name: 'Novel' });
+    await expect(novel).toHaveAttribute('aria-selected', 'true');
+    await expect(rowsOf(page, 1)).toHaveCount(4);
+    const list = page.getByTestId('library-list-1');
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await touchDrag(page, { x: 180, y: 640 }, { x: 185, y: 260 });
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(novel).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: `${SHOTS}/record-scrolled-by-touch.png` });
+  });
 });

@@ -1,20 +1,33 @@
 import type { Page } from '@playwright/test';
 
+interface Point {
+  x: number;
+  y: number;
+}
+
 /**
- * A finger drawn across the screen at height `y`, from `fromX` to `toX`, through the browser's own touch
- * input (the page must be in a context with `hasTouch`), so the browser's pan handling takes part.
+ * A finger drawn across the screen from `from` to `to`, through the browser's own touch input (the page
+ * must be in a context with `hasTouch`), so the browser's pan handling takes part.
  */
-export async function touchSwipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+export async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  const at = (p: Point) => [{ ...p, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   const steps = 6;
   for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    const step = (a: number, b: number) => a + ((b - a) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at({ x: step(from.x, to.x), y: step(from.y, to.y) }),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A finger drawn sideways across the screen at height `y`, from `fromX` to `toX`. */
+export async function touchSwipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  await touchDrag(page, { x: fromX, y }, { x: toX, y });
 }
 
 /**

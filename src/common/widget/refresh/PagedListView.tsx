@@ -21,6 +21,7 @@ export interface PagedListViewProps<T> {
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   hideFooterWhenNotFull?: boolean;
+  sidewaysSwipe?: boolean;
   estimateSize?: number;
   virtualThreshold?: number;
   className?: string;

@@ -46,6 +46,11 @@ export interface PullRefreshListProps<T> {
   children?: ReactNode;
   /** The footer stays hidden while the content does not fill the list. */
   hideFooterWhenNotFull?: boolean;
+  /**
+   * The list sits in a view whose pages change by a sideways swipe: the browser only scrolls it up and
+   * down, so a finger moved across it reaches that view instead of being taken as a pan.
+   */
+  sidewaysSwipe?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -139,6 +144,7 @@ function PullRefreshListView<T>({
   empty,
   children,
   hideFooterWhenNotFull = refreshConfig.hideFooterWhenNotFull,
+  sidewaysSwipe = false,
   className,
   style,
   testId,
@@ -359,7 +365,7 @@ function PullRefreshListView<T>({
   return (
     <div
       ref={scrollRef}
-      className={`${styles.scroller} ${className ?? ''}`}
+      className={`${styles.scroller} ${sidewaysSwipe ? styles.sidewaysSwipe : ''} ${className ?? ''}`}
       style={style}
       data-testid={testId}
       onPointerDown={onPointerDown}

@@ -118,6 +118,7 @@ export const LongZoneContent = observer(function LongZoneContent({
       <PullRefreshList
         controller={list.refresh}
         enablePullUp
+        sidewaysSwipe
         className={styles.list}
         testId={baru ? 'novel-list-baru' : 'novel-list-rekomen'}
         leading={skeleton ? <PodiumSkeleton /> : <Podium books={books} />}

@@ -18,6 +18,7 @@ export function LibraryTabList<T>({
     <PagedListView
       list={c.list}
       style={{ flex: 1, minHeight: 0 }}
+      sidewaysSwipe
       renderItem={renderItem}
       renderSkeleton={() => (
         <div data-testid="library-skeleton">
