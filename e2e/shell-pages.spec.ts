@@ -10,10 +10,15 @@ const open = (page: Page, route: string) =>
     void (globalThis as { __nav?: { toNamed(n: string): Promise<unknown> } }).__nav?.toNamed(r);
   }, route);
 
-test('an unknown address shows the not-found page, whose tap starts afresh at home', async ({ page }) => {
+/** A signed-in reader on the app map, the page the journeys start from. */
+async function openMap(page: Page): Promise<void> {
   await seedLogin(page);
   await page.goto('/map');
   await expect(page.getByTestId('map-page')).toBeVisible();
+}
+
+test('an unknown address shows the not-found page, whose tap starts afresh at home', async ({ page }) => {
+  await openMap(page);
   await page.goto('/no/such/page');
   const notFound = page.getByTestId('not-found-page');
   await expect(notFound.getByRole('heading', { name: 'Halaman tidak ada' })).toBeVisible();
@@ -39,9 +44,7 @@ test('offline, a short story opens the offline page until the connection is back
   page,
   context,
 }) => {
-  await seedLogin(page);
-  await page.goto('/map');
-  await expect(page.getByTestId('map-page')).toBeVisible();
+  await openMap(page);
 
   await setOnline(page, context, false);
   await open(page, '/short/201');
@@ -70,9 +73,7 @@ test('offline, a page whose code has not loaded shows the offline page; online, 
   page,
   context,
 }) => {
-  await seedLogin(page);
-  await page.goto('/map');
-  await expect(page.getByTestId('map-page')).toBeVisible();
+  await openMap(page);
 
   // search has no connection guard, and neither its page nor its binding has loaded yet
   await setOnline(page, context, false);
@@ -117,9 +118,7 @@ test('a book first opened offline draws at the offline page retry, and a story a
   page,
   context,
 }) => {
-  await seedLogin(page);
-  await page.goto('/map');
-  await expect(page.getByTestId('map-page')).toBeVisible();
+  await openMap(page);
 
   // neither page has loaded its code yet
   await cutNetwork(context, true);
