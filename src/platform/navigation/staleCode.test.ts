@@ -20,7 +20,8 @@ function memorySession(): StaleCodeDeps['session'] & { items: Map<string, string
 }
 
 function deps(answer: CodeProbe, session = memorySession()) {
-  return { probe: vi.fn(async () => answer), session, reload: vi.fn() };
+  const load = vi.fn(async (url: string): Promise<unknown> => Promise.reject(new TypeError(url)));
+  return { probe: vi.fn(async () => answer), session, reload: vi.fn(), load };
 }
 
 const gone = new TypeError(
@@ -91,10 +92,21 @@ describe('reloadIfStale', () => {
     expect(d.reload).toHaveBeenCalledWith('/short/201');
     await expect(reloadIfStale(refused, '/short/201', d)).resolves.toBe(false);
     expect(d.reload).toHaveBeenCalledOnce();
+    expect(d.load).toHaveBeenCalledWith(expect.stringMatching(/ShortReadBinding-1\.js\?fresh=\d+$/));
     // offline it stays on the retry, marking nothing
     const offline = deps('unreachable');
     await expect(reloadIfStale(refused, '/short/201', offline)).resolves.toBe(false);
     expect(offline.session.items.size).toBe(0);
+  });
+
+  it('stays on the retry when the refused module loads once the server answers again', async () => {
+    // the fresh ask failed while the connection was still down, and the server is back by the look
+    const refused = new CodeRefused('http://x.test/assets/LongReadBinding-2.js', gone);
+    const d = deps('present');
+    d.load.mockResolvedValueOnce({});
+    await expect(reloadIfStale(refused, '/long/101', d)).resolves.toBe(false);
+    expect(d.reload).not.toHaveBeenCalled();
+    expect(d.session.items.size).toBe(0);
   });
 
   it('neither asks nor reloads for a failure that names no file, or with no session to mark', async () => {

@@ -18,6 +18,8 @@ export interface StaleCodeDeps {
   session: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
   /** Loads the app afresh at `path`. */
   reload(path: string): void;
+  /** Imports a module by its address, for the fresh ask. */
+  load: ImportUrl;
 }
 
 const CODE_URL = /(?:https?:\/\/|\/)[^\s'"()]+\.(?:m?js|css)\b/;
@@ -64,15 +66,19 @@ export async function loadAfresh<M>(first: Promise<M>, load: ImportUrl = importU
   } catch (error) {
     const url = codeUrlOf(error);
     if (!url || !/\.m?js$/.test(url)) throw error;
-    const fresh = loadedAfresh.get(url) ?? `${url}?fresh=${++freshCount}`;
     try {
-      const module = (await load(fresh)) as M;
-      loadedAfresh.set(url, fresh);
-      return module;
+      return (await askAfresh(url, load)) as M;
     } catch (again) {
       throw new CodeRefused(url, again);
     }
   }
+}
+
+async function askAfresh(url: string, load: ImportUrl): Promise<unknown> {
+  const fresh = loadedAfresh.get(url) ?? `${url}?fresh=${++freshCount}`;
+  const module = await load(fresh);
+  loadedAfresh.set(url, fresh);
+  return module;
 }
 
 const looksLikeCode = (type: string): boolean => /javascript|ecmascript|css/i.test(type);
@@ -100,6 +106,7 @@ function browserDeps(): StaleCodeDeps {
     probe: probeCode,
     session,
     reload: (path) => window.location.replace(path),
+    load: importUrl,
   };
 }
 
@@ -114,7 +121,8 @@ function reloadedFor(session: NonNullable<StaleCodeDeps['session']>): string[] {
 
 /**
  * Looks at a failed code load and reloads the app at `path` when the file is gone from the server, or
- * when the server has it but the browser refused it even asked for afresh (`CodeRefused`), unless this
+ * when the server has it but the browser refused it even asked for afresh (`CodeRefused`) and refuses
+ * it still, unless this
  * visit already reloaded for that file (so a build that misses its own file never loops). Reloads only
  * once the server has answered, so never offline. Answers whether it reloads.
  */
@@ -130,7 +138,17 @@ export async function reloadIfStale(
   try {
     if (reloadedFor(session).includes(url)) return false;
     const probe = await deps.probe(url);
-    if (probe !== 'missing' && !(probe === 'present' && error instanceof CodeRefused)) return false;
+    if (probe === 'present' && error instanceof CodeRefused) {
+      // the server answers now, so the fresh ask may have failed only while it did not: one that loads
+      // now leaves the retry to draw it
+      if (
+        await askAfresh(url, deps.load).then(
+          () => true,
+          () => false,
+        )
+      )
+        return false;
+    } else if (probe !== 'missing') return false;
     const list = [...reloadedFor(session), url].slice(-KEPT);
     session.setItem(MARK, JSON.stringify(list));
     if (!reloadedFor(session).includes(url)) return false;
