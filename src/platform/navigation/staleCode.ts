@@ -18,7 +18,7 @@ export interface StaleCodeDeps {
   session: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
   /** Loads the app afresh at `path`. */
   reload(path: string): void;
-  /** Imports a module by its address, for the fresh ask. */
+  /** Asks for a module afresh once the server answers. */
   load: ImportUrl;
 }
 
@@ -121,10 +121,9 @@ function reloadedFor(session: NonNullable<StaleCodeDeps['session']>): string[] {
 
 /**
  * Looks at a failed code load and reloads the app at `path` when the file is gone from the server, or
- * when the server has it but the browser refused it even asked for afresh (`CodeRefused`) and refuses
- * it still, unless this
- * visit already reloaded for that file (so a build that misses its own file never loops). Reloads only
- * once the server has answered, so never offline. Answers whether it reloads.
+ * when the server has it but the browser refused it even asked for afresh (`CodeRefused`) and refuses it
+ * still, unless this visit already reloaded for that file (so a build that misses its own file never
+ * loops). Reloads only once the server has answered, so never offline. Answers whether it reloads.
  */
 export async function reloadIfStale(
   error: unknown,
