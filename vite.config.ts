@@ -2,7 +2,7 @@
 import { readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 
 // The demo backend's service worker and the demo's media live in public/ for `npm start`; a production
 // bundle drops them.
@@ -157,13 +157,78 @@ function preloadFirstPage(): Plugin {
   };
 }
 
+// The code a first page needs beyond the entry comes in a few files, grouped by which first pages use it
+// ("reader", "login", "home+reader"…), rather than in the dozens of small shared chunks the bundler would
+// otherwise cut: each file costs a round trip on a slow link. Code no first page loads statically is
+// left to the bundler.
+const FIRST_PAGE_GROUPS: [string, string[]][] = [
+  ['welcome', ['src/pages/application/ApplicationPage.tsx']],
+  ['home', ['src/pages/home/HomePage.tsx']],
+  ['login', ['src/pages/login/LoginPage.tsx', 'src/pages/login/LoginBinding.ts']],
+  ['reader', ['src/pages/reader/ReaderPage.tsx']],
+];
+
+type ModuleGraph = { getModuleInfo(id: string): Rolldown.ModuleInfo | null };
+
+/** Every module `from` imports statically, itself included. */
+function staticClosure(graph: ModuleGraph, from: string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...from];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    seen.add(id);
+    todo.push(...info.importedIds);
+  }
+  return seen;
+}
+
+function firstPageGroup(root: string): Rolldown.CodeSplittingGroup {
+  let owners: Map<string, string> | undefined;
+  const groupsOf = (graph: ModuleGraph) => {
+    const atStart = staticClosure(graph, [resolve(root, 'src/main.tsx')]);
+    const byModule = new Map<string, string[]>();
+    for (const [name, pages] of FIRST_PAGE_GROUPS) {
+      for (const id of staticClosure(
+        graph,
+        pages.map((p) => resolve(root, p)),
+      )) {
+        // the page itself stays the chunk its route loads
+        if (atStart.has(id) || pages.some((p) => id === resolve(root, p))) continue;
+        const names = byModule.get(id) ?? [];
+        names.push(name);
+        byModule.set(id, names);
+      }
+    }
+    const owners = new Map([...byModule].map(([id, names]) => [id, `first-${names.join('+')}`]));
+    // what start-up runs stays one file too: bundled with the pages' groups, it would otherwise be cut
+    // into many
+    for (const id of atStart) if (id !== resolve(root, 'src/main.tsx')) owners.set(id, 'start');
+    return owners;
+  };
+  return {
+    debugName: 'first pages',
+    // a module's first pages are also its imports' (or the entry holds them): nothing more to pull in
+    includeDependenciesRecursively: false,
+    name: (id, ctx) => {
+      owners ??= groupsOf(ctx);
+      return owners.get(id) ?? null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), dropDemoWorker(mode), preloadDemoBackend(mode), preloadFirstPage()],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   build: {
     target: 'es2022',
     sourcemap: false,
-    rollupOptions: mode === 'demo' ? { input: demoInputs() } : undefined,
+    rolldownOptions: {
+      ...(mode === 'demo' ? { input: demoInputs() } : {}),
+      preserveEntrySignatures: 'allow-extension',
+      output: { codeSplitting: { groups: [firstPageGroup(import.meta.dirname)] } },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

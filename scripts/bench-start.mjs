@@ -1,21 +1,25 @@
 // Start-up as a new visitor meets it: Lighthouse (mobile, simulated slow 4G and 4x CPU, performance
-// only) on the demo build served by `vite preview`, three runs each of the welcome page, the login page
-// (where a new visitor opened at /home lands) and the reader, on two screens: the app's own 375 x 734
-// and Lighthouse's default phone, 412 x 823. A production build of the welcome page (no demo backend)
-// runs too, to show what the demo backend itself costs. Then the element Chromium itself reports as the
-// largest paint of each first screen at widths from 320 to 480. Run by hand:
-//   npm run bench:start [-- --runs 5]
+// only), three runs each of the welcome page, the login page (where a new visitor opened at /home lands)
+// and the reader, on two screens: the app's own 375 x 734 and Lighthouse's default phone, 412 x 823.
+// Two builds served by `vite preview`: the demo build, and the production build (no demo backend) with
+// its API host pointed at a stand-in API on this machine, the demo backend's handlers answering in Node.
+// Then the element Chromium itself reports as the largest paint of each first screen at widths from 320
+// to 480. Run by hand:
+//   npm run bench:start [-- --runs 5] [-- --only production]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
 import { chromiumPath } from './chromium-path.mjs';
+import { standInApi } from './stand-in-api.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
+const onlyArg = process.argv.indexOf('--only');
+const ONLY = onlyArg > 0 ? process.argv[onlyArg + 1] : undefined;
 const TARGET_SCORE = 90;
 const TARGET_READER_LCP_MS = 2500;
 
@@ -83,15 +87,28 @@ function launchChromium() {
   });
 }
 
-async function serve(mode, outDir) {
-  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+async function serve(mode, outDir, env = {}) {
+  // the build reads its settings from the environment (a VITE_ variable there wins over .env files)
+  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env);
+  try {
+    await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
   const server = await preview({
     mode,
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });
-  return { origin: new URL(server.resolvedUrls.local[0]).origin, close: () => server.httpServer.close() };
+  return {
+    origin: new URL(server.resolvedUrls.local[0]).origin,
+    close: () => new Promise((r) => server.httpServer.close(r)),
+  };
 }
 
 const median = (xs) => {
@@ -152,17 +169,17 @@ function print(name, rs) {
   return m;
 }
 
-/** The element Chromium itself reports as the largest paint at each width, for when Lighthouse cannot name it. */
-async function largestPaints(url, widths) {
+/** The element Chromium itself reports as the largest paint at each size, for when Lighthouse cannot name it. */
+async function largestPaints(url, sizes) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-quic', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
   });
   const out = [];
   try {
-    for (const width of widths) {
+    for (const { width, height } of sizes) {
       const context = await browser.newContext({
-        viewport: { width, height: Math.round((width * 734) / 375) },
+        viewport: { width, height },
         isMobile: true,
         hasTouch: true,
         deviceScaleFactor: 2,
@@ -177,7 +194,7 @@ async function largestPaints(url, widths) {
       await page.goto(url);
       // a largest paint is reported once the page has painted its content; give it time to settle
       await page.waitForTimeout(5000);
-      out.push({ width, element: (await page.evaluate(() => window.__lcp.at(-1))) ?? 'none' });
+      out.push({ width, height, element: (await page.evaluate(() => window.__lcp.at(-1))) ?? 'none' });
       await context.close();
     }
   } finally {
@@ -186,63 +203,96 @@ async function largestPaints(url, widths) {
   return out;
 }
 
+const PATHS = ['/welcome', '/login', '/reader/101'];
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(', ');
+
 const demoDir = mkdtempSync(join(tmpdir(), 'tamsoria-start-demo-'));
 const prodDir = mkdtempSync(join(tmpdir(), 'tamsoria-start-prod-'));
 const { child, port } = await launchChromium();
 const servers = [];
 try {
-  const demo = await serve('demo', demoDir);
-  servers.push(demo);
-  const prod = await serve('production', prodDir);
-  servers.push(prod);
+  const builds = [];
+  if (ONLY !== 'production') {
+    const demo = await serve('demo', demoDir);
+    servers.push(demo);
+    builds.push({ name: 'demo', origin: demo.origin });
+  }
+  if (ONLY !== 'demo') {
+    const api = await standInApi();
+    servers.push(api);
+    const prod = await serve('production', prodDir, { VITE_API_HOST_PROD: api.host });
+    servers.push(prod);
+    builds.push({ name: 'production', origin: prod.origin, api: api.host });
+  }
   console.log(
     `Lighthouse ${RUNS} runs each, mobile, simulated throttling (slow 4G, 4x CPU), every run a new visitor`,
   );
+  for (const b of builds) if (b.api) console.log(`production build's API: the stand-in at ${b.api}`);
+  console.log(`load average at start: ${load()}`);
   const results = [];
-  for (const screen of SCREENS) {
-    for (const path of ['/welcome', '/login', '/reader/101']) {
-      const m = print(`demo build ${path} at ${screen.name}`, await runs(port, demo.origin + path, screen));
-      results.push({ path, screen: screen.name, m });
+  for (const b of builds) {
+    for (const screen of SCREENS) {
+      for (const path of PATHS) {
+        const m = print(
+          `${b.name} build ${path} at ${screen.name}`,
+          await runs(port, b.origin + path, screen),
+        );
+        results.push({ build: b.name, path, screen: screen.name, m });
+      }
     }
   }
-  const bare = print(
-    `production build /welcome at ${SCREENS[0].name} (no demo backend)`,
-    await runs(port, `${prod.origin}/welcome`, SCREENS[0]),
-  );
-  const welcome = results[0].m;
-  console.log(
-    `\ndemo backend on /welcome: ${Math.round(welcome.fcp - bare.fcp)} ms of first paint, ` +
-      `${Math.round(welcome.lcp - bare.lcp)} ms of largest paint, ${Math.round(welcome.tbt - bare.tbt)} ms of blocking time`,
-  );
-  console.log('\nlargest paint in Chromium (new visitor, touch screen, 375 x 734 proportions):');
+  console.log(`\nload average after Lighthouse: ${load()}`);
+  console.log('\nlargest paint in Chromium (new visitor, touch screen):');
+  // 375 x 734 proportions from 320 to 480 wide, and the two measured screens
+  const sizes = [320, 375, 412, 480].map((width) => ({ width, height: Math.round((width * 734) / 375) }));
+  sizes.push({ width: 412, height: 823 });
   let everyWidth = true;
-  for (const path of ['/welcome', '/login', '/reader/101']) {
-    for (const { width, element } of await largestPaints(demo.origin + path, [320, 375, 412, 480])) {
-      everyWidth &&= element !== 'none';
-      console.log(`  ${path} at ${width} wide: ${element}`);
+  const named = new Map();
+  for (const b of builds) {
+    for (const path of PATHS) {
+      for (const { width, height, element } of await largestPaints(b.origin + path, sizes)) {
+        everyWidth &&= element !== 'none';
+        named.set(`${b.name} ${path} ${width} x ${height}`, element);
+        console.log(`  ${b.name} ${path} at ${width} x ${height}: ${element}`);
+      }
     }
   }
   let met = everyWidth;
   console.log(
     `\ntarget every first screen has a largest paint at widths 320 to 480: ${everyWidth ? 'met' : 'MISSED'}`,
   );
-  for (const { path, screen, m } of results) {
-    const reader = path.startsWith('/reader');
+  console.log('\nsummary (median of each):');
+  for (const { build: name, path, screen, m } of results) {
     const painted = m.runs.every((r) => Number.isFinite(r.lcp));
-    const ok = m.score >= TARGET_SCORE && painted && (!reader || m.lcp <= TARGET_READER_LCP_MS);
+    const figures = `score ${m.score}, first paint ${(m.fcp / 1000).toFixed(2)} s, largest paint ${
+      painted ? `${(m.lcp / 1000).toFixed(2)} s` : 'none in some runs'
+    }`;
+    // the production build is what readers get: its reader and login carry the speed targets
+    const timed = name === 'production' && path !== '/welcome';
+    const checked = name === 'production' || path === '/welcome';
+    const element = m.lcpEl.startsWith('not named')
+      ? `${named.get(`${name} ${path} ${screen}`) ?? m.lcpEl} (Chromium's own report)`
+      : m.lcpEl;
+    if (!checked) {
+      console.log(`  ${name} ${path} at ${screen}: ${figures}\n    largest-paint element: ${element}`);
+      continue;
+    }
+    const ok = m.score >= TARGET_SCORE && painted && (!timed || m.lcp <= TARGET_READER_LCP_MS);
     met &&= ok;
-    const rule = reader
+    const rule = timed
       ? `score >= ${TARGET_SCORE}, largest paint <= ${TARGET_READER_LCP_MS / 1000} s`
       : `score >= ${TARGET_SCORE}, a largest paint in every run`;
     console.log(
-      `target ${path} at ${screen} (${rule}): ${ok ? 'met' : 'MISSED'} (median score ${m.score}, largest paint ${
-        painted ? `${(m.lcp / 1000).toFixed(2)} s` : 'none in some runs'
-      })`,
+      `  ${name} ${path} at ${screen}: ${figures}; target (${rule}) ${ok ? 'met' : 'MISSED'}\n` +
+        `    largest-paint element: ${element}`,
     );
   }
   if (!met) process.exitCode = 1;
 } finally {
-  for (const s of servers) s.close();
+  for (const s of servers) await s.close();
   child.kill();
   rmSync(demoDir, { recursive: true, force: true });
   rmSync(prodDir, { recursive: true, force: true });
