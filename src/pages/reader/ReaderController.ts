@@ -12,7 +12,6 @@ import type { ReaderStyleOptions } from '@/common/store/read/ReaderStyleOptions'
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { NativeChannel } from '@/common/utils/nativeChannel';
-import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
 import { readAutoBuy } from '@/common/widget/purchase/autoBuy';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
@@ -31,10 +30,10 @@ import type { ClickGuard } from './gesture/clickGuard';
 import type { PageLayers } from './gesture/layers';
 import { type GestureState, type PointerPoint, restingGesture } from './gesture/PageGesture';
 import { browserFrameClock, type FrameClock } from './gesture/Slide';
+import { backDialogCode, buyDialogCode, warmReaderParts } from './laterParts';
 import { PageLayout, readerStyles } from './PageLayout';
 import { PageTurn } from './PageTurn';
 import type { BuyDialogOpener } from './purchase/lockedChapter';
-import { openReaderChapterBuy } from './purchase/ReaderChapterBuyWidget';
 import { ReadingProgress } from './ReadingProgress';
 import { PageWindow } from './window/PageWindow';
 import type { ChapterSource } from './window/prefetch';
@@ -77,7 +76,7 @@ function defaultDeps(): ReaderDeps {
     clock: browserFrameClock,
     clickGuard: appClickGuard,
     screenAwake: screenAwake.adapter,
-    openBuyDialog: openReaderChapterBuy,
+    openBuyDialog: (...args) => buyDialogCode().then((m) => m.openReaderChapterBuy(...args)),
     slices: idleSlices(),
     openSlices: yieldingSlices(),
     // once the frame that shows the page has been painted
@@ -172,7 +171,10 @@ export class ReaderController extends Controller {
       syncWindow: () => this.turn.syncWindow(),
       holdInput: () => this.turn.hold(),
       releaseInput: (replay) => this.turn.release(replay),
-      warmTurn: () => this.turn.warmTurn(),
+      warmTurn: () => {
+        this.turn.warmTurn();
+        warmReaderParts();
+      },
     });
     this.switcher = new ChapterSwitch(this, {
       openBuyDialog: this.deps.openBuyDialog,
@@ -399,7 +401,7 @@ export class ReaderController extends Controller {
   /** The back key: refused while the popular list loads; otherwise the back sheet decides. */
   async onBackPressed(): Promise<boolean> {
     if (this.isHotListLoading) return false;
-    const answer = await readerBackRecommendDialog(this.hotList);
+    const answer = await (await backDialogCode()).readerBackRecommendDialog(this.hotList);
     if (answer !== 'close') return false;
     this.leave();
     return true;

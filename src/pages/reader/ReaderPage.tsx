@@ -2,20 +2,22 @@
 // the banner slot and the menu layer. Touches and keys go to the controller.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ReaderBottomBanner } from '@/common/ads/BannerAdView';
 import { pageTag } from '@/common/routes/pageTag';
 import { baseCommon } from '@/common/store/read/BaseCommon';
 import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
+import { LaterView } from '@/common/widget/common/later';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { readGetPointHintPop } from '@/common/widget/read/ReadGetPointHint';
 import { holdReadingStoreStart } from '@/global/localDb';
+import type { BannerAd } from '@/platform/ads/AdsAdapter';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import type { ParsedPage } from './engine/pageString';
 import { pageTurnForKey } from './gesture/keys';
 import { domPageLayers, LAYER_Z, type StackLayer, stackLayers } from './gesture/layers';
+import { bannerCode } from './laterParts';
 import { ReaderSettingWidget } from './menu/ReaderSettingWidget';
 import { ReaderController } from './ReaderController';
 import styles from './ReaderPage.module.css';
@@ -26,6 +28,7 @@ import { ReaderFooter } from './widget/ReaderFooter';
 import { ReaderSinglePage } from './widget/ReaderSinglePage';
 
 const spinner = <CustomCircularProgressIndicator isShowText />;
+const bannerView = () => bannerCode().then((m) => m.ReaderBottomBanner);
 
 const samePage = (a: ParsedPage | null, b: ParsedPage | null) =>
   a === b ||
@@ -128,7 +131,7 @@ export const PageStack = observer(function PageStack({ c }: { c: ReaderControlle
         />
       ))}
       <div className={styles.banner}>
-        <ReaderBottomBanner onLoaded={(ad) => c.bannerLoaded(ad.size.height)} />
+        <LaterView code={bannerView} props={{ onLoaded: (ad: BannerAd) => c.bannerLoaded(ad.size.height) }} />
       </div>
       <Footer c={c} />
     </div>

@@ -14,15 +14,12 @@ import {
 import { countOf } from '@/common/utils/counts';
 import { CustomColumeBtn, tapProps } from '@/common/widget/button/button';
 import { CustomHeaderWidget } from '@/common/widget/common/appbar';
+import { LaterView } from '@/common/widget/common/later';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
-import { openShareState } from '@/common/widget/dialogs/ShareStateWidget';
-import { getMoreDialog } from '@/common/widget/dialogs/shareSheets';
-import { showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
 import { readerBookViews } from '@/common/widget/read/bookViews';
-import { ReadGetCoin } from '@/common/widget/read/ReadGetCoin';
 import type { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { readerAsset } from '@/pages/reader/art';
-import { LongReaderCatalogPage } from '@/pages/reader/catalog/LongReaderCatalogPage';
+import { badgeCode, catalogCode, shareCode, sheetCode } from '@/pages/reader/laterParts';
 import { Get } from '@/platform/locator/Locator';
 import { browserBrightness } from '@/platform/nativehost/browserBrightness';
 import { Nav } from '@/platform/navigation/Nav';
@@ -35,6 +32,9 @@ import {
   LINE_HEIGHTS,
   ReaderSettingController,
 } from './ReaderSettingController';
+
+const badgeView = () => badgeCode().then((m) => m.ReadGetCoin);
+const catalogView = () => catalogCode().then((m) => m.LongReaderCatalogPage);
 
 export interface ReaderSettingWidgetProps {
   /** The reader's chapter switch: no chapter re-splits the current one, a chapter opens it. */
@@ -151,7 +151,10 @@ const Menu = observer(function Menu({ c }: { c: ReaderSettingController }) {
   const b = c.book;
   const reward = () => {
     const sheet = readerBookViews.rewardSheet;
-    if (sheet) void showFloatingModalBottomSheet<void>((close) => sheet(b.id, () => close()));
+    if (sheet)
+      void sheetCode().then((m) =>
+        m.showFloatingModalBottomSheet<void>((close) => sheet(b.id, () => close())),
+      );
   };
   return (
     <div className={styles.menu} data-testid="reader-menu">
@@ -249,12 +252,15 @@ const Drawer = observer(function Drawer({
         >
           <img src={readerAsset('assets/images/chapter_close.png')} alt="" />
         </button>
-        <LongReaderCatalogPage
-          book={c.book}
-          chapterList={props.chapterList}
-          currentOrderby={props.currentOrderby}
-          onSelect={(readerEntity) => void props.onSettingChange({ readerEntity })}
-          onClose={() => c.drawerToggle()}
+        <LaterView
+          code={catalogView}
+          props={{
+            book: c.book,
+            chapterList: props.chapterList,
+            currentOrderby: props.currentOrderby,
+            onSelect: (readerEntity: ReaderEntity) => void props.onSettingChange({ readerEntity }),
+            onClose: () => c.drawerToggle(),
+          }}
         />
       </div>
     </>
@@ -284,33 +290,35 @@ export const ReaderSettingWidget = observer(function ReaderSettingWidget(props: 
   const o = Get.maybeFind(ReaderBase)?.readerStyleOptions ?? new ReaderStyleOptions();
   const ink = readertxtColorBox[o.colorIdx] ?? readertxtColorBox[0];
   const more = () =>
-    void getMoreDialog([
-      {
-        icon: 'v3_icon_jubao',
-        label: 'Lapor Pengguna',
-        // the sheet stays open beneath the report page
-        onTap: () => c.updateMenu('jubao', () => {}),
-      },
-      {
-        icon: 'v3_icon_fenxiang',
-        label: 'Bagikan',
-        onTap: () => {
-          c.updateMenu('share', (msg) => {
-            const b = c.book;
-            void openShareState({
-              path: b.photopath,
-              title: b.title,
-              nickname: b.nickname,
-              face: b.face,
-              cid: b.id,
-              chapter: 1,
-              msg,
-            });
-          });
+    void shareCode().then(([{ getMoreDialog }, { openShareState }]) =>
+      getMoreDialog([
+        {
+          icon: 'v3_icon_jubao',
+          label: 'Lapor Pengguna',
+          // the sheet stays open beneath the report page
+          onTap: () => c.updateMenu('jubao', () => {}),
         },
-      },
-      { label: 'Batal', onTap: () => Nav.back() },
-    ]);
+        {
+          icon: 'v3_icon_fenxiang',
+          label: 'Bagikan',
+          onTap: () => {
+            c.updateMenu('share', (msg) => {
+              const b = c.book;
+              void openShareState({
+                path: b.photopath,
+                title: b.title,
+                nickname: b.nickname,
+                face: b.face,
+                cid: b.id,
+                chapter: 1,
+                msg,
+              });
+            });
+          },
+        },
+        { label: 'Batal', onTap: () => Nav.back() },
+      ]),
+    );
   // set only through "BrightnessSet", as a host sets the screen
   const level = useSyncExternalStore(browserBrightness.subscribe, brightnessLevel, brightnessLevel);
   const dim = level === null ? 0 : dimOpacity(level);
@@ -324,7 +332,7 @@ export const ReaderSettingWidget = observer(function ReaderSettingWidget(props: 
           backOnPressed={() => void c.backPrevPage(props.hotList, props.onLeave)}
           active={
             <span className={styles.headerRight}>
-              <ReadGetCoin />
+              <LaterView code={badgeView} props={{}} />
               <button type="button" className={styles.more} aria-label="Lainnya" onClick={more}>
                 <MoreIcon color={ink} />
               </button>
