@@ -15,6 +15,7 @@ import { Nav } from '@/platform/navigation/Nav';
 import { toastInfo } from '@/platform/toast/Toast';
 import { ReaderBookStore } from './bookStore';
 import type { AreaSize, SplittedTxt } from './engine/SplittedTxt';
+import type { FirstRequests } from './firstRequests';
 import { restingGesture } from './gesture/PageGesture';
 import type { ReaderController, ScreenSize } from './ReaderController';
 
@@ -84,6 +85,8 @@ export interface FlowDeps {
   releaseInput(replay: boolean): void;
   /** Runs a turn's work once without turning, so the first tap costs what later ones do. */
   warmTurn(): void;
+  /** Requests sent for this reader before it started (opened at its address), once. */
+  firstRequests?(): Promise<FirstRequests> | null;
 }
 
 export class ChapterFlow {
@@ -141,9 +144,12 @@ export class ChapterFlow {
     this.store = store;
     // the font loads meanwhile; the first window waits for it
     this.deps.loadEngine().catch(() => {});
+    const sentEarly = this.deps.firstRequests?.();
+    const early = sentEarly ? await sentEarly : null;
+    if (closed()) return;
     // the book and its chapter list do not need the local store: they are asked for while it opens
-    const info = this.getBookInfo();
-    const chapters = ArticleApi.getBookChapterList(s.bookId, 1);
+    const info = this.getBookInfo(early?.detail);
+    const chapters = early?.chapters ?? ArticleApi.getBookChapterList(s.bookId, 1);
     chapters.catch(() => {});
     // A book with something stored waits for the store, before it reads the stored position. One with
     // nothing stored opens from the network; the store opens once its first page is drawn, and turns
@@ -152,7 +158,7 @@ export class ChapterFlow {
     let firstTexts: ChapterTexts | undefined;
     if (store.opensEarly) {
       this.deps.holdInput();
-      firstTexts = ArticleApi.queryChapterContextReaderByIds(s.bookId, 1);
+      firstTexts = early?.texts ?? ArticleApi.queryChapterContextReaderByIds(s.bookId, 1);
       firstTexts.catch(() => {});
     } else {
       await readingStoreReady();
@@ -220,9 +226,9 @@ export class ChapterFlow {
     this.deps.releaseInput(!moved && !this.deps.closed());
   }
 
-  async getBookInfo(): Promise<void> {
+  async getBookInfo(requested?: ReturnType<typeof ArticleApi.getLongDetail>): Promise<void> {
     try {
-      const detail = await ArticleApi.getLongDetail(this.s.bookId);
+      const detail = await (requested ?? ArticleApi.getLongDetail(this.s.bookId));
       if (detail && !this.deps.closed()) this.s.setFields({ bookDetail: detail });
     } catch {
       // the detail only decorates the page

@@ -25,6 +25,7 @@ import { signInDemoReader } from '@/test/demoSession';
 import { navigatorAt } from '@/test/testNav';
 import { FixedMeasurer } from './engine/FixedMeasurer';
 import { ManualSlices } from './engine/slices';
+import { sendFirstRequests } from './firstRequests';
 import { ClockLayers, layerKey, stackLayers } from './gesture/layers';
 import { restingGesture } from './gesture/PageGesture';
 import { ManualFrameClock } from './gesture/Slide';
@@ -195,6 +196,26 @@ describe('opening', () => {
     await starting;
     expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' });
     expect(asked.filter((p) => p.includes('AllChapterContent'))).toHaveLength(1);
+  });
+
+  // opened at its address, the reader's book is asked for before the reader starts
+  it.each([
+    { name: 'takes the requests sent for its route entry instead of asking again', own: true, asks: 1 },
+    { name: "asks again when the requests were sent for another entry's reader", own: false, asks: 2 },
+  ])('$name', async ({ own, asks }) => {
+    forgetReadingStore();
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname));
+    const entry = Nav.current;
+    if (!entry) throw new Error('no route');
+    sendFirstRequests(own ? entry : { ...entry, key: 'another' });
+    await vi.waitFor(() => expect(asked).toContain('/api/app/AllChapterContent'));
+    expect(asked.filter((p) => /Detail$|AllChapterCoin|AllChapterContent/.test(p))).toHaveLength(3);
+    const c = await opened();
+    expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' });
+    expect(c.bookDetail.id).toBe(BOOK);
+    for (const path of ['/api/app/Detail', '/api/app/AllChapterCoin', '/api/app/AllChapterContent'])
+      expect([path, asked.filter((p) => p === path).length]).toEqual([path, asks]);
   });
 
   it('waits for a store still opening when the book has a stored position, and opens there', async () => {
@@ -425,7 +446,7 @@ describe('reading', () => {
     expect(Nav.isOverlayOpen).toBe(false);
     await expect.poll(() => c.isHotListLoading).toBe(false);
     const answer = c.onBackPressed();
-    await expect.poll(() => Nav.isOverlayOpen).toBe(true);
+    expect(Nav.isOverlayOpen).toBe(true);
     Nav.back();
     expect(await answer).toBe(false);
     expect(Nav.currentRoute).toBe('/reader/:id');

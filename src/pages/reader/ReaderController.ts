@@ -12,6 +12,7 @@ import type { ReaderStyleOptions } from '@/common/store/read/ReaderStyleOptions'
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { NativeChannel } from '@/common/utils/nativeChannel';
+import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
 import { readAutoBuy } from '@/common/widget/purchase/autoBuy';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
@@ -26,11 +27,12 @@ import type { ParsedPage } from './engine/pageString';
 import type { AreaSize, SplittedTxt, TitleLayout } from './engine/SplittedTxt';
 import { idleSlices, type SliceRunner, yieldingSlices } from './engine/slices';
 import type { TextMeasurer } from './engine/TextMeasurer';
+import { takeFirstRequests } from './firstRequests';
 import type { ClickGuard } from './gesture/clickGuard';
 import type { PageLayers } from './gesture/layers';
 import { type GestureState, type PointerPoint, restingGesture } from './gesture/PageGesture';
 import { browserFrameClock, type FrameClock } from './gesture/Slide';
-import { backDialogCode, buyDialogCode, warmReaderParts } from './laterParts';
+import { buyDialogCode, warmReaderParts } from './laterParts';
 import { PageLayout, readerStyles } from './PageLayout';
 import { PageTurn } from './PageTurn';
 import type { BuyDialogOpener } from './purchase/lockedChapter';
@@ -175,6 +177,7 @@ export class ReaderController extends Controller {
         this.turn.warmTurn();
         warmReaderParts();
       },
+      firstRequests: () => takeFirstRequests(entryKey),
     });
     this.switcher = new ChapterSwitch(this, {
       openBuyDialog: this.deps.openBuyDialog,
@@ -401,7 +404,7 @@ export class ReaderController extends Controller {
   /** The back key: refused while the popular list loads; otherwise the back sheet decides. */
   async onBackPressed(): Promise<boolean> {
     if (this.isHotListLoading) return false;
-    const answer = await (await backDialogCode()).readerBackRecommendDialog(this.hotList);
+    const answer = await readerBackRecommendDialog(this.hotList);
     if (answer !== 'close') return false;
     this.leave();
     return true;

@@ -12,9 +12,10 @@ import { readGetPointHintPop } from '@/common/widget/read/ReadGetPointHint';
 import { holdReadingStoreStart } from '@/global/localDb';
 import type { BannerAd } from '@/platform/ads/AdsAdapter';
 import { Get } from '@/platform/locator/Locator';
-import { Nav } from '@/platform/navigation/Nav';
+import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import type { ParsedPage } from './engine/pageString';
+import { sendFirstRequests } from './firstRequests';
 import { pageTurnForKey } from './gesture/keys';
 import { domPageLayers, LAYER_Z, type StackLayer, stackLayers } from './gesture/layers';
 import { bannerCode } from './laterParts';
@@ -364,4 +365,9 @@ export default ReaderPage;
  */
 export function preload(): void {
   holdReadingStoreStart();
+}
+
+/** Opened straight at the reader, it asks for its book as soon as its route is on the stack. */
+export function prefetch(entry: RouteEntry): void {
+  sendFirstRequests(entry);
 }

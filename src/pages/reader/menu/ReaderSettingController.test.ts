@@ -141,12 +141,8 @@ describe('ReaderSettingController', () => {
     const leave = vi.fn();
     // an empty popular list (still loading) does not hold the sheet back
     const done = c.backPrevPage([], leave);
-    // the sheet's code loads on first use
-    const sheet = await vi.waitFor(() => {
-      const top = Nav.slots().at(-1);
-      expect(top?.entry.kind).toBe('bottomSheet');
-      return top;
-    });
+    const sheet = Nav.slots().at(-1);
+    expect(sheet?.entry.kind).toBe('bottomSheet');
     sheet?.close(answer);
     await done;
     const restored = host.calls.filter((x) => x.method === 'BrightnessSet' && x.args === undefined);

@@ -12,7 +12,7 @@ import { CommonUtil } from '@/common/utils/CommonUtil';
 import { countAfterToggle } from '@/common/utils/counts';
 import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { NativeChannel } from '@/common/utils/nativeChannel';
-import { backDialogCode } from '@/pages/reader/laterParts';
+import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { orientation, type SystemBarStyle } from '@/platform/orientation/OrientationAdapter';
@@ -213,7 +213,7 @@ export class ReaderSettingController extends Controller {
    * brightness and bars back before the reader goes.
    */
   async backPrevPage(hotList: readonly BookResponse[], leave: () => void): Promise<void> {
-    const answer = await (await backDialogCode()).readerBackRecommendDialog(hotList);
+    const answer = await readerBackRecommendDialog(hotList);
     if (answer !== 'close') return;
     try {
       await NativeChannel.restoreBrightness();
