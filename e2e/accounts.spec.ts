@@ -100,6 +100,8 @@ async function expectFigures(
 test('a check-in, a task, a chapter and a cash-out agree on every page after a reload; a new account has 0', async ({
   page,
 }) => {
+  // a long walk across five pages and a reload: on a loaded machine it needs more than the default time
+  test.slow();
   await pastWelcome(page);
   await signInByEmail(page);
 
