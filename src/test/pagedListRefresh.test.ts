@@ -11,11 +11,27 @@ import {
   IntegralRecordTab2Controller,
 } from '@/pages/integral/records/IntegralRecordTabController';
 import { MESSAGE_TAB_CONTROLLERS } from '@/pages/message/MessageTabController';
+import {
+  BalanceRecordsTab1Controller,
+  BalanceRecordsTab2Controller,
+} from '@/pages/personal/balance/records/BalanceRecordsController';
 import { MineCommentController } from '@/pages/personal/comment/MineCommentController';
 import { FansController } from '@/pages/personal/fans/FansController';
+import {
+  MyHomeWriteLongController,
+  MyHomeWriteShortController,
+} from '@/pages/personal/home/tabs/PersonalHomeTabController';
+import { CoinConsumeController } from '@/pages/personal/koin/consume/CoinConsumeController';
+import { CoinRecordController } from '@/pages/personal/koin/record/CoinRecordController';
 import { HelperProblemController } from '@/pages/personal/problem/HelperProblemController';
 import { ShieldController } from '@/pages/personal/Shield/ShieldController';
 import { SuggesRecordController } from '@/pages/personal/sugges/sugges_record/SuggesRecordController';
+import { PlateKindController } from '@/pages/plate/kind/PlateKindController';
+import { PlateKindTab1Controller, PlateKindTab2Controller } from '@/pages/plate/kind/PlateKindTabController';
+import {
+  NewPlateListTab1Controller,
+  NewPlateListTab2Controller,
+} from '@/pages/plate/tagList/NewPlateListTabController';
 import { RamadanInviteController } from '@/pages/ramadan/invite/RamadanInviteController';
 import { RamadanReadController } from '@/pages/ramadan/writer/RamadanReadController';
 import { toastState } from '@/platform/toast/Toast';
@@ -47,6 +63,22 @@ const SKELETON_ON_REFRESH: Record<string, Case> = {
   fans: { path: 'MyFans', make: () => new FansController(undefined).list },
   'help questions': { path: 'HelpList', make: () => new HelperProblemController(HELP).list },
   'feedback records': { path: 'FeedbackList', make: () => new SuggesRecordController().list },
+  'coin income': { path: 'CoinRecharge', make: () => new CoinRecordController('1').list },
+  'coin spending': { path: 'CoinExpend', make: () => new CoinConsumeController().list },
+  'cash-outs': { path: 'getCashlist', make: () => new BalanceRecordsTab1Controller().list },
+  'cash income': { path: 'getCashlist', make: () => new BalanceRecordsTab2Controller().list },
+  'own short stories': { path: 'List', make: () => new MyHomeWriteShortController(-1).list },
+  'own novels': { path: 'List', make: () => new MyHomeWriteLongController(-1).list },
+  'genre list, newest': { path: 'PlateArt', make: () => new NewPlateListTab1Controller(1).list },
+  'genre list, hottest': { path: 'PlateArt', make: () => new NewPlateListTab2Controller(1).list },
+  'kind page, newest': {
+    path: 'PlateArt',
+    make: () => new PlateKindTab1Controller(new PlateKindController()).list,
+  },
+  'kind page, best seller': {
+    path: 'PlateArt',
+    make: () => new PlateKindTab2Controller(new PlateKindController()).list,
+  },
   ...Object.fromEntries(
     MESSAGE_TAB_CONTROLLERS.map((C) => [C.name, { path: 'MessageInform', make: () => new C().list }]),
   ),

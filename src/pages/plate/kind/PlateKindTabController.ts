@@ -32,6 +32,7 @@ abstract class PlateKindTabController extends Controller {
       },
       decode: BookResponse,
       skeletonRows: KIND_SKELETON_ROWS,
+      skeletonOnRefresh: true,
     });
   }
 

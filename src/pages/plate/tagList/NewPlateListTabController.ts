@@ -19,6 +19,7 @@ abstract class NewPlateListTabController extends Controller {
       load: (page) => PlateApi.getPlateArticlelist(page, this.kindId, 0, this.type),
       decode: BookResponse,
       skeletonRows: TAG_LIST_SKELETON_ROWS,
+      skeletonOnRefresh: true,
     });
   }
 

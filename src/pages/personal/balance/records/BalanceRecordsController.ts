@@ -13,11 +13,12 @@ abstract class BalanceRecordsTabController extends Controller {
     load: (page) => BalanceApi.getBalanceRecordsList(page, this.recordType),
     decode: GetCashlistResponseEntity,
     skeletonRows: 5,
+    skeletonOnRefresh: true,
   });
 
   /**
-   * The tab's view was created: the first time the list starts; coming back to the tab refreshes it, the
-   * records loaded so far staying until page 1 replaces them.
+   * The tab's view was created: the first time the list starts; coming back to the tab refreshes it, its
+   * skeleton rows standing in until page 1 replaces the records loaded so far.
    */
   shown(): void {
     if (this.list.started) this.list.refreshPage();

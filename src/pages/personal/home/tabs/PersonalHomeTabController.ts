@@ -22,6 +22,7 @@ export abstract class PersonalHomeTabController extends Controller {
       load: (page) => UserApi.getPersonalHomePagelist(page, this.type, this.uid),
       decode: PersonalHomepageResponseEntity,
       skeletonRows: 5,
+      skeletonOnRefresh: true,
     });
     this.promo = new WorkPromotion({
       list: this.list,

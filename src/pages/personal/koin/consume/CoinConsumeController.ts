@@ -10,6 +10,7 @@ export class CoinConsumeController extends Controller {
     load: (page) => CoinApi.getCoinExpendList(page),
     decode: CoinExpendResponseEntity,
     skeletonRows: 5,
+    skeletonOnRefresh: true,
   });
 
   override onClose(): void {

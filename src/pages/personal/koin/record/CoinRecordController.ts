@@ -22,6 +22,7 @@ export class CoinRecordController extends Controller {
       load: (page) => CoinApi.getCoinRechargeList(page, this.recordType),
       decode: CoinRechargeResponseEntity,
       skeletonRows: 5,
+      skeletonOnRefresh: true,
     });
   }
 
