@@ -50,8 +50,7 @@ export function preloadFirstPage(path: string): boolean {
       m.preload?.();
       const { prefetch } = m;
       if (!prefetch) return;
-      // after the observers have heard of the push (the visitor code is asked for then); only when no
-      // guard sent the app elsewhere
+      // only when no guard sent the app elsewhere
       return navigatorStarted().then(() => {
         const first = Nav.current;
         if (first && first.name === route?.name) prefetch(first);

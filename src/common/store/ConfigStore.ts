@@ -182,11 +182,6 @@ export class ConfigStore extends Controller {
     }
   }
 
-  /** Settles once the current language has a visitor code: at once when it has one, else as `createVisitor`. */
-  async visitorCodeReady(): Promise<void> {
-    if (this.currentVisitor === undefined) await this.createVisitor();
-  }
-
   /** Asks for a visitor code for the current language; codes of other languages stay. */
   async createVisitor(): Promise<void> {
     const lang = currentLanguageCode();

@@ -86,7 +86,7 @@ export interface FlowDeps {
   /** Runs a turn's work once without turning, so the first tap costs what later ones do. */
   warmTurn(): void;
   /** Requests sent for this reader before it started (opened at its address), once. */
-  firstRequests?(): Promise<FirstRequests> | null;
+  firstRequests?(): FirstRequests | null;
 }
 
 export class ChapterFlow {
@@ -144,9 +144,7 @@ export class ChapterFlow {
     this.store = store;
     // the font loads meanwhile; the first window waits for it
     this.deps.loadEngine().catch(() => {});
-    const sentEarly = this.deps.firstRequests?.();
-    const early = sentEarly ? await sentEarly : null;
-    if (closed()) return;
+    const early = this.deps.firstRequests?.();
     // the book and its chapter list do not need the local store: they are asked for while it opens
     const info = this.getBookInfo(early?.detail);
     const chapters = early?.chapters ?? ArticleApi.getBookChapterList(s.bookId, 1);

@@ -1,9 +1,8 @@
-// A reader the app was opened at (a shared link) asks for its book as soon as its route is on the stack
-// and the visitor code its requests carry is there, not once its code has loaded and its first frame
-// has been measured: the book's detail, its chapter list and, for a book with nothing stored, the first
-// chapter's text. The reader of that route entry takes them when it starts.
+// A reader the app was opened at (a shared link) asks for its book as soon as its route is on the stack,
+// alongside start-up's own calls, not once its code has loaded and its first frame has been measured:
+// the book's detail, its chapter list and, for a book with nothing stored, the first chapter's text. The
+// reader of that route entry takes them when it starts.
 import { ArticleApi } from '@/common/api/ArticleApi';
-import { ConfigStore } from '@/common/store/ConfigStore';
 import { UserStore } from '@/common/store/UserStore';
 import { Get } from '@/platform/locator/Locator';
 import type { RouteEntry } from '@/platform/navigation/Nav';
@@ -16,7 +15,7 @@ export interface FirstRequests {
   texts?: ReturnType<typeof ArticleApi.queryChapterContextReaderByIds>;
 }
 
-let sent: { key: string; requests: Promise<FirstRequests> } | null = null;
+let sent: { key: string; requests: FirstRequests } | null = null;
 
 const quiet = <T>(p: Promise<T>): Promise<T> => {
   p.catch(() => {});
@@ -27,24 +26,19 @@ const quiet = <T>(p: Promise<T>): Promise<T> => {
 export function sendFirstRequests(entry: RouteEntry): void {
   const bookId = Number(entry.params.id);
   if (!Number.isInteger(bookId)) return;
-  const visitor = Get.maybeFind(ConfigStore)?.visitorCodeReady() ?? Promise.resolve();
-  const requests = visitor
-    .catch(() => {})
-    .then((): FirstRequests => {
-      const uid = Get.maybeFind(UserStore)?.userInfo.uid ?? 0;
-      return {
-        detail: quiet(ArticleApi.getLongDetail(bookId)),
-        chapters: quiet(ArticleApi.getBookChapterList(bookId, 1)),
-        texts: ReaderBookStore.forBook(bookId, uid).opensEarly
-          ? quiet(ArticleApi.queryChapterContextReaderByIds(bookId, 1))
-          : undefined,
-      };
-    });
+  const uid = Get.maybeFind(UserStore)?.userInfo.uid ?? 0;
+  const requests: FirstRequests = {
+    detail: quiet(ArticleApi.getLongDetail(bookId)),
+    chapters: quiet(ArticleApi.getBookChapterList(bookId, 1)),
+    texts: ReaderBookStore.forBook(bookId, uid).opensEarly
+      ? quiet(ArticleApi.queryChapterContextReaderByIds(bookId, 1))
+      : undefined,
+  };
   sent = { key: entry.key, requests };
 }
 
 /** The requests sent for the route entry `key`, once; null when none were. */
-export function takeFirstRequests(key: string | undefined): Promise<FirstRequests> | null {
+export function takeFirstRequests(key: string | undefined): FirstRequests | null {
   const taken = sent;
   sent = null;
   return taken && taken.key === key ? taken.requests : null;
