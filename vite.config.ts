@@ -2,7 +2,7 @@
 import { readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 
 // The demo backend's service worker and the demo's media live in public/ for `npm start`; a production
 // bundle drops them.
@@ -157,6 +157,35 @@ function preloadFirstPage(): Plugin {
   };
 }
 
+// Every first screen calls the API at once: the connection to its host (name, TCP and TLS) is opened
+// while the app's code is still on its way. The host is the build's, for the environment it starts in
+// (AppBaseConfig: PROD unless the build names another). A demo build's API is answered inside the page.
+function preconnectApi(mode: string): Plugin {
+  return {
+    name: 'preconnect-api',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.filename.endsWith('index.html')) return;
+        const env = loadEnv(mode, process.cwd(), 'VITE_');
+        if (env.VITE_DEMO_BACKEND === '1') return;
+        const host = (env.VITE_APP_ENV ?? 'PROD') === 'PROD' ? env.VITE_API_HOST_PROD : env.VITE_API_HOST_DEV;
+        let origin: string;
+        try {
+          origin = new URL(host ?? '').origin;
+        } catch {
+          return;
+        }
+        // the app's requests carry no credentials: they go on the anonymous connection
+        return [
+          { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head' },
+        ];
+      },
+    },
+  };
+}
+
 // The code a first page needs beyond the entry comes in a few files, grouped by which first pages use it
 // ("reader", "login", "home+reader"…), rather than in the dozens of small shared chunks the bundler would
 // otherwise cut: each file costs a round trip on a slow link. Code no first page loads statically is
@@ -219,7 +248,7 @@ function firstPageGroup(root: string): Rolldown.CodeSplittingGroup {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorker(mode), preloadDemoBackend(mode), preloadFirstPage()],
+  plugins: [react(), dropDemoWorker(mode), preloadDemoBackend(mode), preloadFirstPage(), preconnectApi(mode)],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   build: {
     target: 'es2022',
