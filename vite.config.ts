@@ -64,12 +64,20 @@ function preloadDemoBackend(mode: string): Plugin {
 // once the entry has run and asked for it. Some have a first screen in index.html (`.first-screen`), shown
 // only where the page will draw the same, so it never flashes a screen the app then skips (welcome slides
 // already passed, a reader with its own colours).
-const FIRST_PAGES: [RegExp, string[], string, boolean][] = [
+const FIRST_PAGES: [RegExp, string[], string, boolean, RegExp?][] = [
   [/^\/(welcome)?$/, ['/src/pages/application/ApplicationPage.tsx'], 'welcome', false],
   // only with a stored login: a new visitor opened at /home is sent on to /login
   [/^\/home$/, ['/src/pages/home/HomePage.tsx'], '', true],
   [/^\/(home|login)$/, ['/src/pages/login/LoginPage.tsx', '/src/pages/login/LoginBinding.ts'], '', false],
-  [/^\/reader\/[^/]+$/, ['/src/pages/reader/ReaderPage.tsx'], 'reader', false],
+  // the reader lays out its first page only once its bold face (chapter titles) is there too; the
+  // regular face comes with the first screen's own text
+  [
+    /^\/reader\/[^/]+$/,
+    ['/src/pages/reader/ReaderPage.tsx'],
+    'reader',
+    false,
+    /roboto-latin-700-normal-[\w-]+\.woff2$/,
+  ],
 ];
 
 // The stored login (BrowserPrefs: "tamsoria." + key).
@@ -114,7 +122,7 @@ function preloadFirstPage(): Plugin {
         const entry = tag && bundle[tag[1].slice(1)];
         if (!tag || entry?.type !== 'chunk') throw new Error('index.html: no entry script to start');
         const atStart = new Set([entry.fileName, ...entry.imports]);
-        const table = FIRST_PAGES.map(([path, modules, screen, signedIn]) => {
+        const table = FIRST_PAGES.map(([path, modules, screen, signedIn, font]) => {
           const files: string[] = [];
           const visit = (file: string) => {
             const c = bundle[file];
@@ -128,7 +136,12 @@ function preloadFirstPage(): Plugin {
             );
             if (page?.type === 'chunk') visit(page.fileName);
           }
-          return [path.source, files, screen, signedIn];
+          const fonts = font
+            ? Object.keys(bundle)
+                .filter((f) => font.test(f))
+                .map((f) => `/${f}`)
+            : [];
+          return [path.source, files, screen, signedIn, fonts];
         });
         // A first screen's picture waits (loading="lazy") while its screen is hidden, so other screens do
         // not fetch it; the screen that shows it asks for it first thing.
@@ -145,7 +158,8 @@ function preloadFirstPage(): Plugin {
           `function signedIn(){try{return localStorage.getItem(${JSON.stringify(STORED_LOGIN)})!==null}catch(e){return false}}` +
           'for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)&&(!t[i][3]||signedIn())){t[i][1].forEach(function(h){' +
           "var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';l.crossOrigin='';l.href=h;" +
-          `document.head.appendChild(l)});try{if(t[i][2]&&!(${FIRST_SCREEN_SKIPPED})(t[i][2])){d.setAttribute('data-first',t[i][2]);` +
+          "document.head.appendChild(l)});t[i][4].forEach(function(h){var f=document.createElement('link');f.rel='preload';f.as='font';f.type='font/woff2';f.crossOrigin='';f.href=h;document.head.appendChild(f)});" +
+          `try{if(t[i][2]&&!(${FIRST_SCREEN_SKIPPED})(t[i][2])){d.setAttribute('data-first',t[i][2]);` +
           "if(g[t[i][2]]){var q=document.createElement('link');q.rel='preload';q.as='image';q.fetchPriority='high';q.href=g[t[i][2]];document.head.appendChild(q)}}}catch(e){}break}" +
           `${START_ENTRY}})()`;
         return {

@@ -2,7 +2,8 @@
 // reader in Chromium at 375 x 734 and counts every file the page (and its workers) fetched before the
 // screen was drawn: HTML, JavaScript, the SQL worker, wasm, fonts, CSS and pictures, raw and gzip.
 // Files only the demo backend needs are listed apart, and so is what loads after the screen is drawn.
-// Run by hand: npm run size
+// Then the reader once more in the production build, its API host a stand-in on this machine: what a
+// reader opening a shared link waits for. Run by hand: npm run size
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
@@ -10,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumPath } from './chromium-path.mjs';
+import { standInApi } from './stand-in-api.mjs';
 
 const WELCOME_JS_BUDGET_KB = 150;
 
@@ -26,6 +28,7 @@ const ROUTES = [
 ];
 
 const outDir = mkdtempSync(join(tmpdir(), 'tamsoria-size-'));
+const prodDir = mkdtempSync(join(tmpdir(), 'tamsoria-size-prod-'));
 const kb = (n) => (n / 1024).toFixed(1).padStart(7);
 
 function kindOf(file, fromWorker) {
@@ -38,23 +41,29 @@ function kindOf(file, fromWorker) {
   return 'picture';
 }
 
-/** Chunks only the demo backend loads: what its start-up import brings beyond the app's own entry. */
+/**
+ * Chunks only the demo backend loads: what its start-up import brings beyond the app's own code (the
+ * entry and every page it can load, the demo backend's own import aside).
+ */
 function demoOnlyFiles(manifest) {
-  const closure = (key, seen = new Set()) => {
+  const closure = (key, seen = new Set(), lazy = false) => {
     const chunk = manifest[key];
     if (!chunk || seen.has(chunk.file)) return seen;
     seen.add(chunk.file);
-    for (const dep of chunk.imports ?? []) closure(dep, seen);
+    for (const dep of chunk.imports ?? []) closure(dep, seen, lazy);
+    if (lazy)
+      for (const dep of chunk.dynamicImports ?? [])
+        if (!dep.startsWith('src/mocks/')) closure(dep, seen, lazy);
     return seen;
   };
-  const app = closure('index.html');
+  const app = closure('index.html', new Set(), true);
   const demo = Object.keys(manifest).filter((k) => k.startsWith('src/mocks/'));
   const files = new Set(['mockServiceWorker.js']);
   for (const key of demo) for (const f of closure(key)) if (!app.has(f)) files.add(f);
   return files;
 }
 
-async function measure(browser, origin, route, demoOnly) {
+async function measure(browser, origin, route, demoOnly, dir = outDir) {
   const context = await browser.newContext({ viewport: { width: 375, height: 734 } });
   const page = await context.newPage();
   const requests = [];
@@ -91,7 +100,7 @@ async function measure(browser, origin, route, demoOnly) {
   for (const { request, fromWorker, path: asked } of requests) {
     // the page itself is index.html, whatever address it was opened at
     const path = request.resourceType() === 'document' ? 'index.html' : asked;
-    const file = join(outDir, path);
+    const file = join(dir, path);
     let bytes;
     try {
       if (!statSync(file).isFile()) continue;
@@ -129,7 +138,8 @@ function report(route, rows) {
     const kinds = Object.entries(byKind)
       .map(([k, v]) => `${k} ${(v / 1024).toFixed(1)}`)
       .join(', ');
-    console.log(`    = ${kb(sum)} KB gzip (${kinds})`);
+    const scripts = part.filter((r) => r.kind === 'js').length;
+    console.log(`    = ${kb(sum)} KB gzip (${kinds}); ${scripts} script files`);
   }
   return totals;
 }
@@ -164,10 +174,38 @@ try {
         if (js > WELCOME_JS_BUDGET_KB) process.exitCode = 1;
       }
     }
+    // the production build: no demo backend, its API a stand-in on this machine
+    const api = await standInApi();
+    const saved = process.env.VITE_API_HOST_PROD;
+    process.env.VITE_API_HOST_PROD = api.host;
+    try {
+      await build({ mode: 'production', logLevel: 'warn', build: { outDir: prodDir, emptyOutDir: true } });
+    } finally {
+      if (saved === undefined) delete process.env.VITE_API_HOST_PROD;
+      else process.env.VITE_API_HOST_PROD = saved;
+    }
+    const prod = await preview({
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: prodDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+    try {
+      const reader = ROUTES.find((r) => r.name === 'reader');
+      const prodOrigin = new URL(prod.resolvedUrls.local[0]).origin;
+      report(
+        { ...reader, name: 'reader, production build' },
+        await measure(browser, prodOrigin, reader, new Set(), prodDir),
+      );
+    } finally {
+      await new Promise((r) => prod.httpServer.close(r));
+      await api.close();
+    }
   } finally {
     await browser.close();
     await new Promise((r) => server.httpServer.close(r));
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(prodDir, { recursive: true, force: true });
 }

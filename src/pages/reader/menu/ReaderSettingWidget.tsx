@@ -16,10 +16,11 @@ import { CustomColumeBtn, tapProps } from '@/common/widget/button/button';
 import { CustomHeaderWidget } from '@/common/widget/common/appbar';
 import { LaterView } from '@/common/widget/common/later';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
 import { readerBookViews } from '@/common/widget/read/bookViews';
 import type { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { readerAsset } from '@/pages/reader/art';
-import { badgeCode, catalogCode, shareCode, sheetCode } from '@/pages/reader/laterParts';
+import { badgeCode, catalogCode, shareCode } from '@/pages/reader/laterParts';
 import { Get } from '@/platform/locator/Locator';
 import { browserBrightness } from '@/platform/nativehost/browserBrightness';
 import { Nav } from '@/platform/navigation/Nav';
@@ -151,10 +152,7 @@ const Menu = observer(function Menu({ c }: { c: ReaderSettingController }) {
   const b = c.book;
   const reward = () => {
     const sheet = readerBookViews.rewardSheet;
-    if (sheet)
-      void sheetCode().then((m) =>
-        m.showFloatingModalBottomSheet<void>((close) => sheet(b.id, () => close())),
-      );
+    if (sheet) void showFloatingModalBottomSheet<void>((close) => sheet(b.id, () => close()));
   };
   return (
     <div className={styles.menu} data-testid="reader-menu">
