@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { pngPixels } from './picture';
 import { seedLogin } from './seed';
 import { holdAnswers, watchForText } from './settle';
 import { shotsDir } from './shots';
@@ -141,20 +142,9 @@ test('the speed-up page saves the poster alone as a PNG', async ({ page }) => {
     x: (button.x + button.width / 2 - box.x) * 2,
     y: (button.y + button.height / 2 - box.y) * 2,
   };
-  const pixel = await page.evaluate(
-    async ({ data, x, y }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      ctx.drawImage(img, 0, 0);
-      return [...ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data];
-    },
-    { data: bytes.toString('base64'), ...at },
-  );
+  const picture = await pngPixels(page, bytes);
+  const i = (Math.round(at.y) * picture.width + Math.round(at.x)) * 4;
+  const pixel = [...picture.data.subarray(i, i + 4)];
   // the poster's red, not the button's cream (#FFF1D6)
   expect(pixel[0]).toBeGreaterThan(150);
   expect(pixel[1]).toBeLessThan(120);
