@@ -3,8 +3,7 @@
 // the book's detail, its chapter list and, for a book with nothing stored, the first chapter's text. The
 // reader of that route entry takes them when it starts.
 import { ArticleApi } from '@/common/api/ArticleApi';
-import { UserStore } from '@/common/store/UserStore';
-import { Get } from '@/platform/locator/Locator';
+import { userDatabasesUser } from '@/db/userDatabases';
 import type { RouteEntry } from '@/platform/navigation/Nav';
 import { ReaderBookStore } from './bookStore';
 
@@ -26,7 +25,8 @@ const quiet = <T>(p: Promise<T>): Promise<T> => {
 export function sendFirstRequests(entry: RouteEntry): void {
   const bookId = Number(entry.params.id);
   if (!Number.isInteger(bookId)) return;
-  const uid = Get.maybeFind(UserStore)?.userInfo.uid ?? 0;
+  // the reader's own store is the login's: whether it opens early is asked of the same files
+  const uid = userDatabasesUser();
   const requests: FirstRequests = {
     detail: quiet(ArticleApi.getLongDetail(bookId)),
     chapters: quiet(ArticleApi.getBookChapterList(bookId, 1)),
