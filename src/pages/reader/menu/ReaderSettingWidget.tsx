@@ -316,7 +316,9 @@ export const ReaderSettingWidget = observer(function ReaderSettingWidget(props: 
         },
         { label: 'Batal', onTap: () => Nav.back() },
       ]),
-    );
+    ).catch(() => {
+      // the sheet's code did not come (offline): the tap does nothing, the next one asks again
+    });
   // set only through "BrightnessSet", as a host sets the screen
   const level = useSyncExternalStore(browserBrightness.subscribe, brightnessLevel, brightnessLevel);
   const dim = level === null ? 0 : dimOpacity(level);
