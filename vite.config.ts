@@ -204,12 +204,11 @@ function preconnectApi(mode: string): Plugin {
 // ("reader", "login", "home+reader"…), rather than in the dozens of small shared chunks the bundler would
 // otherwise cut: each file costs a round trip on a slow link. Code no first page loads statically is
 // left to the bundler.
-const FIRST_PAGE_GROUPS: [string, string[]][] = [
-  ['welcome', ['src/pages/application/ApplicationPage.tsx']],
-  ['home', ['src/pages/home/HomePage.tsx']],
-  ['login', ['src/pages/login/LoginPage.tsx', 'src/pages/login/LoginBinding.ts']],
-  ['reader', ['src/pages/reader/ReaderPage.tsx']],
-];
+const FIRST_PAGE_GROUPS: [string, string[]][] = FIRST_PAGES.map(([, modules]) => [
+  // named after the page: "ApplicationPage.tsx" gives "application"
+  (modules[0].match(/(\w+)Page\.tsx$/)?.[1] ?? modules[0]).toLowerCase(),
+  modules.map((m) => m.slice(1)),
+]);
 
 type ModuleGraph = { getModuleInfo(id: string): Rolldown.ModuleInfo | null };
 
