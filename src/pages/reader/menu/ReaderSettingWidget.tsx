@@ -288,37 +288,39 @@ export const ReaderSettingWidget = observer(function ReaderSettingWidget(props: 
   const o = Get.maybeFind(ReaderBase)?.readerStyleOptions ?? new ReaderStyleOptions();
   const ink = readertxtColorBox[o.colorIdx] ?? readertxtColorBox[0];
   const more = () =>
-    void shareCode().then(([{ getMoreDialog }, { openShareState }]) =>
-      getMoreDialog([
-        {
-          icon: 'v3_icon_jubao',
-          label: 'Lapor Pengguna',
-          // the sheet stays open beneath the report page
-          onTap: () => c.updateMenu('jubao', () => {}),
-        },
-        {
-          icon: 'v3_icon_fenxiang',
-          label: 'Bagikan',
-          onTap: () => {
-            c.updateMenu('share', (msg) => {
-              const b = c.book;
-              void openShareState({
-                path: b.photopath,
-                title: b.title,
-                nickname: b.nickname,
-                face: b.face,
-                cid: b.id,
-                chapter: 1,
-                msg,
-              });
-            });
+    void shareCode()
+      .then(([{ getMoreDialog }, { openShareState }]) =>
+        getMoreDialog([
+          {
+            icon: 'v3_icon_jubao',
+            label: 'Lapor Pengguna',
+            // the sheet stays open beneath the report page
+            onTap: () => c.updateMenu('jubao', () => {}),
           },
-        },
-        { label: 'Batal', onTap: () => Nav.back() },
-      ]),
-    ).catch(() => {
-      // the sheet's code did not come (offline): the tap does nothing, the next one asks again
-    });
+          {
+            icon: 'v3_icon_fenxiang',
+            label: 'Bagikan',
+            onTap: () => {
+              c.updateMenu('share', (msg) => {
+                const b = c.book;
+                void openShareState({
+                  path: b.photopath,
+                  title: b.title,
+                  nickname: b.nickname,
+                  face: b.face,
+                  cid: b.id,
+                  chapter: 1,
+                  msg,
+                });
+              });
+            },
+          },
+          { label: 'Batal', onTap: () => Nav.back() },
+        ]),
+      )
+      .catch(() => {
+        // the sheet's code did not come (offline): the tap does nothing, the next one asks again
+      });
   // set only through "BrightnessSet", as a host sets the screen
   const level = useSyncExternalStore(browserBrightness.subscribe, brightnessLevel, brightnessLevel);
   const dim = level === null ? 0 : dimOpacity(level);
