@@ -148,6 +148,33 @@ test('a batch, the drawer at the current chapter, then a top-up through the orde
   await expect(footerPage(page)).toHaveText(/^1 \/ \d+$/);
 });
 
+test('an annual-card holder who closes the top-up sheet without buying gets the chapter reloaded', async ({
+  page,
+}) => {
+  await seedLogin(page);
+  await page.goto('/map');
+  await page.waitForFunction(() => 'serve' in ((globalThis as { __demoUser?: object }).__demoUser ?? {}));
+  await page.evaluate(async () => {
+    const demo = (
+      globalThis as unknown as {
+        __demoUser: { serve(f: object): Promise<void>; coins(n: number): Promise<void> };
+      }
+    ).__demoUser;
+    await demo.serve({ annual: 1 });
+    await demo.coins(5);
+  });
+  await openReader(page, 101, 8);
+  await turnUntil(page, visible(page, 'reader-buy-dialog'));
+  await page.getByTestId('unlock-chapter').click();
+  const sheet = page.getByTestId('reader-pay-sheet');
+  await expect(sheet).toBeVisible();
+  const reload = page.waitForRequest((r) => r.url().includes('/api/app/AllChapterCoin'));
+  await sheet.getByRole('button', { name: 'close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('reader-buy-dialog')).toHaveCount(0);
+  await reload;
+});
+
 test('a batch short of coins tops up on the recharge page, then the batch is bought', async ({
   page,
   context,

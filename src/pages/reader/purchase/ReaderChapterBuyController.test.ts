@@ -40,8 +40,8 @@ describe('buy dialog results', () => {
     ['annualbuysuccess', 0, 'notenoughpaysuccess'],
     ['paysuceess', 1, 'batchPaySuccess'],
     [undefined, 0, undefined],
-    // an annual-card holder who closes the sheet has bought nothing
-    [undefined, 1, undefined],
+    // the annual card may have been bought from the sheet: the reader reloads the chapter
+    [undefined, 1, 'batchPaySuccess'],
   ])('the top-up sheet closing with %s (annual %i) gives %s', (sheet, annual, result) => {
     expect(resultAfterPaySheet(sheet, annual)).toBe(result);
   });
@@ -106,7 +106,8 @@ describe('ReaderChapterBuyController', () => {
   });
 
   it.each([
-    ['closed without a result', 1, undefined, undefined],
+    ['closed without a result', 0, undefined, undefined],
+    ['closed without a result by an annual-card holder', 1, undefined, 'batchPaySuccess'],
     ['paid for by a reader without the card', 0, 'paysuceess', 'notenoughpaysuccess'],
     ['paid for by an annual-card holder', 1, 'paysuceess', 'batchPaySuccess'],
   ])('coins short: the top-up sheet %s', async (_c, annual, sheet, result) => {

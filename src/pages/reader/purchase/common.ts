@@ -20,9 +20,10 @@ export const BatchResult = {
 
 /** The buy dialog's answer once the top-up-and-buy sheet has closed; undefined keeps the dialog open. */
 export function resultAfterPaySheet(sheetResult: string | undefined, annual: number): BuyResult | undefined {
-  // Closing the sheet without buying is no purchase, whatever card the user holds.
-  if (sheetResult === undefined) return undefined;
-  return annual === 1 ? BuyResult.batch : BuyResult.notEnough;
+  // The annual card may open the chapter without a purchase here, so its holder gets the chapter
+  // reloaded however the sheet closed.
+  if (annual === 1) return BuyResult.batch;
+  return sheetResult === undefined ? undefined : BuyResult.notEnough;
 }
 
 /** The buy dialog's answer once the batch sheet has closed. */
