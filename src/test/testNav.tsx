@@ -1,25 +1,28 @@
 // Test helper: a navigator drawn like the app's, on a stand-in first page '/', and ways to drive it.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Nav, type NavOptions, type RouteDef } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { type MemoryUrl, memoryUrl } from '@/platform/navigation/url';
 
 /**
  * Draws a navigator whose first page '/' shows `opener`, holding `routes` besides; pages switch without
- * transitions. Answers the address bar.
+ * transitions. Answers the address bar. `strict` draws it in StrictMode, which renders and starts
+ * everything twice, as discarded renders do.
  */
-export function mountRoutes(routes: RouteDef[], opener = 'opener'): MemoryUrl {
+export function mountRoutes(routes: RouteDef[], opener = 'opener', { strict = false } = {}): MemoryUrl {
   Nav.reset();
   const url = memoryUrl('/');
-  render(
+  const view = (
     <NavigatorView
       config={{
         routes: [{ name: '/', page: () => <p>{opener}</p> }, ...routes],
         url,
         defaultTransition: 'noTransition',
       }}
-    />,
+    />
   );
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
   return url;
 }
 

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
+import { useRouteController } from '@/common/routes/routeController';
 import { UserStore } from '@/common/store/UserStore';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
@@ -13,6 +14,7 @@ import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { koinAsset } from './art';
 import styles from './koin.module.css';
+import { PersonalKoinController } from './PersonalKoinController';
 
 /** The rows under the balance: the two record lists. */
 export const koinLinks = () => [
@@ -36,8 +38,7 @@ const Balance = observer(function Balance() {
 });
 
 export default function PersonalKoinPage() {
-  // One user reload when the page is first built; a failure leaves the held balance on screen.
-  useState(() => void Get.maybeFind(UserStore)?.getUserInfoInfo());
+  useRouteController(PersonalKoinController, () => new PersonalKoinController());
   const [links] = useState(koinLinks);
   return (
     <div className={styles.page} data-testid="koin-page">

@@ -1,7 +1,6 @@
 // The coin recharge page: the packages as tiles with the annual card last, the pay button, the coin rules.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
+import { useRouteController } from '@/common/routes/routeController';
 import { openAnnualVip } from '@/common/utils/walletPages';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { CustomLinearGradientBtn } from '@/common/widget/button/button';
@@ -12,9 +11,7 @@ import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { coinRuleStore, PackageTile, YearCardTile } from '@/common/widget/purchase/sheetParts';
 import { CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
 import { tr } from '@/l10n/locale';
-import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { RechargeController } from './RechargeController';
 import styles from './recharge.module.css';
 
@@ -95,12 +92,10 @@ const CoinRule = observer(function CoinRule() {
 });
 
 export default function PersonalKoinRechargePage() {
-  const entry = useRoute();
-  // Its own controller under a tag of its own: two recharge pages on the stack never share one.
-  const [tag] = useState(() => uniqueTag('recharge'));
-  const [c] = useState(() =>
-    Get.put(
-      RechargeController,
+  // Tagged by its route entry: two recharge pages on the stack never share one.
+  const c = useRouteController(
+    RechargeController,
+    (entry) =>
       new RechargeController(entry.arguments, {
         close: (result) =>
           Nav.slots()
@@ -108,8 +103,6 @@ export default function PersonalKoinRechargePage() {
             ?.close(result),
         openAnnualVip: (bookId) => openAnnualVip(bookId),
       }),
-      { tag, owner: entry.key },
-    ),
   );
   return (
     <div className={styles.page} data-testid="recharge-page">
