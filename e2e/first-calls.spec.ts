@@ -181,8 +181,6 @@ const STILL_REPEATING = new Set([
   '/ramadan_invite',
   '/ramadan_writer',
   '/personal/collect',
-  '/personal/koin',
-  '/personal/koin/recharge',
 ]);
 
 test.describe('first calls', () => {
