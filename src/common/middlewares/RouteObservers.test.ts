@@ -121,7 +121,7 @@ describe('RouteObservers start work', () => {
     Get.put(ConfigStore, new ConfigStore());
     configCalls().serve('');
     const refreshUser = vi.spyOn(observerWork, 'refreshUser').mockImplementation(() => {});
-    const refreshMessages = vi.spyOn(observerWork, 'refreshMessages').mockImplementation(() => {});
+    const refreshMessages = vi.spyOn(observerWork, 'startMessages').mockImplementation(() => {});
     const login = vi.spyOn(observerWork, 'isLogin').mockReturnValue(true);
     new RouteObservers().didPush(page('/home'));
     await settle();

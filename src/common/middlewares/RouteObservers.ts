@@ -70,7 +70,7 @@ export class RouteObservers implements RouteObserver {
     }
     if (observerWork.isLogin()) {
       observerWork.refreshUser();
-      observerWork.refreshMessages();
+      observerWork.startMessages();
     }
     observerWork.versionCheck();
   }

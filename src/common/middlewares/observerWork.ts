@@ -32,8 +32,9 @@ export const observerWork = {
     await Get.maybeFind(ConfigStore)?.createVisitor();
   },
 
+  /** The start work's configuration: a load the first page started already serves it. */
   async initGlobalConfig(): Promise<void> {
-    await Get.maybeFind(ConfigStore)?.initGlobalConfig();
+    await Get.maybeFind(ConfigStore)?.globalConfigOnce();
   },
 
   /** Points the HTTP client at the server's API address (it keeps its own when the address is not https). */
@@ -51,6 +52,11 @@ export const observerWork = {
 
   refreshMessages(): void {
     detached(() => Get.maybeFind(MessageStore)?.getAppGlobalMessage());
+  },
+
+  /** The start work's counts: a fetch the first page (or a sign-in) started already serves them. */
+  startMessages(): void {
+    detached(() => Get.maybeFind(MessageStore)?.countsOnce());
   },
 
   /**

@@ -104,6 +104,33 @@ describe('ConfigStore', () => {
     expect(store.homeBanner.map((b) => b.img)).toEqual(['A']);
   });
 
+  it.each([
+    ['nothing was loaded', 'none', 1],
+    ['a load is on its way', 'running', 1],
+    ['a load answered', 'answered', 1],
+    ['the last load was refused', 'refused', 2],
+  ])('a first look at the configuration when %s sends %i request(s) in all', async (_c, before, total) => {
+    const store = await start();
+    let asked = 0;
+    server.use(
+      http.get('*/api/app/Config', () => {
+        asked += 1;
+        return before === 'refused' && asked === 1
+          ? HttpResponse.json({ code: 0, message: 'x', data: null })
+          : HttpResponse.json({ code: 1, message: '', data: { apiurl: '' } });
+      }),
+    );
+    const earlier = before === 'none' ? undefined : store.initGlobalConfig();
+    if (before !== 'running') await earlier;
+    const config = await store.globalConfigOnce();
+    await earlier;
+    expect(asked).toBe(total);
+    expect(config.apiurl).toBe('');
+    // a reload asks again
+    await store.initGlobalConfig();
+    expect(asked).toBe(total + 1);
+  });
+
   it('makes a visitor code per language and keeps the others, stored as one map', async () => {
     const store = await start({ [StorageKeys.createVisitor]: twoLevel({ zh: 'code-zh' }) });
     expect(store.visitorRandoms).toEqual({ zh: 'code-zh' });

@@ -162,8 +162,31 @@ export class ConfigStore extends Controller {
     });
   }
 
+  /** The load on its way, if any. */
+  private loading: Promise<GlobalConfig> | undefined;
+
+  /**
+   * The configuration this run of the app already has, or the load on its way (start-up's own): one
+   * request serves every first look at it. Loads only when no load has answered with one yet.
+   */
+  globalConfigOnce(): Promise<GlobalConfig> {
+    if (this.loading) return this.loading;
+    if (this.globalConfig.apiurl !== null) return Promise.resolve(this.globalConfig);
+    return this.initGlobalConfig();
+  }
+
   /** Loads the configuration and sorts out its banners; a failed load changes nothing and answers an empty one. */
-  async initGlobalConfig(): Promise<GlobalConfig> {
+  initGlobalConfig(): Promise<GlobalConfig> {
+    const load = this.loadGlobalConfig();
+    this.loading = load;
+    const done = () => {
+      if (this.loading === load) this.loading = undefined;
+    };
+    load.then(done, done);
+    return load;
+  }
+
+  private async loadGlobalConfig(): Promise<GlobalConfig> {
     try {
       this.update();
       const config = await HomeApi.getAppGlobalConfig();

@@ -5,6 +5,7 @@ import { StorageKeys } from '@/common/services/StorageService';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { MessageStore } from './MessageStore';
+import { session } from './session';
 import { type Kit, settle, setUpKit, twoLevel } from './storeTestKit';
 
 const COUNTS = { LikeNum: 2, ActivityNum: 3, Interact: 4, SystemNum: 5, FeedBack: 0 };
@@ -38,6 +39,35 @@ describe('MessageStore', () => {
     server.use(http.get('*/api/app/MessageInformNum', () => HttpResponse.error()));
     await store.getAppGlobalMessage();
     expect(store.AppGlobalMessageNotice).toEqual(COUNTS);
+  });
+
+  it.each([
+    ['nothing was fetched', 'none', 1],
+    ['a fetch is on its way', 'running', 1],
+    ['a fetch brought them', 'fetched', 1],
+    ['the last fetch failed', 'failed', 2],
+    ['a logout came since', 'logged out', 2],
+  ])('a first look at the counts when %s sends %i request(s) in all', async (_c, before, total) => {
+    const store = await start();
+    let asked = 0;
+    server.use(
+      http.get('*/api/app/MessageInformNum', () => {
+        asked += 1;
+        return before === 'failed' && asked === 1
+          ? HttpResponse.error()
+          : HttpResponse.json({ code: 1, message: '', data: COUNTS });
+      }),
+    );
+    const earlier = before === 'none' ? undefined : store.getAppGlobalMessage();
+    if (before !== 'running') await earlier;
+    if (before === 'logged out') session.logoutEpoch += 1;
+    await store.countsOnce();
+    await earlier;
+    expect(asked).toBe(total);
+    expect(store.AppGlobalMessageNotice).toEqual(COUNTS);
+    // a refresh asks again
+    await store.getAppGlobalMessage();
+    expect(asked).toBe(total + 1);
   });
 
   it.each([

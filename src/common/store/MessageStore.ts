@@ -44,14 +44,40 @@ export class MessageStore extends Controller {
     this.AppGlobalMessageNotice = AppGlobalMsgResponseEntity.make();
   }
 
+  /** The last fetch of the counts: the session it was asked in, and whether it brought them. */
+  private lastFetch: { mark: number; got: Promise<boolean> } | undefined;
+
   /** Fetches the counts; any failure keeps the old ones. */
   async getAppGlobalMessage(): Promise<void> {
-    const epoch = sessionMark();
+    const mark = sessionMark();
+    const got = this.fetchCounts(mark);
+    this.lastFetch = { mark, got };
+    await got;
+  }
+
+  /**
+   * The counts this login already has, or the fetch on its way (start-up's, a sign-in's): one request
+   * serves every first look at them. Fetches when none has brought them since the last logout.
+   */
+  async countsOnce(): Promise<void> {
+    const last = this.lastFetch;
+    if (last && last.mark !== -1 && last.mark === sessionMark() && (await last.got)) return;
+    await this.getAppGlobalMessage();
+  }
+
+  private async fetchCounts(mark: number): Promise<boolean> {
     try {
       const record = await MessageApi.getAppGlobalMessage();
-      if (record) unlessLoggedOutSince(epoch, () => this.saveAppGlobalMessage(record));
+      if (!record) return false;
+      let saved = false;
+      unlessLoggedOutSince(mark, () => {
+        saved = true;
+        return this.saveAppGlobalMessage(record);
+      });
+      return saved;
     } catch {
       // the counts stay
+      return false;
     }
   }
 

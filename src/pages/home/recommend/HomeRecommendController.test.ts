@@ -1,9 +1,19 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BookResponse } from '@/common/entity/home';
+import { observerWork } from '@/common/middlewares/observerWork';
+import { RouteObservers } from '@/common/middlewares/RouteObservers';
+import { ConfigStore } from '@/common/store/ConfigStore';
+import { MessageStore } from '@/common/store/MessageStore';
 import { settle, setUpKit, twoLevel } from '@/common/store/storeTestKit';
+import { UserStore } from '@/common/store/UserStore';
+import { HttpUtil } from '@/common/utils/http/HttpUtil';
+import { resolveAppLocale } from '@/l10n/resolveLocale';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
+import { Nav } from '@/platform/navigation/Nav';
+import { signInDemoReader } from '@/test/demoSession';
+import { holdAnswer } from '@/test/heldAnswer';
 import { feedRow } from './feedRows';
 import { HomeRecommendController } from './HomeRecommendController';
 
@@ -82,4 +92,63 @@ describe('feed rows', () => {
   ])('%j row %i is %j', (rows, i, row) => {
     expect(feedRow(rows, i)).toEqual(row);
   });
+});
+
+describe('the feed opened at start-up, signed in', () => {
+  /** Counts the requests by endpoint. */
+  function asked(): Record<string, number> {
+    const seen: Record<string, number> = {};
+    server.events.on('request:start', ({ request }) => {
+      const name = new URL(request.url).pathname.split('/api/app/')[1] ?? '';
+      seen[name] = (seen[name] ?? 0) + 1;
+    });
+    return seen;
+  }
+
+  type Order = 'feed while the start work loads' | 'feed after the start work' | 'feed first';
+
+  it.each<Order>(['feed while the start work loads', 'feed after the start work', 'feed first'])(
+    '%s: one Config and one MessageInformNum; a pull-down asks for both again',
+    async (order) => {
+      await setUpKit({ create_visitor: twoLevel({ id: 'known' }) });
+      resolveAppLocale();
+      HttpUtil.useInstance(new HttpUtil({ baseUrl: 'https://api.tamsoria.test/' }));
+      const config = Get.put(ConfigStore, new ConfigStore());
+      await config.ready;
+      Get.put(MessageStore, new MessageStore());
+      Get.put(UserStore, new UserStore());
+      signInDemoReader();
+      const versionCheck = vi.spyOn(observerWork, 'versionCheck').mockImplementation(() => {});
+      const seen = asked();
+      const feed = new HomeRecommendController();
+      Get.put(HomeRecommendController, feed, { tag: 'feed' });
+      const startWork = () => new RouteObservers().didPush(Nav.current!);
+      const startWorkDone = () => vi.waitFor(() => expect(versionCheck).toHaveBeenCalled());
+      const feedLoaded = () => vi.waitFor(() => expect(feed.list.view).toBe('rows'));
+
+      if (order === 'feed while the start work loads') {
+        const release = holdAnswer('Config');
+        startWork();
+        feed.list.start();
+        release();
+      } else if (order === 'feed after the start work') {
+        startWork();
+        await startWorkDone();
+        await vi.waitFor(() => expect(seen.MessageInformNum).toBe(1));
+        feed.list.start();
+      } else {
+        feed.list.start();
+        await feedLoaded();
+        startWork();
+      }
+      await startWorkDone();
+      await feedLoaded();
+      await settle();
+      expect([seen.Config, seen.MessageInformNum, seen.Userinfo]).toEqual([1, 1, 1]);
+
+      feed.list.refreshPage();
+      await vi.waitFor(() => expect([seen.Config, seen.MessageInformNum]).toEqual([2, 2]));
+      HttpUtil.useInstance(undefined);
+    },
+  );
 });

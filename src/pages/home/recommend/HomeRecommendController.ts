@@ -23,13 +23,18 @@ function decodeAll(list: readonly Json[] | null): BookResponse[] | null {
 
 export class HomeRecommendController extends Controller {
   banners: HomeBannerListResponse[] = [];
+  private loadedOnce = false;
   readonly list = new PagedList<BookResponse, Json>({
     // The feed has no load-more: every load is page 1.
     load: () => {
-      void Get.maybeFind(ConfigStore)
-        ?.initGlobalConfig()
-        .catch(() => {});
-      void Get.maybeFind(MessageStore)?.getAppGlobalMessage();
+      // The first load shares the configuration and counts start-up (or the sign-in) is already getting;
+      // a pull-down asks for them again.
+      const again = this.loadedOnce;
+      this.loadedOnce = true;
+      const config = Get.maybeFind(ConfigStore);
+      void (again ? config?.initGlobalConfig() : config?.globalConfigOnce())?.catch(() => {});
+      const messages = Get.maybeFind(MessageStore);
+      void (again ? messages?.getAppGlobalMessage() : messages?.countsOnce());
       return HomeApi.getHomeRecommend();
     },
     decode: BookResponse,
