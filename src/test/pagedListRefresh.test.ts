@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagedList } from '@/common/widget/refresh/PagedList';
 import { server } from '@/mocks/node';
+import { BaruLongController, RekomenLongController } from '@/pages/home/nav2/novelLists';
 import { IntegralFriendsController } from '@/pages/integral/friends/IntegralFriendsController';
 import { IntegralFriendsIncomeController } from '@/pages/integral/friends/income/IntegralFriendsIncomeController';
 import {
@@ -26,14 +27,19 @@ import { CoinRecordController } from '@/pages/personal/koin/record/CoinRecordCon
 import { HelperProblemController } from '@/pages/personal/problem/HelperProblemController';
 import { ShieldController } from '@/pages/personal/Shield/ShieldController';
 import { SuggesRecordController } from '@/pages/personal/sugges/sugges_record/SuggesRecordController';
+import { PlateAuthorTab3Controller } from '@/pages/plate/author/PlateAuthorTab3Controller';
 import { PlateKindController } from '@/pages/plate/kind/PlateKindController';
 import { PlateKindTab1Controller, PlateKindTab2Controller } from '@/pages/plate/kind/PlateKindTabController';
+import { PlateListController } from '@/pages/plate/list/PlateListController';
 import {
   NewPlateListTab1Controller,
   NewPlateListTab2Controller,
 } from '@/pages/plate/tagList/NewPlateListTabController';
 import { RamadanInviteController } from '@/pages/ramadan/invite/RamadanInviteController';
 import { RamadanReadController } from '@/pages/ramadan/writer/RamadanReadController';
+import { SearchController } from '@/pages/search/SearchController';
+import { FakeNativeHost } from '@/platform/nativehost/FakeNativeHost';
+import { nativeHost } from '@/platform/nativehost/NativeHostAdapter';
 import { toastState } from '@/platform/toast/Toast';
 import { signInDemoReader } from './demoSession';
 import { holdAnswer } from './heldAnswer';
@@ -45,6 +51,8 @@ interface Case {
   /** The endpoint its pages come from. */
   path: string;
   make: () => AnyList;
+  /** How the endpoint is asked; GET when absent. */
+  method?: 'post';
 }
 
 const ramadan = () => new RamadanInviteController();
@@ -82,6 +90,27 @@ const SKELETON_ON_REFRESH: Record<string, Case> = {
   ...Object.fromEntries(
     MESSAGE_TAB_CONTROLLERS.map((C) => [C.name, { path: 'MessageInform', make: () => new C().list }]),
   ),
+  'Novel tab, Rekomen': { path: 'ZoneLongList', make: () => new RekomenLongController().list },
+  'Novel tab, Baru': { path: 'ZoneLongList', make: () => new BaruLongController().list },
+};
+
+/** Lists that a pull empties at once, so their skeleton rows stand until page 1 arrives. */
+const CLEARED: Record<string, Case> = {
+  'author ranking': { path: 'AuthorRank', make: () => new PlateAuthorTab3Controller().list },
+  'essay list': {
+    path: 'Essay',
+    make: () => new PlateListController({ params: { type: 'author' }, arguments: undefined }).list,
+  },
+  'search results': {
+    path: 'SearchResult',
+    method: 'post',
+    make: () => {
+      nativeHost.use(new FakeNativeHost()); // each answer is reported to the host
+      const c = new SearchController();
+      c.setText('Gratis');
+      return c.results;
+    },
+  },
 };
 
 /** Lists that keep their rows on screen while page 1 reloads. */
@@ -127,13 +156,18 @@ async function loaded(list: AnyList): Promise<unknown[]> {
 }
 
 describe('a pull over loaded rows while page 1 is on its way', () => {
-  it.each(Object.entries(SKELETON_ON_REFRESH))('%s: the skeleton rows, then page 1', async (_n, c) => {
+  // Behind the skeleton rows a list either keeps its rows (they come back if page 1 fails) or is emptied.
+  it.each([
+    ...Object.entries(SKELETON_ON_REFRESH).map(([n, c]) => [n, c, 'kept'] as const),
+    ...Object.entries(CLEARED).map(([n, c]) => [n, c, 'emptied'] as const),
+  ])('%s: the skeleton rows over rows %s, then page 1', async (_n, c, behind) => {
     signInDemoReader();
     const list = make(c);
     const page1 = await loaded(list);
-    const release = holdAnswer(c.path);
+    const release = holdAnswer(c.path, c.method);
     list.refresh.requestRefresh();
     expect(list.view).toBe('skeleton');
+    expect(list.items.length > 0 ? 'kept' : 'emptied').toBe(behind);
     release();
     await idle(list);
     expect(list.view).toBe('rows');

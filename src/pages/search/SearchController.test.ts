@@ -214,6 +214,52 @@ describe('searching', () => {
   });
 
   it.each([
+    ['an edited field', 'Bagas', 'Bagas', ['Gratis', 'Bagas']],
+    ['spaces around the text', '  Bagas ', 'Bagas', ['Gratis', 'Bagas']],
+    ['an unchanged field', 'Gratis', 'Gratis', ['Gratis']],
+  ])('a pull-down over %s empties the list and searches the field', async (_what, field, asked, history) => {
+    const sent = serveSearch((s) => page(s.keyword, s.page));
+    const { c, kit } = await openSearch({ uid: 42 });
+    search(c, 'Gratis');
+    await settle();
+    c.results.loadMore();
+    await settle();
+    c.setText(field);
+    c.results.refresh.requestRefresh();
+    expect(c.results.items).toEqual([]);
+    expect(c.results.view).toBe('skeleton');
+    await settle();
+    expect(sent.map((s) => [s.keyword, s.page])).toEqual([
+      ['Gratis', 1],
+      ['Gratis', 2],
+      [asked, 1],
+    ]);
+    expect(titles(c)).toEqual([`${asked}-1`]);
+    expect(c.keyword).toBe(asked);
+    expect(c.searchRecordList).toEqual(history);
+    expect(await kit.storage.getList('search_record_list42')).toEqual(history);
+    expect(c.results.refresh.headerStatus).toBe('completed');
+    // the next page continues the field's keyword
+    c.results.loadMore();
+    await settle();
+    expect(sent.at(-1)).toEqual({ page: 2, keyword: asked, type: 0 });
+  });
+
+  it('a pull-down with the field emptied by hand asks nothing and keeps the results', async () => {
+    const sent = serveSearch((s) => page(s.keyword, s.page));
+    const { c } = await openSearch();
+    search(c, 'Gratis');
+    await settle();
+    c.setText('   ');
+    c.results.refresh.requestRefresh();
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(titles(c)).toEqual(['Gratis-1']);
+    expect(c.searchRecordList).toEqual(['Gratis']);
+    expect(c.results.refresh.headerStatus).toBe('completed');
+  });
+
+  it.each([
     ['page 1 of an older keyword', false],
     ['page 2 of an older keyword', true],
   ])('a late reply for %s changes nothing', async (_what, fromPage2) => {

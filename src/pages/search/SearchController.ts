@@ -47,6 +47,9 @@ export class SearchController extends Controller {
       load: (page) => this.request(this.keyword, page),
       decode: HotSearchResponse,
       skeletonRows: RESULT_SKELETON_ROWS,
+      // a search, a pull-down included, starts from an empty list and the field's text at that moment
+      clearOnRefresh: true,
+      beforeRefresh: () => this.takeKeyword(),
     });
     makeObservable(this, {
       text: observable,
@@ -57,6 +60,7 @@ export class SearchController extends Controller {
       hotLoading: observable,
       setText: action,
       reFresh: action,
+      takeKeyword: action,
       clearInput: action,
       deleteAllSearchRecord: action,
     });
@@ -124,12 +128,12 @@ export class SearchController extends Controller {
   }
 
   /**
-   * A new search for the field's trimmed text (nothing for a blank one). Replies still on their way for
-   * an earlier search are dropped, so the list shows this keyword's pages alone.
+   * The field's trimmed text becomes the keyword of the coming page 1 and enters the history; false for a
+   * blank field, which asks nothing.
    */
-  reFresh(): void {
+  takeKeyword(): boolean {
     const keyword = this.text.trim();
-    if (keyword === '') return;
+    if (keyword === '') return false;
     this.keyword = keyword;
     this.isSearch = true;
     this.searchRecordList = recordKeyword(this.searchRecordList, keyword);
@@ -137,6 +141,15 @@ export class SearchController extends Controller {
       Get.find(StorageService)
         .setList(this.storageKey, this.searchRecordList)
         .catch(() => {});
+    return true;
+  }
+
+  /**
+   * A new search for the field's trimmed text (nothing for a blank one). Replies still on their way for
+   * an earlier search are dropped, so the list shows this keyword's pages alone.
+   */
+  reFresh(): void {
+    if (this.text.trim() === '') return;
     this.results.reset();
     this.results.refreshPage();
   }

@@ -15,7 +15,7 @@ import { InputTextEdit } from '@/common/widget/common/input';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
-import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
+import { PreferredCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
 import { Nav } from '@/platform/navigation/Nav';
 import { searchArt } from './art';
@@ -151,7 +151,7 @@ const HotList = observer(function HotList({ c }: { c: SearchController }) {
   if (c.hotLoading)
     body = Array.from({ length: 5 }, (_, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: skeleton slots
-      <BuildCommonBookItemShimmer key={i} />
+      <PreferredCommonBookItemShimmer key={i} />
     ));
   else if (c.hotList.length === 0) body = <CustomListNodata label={NO_DATA} />;
   else body = c.hotList.map((b) => <CommonBookItem key={b.id} item={searchCard(b, hotLink(b))} />);
@@ -175,7 +175,7 @@ const Results = observer(function Results({ c }: { c: SearchController }) {
       list={c.results}
       itemKey={(b, i) => `${b.id}-${i}`}
       renderItem={(b) => <CommonBookItem item={searchCard(b, resultLink(b))} />}
-      renderSkeleton={() => <BuildCommonBookItemShimmer />}
+      renderSkeleton={() => <PreferredCommonBookItemShimmer />}
       empty={
         <CustomListNodata
           path={searchArt('assets/images/nodata_white.png')}

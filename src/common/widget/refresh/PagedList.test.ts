@@ -138,6 +138,45 @@ describe('PagedList', () => {
     expect(l.view).toBe('rows');
   });
 
+  it('with clearOnRefresh a pull empties the rows at once; a failed page 1 then shows the failure view', async () => {
+    const s = server(3);
+    const l = new PagedList({ load: s.load, decode: Row, clearOnRefresh: true });
+    lists.push(l);
+    l.start();
+    await settle();
+    await reachEnd(l);
+    s.nextRound();
+    l.refresh.requestRefresh();
+    expect(l).toMatchObject({ items: [], page: 1, hasMore: true, view: 'skeleton' });
+    await settle();
+    expect(ids(l)).toEqual([101, 102]);
+
+    s.override.set(1, 'fail');
+    l.refresh.refreshToIdle();
+    await pull(l);
+    expect(ids(l)).toEqual([]);
+    expect(l.view).toBe('failed');
+    expect(s.calls).toEqual([1, 2, 1, 1]);
+    // nothing to load more after: the old page 2 is not asked for
+    await reachEnd(l);
+    expect(s.calls.slice(4)).not.toContain(2);
+  });
+
+  it('beforeRefresh false: no request, the rows stay, the pull ends', async () => {
+    const s = server(3);
+    let allow = true;
+    const l = new PagedList({ load: s.load, decode: Row, clearOnRefresh: true, beforeRefresh: () => allow });
+    lists.push(l);
+    l.start();
+    await settle();
+    allow = false;
+    await pull(l);
+    expect(s.calls).toEqual([1]);
+    expect(ids(l)).toEqual([1, 2]);
+    expect(l.refresh.headerStatus).toBe('completed');
+    expect(l.refreshPage()).toBe(false);
+  });
+
   describe.each(['refuse', 'fail', 'bad'] as const)('a page that the server answers with %s', (outcome) => {
     it('first page: the failure view, no success text, no skeleton; a pull retries', async () => {
       const s = server(2);

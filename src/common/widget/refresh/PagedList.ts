@@ -19,6 +19,10 @@ export interface PagedListOptions<T, R> {
   skeletonRows?: number;
   /** The skeleton rows also stand in for the rows shown while page 1 reloads (they come back if it fails). */
   skeletonOnRefresh?: boolean;
+  /** A refresh empties the rows at once, so the skeleton rows show and a failure does not bring them back. */
+  clearOnRefresh?: boolean;
+  /** Asked as each page-1 load is about to start; false: nothing is asked and the list stays as it is. */
+  beforeRefresh?: () => boolean;
   /** Runs after a page has been applied (caches, counters). */
   onPage?: (page: number, rows: readonly T[], answer: PageAnswer<R>) => void;
 }
@@ -113,9 +117,21 @@ export class PagedList<T, R = T> {
       if (this.busy === 'more' && this.refresh.isRefreshing) this.refresh.refreshToIdle();
       return false;
     }
+    if (this.options.beforeRefresh?.() === false) {
+      if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
+      return false;
+    }
     runInAction(() => {
       this.started = true;
       this.busy = 'refresh';
+      if (this.options.clearOnRefresh) {
+        // emptied as the list was before its first page: nothing left to load more after
+        this.items = [];
+        this.page = 1;
+        this.hasMore = true;
+        this.failed = false;
+        this.firstLoaded = false;
+      }
     });
     void this.fetch(1, 'refresh');
     return true;

@@ -30,7 +30,7 @@ const gap = (n: number) => <span style={{ width: du(n), height: du(n), flex: 'no
 
 export function BuildCommonBookItemShimmer() {
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="shimmer-common-book">
       <div className={styles.textColumn} style={{ height: du(100) }}>
         <div className={styles.line}>
           <CustomShimmerWidget width={24} height={24} />
@@ -70,7 +70,7 @@ function PreferredText() {
 
 export function PreferredCommonBookItemShimmer() {
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="shimmer-preferred-book">
       <CustomShimmerWidget width={75} height={90} radius={5} />
       {gap(15)}
       <PreferredText />
@@ -80,7 +80,7 @@ export function PreferredCommonBookItemShimmer() {
 
 export function NewCommonBookItemShimmer() {
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="shimmer-new-book">
       <PreferredText />
       {gap(15)}
       <CustomShimmerWidget width={75} height={90} radius={5} />

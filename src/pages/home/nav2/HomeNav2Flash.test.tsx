@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '@/mocks/demoReply';
 import { server } from '@/mocks/node';
 import { Nav } from '@/platform/navigation/Nav';
+import { holdAnswer } from '@/test/heldAnswer';
 import { LongZoneContent } from './HomeNav2Flash';
 import { BaruLongController, RekomenLongController } from './novelLists';
 
@@ -71,6 +72,31 @@ describe('Novel sub-tab', () => {
     await waitFor(() => expect(screen.getByTestId('podium-0').dataset.book).toBe('0'));
     expect(screen.getByTestId('podium-1').dataset.book).toBe('101');
     expect(screen.getByTestId('podium-2').dataset.book).toBe('0');
+  });
+
+  it('a pull-down shows three skeleton cards under the old podium, then the new page', async () => {
+    const c = new RekomenLongController();
+    serve({ '1:1': { lists: ids(6), last_page: 1 } });
+    render(<LongZoneContent c={c} baru={false} />);
+    await waitFor(() => expect(screen.queryAllByTestId('novel-row')).toHaveLength(3));
+    serve({ '1:1': { lists: [book(201), book(202), book(203), book(204)], last_page: 1 } });
+    const release = holdAnswer('ZoneLongList');
+    act(() => {
+      c.list.refresh.requestRefresh();
+    });
+    const rows = screen.getByTestId('novel-rows');
+    expect(within(rows).getAllByTestId('shimmer-preferred-book')).toHaveLength(3);
+    expect(within(rows).queryAllByTestId('novel-row')).toEqual([]);
+    expect(screen.queryByTestId('novel-podium-skeleton')).toBeNull();
+    expect([0, 1, 2].map((i) => screen.getByTestId(`podium-${i}`).dataset.book)).toEqual([
+      '102',
+      '101',
+      '103',
+    ]);
+    release();
+    await waitFor(() => expect(screen.getByTestId('podium-1').dataset.book).toBe('201'));
+    expect(screen.queryAllByTestId('shimmer-preferred-book')).toEqual([]);
+    expect(screen.getAllByTestId('novel-row')).toHaveLength(1);
   });
 
   it('last_page 1 ends the list: a later load asks nothing', async () => {

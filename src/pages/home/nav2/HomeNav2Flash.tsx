@@ -13,7 +13,7 @@ import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { useTabSwipe } from '@/common/widget/common/tabSwipe';
 import { HomeHeadNav1Widget } from '@/common/widget/home/HomeHeadNav1Widget';
 import { PullRefreshList } from '@/common/widget/refresh/PullRefreshList';
-import { BuildCommonBookItemShimmer, CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
+import { CustomShimmerWidget, PreferredCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
@@ -112,6 +112,8 @@ export const LongZoneContent = observer(function LongZoneContent({
   const books = list.items;
   const skeleton = list.view === 'skeleton';
   const rows = rowsOf(books);
+  // books in hand stay on the podium while a pull reloads them
+  const podiumSkeleton = skeleton && books.length === 0;
   return (
     <>
       <img className={styles.bg} src={novelArt('assets/v2.0/long_zone_bg.png')} alt="" />
@@ -121,12 +123,12 @@ export const LongZoneContent = observer(function LongZoneContent({
         sidewaysSwipe
         className={styles.list}
         testId={baru ? 'novel-list-baru' : 'novel-list-rekomen'}
-        leading={skeleton ? <PodiumSkeleton /> : <Podium books={books} />}
+        leading={podiumSkeleton ? <PodiumSkeleton /> : <Podium books={books} />}
       >
         <div className={styles.strip} />
         <div className={`${styles.panel} ${baru ? styles.baru : ''}`} data-testid="novel-rows">
           {skeleton ? (
-            [0, 1, 2].map((i) => <BuildCommonBookItemShimmer key={i} />)
+            [0, 1, 2].map((i) => <PreferredCommonBookItemShimmer key={i} />)
           ) : rows.length > 0 ? (
             rows.map((b, i) => <BookRow key={b.id} b={b} baru={baru} line={i < rows.length - 1} />)
           ) : (

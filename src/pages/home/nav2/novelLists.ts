@@ -28,6 +28,8 @@ abstract class LongZoneController extends Controller {
     load: (page) => LibraryApi.getZoneLongList(this.longType, page),
     decode: LongNewOrRekElement,
     skeletonRows: 3,
+    // the rows panel shows its skeleton cards during a pull; the podium keeps the old books meanwhile
+    skeletonOnRefresh: true,
   });
 
   override onClose(): void {

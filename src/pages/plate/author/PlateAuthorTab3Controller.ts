@@ -13,6 +13,8 @@ export class PlateAuthorTab3Controller extends Controller {
     },
     decode: PlateAuthorRankResponseEntity,
     skeletonRows: 5,
+    // a pull empties the ranking at once: skeleton rows stand while it reloads
+    clearOnRefresh: true,
   });
 
   override onClose(): void {

@@ -28,6 +28,8 @@ export class PlateListController extends Controller {
       load: (page) => PlateApi.getPlateEssayList(page, this.type, { size: ESSAY_PAGE_SIZE }),
       decode: PlateEssayListResponseEntity,
       skeletonRows: ESSAY_PAGE_SIZE,
+      // a pull starts the list over: skeleton rows until page 1 is back
+      clearOnRefresh: true,
     });
   }
 
