@@ -30,10 +30,22 @@ describe('toasts and the loading overlay', () => {
     expect(screen.getByTestId('loading-overlay')).not.toHaveClass('blocking');
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    act(() => Loading.showError('Gagal'));
+    expect(toastState.shown).toEqual(['loading...', 'Sukses']);
+  });
+
+  // A page closes its spinner after a call whose failure the request layer has just shown as a mark.
+  it.each([
+    ['error', () => Loading.showError('Jaringan tidak normal')],
+    ['success', () => Loading.showSuccess('Sukses')],
+  ])('closing the spinner leaves a showing %s mark its two seconds', (_, mark) => {
+    render(<ToastHost />);
+    act(() => Loading.show());
+    act(mark);
     act(() => Loading.dismiss());
-    expect(screen.queryByRole('status')).toBeNull();
-    expect(toastState.shown).toEqual(['loading...', 'Sukses', 'Gagal']);
+    act(() => vi.advanceTimersByTime(1999));
+    expect(screen.getByRole('status')).toHaveTextContent(/\S/);
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it.each([

@@ -94,8 +94,9 @@ export const Loading = {
   show(status?: string, options: LoadingOptions = {}): void {
     toastState.setLoading({ kind: 'loading', text: status ?? '', ...options });
   },
+  /** Closes a spinner; an error or success mark showing (often the request layer's) stays its time. */
   dismiss(): void {
-    toastState.setLoading(null);
+    if (toastState.loading?.kind === 'loading') toastState.setLoading(null);
   },
   showError(message: string): void {
     toastState.setLoading({ kind: 'error', text: message });
