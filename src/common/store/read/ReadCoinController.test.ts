@@ -1,8 +1,9 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReadPointDialogResponseEntity } from '@/common/entity/integral';
 import type { JsonObject } from '@/common/entity/record';
 import { StorageService } from '@/common/services/StorageService';
+import { session } from '@/common/store/session';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
@@ -177,6 +178,61 @@ describe('the ring', () => {
     await storage.setString('read_get_point', '{not json');
     await ctrl.readGetPointer(0);
     expect(ctrl.readGetPointerEntity.num).toBe(4);
+  });
+});
+
+describe('a logout', () => {
+  // what the login store does as a logout begins and ends
+  const beginLogout = () => {
+    session.logoutEpoch += 1;
+    session.loggingOut = true;
+  };
+  afterEach(() => {
+    session.loggingOut = false;
+  });
+
+  it('while it runs, and from the moment it begins, a report sends nothing', async () => {
+    serveReports(() => ({ num: 5 }));
+    beginLogout();
+    await ctrl.readGetPointer(0);
+    expect(reports).toEqual([]);
+    expect(ctrl.loadStatus).toBe(LoadingStatus.init);
+
+    session.loggingOut = false;
+    // asked for just before: the logout begins while the stored copy is read
+    const asked = ctrl.readGetPointer(3);
+    beginLogout();
+    await asked;
+    expect(reports).toEqual([]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', { refuse: 'Silakan masuk terlebih dahulu' }],
+    ['an answer', { num: 2, integral: 5 }],
+  ])('%s to a report sent before it began shows nothing and changes nothing', async (_c, answer) => {
+    let open!: () => void;
+    const gate = new Promise<void>((r) => {
+      open = r;
+    });
+    serveReports(() => answer, gate);
+    const shown = toastState.shown.length;
+    const before = ctrl.readGetPointerEntity;
+    const pending = ctrl.readGetPointer(0);
+    await vi.waitFor(() => expect(reports).toEqual([0]));
+    beginLogout();
+    open();
+    await pending;
+    expect(toastState.shown.length).toBe(shown);
+    expect(ctrl.readGetPointerEntity).toBe(before);
+    expect(ctrl.controller.isAnimating).toBe(false);
+  });
+
+  it('a task list asked for before it began does not come back', async () => {
+    serveTasks([{ id: 1, name: 'Baca 10 menit' }]);
+    const pending = ctrl.getReadPointDialog();
+    beginLogout();
+    await pending;
+    expect(ctrl.taskList).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { IntegralApi } from '@/common/api/IntegralApi';
 import { Controller } from '@/common/controller/Controller';
 import { ReadGetPointerResponsetEntity, ReadPointDialogResponseEntity } from '@/common/entity/integral';
 import { LoginStore } from '@/common/store/LoginStore';
+import { session, sessionMark, unlessLoggedOutSince } from '@/common/store/session';
 import { CacheHandle, CacheKeys } from '@/common/utils/apicache/CacheHandle';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { Get } from '@/platform/locator/Locator';
@@ -168,9 +169,17 @@ export class ReadCoinController extends Controller {
     }
   }
 
+  // A logout that is under way still holds the login, but the server has ended it: a report now would be
+  // a visitor's, refused on the login page.
+  private canReport(): boolean {
+    return !session.loggingOut && this.isLogin();
+  }
+
   /** Reports reading (`ReadReport`) and applies the server's answer. */
   async readGetPointer(status: number): Promise<void> {
-    if (!this.isLogin()) return;
+    if (!this.canReport()) return;
+    const mark = sessionMark();
+    const loggedOut = () => mark !== session.logoutEpoch || !this.canReport();
     runInAction(() => {
       this.loadStatus = LoadingStatus.loading;
     });
@@ -180,6 +189,7 @@ export class ReadCoinController extends Controller {
     } catch {
       // an unreadable copy counts as none
     }
+    if (loggedOut()) return;
     if (cached) {
       const copy = cached;
       runInAction(() => {
@@ -191,10 +201,10 @@ export class ReadCoinController extends Controller {
     try {
       answer = await IntegralApi.readGetPointer(status);
     } catch (e) {
-      toastInfo(exceptionText(e));
+      unlessLoggedOutSince(mark, () => toastInfo(exceptionText(e)));
       return;
     }
-    this.applyAnswer(answer, status);
+    unlessLoggedOutSince(mark, () => this.applyAnswer(answer, status));
   }
 
   private applyAnswer(answer: ReadGetPointerResponsetEntity, status: number): void {
@@ -245,12 +255,17 @@ export class ReadCoinController extends Controller {
 
   /** Reloads today's tasks; a failure keeps the old list. */
   async getReadPointDialog(): Promise<void> {
+    const mark = sessionMark();
     try {
       const raw = await IntegralApi.ReadPointDialogList();
       const list = raw.map((item) => ReadPointDialogResponseEntity.fromJson(item));
-      runInAction(() => {
-        this.taskList = list;
-      });
+      // the last reader's tasks never come back after the logout has forgotten them
+      unlessLoggedOutSince(
+        mark,
+        action(() => {
+          this.taskList = list;
+        }),
+      );
     } catch {
       // silent: the dialog keeps what it showed
     }
