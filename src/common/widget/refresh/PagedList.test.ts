@@ -52,6 +52,11 @@ async function reachEnd(l: PagedList<{ id: number }, unknown>) {
   l.refresh.requestLoading();
   await settle();
 }
+/** The reader's own pull-up at the end (or a tap on the failed footer). */
+async function pullUp(l: PagedList<{ id: number }, unknown>) {
+  l.refresh.requestLoading({ byReader: true });
+  await settle();
+}
 
 describe('PagedList', () => {
   it('shows its skeleton rows until page 1 arrives, then has more while below last_page', async () => {
@@ -93,6 +98,35 @@ describe('PagedList', () => {
     await settle();
     expect(l.items).toEqual([]);
     expect(l.view).toBe(view);
+  });
+
+  it('an empty first page with more pages reaches page 2 by the pull-up alone, and on to a page with rows', async () => {
+    const s = server(4);
+    s.override.set(1, { lists: [], last_page: 4 });
+    s.override.set(2, { lists: [], last_page: 4 });
+    const l = make(s);
+    l.start();
+    await settle();
+    expect(l).toMatchObject({ view: 'rows', awaitsPullUp: true, page: 2 });
+    await pullUp(l);
+    expect(s.calls).toEqual([1, 2]);
+    expect(l).toMatchObject({ awaitsPullUp: true, page: 3 });
+    await pullUp(l);
+    expect(s.calls).toEqual([1, 2, 3]);
+    expect(ids(l)).toEqual([5, 6]);
+    expect(l.awaitsPullUp).toBe(false);
+  });
+
+  it('an empty first page with an empty last page after it ends on the empty view', async () => {
+    const s = server(2);
+    s.override.set(1, { lists: [], last_page: 2 });
+    s.override.set(2, { lists: [], last_page: 2 });
+    const l = make(s);
+    l.start();
+    await settle();
+    await pullUp(l);
+    expect(l).toMatchObject({ view: 'empty', awaitsPullUp: false });
+    expect(l.refresh.footerStatus).toBe('noMore');
   });
 
   it('appends pages up to last_page, then a pull replaces the rows with page 1', async () => {
@@ -214,6 +248,52 @@ describe('PagedList', () => {
       await reachEnd(l);
       expect(s.calls).toEqual([1, 1, 2]);
       expect(ids(l)).toEqual([1, 2, 3, 4]);
+    });
+
+    it("first page: the reader's pull-up asks for page 1 again, once, then goes on to page 2", async () => {
+      const s = server(3);
+      s.override.set(1, outcome);
+      const l = make(s);
+      l.start();
+      await settle();
+      expect(l.awaitsPullUp).toBe(true);
+      await pullUp(l); // still failing: the failed footer, the failure view stays
+      expect(s.calls).toEqual([1, 1]);
+      expect(l.view).toBe('failed');
+      expect(l.refresh.footerStatus).toBe('failed');
+
+      s.override.delete(1);
+      l.refresh.requestLoading({ byReader: true });
+      l.refresh.requestLoading({ byReader: true }); // a second pull while it runs sends nothing
+      expect(l.refreshPage()).toBe(false);
+      await settle();
+      expect(s.calls).toEqual([1, 1, 1]);
+      expect(ids(l)).toEqual([1, 2]);
+      expect(l).toMatchObject({ view: 'rows', page: 2, failed: false, awaitsPullUp: false });
+      await reachEnd(l);
+      expect(s.calls).toEqual([1, 1, 1, 2]);
+    });
+
+    it('first page: the retry asks for page 1 once, quietly or with the header', async () => {
+      const s = server(2);
+      s.override.set(1, outcome);
+      const l = make(s);
+      l.start();
+      await settle();
+      l.retry({ header: false });
+      expect(l.refresh.headerStatus).toBe('idle');
+      expect(l.view).toBe('skeleton');
+      await settle();
+      expect(l.view).toBe('failed');
+
+      s.override.delete(1);
+      l.retry({ header: true });
+      l.retry({ header: true });
+      expect(l.refresh.headerStatus).toBe('refreshing');
+      await settle();
+      expect(s.calls).toEqual([1, 1, 1]);
+      expect(ids(l)).toEqual([1, 2]);
+      expect(l.refresh.headerStatus).toBe('completed');
     });
 
     it('refresh over shown rows: rows and page stay, "failed" header', async () => {

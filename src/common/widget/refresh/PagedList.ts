@@ -60,6 +60,7 @@ export class PagedList<T, R = T> {
       items: observableRef,
       loading: computed,
       view: computed,
+      awaitsPullUp: computed,
       failed: observable,
       started: observable,
       busy: observable,
@@ -79,7 +80,7 @@ export class PagedList<T, R = T> {
       reaction(
         () => this.refresh.footerStatus,
         (s) => {
-          if (s === 'loading') this.loadMore();
+          if (s === 'loading') this.loadMore({ byReader: this.refresh.loadingByReader });
         },
       ),
     ];
@@ -95,6 +96,19 @@ export class PagedList<T, R = T> {
     if (this.busy === 'refresh' || !this.started) return 'skeleton';
     if (this.failed) return 'failed';
     return this.hasMore ? 'rows' : 'empty';
+  }
+
+  /**
+   * The list shows no row yet may load more (a failed first page, or an empty one with pages after it):
+   * only the reader's pull-up goes on from here, so the footer must be there to pull.
+   */
+  get awaitsPullUp(): boolean {
+    return this.started && this.busy !== 'refresh' && this.items.length === 0 && this.hasMore;
+  }
+
+  /** Asks for page 1 again after a failure: with the header showing, as a pull would, or quietly. */
+  retry({ header }: { header: boolean }): void {
+    if (!header || !this.refresh.requestRefresh()) this.refreshPage();
   }
 
   /** The first refresh, once; later calls do nothing. */
@@ -139,10 +153,12 @@ export class PagedList<T, R = T> {
 
   /**
    * Loads the next page to append; with no more pages it only marks the footer, without a request. Before
-   * a page 1 has arrived (a refused or failed first page) it asks for nothing: only a refresh retries it.
+   * a page 1 has arrived (a refused or failed first page) only the reader's own pull-up or tap
+   * (`byReader`) asks again, for page 1: a footer that merely came into view as the skeleton rows gave
+   * way must not repeat the request by itself.
    */
-  loadMore(): boolean {
-    if (this.busy !== 'none' || !this.firstLoaded) {
+  loadMore({ byReader = false }: { byReader?: boolean } = {}): boolean {
+    if (this.busy !== 'none' || !(this.firstLoaded || (byReader && this.started))) {
       if (this.busy !== 'more' && this.refresh.isLoading) this.refresh.loadComplete();
       return false;
     }

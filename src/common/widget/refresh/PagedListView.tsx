@@ -1,6 +1,7 @@
 // A pull-to-refresh list over a PagedList: skeleton rows, rows, the empty or failure view, load-more.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type Key, type ReactNode, useEffect } from 'react';
+import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import type { PagedList } from './PagedList';
 import { PullRefreshList } from './PullRefreshList';
 
@@ -13,7 +14,7 @@ export interface PagedListViewProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Shown when the list is empty and no page is left. */
   empty?: ReactNode;
-  /** Shown when page 1 failed with nothing shown; the empty view when absent. */
+  /** Shown when page 1 failed with nothing shown; absent: the failure view with its retry. */
   failure?: ReactNode;
   leading?: ReactNode;
   /** Off: nothing loads until the user pulls; till then the list stands empty, without placeholder. */
@@ -36,6 +37,8 @@ function PagedListViewInner<T>({
   empty,
   failure,
   enablePullUp = true,
+  enablePullDown = true,
+  hideFooterWhenNotFull,
   autoStart = true,
   ...rest
 }: PagedListViewProps<T>) {
@@ -57,13 +60,35 @@ function PagedListViewInner<T>({
       {...rest}
       controller={list.refresh}
       enablePullUp={enablePullUp}
+      enablePullDown={enablePullDown}
+      // Without rows the footer would hide, leaving a failed or empty first page no pull-up to go on by.
+      hideFooterWhenNotFull={list.awaitsPullUp ? false : hideFooterWhenNotFull}
       items={view === 'skeleton' ? undefined : list.items}
       renderItem={renderItem}
-      empty={view === 'failed' ? (failure ?? empty) : view === 'empty' ? empty : null}
+      empty={
+        view === 'failed'
+          ? (failure ?? <PagedListFailure list={list} pullDown={enablePullDown} />)
+          : view === 'empty'
+            ? empty
+            : null
+      }
     >
       {skeleton}
     </PullRefreshList>
   );
+}
+
+/** What a list whose first page failed shows: the failure view, whose retry asks for page 1 again. */
+export function PagedListFailure({
+  list,
+  pullDown = true,
+}: {
+  // biome-ignore lint/suspicious/noExplicitAny: any list's rows
+  list: PagedList<any, any>;
+  /** The list refreshes by a pull-down, so the retry shows its header. */
+  pullDown?: boolean;
+}) {
+  return <ErrorRetryView onRetry={() => list.retry({ header: pullDown })} />;
 }
 
 export const PagedListView = observer(PagedListViewInner) as <T>(props: PagedListViewProps<T>) => ReactNode;

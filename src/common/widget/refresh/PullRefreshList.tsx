@@ -286,7 +286,7 @@ function PullRefreshListView<T>({
       else controller.setPulling(false);
       setPull(0);
     } else if (g?.mode === 'up') {
-      if (controller.footerStatus === 'canLoading') controller.requestLoading();
+      if (controller.footerStatus === 'canLoading') controller.requestLoading({ byReader: true });
       setPush(0);
     }
   };
@@ -396,7 +396,10 @@ function PullRefreshListView<T>({
             ref={footerRef}
             style={footerShown ? undefined : { visibility: 'hidden', height: 0, overflow: 'hidden' }}
           >
-            <LoadFooter controller={controller} onRetry={() => controller.requestLoading()} />
+            <LoadFooter
+              controller={controller}
+              onRetry={() => controller.requestLoading({ byReader: true })}
+            />
           </div>
         )}
       </div>

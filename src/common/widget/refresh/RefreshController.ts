@@ -11,6 +11,8 @@ export const RESULT_MS = refreshConfig.completeDuration;
 export class RefreshController {
   headerStatus: HeaderStatus = 'idle';
   footerStatus: FooterStatus = 'idle';
+  /** The running load was asked for by the reader (a pull-up, a tap), not by a footer coming into view. */
+  loadingByReader = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor({ initialRefresh = false }: { initialRefresh?: boolean } = {}) {
@@ -53,11 +55,15 @@ export class RefreshController {
     return true;
   }
 
-  /** Starts loading the next page; only from idle, so one reached end gives one load. */
-  requestLoading(): boolean {
+  /**
+   * Starts loading the next page; only from idle, so one reached end gives one load. `byReader`: the
+   * reader's own pull-up or tap asked for it.
+   */
+  requestLoading({ byReader = false }: { byReader?: boolean } = {}): boolean {
     if (this.footerStatus !== 'idle' && this.footerStatus !== 'canLoading' && this.footerStatus !== 'failed')
       return false;
     if (this.headerStatus === 'refreshing') return false;
+    this.loadingByReader = byReader;
     this.footerStatus = 'loading';
     return true;
   }
