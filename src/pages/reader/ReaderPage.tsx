@@ -2,7 +2,7 @@
 // the banner slot and the menu layer. Touches and keys go to the controller.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { pageTag } from '@/common/routes/pageTag';
+import { useRouteController } from '@/common/routes/routeController';
 import { baseCommon } from '@/common/store/read/BaseCommon';
 import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
@@ -298,20 +298,10 @@ const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderControll
   );
 });
 
-function useReaderController(): ReaderController {
-  const entry = useRoute();
-  const [c] = useState(() => {
-    const tag = pageTag(entry);
-    return (
-      Get.maybeFind(ReaderController, tag) ??
-      Get.put(ReaderController, new ReaderController(entry.params, {}, entry.key), { owner: entry.key, tag })
-    );
-  });
-  return c;
-}
+const makeReader = (entry: RouteEntry) => new ReaderController(entry.params, {}, entry.key);
 
 const ReaderPage = observer(function ReaderPage() {
-  const c = useReaderController();
+  const c = useRouteController(ReaderController, makeReader);
   const entry = useRoute();
   const root = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLDivElement>(null);

@@ -1,6 +1,5 @@
 // The chapter drawer's list: every chapter of the book, the one being read at the top.
 import { useEffect, useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
 import type { LongDetailResponseEntity } from '@/common/entity/article';
 import { ChapterCatalogList } from '@/common/widget/catalog/ChapterCatalogList';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
@@ -8,6 +7,7 @@ import type { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { tr } from '@/l10n/locale';
 import { readerAsset } from '@/pages/reader/art';
 import { Get } from '@/platform/locator/Locator';
+import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './catalog.module.css';
 import { closesDrawer, LongReaderCatalogController, showsLock } from './LongReaderCatalogController';
 
@@ -59,7 +59,8 @@ export function LongReaderCatalogPage({
   onSelect,
   onClose,
 }: LongReaderCatalogPageProps) {
-  const [tag] = useState(() => uniqueTag('catalog'));
+  // one drawer at a time per reader: its tag comes from the reader's route entry
+  const tag = `${useRoute().key}:catalog`;
   const [c] = useState(() => new LongReaderCatalogController(chapterList, currentOrderby));
   useEffect(() => {
     Get.put(LongReaderCatalogController, c, { tag });

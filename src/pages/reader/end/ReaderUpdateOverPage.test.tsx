@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import { setUpKit } from '@/common/store/storeTestKit';
@@ -17,7 +18,13 @@ async function showEnd(id: string): Promise<string[]> {
   server.events.on('request:start', ({ request }) => {
     if (request.url.includes('api/app/Detail')) asked.push(request.url);
   });
-  mountRoutes([{ name: AppRoutes.readerOver, page: ReaderUpdateOverPage }]);
+  // React may draw a page and throw the render away (as strict mode does): the page still asks once
+  const page = () => (
+    <StrictMode>
+      <ReaderUpdateOverPage />
+    </StrictMode>
+  );
+  mountRoutes([{ name: AppRoutes.readerOver, page }]);
   act(() => void Nav.toNamed(`/reader_over/${id}`));
   return asked;
 }

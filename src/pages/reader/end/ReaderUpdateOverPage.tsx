@@ -1,8 +1,7 @@
 // The page that takes the reader's place after the last page of the book: finished or to be continued,
 // a reward for the author, the author with a follow button, and hot books to read next.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
+import { useRouteController } from '@/common/routes/routeController';
 import { UserStore } from '@/common/store/UserStore';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
@@ -17,7 +16,7 @@ import { IconFont } from '@/iconfont/IconFont';
 import { tr } from '@/l10n/locale';
 import { readerAsset } from '@/pages/reader/art';
 import { Get } from '@/platform/locator/Locator';
-import { Nav } from '@/platform/navigation/Nav';
+import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './end.module.css';
 import {
@@ -129,16 +128,13 @@ const AuthorRow = observer(function AuthorRow({ c }: { c: ReaderUpdateOverContro
   );
 });
 
+const makeOver = (entry: RouteEntry) =>
+  new ReaderUpdateOverController(bookArgument(entry.arguments), bookIdParam(entry.params.id));
+
 const ReaderUpdateOverPage = observer(function ReaderUpdateOverPage() {
   const entry = useRoute();
-  const [tag] = useState(() => uniqueTag('over'));
-  const [c] = useState(() =>
-    Get.put(
-      ReaderUpdateOverController,
-      new ReaderUpdateOverController(bookArgument(entry.arguments), bookIdParam(entry.params.id)),
-      { owner: entry.key, tag },
-    ),
-  );
+  const c = useRouteController(ReaderUpdateOverController, makeOver);
+  const tag = entry.key;
   const hot = readerBookViews.hotLongList;
   // an address that names no book, or a book the server does not give, has no end to show
   if (c.bookStatus !== LoadingStatus.completed)

@@ -2,9 +2,9 @@
 // the chapter drawer, and the dimming layer where the screen's own brightness cannot be set.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
 import type { LongDetailResponseEntity } from '@/common/entity/article';
 import type { BookResponse } from '@/common/entity/home';
+import { useRouteController } from '@/common/routes/routeController';
 import { ReaderBase } from '@/common/store/read/ReaderBase';
 import {
   ReaderStyleOptions,
@@ -23,8 +23,7 @@ import { readerAsset } from '@/pages/reader/art';
 import { badgeCode, catalogCode, shareCode } from '@/pages/reader/laterParts';
 import { Get } from '@/platform/locator/Locator';
 import { browserBrightness } from '@/platform/nativehost/browserBrightness';
-import { Nav } from '@/platform/navigation/Nav';
-import { useRoute } from '@/platform/navigation/NavigatorView';
+import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import styles from './menu.module.css';
 import {
   BRIGHTNESS_MAX,
@@ -265,21 +264,16 @@ const Drawer = observer(function Drawer({
   );
 });
 
+/** The reader's menu layer, one per reader; a reader further down the stack ignores the bus. */
+const makeSetting = (book: LongDetailResponseEntity) => (entry: RouteEntry) =>
+  new ReaderSettingController(book, () => Nav.entries.findLast((e) => e.kind === 'page')?.key === entry.key);
+
 export const ReaderSettingWidget = observer(function ReaderSettingWidget(props: ReaderSettingWidgetProps) {
-  const entry = useRoute();
-  const [tag] = useState(() => uniqueTag('setting'));
-  const [c] = useState(
-    () =>
-      new ReaderSettingController(
-        props.book,
-        () => Nav.entries.findLast((e) => e.kind === 'page')?.key === entry.key,
-      ),
-  );
+  const c = useRouteController(ReaderSettingController, makeSetting(props.book));
+  const { onSettingChange } = props;
   useEffect(() => {
-    Get.put(ReaderSettingController, c, { tag });
-    return () => void Get.delete(ReaderSettingController, tag);
-  }, [c, tag]);
-  c.onSettingChange = () => void props.onSettingChange();
+    c.onSettingChange = () => void onSettingChange();
+  }, [c, onSettingChange]);
   // the reader loads the book after the layer is built
   useEffect(() => {
     if (props.book.id !== c.book.id) c.setBook(props.book);
