@@ -4,11 +4,16 @@ import { HttpResponse, http } from 'msw';
 import { onTestFinished } from 'vitest';
 import { server } from '@/mocks/node';
 
-/** The api/app paths requested from now on, in order; each of `failing` is answered 500. */
-export function recordCalls(failing: readonly string[] = []): string[] {
+/**
+ * The api/app paths requested from now on, in order (with their query when `withQuery`, as
+ * "BelowList?type=0&page=1"); each of `failing` is answered 500.
+ */
+export function recordCalls(failing: readonly string[] = [], { withQuery = false } = {}): string[] {
   const calls: string[] = [];
   const listener = ({ request }: { request: Request }) => {
-    calls.push(new URL(request.url).pathname.replace(/^.*\/api\/app\//, ''));
+    const url = new URL(request.url);
+    const path = url.pathname.replace(/^.*\/api\/app\//, '');
+    calls.push(withQuery ? `${path}${url.search}` : path);
   };
   server.events.on('request:start', listener);
   onTestFinished(() => void server.events.removeListener('request:start', listener));

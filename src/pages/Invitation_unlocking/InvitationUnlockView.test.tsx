@@ -51,7 +51,7 @@ function serveDetail(support: Record<string, number>) {
   );
 }
 
-async function show(id: number | string, nowCid?: number) {
+async function show(id: number | string, nowCid?: number, { strict = false } = {}) {
   kit = await setUpKit();
   const config = Get.put(ConfigStore, new ConfigStore());
   runInAction(() => {
@@ -70,10 +70,14 @@ async function show(id: number | string, nowCid?: number) {
   server.events.on('request:end', ({ requestId }) => {
     open.delete(requestId);
   });
-  mountRoutes([
-    { name: '/short/:id', page: () => <p>short page</p> },
-    { name: '/invitation_unlock/:id', page: InvitationUnlockView },
-  ]);
+  mountRoutes(
+    [
+      { name: '/short/:id', page: () => <p>short page</p> },
+      { name: '/invitation_unlock/:id', page: InvitationUnlockView },
+    ],
+    'opener',
+    { strict },
+  );
   act(() => void Nav.toNamed('/short/201'));
   act(() => {
     void Nav.toNamed(
@@ -267,6 +271,18 @@ describe('the invitation-unlock page', () => {
     expect(screen.getByTestId('unlock-skeleton')).toBeInTheDocument();
     expect(screen.queryByTestId('unlock-main')).toBeNull();
     expect(toastState.shown).toEqual([]);
+  });
+
+  it.each([
+    ['answered', () => serveDetail({ status: 0 })],
+    [
+      'failing',
+      () => server.use(http.get('*/api/app/SupportDetail', () => new HttpResponse(null, { status: 500 }))),
+    ],
+  ])('loads the detail once, %s, however often the page is rendered', async (_answer, arrange) => {
+    arrange();
+    await show(202, 202, { strict: true });
+    expect(asked.filter((p) => p === 'SupportDetail')).toEqual(['SupportDetail']);
   });
 
   it('an id that is no story id asks for nothing', async () => {

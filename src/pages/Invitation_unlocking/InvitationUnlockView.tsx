@@ -1,8 +1,8 @@
 // The invitation unlock of a short story: the story, the invitation's state and time left, one place per
 // friend needed, the rules, and other readers' successes in a ticker.
+
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
+import { useRouteController } from '@/common/routes/routeController';
 import { CommonBookVipPreferredItem, CustomBottomVip } from '@/common/widget/bookItem/zoneRows';
 import { tapProps } from '@/common/widget/button/button';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
@@ -11,8 +11,6 @@ import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { PersonalCountDownWidget } from '@/common/widget/countdown/countdown';
 import { CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
-import { Get } from '@/platform/locator/Locator';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { unlockArt } from './art';
 import { InvitationLockingController } from './InvitationLockingController';
 import styles from './InvitationUnlockView.module.css';
@@ -162,15 +160,11 @@ function RulesCard() {
 }
 
 export default function InvitationUnlockView() {
-  const entry = useRoute();
-  // One controller per open page, under a tag of its own, gone with the page.
-  const [c] = useState(() => {
-    const tag = uniqueTag('unlock');
-    return Get.put(InvitationLockingController, new InvitationLockingController(entry), {
-      tag,
-      owner: entry.key,
-    });
-  });
+  // One controller per open page, gone with the page.
+  const c = useRouteController(
+    InvitationLockingController,
+    (entry) => new InvitationLockingController(entry),
+  );
   return (
     <div className={styles.page} data-testid="unlock-page">
       <CustomAppBarWidget title="Bagikan undangan" bgColor="#FFFFFF" />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferredOneListEntity } from '@/common/entity/library';
@@ -13,9 +13,11 @@ import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { signInDemoReader } from '@/test/demoSession';
+import { callsOf, recordCalls } from '@/test/firstCalls';
 import { count, flush, setUpPurchase } from '@/test/purchaseTestKit';
-import { mountNavigator, tapOutside } from '@/test/testNav';
+import { mountNavigator, mountRoutes, openRoute, tapOutside } from '@/test/testNav';
 import { NOT_LOADED, OneViewController, zoneBookCard } from './OneViewController';
+import OneYuanView from './OneYuanView';
 
 // The demo backend answers these requests for the signed-in demo reader.
 beforeEach(() => {
@@ -229,4 +231,24 @@ describe('the top-up sheet closed while its order is being made', () => {
     expect(count(kit.calls, 'SubmitUnlock')).toBe(1);
     await expect.poll(() => screen.queryByTestId('pay-loading-dialog')).toBeNull();
   });
+});
+
+describe('the zone page opened for the first time', () => {
+  it.each([
+    ['answered', []],
+    ['failing', ['OneZone', 'ZoneList']],
+  ])(
+    'loads the offer and the first books once, %s, however often it is rendered',
+    async (_answer, failing) => {
+      await setUpPurchase();
+      registerHomeStores();
+      const calls = recordCalls(failing);
+      mountRoutes([{ name: '/OneView', page: OneYuanView }], 'opener', { strict: true });
+      void openRoute('/OneView');
+      await screen.findByTestId('one-view-page');
+      await waitFor(() => expect(calls).toContain('ZoneList'));
+      await flush();
+      expect(callsOf(calls, ['OneZone', 'ZoneList'])).toEqual({ OneZone: 1, ZoneList: 1 });
+    },
+  );
 });

@@ -1,8 +1,7 @@
 // The one-price zone: its books free to read once the zone is unlocked with one coin payment.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
 import type { PreferredOneListEntity } from '@/common/entity/library';
+import { useRouteController } from '@/common/routes/routeController';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { CommonBookPreferredItem, OnePriceLayout } from '@/common/widget/bookItem/zoneRows';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
@@ -14,9 +13,7 @@ import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { CustomShimmerWidget, PreferredCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
 import { tr } from '@/l10n/locale';
-import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { zoneAsset } from './art';
 import { NOT_LOADED, OneViewController, zoneBookCard } from './OneViewController';
 import styles from './OneYuanView.module.css';
@@ -78,12 +75,8 @@ const BottomBar = observer(function BottomBar({ c }: { c: OneViewController }) {
 });
 
 export default observer(function OneYuanView() {
-  const entry = useRoute();
   // One controller per opened page, gone with the route.
-  const [c] = useState(() => {
-    const tag = uniqueTag('one-view-');
-    return Get.put(OneViewController, new OneViewController(), { tag, owner: entry.key });
-  });
+  const c = useRouteController(OneViewController, () => new OneViewController());
   return (
     <div className={styles.page} data-testid="one-view-page">
       <div className={styles.header}>

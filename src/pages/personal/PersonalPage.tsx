@@ -147,13 +147,13 @@ const Sections = observer(function Sections({ c }: { c: PersonalController }) {
 });
 
 export function PersonalPage({ tag, shell, owner }: PersonalPageProps) {
-  const [c] = useState(() => {
+  const [c] = useState(() => new PersonalController({ shell }));
+  const { opacity, onScroll } = useFadingHeader();
+  useEffect(() => {
     // Beranda's sub-tab controller, unless Beranda has made it already.
     if (tag !== undefined) HomeNav1Controller.ensure(tag, owner);
-    return new PersonalController({ shell });
-  });
-  const { opacity, onScroll } = useFadingHeader();
-  useEffect(() => c.start(), [c]);
+    c.start();
+  }, [c, tag, owner]);
   return (
     <div className={styles.page} data-testid="personal-page">
       <img className={styles.headerBg} src={personalArt('assets/v2.0/user_center_bg_.png')} alt="" />

@@ -1,7 +1,8 @@
 // The invitation contest page: podium, ranking and history tabs, the inviter marquee and the share button.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { RamadanInviteListElement } from '@/common/entity/user';
+import { useRouteController } from '@/common/routes/routeController';
 import { customTimestampConvertDate } from '@/common/utils/time';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { tapProps } from '@/common/widget/button/button';
@@ -14,9 +15,7 @@ import { MarqueeView } from '@/common/widget/marquee/MarqueeView';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
-import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { ramadanAsset } from '../art';
 import styles from './RamadanInviteActivity.module.css';
 import {
@@ -245,10 +244,7 @@ const Podium = observer(function Podium({ c }: { c: RamadanInviteController }) {
 });
 
 export default function RamadanInviteActivity() {
-  const entry = useRoute();
-  const [c] = useState(() =>
-    Get.put(RamadanInviteController, new RamadanInviteController(), { owner: entry.key }),
-  );
+  const c = useRouteController(RamadanInviteController, () => new RamadanInviteController());
   const { opacity, onScroll } = useFadingHeader();
   return (
     <div className={styles.page} data-testid="ramadan-invite-page">

@@ -1,5 +1,6 @@
 // The contest results: the key visual and the winners' ranking picture the server publishes.
 import { useState } from 'react';
+import { useRouteController } from '@/common/routes/routeController';
 import { tapProps } from '@/common/widget/button/button';
 import { ChevronBackIcon } from '@/common/widget/common/icons';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
@@ -8,14 +9,12 @@ import { FadingHeaderBar, useFadingHeader } from '@/common/widget/fading/fadingH
 import { du } from '@/common/widget/units';
 import { Nav } from '@/platform/navigation/Nav';
 import { ramadanAsset } from '../art';
+import { RamadanReadListController } from './RamadanReadListController';
 import styles from './RamadanReadListPage.module.css';
-import { resultPictureUrl, visitStamp } from './resultPicture';
 
 const SAND = '#E9C98F';
 
-function ResultPicture() {
-  // One address per visit: scrolling redraws the page but does not fetch the picture again.
-  const [src] = useState(() => resultPictureUrl(visitStamp()));
+function ResultPicture({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return null;
   return (
@@ -39,6 +38,7 @@ function ResultPicture() {
 }
 
 export default function RamadanReadListPage() {
+  const c = useRouteController(RamadanReadListController, () => new RamadanReadListController());
   const { opacity, onScroll } = useFadingHeader();
   return (
     <div className={styles.page} data-testid="ramadan-result-page">
@@ -55,7 +55,7 @@ export default function RamadanReadListPage() {
               Title
             </TextWidgets>
           </div>
-          <ResultPicture />
+          <ResultPicture src={c.pictureUrl} />
         </div>
       </div>
       <FadingHeaderBar opacity={opacity} height={44} color={SAND} testId="result-header">

@@ -1,8 +1,9 @@
 // The writing contest page: phases and countdown, the main button, the featured entry, and the searchable
 // entry list.
+
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { TicketArticle, TicketConfigArticleEntity, TicketConfigEntity } from '@/common/entity/invite';
+import { useRouteController } from '@/common/routes/routeController';
 import { assetSrc } from '@/common/widget/art/sharedArt';
 import { topicChips } from '@/common/widget/bookItem/BookItemEntity';
 import { EyeViews } from '@/common/widget/bookItem/CommonBookItem';
@@ -19,9 +20,7 @@ import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { CustomShimmerWidget, PreferredCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
 import { tr } from '@/l10n/locale';
-import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { ramadanAsset } from '../art';
 import { arrowAfterPhase, contestButton, rowButtonsShown } from './contestStatus';
 import { RamadanReadController } from './RamadanReadController';
@@ -321,10 +320,7 @@ const SearchBar = observer(function SearchBar({ c }: { c: RamadanReadController 
 });
 
 export default observer(function RamadanReadPage() {
-  const entry = useRoute();
-  const [c] = useState(() =>
-    Get.put(RamadanReadController, new RamadanReadController(), { owner: entry.key }),
-  );
+  const c = useRouteController(RamadanReadController, () => new RamadanReadController());
   const { opacity, setOffset } = useFadingHeader();
   return (
     <div
