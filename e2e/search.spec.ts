@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { seedLogin } from './seed';
 import { shotsDir } from './shots';
 
@@ -52,4 +52,81 @@ test('the search hint fits its field or ends in an ellipsis', async ({ page }) =
   });
   expect(hint.fits || hint.overflow === 'ellipsis', JSON.stringify(hint)).toBe(true);
   await page.screenshot({ path: `${shotsDir('search')}/hint.png` });
+});
+
+declare global {
+  interface Window {
+    /** Keywords of the search requests sent, in order. */
+    __searched?: string[];
+    /** While set, search answers wait for it. */
+    __searchGate?: Promise<void>;
+    __openSearchGate?: () => void;
+  }
+}
+
+/** Records the keyword of every search request and lets the test hold their answers. */
+async function watchSearches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__searched = [];
+    const send = window.fetch;
+    window.fetch = async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('/api/app/SearchResult')) {
+        window.__searched?.push(JSON.parse(String(init?.body ?? '{}')).keyword);
+        await window.__searchGate;
+      }
+      return send.call(window, input, init);
+    };
+  });
+}
+
+const holdSearches = (page: Page) =>
+  page.evaluate(() => {
+    window.__searchGate = new Promise((open) => {
+      window.__openSearchGate = open;
+    });
+  });
+
+const releaseSearches = (page: Page) =>
+  page.evaluate(() => {
+    window.__openSearchGate?.();
+    window.__searchGate = undefined;
+  });
+
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 330, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('results pulled down after the field changed search the field and record it', async ({ page }) => {
+  await watchSearches(page);
+  await page.goto('/search');
+  const search = page.getByTestId('search-page');
+  const field = search.getByTestId('search-field');
+  await field.fill('Gratis');
+  await search.getByRole('button', { name: 'Cari' }).click();
+  const results = search.getByTestId('search-results');
+  await expect(results.getByText('Surat untuk Ibu')).toBeVisible();
+
+  await field.fill('Bagas');
+  await holdSearches(page);
+  await pullDown(page, results);
+  // the old rows go at once; five skeleton rows stand until the answer comes
+  await expect(results.getByTestId('shimmer-preferred-book')).toHaveCount(5);
+  await expect(results.getByTestId('common-book-item')).toHaveCount(0);
+  await page.screenshot({ path: `${shotsDir('search')}/pull-skeleton.png` });
+  await releaseSearches(page);
+  await expect(results.getByText('Langit di Atas Pelabuhan')).toBeVisible();
+  await expect(results.getByText('Surat untuk Ibu')).toHaveCount(0);
+  await expect(results.getByTestId('shimmer-preferred-book')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__searched)).toEqual(['Gratis', 'Bagas']);
+  await page.screenshot({ path: `${shotsDir('search')}/pull-results.png` });
+
+  await search.getByRole('button', { name: 'Batal' }).click();
+  const history = search.getByTestId('search-history');
+  await expect(history.getByRole('button', { name: /^(Gratis|Bagas)$/ })).toHaveText(['Gratis', 'Bagas']);
 });
