@@ -1,9 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adGlobals } from '@/common/ads/AppLifecycleReactor';
+import { observerWork } from '@/common/middlewares/observerWork';
 import { longBuyNexyKey, readerStoredBooksKey, StorageService } from '@/common/services/StorageService';
 import { LoginStore } from '@/common/store/LoginStore';
 import { eventBus, UpdateReaderCoinEvent, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
+import { HttpUtil } from '@/common/utils/http/HttpUtil';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { ReaderRecordsDatabase } from '@/db/reader/ReaderRecordsDatabase';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
@@ -216,6 +218,46 @@ describe('opening', () => {
     expect(c.bookDetail.id).toBe(BOOK);
     for (const path of ['/api/app/Detail', '/api/app/AllChapterCoin', '/api/app/AllChapterContent'])
       expect([path, asked.filter((p) => p === path).length]).toEqual([path, asks]);
+  });
+
+  // they go out before the configuration has answered; it may point the client at another API address
+  it.each([
+    {
+      name: 'uses the early answers when the configuration names no other API address',
+      configured: null,
+      again: false,
+    },
+    { name: 'uses them when it names the address they went to', configured: 'same', again: false },
+    {
+      name: 'asks again where the configuration says when it names another',
+      configured: 'https://api2.tamsoria.test',
+      again: true,
+    },
+  ])('$name', async ({ configured, again }) => {
+    forgetReadingStore();
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      asked.push(`${url.origin}${url.pathname}`);
+    });
+    const entry = Nav.current;
+    if (!entry) throw new Error('no route');
+    const compiled = 'https://api.tamsoria.test';
+    HttpUtil.useInstance(new HttpUtil({ baseUrl: `${compiled}/` }));
+    sendFirstRequests(entry);
+    if (configured !== null) observerWork.setBaseUrl(configured === 'same' ? compiled : configured);
+    try {
+      const c = await opened();
+      expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' });
+      expect(c.bookDetail.id).toBe(BOOK);
+    } finally {
+      HttpUtil.useInstance(undefined);
+    }
+    for (const path of ['/api/app/Detail', '/api/app/AllChapterCoin', '/api/app/AllChapterContent'])
+      expect([path, asked.filter((u) => u.endsWith(path))]).toEqual([
+        path,
+        again ? [compiled + path, `https://api2.tamsoria.test${path}`] : [compiled + path],
+      ]);
   });
 
   it('waits for a store still opening when the book has a stored position, and opens there', async () => {

@@ -1,8 +1,11 @@
 // A reader the app was opened at (a shared link) asks for its book as soon as its route is on the stack,
 // alongside start-up's own calls, not once its code has loaded and its first frame has been measured:
 // the book's detail, its chapter list and, for a book with nothing stored, the first chapter's text. The
-// reader of that route entry takes them when it starts.
+// reader of that route entry takes them when it starts. They go out before the server's configuration
+// has answered: when that names another API address, their answers are not used and the reader asks
+// there again, as every later call does.
 import { ArticleApi } from '@/common/api/ArticleApi';
+import { HttpUtil } from '@/common/utils/http/HttpUtil';
 import { userDatabasesUser } from '@/db/userDatabases';
 import type { RouteEntry } from '@/platform/navigation/Nav';
 import { ReaderBookStore } from './bookStore';
@@ -14,7 +17,7 @@ export interface FirstRequests {
   texts?: ReturnType<typeof ArticleApi.queryChapterContextReaderByIds>;
 }
 
-let sent: { key: string; requests: FirstRequests } | null = null;
+let sent: { key: string; bookId: number; where: string; requests: FirstRequests } | null = null;
 
 const quiet = <T>(p: Promise<T>): Promise<T> => {
   p.catch(() => {});
@@ -27,6 +30,7 @@ export function sendFirstRequests(entry: RouteEntry): void {
   if (!Number.isInteger(bookId)) return;
   // the reader's own store is the login's: whether it opens early is asked of the same files
   const uid = userDatabasesUser();
+  const where = HttpUtil.instance.baseUrl;
   const requests: FirstRequests = {
     detail: quiet(ArticleApi.getLongDetail(bookId)),
     chapters: quiet(ArticleApi.getBookChapterList(bookId, 1)),
@@ -34,12 +38,37 @@ export function sendFirstRequests(entry: RouteEntry): void {
       ? quiet(ArticleApi.queryChapterContextReaderByIds(bookId, 1))
       : undefined,
   };
-  sent = { key: entry.key, requests };
+  sent = { key: entry.key, bookId, where, requests };
+}
+
+/**
+ * The answer of a request sent to `where`, or, when the client has been pointed elsewhere since (the
+ * configuration named another API address), the answer of the same request asked there.
+ */
+function answeredAt<T>(where: string, first: Promise<T>, again: () => Promise<T>): Promise<T> {
+  const moved = () => HttpUtil.instance.baseUrl !== where;
+  return quiet(
+    first.then(
+      (answer) => (moved() ? again() : answer),
+      (error: unknown) => {
+        if (moved()) return again();
+        throw error;
+      },
+    ),
+  );
 }
 
 /** The requests sent for the route entry `key`, once; null when none were. */
 export function takeFirstRequests(key: string | undefined): FirstRequests | null {
   const taken = sent;
   sent = null;
-  return taken && taken.key === key ? taken.requests : null;
+  if (!taken || taken.key !== key) return null;
+  const { bookId, where, requests } = taken;
+  return {
+    detail: answeredAt(where, requests.detail, () => ArticleApi.getLongDetail(bookId)),
+    chapters: answeredAt(where, requests.chapters, () => ArticleApi.getBookChapterList(bookId, 1)),
+    texts:
+      requests.texts &&
+      answeredAt(where, requests.texts, () => ArticleApi.queryChapterContextReaderByIds(bookId, 1)),
+  };
 }
