@@ -175,11 +175,6 @@ const ROUTES: [address: string, route: string][] = [
 // Pages still being mended: each leaves this list with its fix (an unexpected pass fails the run).
 const STILL_REPEATING = new Set([
   '/long/102',
-  '/reader_over/103',
-  '/OneView',
-  '/invitation_unlock/202',
-  '/ramadan_invite',
-  '/ramadan_writer',
   '/personal/collect',
 ]);
 
@@ -205,7 +200,6 @@ test.describe('first calls', () => {
 test('start-up asks for the visitor code, configuration, user, message counts and version once each', async ({
   page,
 }) => {
-  test.fail(true, 'still asks twice');
   await atHome(page);
   const counts = await callsSince(page, 0);
   const byEndpoint = (name: string) =>
