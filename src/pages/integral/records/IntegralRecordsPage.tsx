@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { IntegralRecordsListResponseEntity } from '@/common/entity/integral';
+import { useRouteController } from '@/common/routes/routeController';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
 import { CustomHeaderWidget } from '@/common/widget/common/appbar';
@@ -12,8 +13,7 @@ import { CoinListShimmerItem } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
 import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
-import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
-import { useRoute } from '@/platform/navigation/NavigatorView';
+import { Nav } from '@/platform/navigation/Nav';
 import { integralArt } from '../art';
 import { earnedAmount, recordTime, spentAmount } from './amounts';
 import { IntegralRecordsController, RecordTab } from './IntegralRecordsController';
@@ -115,21 +115,15 @@ type TabClass = typeof IntegralRecordTab1Controller | typeof IntegralRecordTab2C
 
 /** One tab's list; its controller is made with the tab's first showing and goes with the page. */
 function RecordList({
-  entry,
   page,
   type,
   hidden,
 }: {
-  entry: RouteEntry;
   page: IntegralRecordsController;
   type: TabClass;
   hidden: boolean;
 }) {
-  const [tab] = useState(
-    () =>
-      Get.maybeFind<InstanceType<TabClass>>(type, entry.key) ??
-      Get.put<InstanceType<TabClass>>(type, new type(), { owner: entry.key, tag: entry.key }),
-  );
+  const tab = useRouteController<InstanceType<TabClass>>(type, () => new type());
   const amount = tab.recordType === RecordType.spent ? spentAmount : earnedAmount;
   return (
     <div className={styles.listBox} hidden={hidden} data-testid={`records-list-${tab.recordType}`}>
@@ -159,7 +153,6 @@ function RecordList({
 }
 
 export default observer(function IntegralRecordsPage() {
-  const entry = useRoute();
   const [c] = useState(() => Get.find(IntegralRecordsController));
   return (
     <div className={styles.page} data-testid="integral-records-page">
@@ -168,7 +161,6 @@ export default observer(function IntegralRecordsPage() {
       <div className={styles.body}>
         {c.shownTabs.has(RecordTab.earned) && (
           <RecordList
-            entry={entry}
             page={c}
             type={IntegralRecordTab1Controller}
             hidden={c.selectedTab !== RecordTab.earned}
@@ -176,7 +168,6 @@ export default observer(function IntegralRecordsPage() {
         )}
         {c.shownTabs.has(RecordTab.spent) && (
           <RecordList
-            entry={entry}
             page={c}
             type={IntegralRecordTab2Controller}
             hidden={c.selectedTab !== RecordTab.spent}

@@ -1,7 +1,8 @@
 // The speed-up page: how an approved cash-out is paid at once, a poster of the amount to post, and its
 // download. The page checks nothing of the task itself.
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, useRef } from 'react';
+import { useRouteController } from '@/common/routes/routeController';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
 import { tapProps } from '@/common/widget/button/button';
@@ -9,8 +10,6 @@ import { CustomHeaderWidget } from '@/common/widget/common/appbar';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { cssUrl, dsp, du } from '@/common/widget/units';
-import { Get } from '@/platform/locator/Locator';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { balanceAsset } from '../art';
 import styles from './AccelerateBalance.module.css';
 import { AccelerateController, type PosterPicture } from './AccelerateController';
@@ -110,10 +109,7 @@ const Poster = observer(function Poster({
 });
 
 export const AccelerateBalance = observer(function AccelerateBalance({ amount }: AccelerateBalanceProps) {
-  const { key } = useRoute();
-  const [c] = useState(() =>
-    Get.put(AccelerateController, new AccelerateController(), { tag: key, owner: key }),
-  );
+  const c = useRouteController(AccelerateController, () => new AccelerateController());
   const posterRef = useRef<HTMLDivElement>(null);
   const download = async () => {
     const bytes = await capturePoster(posterRef.current, {

@@ -40,12 +40,15 @@ export class BalanceRecordsTab2Controller extends BalanceRecordsTabController {
   readonly recordType = 2;
 }
 
-/** The tab's controller for the page `owner`: the one registered already, else a new one owned by it. */
+/**
+ * The tab's controller for the page `owner`: the one registered already, else a new one owned by it;
+ * tagged by the page, so a second records page on the stack has its own.
+ */
 export function recordsController<T extends BalanceRecordsTabController>(
   cls: ServiceKey<T> & (new () => T),
   owner: string,
 ): T {
-  return Get.maybeFind(cls) ?? Get.put(cls, new cls(), { owner });
+  return Get.maybeFind(cls, owner) ?? Get.put(cls, new cls(), { owner, tag: owner });
 }
 
 export interface StatusLabel {

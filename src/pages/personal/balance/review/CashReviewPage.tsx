@@ -1,13 +1,11 @@
 // The request just sent, while it waits for review: the notice and its five values. No actions.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/common/routes/routeController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { tr } from '@/l10n/locale';
-import { Get } from '@/platform/locator/Locator';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { balanceAsset } from '../art';
 import { CashReviewController, reviewRows } from './CashReviewController';
 import styles from './review.module.css';
@@ -17,10 +15,7 @@ export interface CashReviewPageProps {
 }
 
 export const CashReviewPage = observer(function CashReviewPage({ cashId }: CashReviewPageProps) {
-  const { key } = useRoute();
-  const [c] = useState(() =>
-    Get.put(CashReviewController, new CashReviewController(cashId), { tag: key, owner: key }),
-  );
+  const c = useRouteController(CashReviewController, () => new CashReviewController(cashId));
   return (
     <div className={styles.page} data-testid="cash-review-page">
       <CustomAppBarWidget title={tr('等待审核', 'Tunggu tinjauan', 'Tunggu tinjauan', 'Tunggu tinjauan')} />
