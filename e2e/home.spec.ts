@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { PushHook } from '@/mocks/pushHook';
 import { seedLastRead, seedLogin } from './seed';
 import { shotsDir } from './shots';
+import { touchDrag, touchSwipe, touchTap } from './touch';
 
 const SHOTS = shotsDir('home');
 
@@ -90,6 +91,26 @@ test('the festival picture drags without opening; a tap opens its link', async (
   expect(moved.y).toBeLessThan(box.y - 50);
   await entry.click();
   await expect(page).toHaveURL(/\/integral\/invite$/);
+});
+
+test.describe('the festival picture under a finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a sideways swipe over it opens nothing; a tap still opens its link', async ({ page }) => {
+    await page.goto('/');
+    const entry = page.getByTestId('festival-entry');
+    await expect(entry).toBeVisible();
+    const box = (await entry.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchSwipe(page, centre.y, centre.x, centre.x - 150);
+    // a drag that moves it shows once the swipe before it has been handled
+    await touchDrag(page, centre, { x: centre.x, y: centre.y - 100 });
+    await expect.poll(async () => (await entry.boundingBox())?.y).toBeLessThan(box.y - 50);
+    expect(await page.evaluate(() => window.__nav.entries.map((e) => e.path))).toEqual(['/home']);
+    const moved = (await entry.boundingBox())!;
+    await touchTap(page, moved.x + moved.width / 2, moved.y + moved.height / 2);
+    await expect(page).toHaveURL(/\/integral\/invite$/);
+  });
 });
 
 test('a tapped push message opens its route only when it is an app route', async ({ page }) => {

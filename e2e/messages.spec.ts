@@ -59,3 +59,24 @@ test('the inbox from the personal centre: badges, the four tabs, a system messag
   await aktivitas.getByText('Festival Cerpen Ramadan').click();
   await expect(page).toHaveURL(/\/integral$/);
 });
+
+test('"Suka": a work card’s arrow opens the story as its cover does; the title opens the liker’s page', async ({
+  page,
+}) => {
+  await (await openPersonalCentre(page)).getByTestId('row-inbox').click();
+  await tabLabel(page, 2).click();
+  const first = page.getByTestId('message-tab-2').getByTestId('message-row').first();
+  await expect(first).toContainText('Teman Baca 1');
+  const work = first.getByTestId('message-work');
+  // the round orange arrow at the panel's right end
+  await work.locator(':scope > :last-child').click();
+  await expect(page).toHaveURL(/\/short\/201$/);
+  await expect(page.getByTestId('short-page')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/message$/);
+
+  await first.getByTestId('message-title').click();
+  await expect(page).toHaveURL(/\/personal\/home\/30001$/);
+  await expect(page.getByTestId('personal-home-page')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/liker-home.png` });
+});

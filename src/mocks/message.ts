@@ -12,6 +12,8 @@ import { DEMO_EPOCH, feedBooks } from './fixtures/catalogue';
 const NOW = DEMO_EPOCH;
 const PAGE = 10;
 const LIKES = 25;
+/** "Teman Baca n" is the user FAN_UID + n, as in the fans list. */
+const FAN_UID = 30_000;
 
 function work(id: number) {
   return feedBooks().find((b) => b.id === id) ?? feedBooks()[0];
@@ -64,6 +66,7 @@ export function messagesFixture(type: number): MessageMergeListResponseEntity[] 
         return MessageMergeListResponseEntity.make({
           id: 100 + i,
           title: `Teman Baca ${fan}`,
+          uid: FAN_UID + fan,
           content: i % 3 === 0 ? 'menyukai karya Anda' : 'menyukai komentar Anda',
           face: demoPicture(`T${fan}`, demoColor(fan - 1), 96, 96),
           create_time: at(i + 2),
@@ -79,6 +82,7 @@ export function messagesFixture(type: number): MessageMergeListResponseEntity[] 
         MessageMergeListResponseEntity.make({
           id: 20,
           title: 'Teman Baca 1',
+          uid: FAN_UID + 1,
           content: 'Ceritanya bagus sekali!',
           create_time: at(3),
           message_type: 'comment',
@@ -90,6 +94,7 @@ export function messagesFixture(type: number): MessageMergeListResponseEntity[] 
         MessageMergeListResponseEntity.make({
           id: 21,
           title: 'Teman Baca 2',
+          uid: FAN_UID + 2,
           content: 'memberi hadiah',
           create_time: at(5),
           message_type: 'reward_integral',
@@ -100,6 +105,7 @@ export function messagesFixture(type: number): MessageMergeListResponseEntity[] 
         MessageMergeListResponseEntity.make({
           id: 22,
           title: 'Teman Baca 3',
+          uid: FAN_UID + 3,
           content: 'memberi hadiah',
           create_time: at(8),
           message_type: 'reward_coin',

@@ -32,6 +32,8 @@ export const MessageMergeListResponseEntity = rec('MessageMergeListResponseEntit
   article_desc: f.str(),
   article_title: f.str(),
   article_id: f.int(),
+  /** The user who liked, commented or rewarded; 0 when the server names none. */
+  uid: f.int(),
 });
 export type MessageMergeListResponseEntity = Infer<typeof MessageMergeListResponseEntity>;
 

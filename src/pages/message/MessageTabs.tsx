@@ -63,11 +63,14 @@ function Footer({ look }: { look: MessageRowLook }) {
 }
 
 function Header({ m, look }: { m: MessageMergeListResponseEntity; look: MessageRowLook }) {
+  const author = look.author;
   return (
     <div className={styles.header}>
-      <TextWidgets size={15} bold align="left">
-        {m.title}
-      </TextWidgets>
+      <div {...tapProps(author ? () => open(author) : undefined, styles.title)} data-testid="message-title">
+        <TextWidgets size={15} bold align="left">
+          {m.title}
+        </TextWidgets>
+      </div>
       <div className={styles.timeLine}>
         <TextWidgets size={12} color="#959595" testId="message-time">
           {look.time}

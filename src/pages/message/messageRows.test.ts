@@ -29,6 +29,18 @@ describe('a message row by tab and message type', () => {
     expect(messageRowLook(tab, msg({ message_type, reward_num: 50 }))).toMatchObject(look);
   });
 
+  it.each<[MessageTabIndex, string, number, object | null]>([
+    [2, 'like_article', 30001, { route: '/personal/home/30001' }],
+    [3, 'comment', 30002, { route: '/personal/home/30002' }],
+    [3, 'reward_coin', 30003, { route: '/personal/home/30003' }],
+    // no user named: nothing to open (the route would show the reader's own page)
+    [2, 'like_comment', 0, null],
+    [1, 'system', 30001, null],
+    [4, 'activity', 30001, null],
+  ])('tab %i, "%s" from user %i: the title opens %o', (tab, message_type, uid, author) => {
+    expect(messageRowLook(tab, msg({ message_type, uid })).author).toEqual(author);
+  });
+
   it('a reward of 0 not in points reads in Berlian with the diamond picture', () => {
     expect(messageRowLook(3, msg({ message_type: 'reward_coin', reward_num: 0 })).reward).toEqual({
       line: 'Beri hadiah 0 Berlian',

@@ -23,6 +23,8 @@ export interface MessageRowLook {
   card: MessageTap | null;
   /** The work box and what it opens; the reward row has none. */
   work: MessageTap | null;
+  /** What the title opens: the home page of the user the message is from (a like or interaction). */
+  author: MessageTap | null;
   time: string;
 }
 
@@ -55,9 +57,13 @@ const shortStory = (m: MessageMergeListResponseEntity): MessageTap => ({
   route: AppRoutes.short.replace(':id', String(m.article_id)),
 });
 
+// Without a user id the title opens nothing: below 1 the route would show the reader's own page.
+const authorHome = (m: MessageMergeListResponseEntity): MessageTap | null =>
+  m.uid > 0 ? { route: AppRoutes.personalHome.replace(':uid', String(m.uid)) } : null;
+
 export function messageRowLook(tab: MessageTabIndex, m: MessageMergeListResponseEntity): MessageRowLook {
   const time = messageTime(m);
-  const base = { kindWord: '', arrow: false, reward: null, card: null, work: null, time };
+  const base = { kindWord: '', arrow: false, reward: null, card: null, work: null, author: null, time };
   switch (tab) {
     case 1: {
       const system = m.message_type === 'system';
@@ -69,17 +75,19 @@ export function messageRowLook(tab: MessageTabIndex, m: MessageMergeListResponse
       };
     }
     case 2:
-      return { ...base, layout: 'like', kindWord: likeWord(m), work: shortStory(m) };
+      return { ...base, layout: 'like', kindWord: likeWord(m), work: shortStory(m), author: authorHome(m) };
     case 3:
       return m.message_type === 'comment'
         ? {
             ...base,
+            author: authorHome(m),
             layout: 'comment',
             kindWord: tr('评论', 'Ulasan', 'Ulasan', 'Comment'),
             work: shortStory(m),
           }
         : {
             ...base,
+            author: authorHome(m),
             layout: 'reward',
             kindWord: tr('打赏', 'Hadiah', 'Hadiah', 'Reward'),
             reward: { line: rewardLine(m), picture: rewardPicture(m) },

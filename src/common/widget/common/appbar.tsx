@@ -31,22 +31,25 @@ export function CustomTitleMoreArr({
   width,
   label,
 }: CustomTitleMoreArrProps) {
+  const style = {
+    width: width === undefined ? du(size) : px(width),
+    height: du(size),
+    background: fillColor,
+    color: iconColor,
+    justifyContent: iconAlignment === 'centerLeft' ? 'flex-start' : 'center',
+  };
+  const glyph = icon ?? <ChevronForwardIcon size={du(iconSize)} />;
+  // Without an action it is only a mark: a tap on it belongs to whatever tap area holds it.
+  if (!onPressed) {
+    return (
+      <span className={styles.arr} style={style} aria-hidden>
+        {glyph}
+      </span>
+    );
+  }
   return (
-    <button
-      type="button"
-      className={styles.arr}
-      aria-label={label}
-      onClick={onPressed}
-      disabled={!onPressed}
-      style={{
-        width: width === undefined ? du(size) : px(width),
-        height: du(size),
-        background: fillColor,
-        color: iconColor,
-        justifyContent: iconAlignment === 'centerLeft' ? 'flex-start' : 'center',
-      }}
-    >
-      {icon ?? <ChevronForwardIcon size={du(iconSize)} />}
+    <button type="button" className={styles.arr} aria-label={label} onClick={onPressed} style={style}>
+      {glyph}
     </button>
   );
 }

@@ -61,6 +61,20 @@ describe('DraggableFloatingActionButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['150 px sideways', [200, 50]],
+    ['1 px sideways', [200, 199]],
+  ])('a move %s is a drag too: nothing runs and the button stays where it was', async (_, xs) => {
+    const onPressed = vi.fn();
+    const el = await mount(onPressed);
+    act(() => {
+      fireEvent.pointerDown(el, { clientX: xs[0], clientY: 400, pointerId: 1 });
+      fireEvent.pointerMove(el, { clientX: xs[1], clientY: 400, pointerId: 1 });
+      fireEvent.pointerUp(el, { clientX: xs[1], clientY: 400, pointerId: 1 });
+    });
+    expect([onPressed.mock.calls.length, el.style.top, el.style.left]).toEqual([0, '300px', '195px']);
+  });
+
   it.each`
     moves          | top
     ${[400, 100]}  | ${100}

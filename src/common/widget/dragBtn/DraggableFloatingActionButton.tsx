@@ -29,7 +29,7 @@ export function DraggableFloatingActionButton({
   const bounds = useRef<{ min: Offset; max: Offset } | null>(null);
   const key = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
-  const lastY = useRef<number | null>(null);
+  const last = useRef<{ x: number; y: number } | null>(null);
 
   // After the first frame: measure the parent and the child; without either size, no bounds are set.
   useLayoutEffect(() => {
@@ -46,21 +46,23 @@ export function DraggableFloatingActionButton({
   }, [parentKey]);
 
   const onDown = (e: PointerEvent) => {
-    lastY.current = e.clientY;
+    last.current = { x: e.clientX, y: e.clientY };
     key.current?.setPointerCapture?.(e.pointerId);
   };
   const onMove = (e: PointerEvent) => {
-    if (lastY.current === null) return;
-    const dy = e.clientY - lastY.current;
-    lastY.current = e.clientY;
-    // Until the bounds are known a move neither moves the button nor counts as a drag.
-    if (!bounds.current || dy === 0) return;
+    if (last.current === null) return;
+    const dx = e.clientX - last.current.x;
+    const dy = e.clientY - last.current.y;
+    last.current = { x: e.clientX, y: e.clientY };
+    // Until the bounds are known a move neither moves the button nor counts as a drag. Any movement,
+    // sideways too, is a drag, though the button follows only the vertical part.
+    if (!bounds.current || (dx === 0 && dy === 0)) return;
     const max = bounds.current.max.top;
     setOffset((o) => ({ left: o.left, top: clampTop(o.top + dy, max) }));
     dragging.current = true;
   };
   const onUp = () => {
-    lastY.current = null;
+    last.current = null;
     if (dragging.current) {
       dragging.current = false;
       return;
@@ -83,7 +85,7 @@ export function DraggableFloatingActionButton({
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={() => {
-        lastY.current = null;
+        last.current = null;
         dragging.current = false;
       }}
     >
