@@ -108,6 +108,9 @@ describe('PagedList', () => {
     l.start();
     await settle();
     expect(l).toMatchObject({ view: 'rows', awaitsPullUp: true, page: 2 });
+    await reachEnd(l); // a footer in view is no pull-up
+    expect(s.calls).toEqual([1]);
+    expect(l.refresh.footerStatus).toBe('idle');
     await pullUp(l);
     expect(s.calls).toEqual([1, 2]);
     expect(l).toMatchObject({ awaitsPullUp: true, page: 3 });

@@ -152,13 +152,14 @@ export class PagedList<T, R = T> {
   }
 
   /**
-   * Loads the next page to append; with no more pages it only marks the footer, without a request. Before
-   * a page 1 has arrived (a refused or failed first page) only the reader's own pull-up or tap
-   * (`byReader`) asks again, for page 1: a footer that merely came into view as the skeleton rows gave
-   * way must not repeat the request by itself.
+   * Loads the next page to append; with no more pages it only marks the footer, without a request. A list
+   * without a page 1 (refused or failed) or without rows goes on only by the reader's own pull-up or tap
+   * (`byReader`), for the same page again or the next: a footer that merely came into view as the
+   * skeleton rows gave way asks nothing by itself.
    */
   loadMore({ byReader = false }: { byReader?: boolean } = {}): boolean {
-    if (this.busy !== 'none' || !(this.firstLoaded || (byReader && this.started))) {
+    const readerOnly = !this.firstLoaded || this.items.length === 0;
+    if (this.busy !== 'none' || !this.started || (readerOnly && !byReader)) {
       if (this.busy !== 'more' && this.refresh.isLoading) this.refresh.loadComplete();
       return false;
     }

@@ -12,6 +12,7 @@ import { tapProps } from '@/common/widget/button/button';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { useTabSwipe } from '@/common/widget/common/tabSwipe';
 import { HomeHeadNav1Widget } from '@/common/widget/home/HomeHeadNav1Widget';
+import { PagedListFailure } from '@/common/widget/refresh/PagedListView';
 import { PullRefreshList } from '@/common/widget/refresh/PullRefreshList';
 import { CustomShimmerWidget, PreferredCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { Get } from '@/platform/locator/Locator';
@@ -120,6 +121,7 @@ export const LongZoneContent = observer(function LongZoneContent({
       <PullRefreshList
         controller={list.refresh}
         enablePullUp
+        hideFooterWhenNotFull={list.awaitsPullUp ? false : undefined}
         sidewaysSwipe
         className={styles.list}
         testId={baru ? 'novel-list-baru' : 'novel-list-rekomen'}
@@ -131,6 +133,8 @@ export const LongZoneContent = observer(function LongZoneContent({
             [0, 1, 2].map((i) => <PreferredCommonBookItemShimmer key={i} />)
           ) : rows.length > 0 ? (
             rows.map((b, i) => <BookRow key={b.id} b={b} baru={baru} line={i < rows.length - 1} />)
+          ) : list.view === 'failed' ? (
+            <PagedListFailure list={list} />
           ) : (
             <CustomListNodata />
           )}

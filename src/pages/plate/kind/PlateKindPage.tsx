@@ -18,6 +18,7 @@ import { ChevronForwardIcon } from '@/common/widget/common/icons';
 import { MyBehavior } from '@/common/widget/common/small';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { showFloatingModalBottomSheet } from '@/common/widget/popup/popup';
+import { PagedListFailure } from '@/common/widget/refresh/PagedListView';
 import { PullRefreshList } from '@/common/widget/refresh/PullRefreshList';
 import { BuildCommonBookItemShimmer, CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
@@ -163,6 +164,7 @@ const KindList = observer(function KindList({ c, type }: { c: PlateKindControlle
     <PullRefreshList
       controller={list.refresh}
       enablePullUp
+      hideFooterWhenNotFull={list.awaitsPullUp ? false : undefined}
       className={`${styles.list} ${MyBehavior.className}`}
       testId={`kind-list-${type}`}
       leading={
@@ -185,7 +187,13 @@ const KindList = observer(function KindList({ c, type }: { c: PlateKindControlle
           />
         </div>
       )}
-      empty={list.view === 'empty' || list.view === 'failed' ? <CustomListNodata /> : null}
+      empty={
+        list.view === 'empty' ? (
+          <CustomListNodata />
+        ) : list.view === 'failed' ? (
+          <PagedListFailure list={list} />
+        ) : null
+      }
     >
       {skeleton
         ? Array.from({ length: KIND_SKELETON_ROWS }, (_, i) => (

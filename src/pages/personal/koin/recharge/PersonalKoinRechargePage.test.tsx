@@ -58,17 +58,42 @@ describe('the recharge page', () => {
     expect(screen.getAllByTestId('package-tile')[2]).toHaveAttribute('aria-selected', 'true');
   });
 
-  it.each([
-    ['refused', () => server.use(http.get('*/api/app/CoinConfig', () => refuse('Tidak tersedia')))],
-    ['empty', () => server.use(http.get('*/api/app/CoinConfig', () => ok(paged([], 1, 10))))],
-  ])('a %s package list shows the no-data placeholder and no annual tile', async (_c, arrange) => {
+  it('an empty package list shows the no-data placeholder and no annual tile', async () => {
     await setUpPurchase();
-    arrange();
+    server.use(http.get('*/api/app/CoinConfig', () => ok(paged([], 1, 10))));
     mount();
     void open();
     expect(await screen.findByTestId('list-nodata')).toBeInTheDocument();
     expect(screen.queryByTestId('recharge-skeleton')).toBeNull();
     expect(screen.queryByTestId('annual-tile')).toBeNull();
+  });
+
+  it.each([
+    ['refused', () => refuse('Tidak tersedia')],
+    ['failed', () => new Response(null, { status: 500 })],
+  ])('a %s package load says so, and its retry asks once and brings the packages', async (_c, answer) => {
+    await setUpPurchase();
+    let asked = 0;
+    server.use(
+      http.get(
+        '*/api/app/CoinConfig',
+        () => {
+          asked += 1;
+          return answer();
+        },
+        { once: true },
+      ),
+    );
+    mount();
+    void open();
+    expect(await screen.findByTestId('error-retry-view')).toHaveTextContent('Gagal memuat');
+    expect(screen.queryByTestId('list-nodata')).toBeNull();
+    expect(screen.queryByTestId('recharge-skeleton')).toBeNull();
+    act(() => fireEvent.click(screen.getByText('Klik untuk coba lagi')));
+    expect(await screen.findByTestId('annual-tile')).toBeInTheDocument();
+    expect(screen.getAllByTestId('package-tile').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('error-retry-view')).toBeNull();
+    expect(asked).toBe(1);
   });
 
   it('opened with isBatch, a paid recharge closes this page and hands the opener "buysuccess"', async () => {

@@ -8,6 +8,7 @@ import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { CustomHtmlBuild } from '@/common/widget/common/CustomHtmlBuild';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
+import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { coinRuleStore, PackageTile, YearCardTile } from '@/common/widget/purchase/sheetParts';
 import { CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
 import { tr } from '@/l10n/locale';
@@ -34,6 +35,15 @@ const Grid = observer(function Grid({ c }: { c: RechargeController }) {
             <CustomShimmerWidget width={120} height={40} radius={6} />
           </div>
         ))}
+      </div>
+    );
+  }
+  if (c.coinList.length === 0 && c.listFailed) {
+    return (
+      <div className={styles.grid} data-testid="recharge-grid">
+        <div className={styles.nodata}>
+          <ErrorRetryView onRetry={() => void c.getRecharge()} />
+        </div>
       </div>
     );
   }

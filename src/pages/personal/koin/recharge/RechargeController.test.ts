@@ -169,15 +169,19 @@ describe('RechargeController', () => {
   it.each([
     ['a refused', () => server.use(http.get('*/api/app/CoinConfig', () => refuse('Tidak tersedia')))],
     ['a failed', () => server.use(http.get('*/api/app/CoinConfig', () => Response.error()))],
-  ])('%s package load ends the skeleton: the grid has no packages to show', async (_c, arrange) => {
-    await setUpPurchase();
-    arrange();
-    const { c } = page({});
-    expect(c.listLoading).toBe(true);
-    await flush();
-    expect(c.listLoading).toBe(false);
-    expect(c.coinList).toEqual([]);
-  });
+  ])(
+    '%s package load ends the skeleton: the grid has no packages to show, and says it failed',
+    async (_c, arrange) => {
+      await setUpPurchase();
+      arrange();
+      const { c } = page({});
+      expect(c.listLoading).toBe(true);
+      await flush();
+      expect(c.listLoading).toBe(false);
+      expect(c.coinList).toEqual([]);
+      expect(c.listFailed).toBe(true);
+    },
+  );
 
   it.each([
     ['without the card afterwards', {}, 0, null],

@@ -37,6 +37,8 @@ export class RechargeController extends Controller {
   coinList: readonly CoinConfigResponseEntity[] = [];
   /** A package load is under way: the grid shows its skeleton tiles. */
   listLoading = false;
+  /** The last package load was refused or failed. */
+  listFailed = false;
   selectIndex = 0;
   readonly isBatch: number;
   readonly isBatchGiven: boolean;
@@ -68,6 +70,7 @@ export class RechargeController extends Controller {
     makeObservable(this, {
       coinList: observableRef,
       listLoading: observable,
+      listFailed: observable,
       selectIndex: observable,
       select: action,
       setList: action,
@@ -82,14 +85,19 @@ export class RechargeController extends Controller {
     this.selectIndex = index;
   }
 
-  setList(fields: { coinList?: readonly CoinConfigResponseEntity[]; listLoading: boolean }): void {
+  setList(fields: {
+    coinList?: readonly CoinConfigResponseEntity[];
+    listLoading: boolean;
+    listFailed?: boolean;
+  }): void {
     if (fields.coinList) this.coinList = fields.coinList;
     this.listLoading = fields.listLoading;
+    this.listFailed = fields.listFailed ?? false;
   }
 
   /**
-   * Loads the packages. A refused or failed load keeps what was shown (nothing, on the first load), so the
-   * grid falls back to the no-data placeholder instead of skeleton tiles that never go.
+   * Loads the packages. A refused or failed load keeps what was shown; with nothing shown the grid says it
+   * failed and offers a retry, instead of skeleton tiles that never go or a "no data" that is not true.
    */
   async getRecharge(): Promise<void> {
     this.setList({ listLoading: true });
@@ -101,7 +109,7 @@ export class RechargeController extends Controller {
         listLoading: false,
       });
     } catch {
-      this.setList({ listLoading: false });
+      this.setList({ listLoading: false, listFailed: true });
     }
   }
 
