@@ -87,8 +87,10 @@ function launchChromium() {
   });
 }
 
-async function serve(mode, outDir, env = {}) {
-  // the build reads its settings from the environment (a VITE_ variable there wins over .env files)
+async function serve(mode, outDir, buildEnv = {}) {
+  // the build reads its settings from the environment (a VITE_ variable there wins over .env files);
+  // the stand-in API's Vite server sets NODE_ENV to development, which would bundle React's development code
+  const env = { NODE_ENV: 'production', ...buildEnv };
   const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
   Object.assign(process.env, env);
   try {
