@@ -196,6 +196,61 @@ test('own page opened from its address: the pill names the price, and a double t
 test.describe('with a finger', () => {
   test.use({ hasTouch: true, isMobile: true });
 
+  for (const [control, path, label] of [
+    ['Pin', 'ArticleTop', 'pin'],
+    ['Trending', 'ApplyHot', 'hot-status'],
+  ] as const) {
+    test(`a double tap on "${control}" of the second row sends one request, though the first answer comes before the second tap`, async ({
+      page,
+    }) => {
+      await seedLogin(page);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(`/api/app/${path}`)) sent.push(r.postData() ?? '');
+      });
+      await page.goto('/personal/home/-1?demo-reset');
+      const rows = page
+        .getByTestId('personal-home-page')
+        .getByTestId('home-list-0')
+        .getByTestId('common-book-new-item');
+      await expect(rows.nth(1)).toContainText('Warisan Sang Dalang');
+      const button =
+        label === 'pin'
+          ? rows.nth(1).getByText('Pin', { exact: true })
+          : rows.nth(1).getByTestId('hot-status');
+      await button.scrollIntoViewIfNeeded();
+      await expect(button).toBeInViewport({ ratio: 1 });
+      const box = await button.boundingBox();
+      if (!box) throw new Error('the button has no box');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const answered = page.waitForResponse((r) => r.url().includes(`/api/app/${path}`));
+      const first = await touchTap(page, x, y);
+      await answered;
+      // a pin has moved the first row's work under the finger by now
+      if (label === 'pin') await expect(rows.first()).toContainText('Warisan Sang Dalang');
+      await page.evaluate(() => {
+        const w = window as unknown as { __taps: number[] };
+        w.__taps = [];
+        document.addEventListener('click', (e) => w.__taps.push(e.detail), true);
+      });
+      await touchTap(page, x, y, first + 0.15);
+      await page.waitForFunction(() => (window as unknown as { __taps: number[] }).__taps.length === 1);
+      expect(await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps)).toEqual([2]);
+      expect(sent).toHaveLength(1);
+      if (label === 'pin') {
+        // the work the tap pinned stays first; the one that slid under the finger stays unpinned
+        await expect(rows.first()).toContainText('Warisan Sang Dalang');
+        await expect(rows.nth(1).getByText('Pin', { exact: true })).toBeVisible();
+      } else {
+        // one free application of the two is spent: the next work still applies free, with no pay dialog
+        await rows.first().getByTestId('hot-status').tap();
+        await expect.poll(() => sent.length).toBe(2);
+        await expect(page.getByTestId('pay-hot-dialog')).toHaveCount(0);
+      }
+      if (label === 'pin') await page.screenshot({ path: `${SHOTS}/own-after-double-tap-on-pin.png` });
+    });
+  }
+
   for (const gap of [30, 90, 250]) {
     test(`a double tap on "Blokir Penggua", ${gap} ms apart, sends one request and leaves the author blocked`, async ({
       page,

@@ -180,6 +180,45 @@ test.describe('on a touch screen', () => {
     });
   }
 
+  for (const [route, frame] of [
+    ['/personal/novel', 'novel-page'],
+    ['/personal/record', 'record-page'],
+  ]) {
+    test(`${route}: a swipe that starts on a row's tag line changes tab`, async ({ page }) => {
+      await openFrame(page, route, frame);
+      const tags = rowsOf(page, 0).first().getByTestId('topic-chips');
+      await expect(tags).toBeVisible();
+      const box = await tags.boundingBox();
+      if (!box) throw new Error('no tag line');
+      const y = box.y + box.height / 2;
+      expect(box.x + box.width - 4 - 20).toBeGreaterThan(120);
+      await touchSwipe(page, y, box.x + box.width - 4, 20);
+      await expect(page.getByRole('tab', { name: 'Novel' })).toHaveAttribute('aria-selected', 'true');
+      await expect(rowsOf(page, 1).first()).toBeInViewport();
+    });
+  }
+
+  test('/personal/record: a tag line too long for its row scrolls under the finger and keeps the tab', async ({
+    page,
+  }) => {
+    await openFrame(page, '/personal/record', 'record-page');
+    const tags = rowsOf(page, 0).first().getByTestId('topic-chips');
+    // no demo row has more tags than fit: narrow the line until they do not
+    await tags.evaluate((el) => {
+      const chips = [...el.querySelectorAll('[data-overflows] > *')];
+      const width =
+        (chips.at(-1)?.getBoundingClientRect().right ?? 0) - (chips[0]?.getBoundingClientRect().left ?? 0);
+      (el as HTMLElement).style.flex = `0 0 ${Math.round(width / 2)}px`;
+    });
+    const scroller = tags.locator('[data-overflows]');
+    await expect(scroller).toHaveAttribute('data-overflows', 'true');
+    const box = await tags.boundingBox();
+    if (!box) throw new Error('no tag line');
+    await touchSwipe(page, box.y + box.height / 2, box.x + box.width - 4, box.x + 4);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await expect(page.getByRole('tab', { name: 'Cerpen' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('/personal/record: a finger drawn up a list scrolls it and leaves the tab as it is', async ({
     page,
   }) => {

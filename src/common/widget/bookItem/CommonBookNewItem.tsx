@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetSrc } from '@/common/widget/art/sharedArt';
-import { CustomTagBtn, tapProps } from '@/common/widget/button/button';
+import { CustomTagBtn, type TapCallback, tapProps } from '@/common/widget/button/button';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { du } from '@/common/widget/units';
 import { tr } from '@/l10n/locale';
@@ -126,9 +126,9 @@ export interface CommonBookNewItemProps {
   showTop?: boolean;
   isTop?: number;
   hottype?: number;
-  applyTopPress?: Callback;
-  applyHotPress?: Callback;
-  applyHot100Press?: Callback;
+  applyTopPress?: TapCallback;
+  applyHotPress?: TapCallback;
+  applyHot100Press?: TapCallback;
   onPressed?: Callback;
   isClose?: boolean;
 }
@@ -176,11 +176,12 @@ export function CommonBookNewItem({
   };
   const topicCollection = item.type === 2;
   // Inner controls keep their taps to themselves.
-  const own = (cb: Callback | undefined) =>
+  // A press on a control does not open the row; it hands on the browser's click count.
+  const own = (cb: TapCallback | undefined) =>
     cb
-      ? (e: { stopPropagation(): void }) => {
+      ? (e: { stopPropagation(): void; detail: number }) => {
           e.stopPropagation();
-          cb();
+          cb({ detail: e.detail });
         }
       : (e: { stopPropagation(): void }) => e.stopPropagation();
   const state = hottype === undefined ? undefined : hotState(hottype);

@@ -1,6 +1,6 @@
 // The cover picture of every card, the banner picture, the chip strip of the cards and the popularity mark.
 import type { CSSProperties, ReactNode } from 'react';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { assetSrc } from '@/common/widget/art/sharedArt';
 import { CustomImageButton } from '@/common/widget/button/button';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
@@ -186,6 +186,27 @@ export function tagScrollProgress(offset: number, maxExtent: number, previous: n
 }
 
 /**
+ * Whether the box's content is wider than the box; measured again whenever the box or a child changes
+ * size, and when `count` children come or go.
+ */
+function useOverflowsX(ref: { current: HTMLElement | null }, count: number): boolean {
+  const [overflows, setOverflows] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `count` is when the children to watch change
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setOverflows(el.scrollWidth > el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    for (const child of Array.from(el.children)) ro.observe(child);
+    return () => ro.disconnect();
+  }, [ref, count]);
+  return overflows;
+}
+
+/**
  * One horizontally scrolling line of chips. The right end fades into the card's colour until the strip
  * is scrolled to its end, the left end once it has moved from its start.
  */
@@ -203,6 +224,8 @@ export function HomeCardTagWidget({
   testId?: string;
 }) {
   const [progress, setProgress] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const overflows = useOverflowsX(scroller, chips.length);
   const fade = (side: 'left' | 'right') => (
     <span
       className={styles.fade}
@@ -219,7 +242,9 @@ export function HomeCardTagWidget({
   return (
     <div className={styles.strip} data-testid={testId}>
       <div
-        className={styles.stripScroll}
+        ref={scroller}
+        className={overflows ? styles.stripScroll : `${styles.stripScroll} ${styles.stripFits}`}
+        data-overflows={overflows}
         style={{ gap: du(spacing) }}
         onScroll={(e) => {
           const el = e.currentTarget;

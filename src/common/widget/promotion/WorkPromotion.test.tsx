@@ -375,6 +375,28 @@ describe('one request of a kind at a time', () => {
     },
   );
 
+  it.each([
+    ['"Pin"', 'applyTopPress', (s: Served) => s.sent.ArticleTop.length],
+    ['"Trending"', 'applyHotPress', (s: Served) => s.sent.ApplyHot.length],
+    ['"100% trending"', 'applyHot100Press', () => screen.queryAllByTestId('pay-hot100-dialog').length],
+  ] as const)(
+    'the second tap of a double tap on %s does nothing, though the first answer came before it',
+    async (_, control, actions) => {
+      const { p, s, list } = await setUp({ coins: 500 });
+      // each tap lands on whatever row 2 is by then (a pin has moved another work there)
+      const tapRow2 = async (detail: number) => {
+        await act(async () => p.rowActions(1, list.items[1], 0)[control]({ detail }));
+        await flush();
+      };
+      await tapRow2(1);
+      await tapRow2(2);
+      expect(actions(s)).toBe(1);
+      // a new tap is a new action
+      await tapRow2(1);
+      expect(actions(s)).toBe(2);
+    },
+  );
+
   it('trending and "100% trending" share one state; a pin may run beside them', async () => {
     const { p, s } = await setUp({ coins: 500 });
     let release!: () => void;

@@ -9,6 +9,7 @@ import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { openRecharge, openVipCentre, RechargeFrom } from '@/common/utils/walletPages';
 import { loadedApplyHotPrice } from '@/common/widget/bookItem/storeReads';
 import { CustomPayCoin100HotDialog, CustomPayCoinHotDialog } from '@/common/widget/dialogs/promotionDialogs';
+import { continuesTap, type Tap } from '@/common/widget/popup/tapThrough';
 import type { PagedList } from '@/common/widget/refresh/PagedList';
 import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
@@ -49,9 +50,9 @@ export interface WorkPromotionOptions<W extends PromotedWork> {
 
 /** The three row callbacks for `CommonBookNewItem`. */
 export interface PromotionRowActions {
-  applyTopPress: () => void;
-  applyHotPress: () => void;
-  applyHot100Press: () => void;
+  applyTopPress: (tap?: Tap) => void;
+  applyHotPress: (tap?: Tap) => void;
+  applyHot100Press: (tap?: Tap) => void;
 }
 
 export const UNFINISHED_NOVEL = 'Setelah tamat baru dapat mengajukan';
@@ -117,12 +118,19 @@ export class WorkPromotion<W extends PromotedWork> {
     return this.quotaLoad;
   }
 
-  /** The callbacks of row `index`; `hottype` is the state the row was built with (undefined: none). */
+  /**
+   * The callbacks of row `index`; `hottype` is the state the row was built with (undefined: none). The
+   * second tap of a double tap does nothing: the first answer can come before it, and by then a pin has
+   * slid another work under the finger, or the free application it would repeat is spent.
+   */
   rowActions(index: number, work: W, hottype: number | undefined): PromotionRowActions {
+    const once = (act: () => Promise<void>) => (tap?: Tap) => {
+      if (!continuesTap(tap)) void act();
+    };
     return {
-      applyTopPress: () => void this.applyTop(index, work),
-      applyHotPress: () => void this.tapHot(work, hottype),
-      applyHot100Press: () => void this.tapHot100(work),
+      applyTopPress: once(() => this.applyTop(index, work)),
+      applyHotPress: once(() => this.tapHot(work, hottype)),
+      applyHot100Press: once(() => this.tapHot100(work)),
     };
   }
 
