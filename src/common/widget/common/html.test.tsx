@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tapProps } from '@/common/widget/button/button';
 import { setUrlLauncher } from '@/platform/launcher/launchInBrowser';
 import { BrowserUrlLauncher, FakeUrlLauncher } from '@/platform/launcher/UrlLauncher';
@@ -353,5 +353,28 @@ describe('CustomHtmlBuild', () => {
     await Promise.resolve();
     expect(launcher.opened).toEqual(opened);
     expect(taps).toEqual(rowTaps);
+  });
+
+  it('a picture on its way shows the turning loading view with its caption, then only the picture', () => {
+    // happy-dom loads no picture: these two are on their way until their events come
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
+    render(
+      <CustomHtmlBuild
+        testId="html"
+        lineHeight={1.8}
+        html={'<p>Satu</p><img src="https://img.test/a.png"><img src="https://img.test/b.png">'}
+      />,
+    );
+    const view = screen.getByTestId('html');
+    const [a, b] = Array.from(view.querySelectorAll('img'));
+    const loading = () => screen.queryAllByRole('status');
+    expect(loading().map((s) => s.textContent)).toEqual(['loading...', 'loading...']);
+    // each view stands where its picture will be
+    expect(a.previousElementSibling).toContainElement(loading()[0]);
+    expect(b.previousElementSibling).toContainElement(loading()[1]);
+    act(() => void a.dispatchEvent(new Event('load')));
+    act(() => void b.dispatchEvent(new Event('error')));
+    expect(loading()).toEqual([]);
+    expect(view.querySelectorAll('img')).toHaveLength(2);
   });
 });
