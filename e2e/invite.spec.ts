@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { whiteContrastOver } from './contrast';
 import { seedLogin } from './seed';
-import { animationsDone } from './settle';
+import { animationsDone, heldRequests, holdAnswers } from './settle';
 import { shotsDir } from './shots';
 import { recordAlerts } from './told';
+import { touchTap } from './touch';
 import { scrollTopTo } from './waits';
 
 // Demo invitation data: star 2 of five levels, 20 friends on two pages of 15 (every fourth one without a
@@ -198,4 +199,41 @@ test('a start the server refuses puts the unlock page back to not started, says 
   await expect(unlock.getByTestId('unlock-cancel')).toHaveCount(0);
   await expect(unlock.getByTestId('unlock-zeros')).toBeVisible();
   await expect.poll(() => clipboardText(page)).toBe('');
+});
+
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a double tap on the start of a story the server refuses shows its failure alone', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const told = await recordAlerts(page);
+    // the refusal comes only after the second tap, as on a slow line
+    const answer = await holdAnswers(page, 'AddSupport');
+    const unlock = await inviteFromStory(page, 205);
+    const box = await unlock.getByTestId('unlock-main').boundingBox();
+    if (!box) throw new Error('the start button has no box');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.evaluate(() => {
+      const w = window as unknown as { __taps: number[] };
+      w.__taps = [];
+      document.addEventListener('click', (e) => w.__taps.push(e.detail), true);
+    });
+    const first = await touchTap(page, x, y);
+    await heldRequests(page, 1);
+    // the running state is up when the second tap lands
+    await expect(unlock.getByTestId('unlock-cancel')).toBeVisible();
+    await touchTap(page, x, y, first + 0.09);
+    await page.waitForFunction(() => (window as unknown as { __taps: number[] }).__taps.length === 2);
+    expect(await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps)).toEqual([1, 2]);
+    await answer();
+    await expect(page.getByText('Undangan gagal dimulai, silakan coba lagi nanti')).toBeVisible();
+    await expect(unlock.getByTestId('unlock-progress')).toHaveAttribute('data-status', '-1');
+    expect(await told()).toEqual(['Undangan gagal dimulai, silakan coba lagi nanti']);
+    expect(await page.evaluate(() => window.__heldCount)).toBe(1);
+    await expect.poll(() => clipboardText(page)).toBe('');
+    await page.screenshot({ path: `${SHOTS}/unlock-refused-double-tap.png` });
+  });
 });

@@ -8,6 +8,7 @@ import { InviteLockConfig } from '@/common/store/InviteLockConfig';
 import { UserStore } from '@/common/store/UserStore';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { BookItemEntity } from '@/common/widget/bookItem/BookItemEntity';
+import { continuesTap, type Tap } from '@/common/widget/popup/tapThrough';
 import { tr } from '@/l10n/locale';
 import { clipboard } from '@/platform/clipboard/ClipboardAdapter';
 import { Get } from '@/platform/locator/Locator';
@@ -124,8 +125,12 @@ export class InvitationLockingController extends Controller {
     await CommonUtil.ClipboardFun(this.shareText, { copySuccessTips: COPIED });
   }
 
-  /** The main button, by state. */
-  async onMain(): Promise<void> {
+  /**
+   * The main button, by state. The second tap of a double tap does nothing: after a start it would copy
+   * in the running state, a second hint over the start's own message or its failure.
+   */
+  async onMain(tap?: Tap): Promise<void> {
+    if (continuesTap(tap)) return;
     switch (this.state.main) {
       case 'start':
         await this.start();
@@ -142,7 +147,8 @@ export class InvitationLockingController extends Controller {
   }
 
   /** A place for a friend: an empty one of a running invitation copies the share text. */
-  async onSlot(index: number): Promise<void> {
+  async onSlot(index: number, tap?: Tap): Promise<void> {
+    if (continuesTap(tap)) return;
     if (slotCopies(this.status, index, this.mSupportDetail?.user_num ?? 0)) await this.copyShareText();
   }
 

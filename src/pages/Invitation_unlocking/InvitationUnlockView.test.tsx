@@ -240,6 +240,32 @@ describe('the invitation-unlock page', () => {
     },
   );
 
+  it.each([
+    ['a refused start', () => refuse('Cerita ini tidak bisa dibuka dengan undangan'), [FAILED], ''],
+    ['an accepted start', () => ok({ cid: 205, status: 0 }), [COPIED], shareText(205)],
+  ])('a double tap on the start button gives the messages of one tap: %s', async (_, reply, told, clip) => {
+    server.use(http.post('*/api/app/AddSupport', reply));
+    serveDetail({ status: -1 });
+    await show(205, 205);
+    // the second tap lands while the start runs, that is in the running state
+    act(() => fireEvent.click(main(), { detail: 1 }));
+    act(() => fireEvent.click(main(), { detail: 2 }));
+    await settle();
+    await vi.waitFor(() => expect(toastState.shown).toEqual(told), { timeout: 5000 });
+    expect(asked.filter((p) => p === 'AddSupport')).toHaveLength(1);
+    expect(lastCopy()).toBe(clip);
+  });
+
+  it('a double tap on an empty place of a running invitation copies once', async () => {
+    serveDetail({ status: 0, user_num: 1 });
+    await show(205, 205);
+    act(() => fireEvent.click(emptySlot(), { detail: 1 }));
+    act(() => fireEvent.click(emptySlot(), { detail: 2 }));
+    await settle();
+    await vi.waitFor(() => expect(toastState.shown).toEqual([COPIED]), { timeout: 5000 });
+    expect(kit.clip.writes).toEqual(['', shareText(205)]);
+  });
+
   it('"Batalkan " cancels under the loading overlay: failure picture and static zeros', async () => {
     inviteDemo.support.set(202, 0);
     await show(202, 202);

@@ -71,7 +71,7 @@ function Slots({ c }: { c: C }) {
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: places are fixed positions
             key={i}
-            {...tapProps(() => void c.onSlot(i), styles.slot)}
+            {...tapProps((tap) => void c.onSlot(i, tap), styles.slot)}
             data-testid="unlock-slot"
             data-filled={filled}
           >
@@ -101,7 +101,7 @@ const ProgressCard = observer(function ProgressCard({ c }: { c: C }) {
     <div className={styles.progress} data-testid="unlock-progress" data-status={detail.status}>
       <CommonBookVipPreferredItem item={bean} bottom={<CustomBottomVip text={bean.views} />} />
       <div
-        {...tapProps(() => void c.onMain(), styles.mainButton)}
+        {...tapProps((tap) => void c.onMain(tap), styles.mainButton)}
         data-testid="unlock-main"
         data-picture={state.picture}
       >
