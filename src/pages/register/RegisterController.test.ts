@@ -13,7 +13,7 @@ import { attribution, RecordingAttribution } from '@/platform/attribution/Attrib
 import { Get } from '@/platform/locator/Locator';
 import { toastState } from '@/platform/toast/Toast';
 import { flush, formOrderTable, requestsTo, setUpSignIn, tearDownSignIn } from '@/test/signInKit';
-import { RegisterController } from './RegisterController';
+import { imageCodeFailedText, RegisterController } from './RegisterController';
 
 const NEW_EMAIL = 'baru@tamsoria.test';
 const refuse = () =>
@@ -191,5 +191,20 @@ describe('the image code', () => {
     await c.SendImg();
     expect([c.imgPath, c.imgLoading, c.imgButton]).toEqual([first, false, false]);
     expect(toastState.shown).toContain('Terlalu sering');
+  });
+
+  it.each([
+    ['a server failure', () => new HttpResponse(null, { status: 500 })],
+    ['an answer without a picture', () => HttpResponse.json({ code: 1, message: '', data: { imgcode: '' } })],
+    ['a refusal without a message', () => HttpResponse.json({ code: 0, message: '', data: null })],
+  ])('%s shows the failure as a toast and keeps the last picture', async (_, answer) => {
+    const c = make({ email: NEW_EMAIL });
+    await c.SendImg();
+    const first = c.imgPath;
+    server.use(http.get('*/api/app/SendImg', answer));
+    toastState.clear();
+    await c.SendImg();
+    expect([c.imgPath, c.imgLoading]).toEqual([first, false]);
+    expect(toastState.toasts.map((t) => t.text)).toEqual([imageCodeFailedText()]);
   });
 });

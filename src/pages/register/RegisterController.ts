@@ -25,6 +25,14 @@ export const pactRequiredText = () =>
     'Please read and accept the registration agreement',
   );
 
+export const imageCodeFailedText = () =>
+  tr(
+    '获取验证码失败',
+    'Gagal mendapatkan kode verifikasi',
+    'No se pudo obtener el código de verificación',
+    'Could not get the verification code',
+  );
+
 export class RegisterController extends Controller {
   readonly state = new RegisterState();
   email = '';
@@ -96,9 +104,9 @@ export class RegisterController extends Controller {
     let path: string | undefined;
     try {
       const reply = await LoginApi.SendImg();
-      // null: the network layer has shown its message
-      if (reply && !reply.ok) toastInfo(reply.message);
-      else if (reply?.ok && reply.data.imgcode !== '') path = reply.data.imgcode;
+      if (reply?.ok && reply.data.imgcode !== '') path = reply.data.imgcode;
+      // a refusal says why; a failed request or an answer without a picture gets the failure's text
+      else toastInfo(reply && !reply.ok && reply.message !== '' ? reply.message : imageCodeFailedText());
     } finally {
       this.setImage(path === undefined ? { imgLoading: false } : { imgLoading: false, imgPath: path });
     }

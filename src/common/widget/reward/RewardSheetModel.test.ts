@@ -90,20 +90,26 @@ describe('reward sheet options', () => {
     expect(second.coinChoice).toEqual({ amount: 500, id: 90 });
   });
 
-  it('with no option listed anywhere, the send button sends nothing', async () => {
-    const kit = await setUpBookPages({ coins: 500 });
-    server.use(
-      http.get('*/api/app/CoinRewardList', () => refused('')),
-      http.get('*/api/app/RewardList', () => refused('')),
-    );
-    const { m, close } = sheet();
-    await m.load();
-    await m.send(RewardTab.coins);
-    await m.send(RewardTab.points);
-    expect(callsTo(kit, 'CoinRewardSubmit')).toEqual([]);
-    expect(callsTo(kit, 'RewardSubmit')).toEqual([]);
-    expect(close).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['coins', RewardTab.coins, 'CoinRewardSubmit'],
+    ['points', RewardTab.points, 'RewardSubmit'],
+  ])(
+    'with no option listed anywhere, %s: the button sends option 0, shows the refusal and closes',
+    async (_, tab, path) => {
+      const kit = await setUpBookPages({ coins: 500 });
+      server.use(
+        http.get('*/api/app/CoinRewardList', () => refused('')),
+        http.get('*/api/app/RewardList', () => refused('')),
+        http.post(`*/api/app/${path}`, () => refused('Pilihan tidak tersedia')),
+      );
+      const { m, close } = sheet();
+      await m.load();
+      await m.send(tab);
+      expect(callsTo(kit, path).map((c) => c.body)).toEqual([{ cid: 101, id: 0 }]);
+      expect(toastState.shown).toContain('Pilihan tidak tersedia');
+      expect([close.mock.calls.length, UserStore.to.userInfo.coin_now]).toEqual([1, 500]);
+    },
+  );
 });
 
 describe('sending a reward', () => {

@@ -124,9 +124,8 @@ export class RewardSheetModel {
   /** The send button of the given tab. */
   async send(tab: number): Promise<void> {
     if (this.sending) return;
+    // with nothing listed the choice is still option 0: the server's answer says what became of it
     const choice = tab === RewardTab.coins ? this.coinChoice : this.pointChoice;
-    // nothing listed, nothing chosen: there is no option to send
-    if (choice.id === 0) return;
     if (tab !== RewardTab.coins) {
       await this.submit(
         () => IntegralApi.toPayIntegral(this.bookId, choice.id),
