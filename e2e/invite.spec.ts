@@ -234,6 +234,7 @@ test.describe('with a finger', () => {
     expect(await told()).toEqual(['Undangan gagal dimulai, silakan coba lagi nanti']);
     expect(await page.evaluate(() => window.__heldCount)).toBe(1);
     await expect.poll(() => clipboardText(page)).toBe('');
+    await animationsDone(page);
     await page.screenshot({ path: `${SHOTS}/unlock-refused-double-tap.png` });
   });
 });
