@@ -1,9 +1,9 @@
 // The home (/home): five bottom tabs over pages built when first shown, and the continue-reading bar.
+
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { type HomeTabLoader, type HomeTabProps, homeTabs } from '@/common/routes/homeTabs';
-import { pageTag } from '@/common/routes/pageTag';
-import { Get } from '@/platform/locator/Locator';
+import { routeTag, useRouteController } from '@/common/routes/routeController';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { HomeController } from './HomeController';
 import styles from './HomePage.module.css';
@@ -49,14 +49,8 @@ const TabPages = observer(function TabPages({ c, tag }: { c: HomeController; tag
 });
 
 export default function HomePage() {
-  const entry = useRoute();
-  const [{ c, tag }] = useState(() => {
-    const tag = pageTag(entry);
-    const c =
-      Get.maybeFind(HomeController, tag) ??
-      Get.put(HomeController, new HomeController(entry.params), { owner: entry.key, tag });
-    return { c, tag };
-  });
+  const c = useRouteController(HomeController, (entry) => new HomeController(entry.params));
+  const tag = routeTag(useRoute());
   return (
     <main className={styles.page} data-testid="home-page">
       <div className={styles.body}>

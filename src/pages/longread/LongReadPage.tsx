@@ -2,7 +2,7 @@
 // strip, and the read bar into the paged reader. The header turns white once the page is scrolled.
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type ReactNode, useState } from 'react';
-import { pageTag } from '@/common/routes/pageTag';
+import { useRouteController } from '@/common/routes/routeController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
@@ -13,8 +13,6 @@ import { CustomCircularProgressIndicator } from '@/common/widget/common/progress
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { cssUrl, du } from '@/common/widget/units';
-import { Get } from '@/platform/locator/Locator';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { LongReadController, nameCase } from './LongReadController';
 import styles from './LongReadPage.module.css';
 import { HoverToRead, SwipeToRead } from './widget/swipeToRead';
@@ -138,10 +136,9 @@ function ReadBar({ c }: { c: LongReadController }) {
 }
 
 export const LongReadPage = observer(function LongReadPage() {
-  const entry = useRoute();
-  const [tag] = useState(() => pageTag(entry));
-  const [c] = useState(() =>
-    Get.put(LongReadController, new LongReadController(entry.params, entry.key), { tag, owner: entry.key }),
+  const c = useRouteController(
+    LongReadController,
+    (entry) => new LongReadController(entry.params, entry.key),
   );
   const [swipe] = useState(() => new SwipeToRead());
   const [hover] = useState(() => new HoverToRead());

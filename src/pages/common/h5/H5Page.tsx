@@ -1,10 +1,8 @@
 // The lucky-box page: the backend's game page, full screen in a frame that talks back to the app.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/common/routes/routeController';
 import { CommonUtil } from '@/common/utils/CommonUtil';
-import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { H5Controller, type H5Deps } from './H5Controller';
 import styles from './H5Page.module.css';
 import { openLuckShareSheet } from './widget/LuckShareSheet';
@@ -25,15 +23,7 @@ function pageDeps(entry: RouteEntry): H5Deps {
 }
 
 export default observer(function H5Page() {
-  const entry = useRoute();
-  const [c] = useState(
-    () =>
-      Get.maybeFind(H5Controller, entry.key) ??
-      Get.put(H5Controller, new H5Controller(entry.params.url, pageDeps(entry)), {
-        tag: entry.key,
-        owner: entry.key,
-      }),
-  );
+  const c = useRouteController(H5Controller, (entry) => new H5Controller(entry.params.url, pageDeps(entry)));
   return (
     <div className={styles.page} data-testid="h5-page">
       {c.web.view({ className: styles.frame, testId: 'luck-box-frame' })}

@@ -1,15 +1,16 @@
 // The Beranda tab: the header, the three sub-tabs and the festival entry floating over them.
+
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useRef, useState } from 'react';
 import { HomeNav1Controller } from '@/common/controller/HomeNav1Controller';
 import { type BerandaTabLoader, type BerandaTabProps, berandaTabs } from '@/common/routes/berandaTabs';
 import type { HomeTabProps } from '@/common/routes/homeTabs';
+import { useRouteController } from '@/common/routes/routeController';
 import { HomePopulerEvent } from '@/common/utils/eventBus';
 import { useEventBus } from '@/common/utils/useEventBus';
 import { HomeSearchWidget } from '@/common/widget/bookItem/homeCards';
 import { FestivalEntry } from '@/common/widget/dragBtn/FestivalEntry';
 import { HomeHeadNav1Widget } from '@/common/widget/home/HomeHeadNav1Widget';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './HomeNav1.module.css';
 
 const lazyPages = new Map<BerandaTabLoader, ComponentType<BerandaTabProps>>();
@@ -66,9 +67,9 @@ const SubTabs = observer(function SubTabs({ nav, tag }: { nav: HomeNav1Controlle
 });
 
 export default function HomeNav1({ tag, subtag }: HomeTabProps) {
-  const entry = useRoute();
-  const [nav] = useState(() => {
-    const c = HomeNav1Controller.ensure(tag, entry.key);
+  // registered under the shell's tag, which is its route entry's
+  const nav = useRouteController(HomeNav1Controller, () => {
+    const c = new HomeNav1Controller();
     c.animateTo(subtag);
     return c;
   });

@@ -1,10 +1,10 @@
 // The "Populer / Gartis" sub-tab: a pull-to-refresh list whose first row carries the banner carousel.
+
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ClickSource, HomeApi } from '@/common/api/HomeApi';
-import { uniqueTag } from '@/common/controller/Controller';
 import type { ActivityBannerListResponse, BookResponse } from '@/common/entity/home';
 import type { BerandaTabProps } from '@/common/routes/berandaTabs';
+import { useRouteController } from '@/common/routes/routeController';
 import { ConfigStore } from '@/common/store/ConfigStore';
 import { customHomeRouteRefresh } from '@/common/utils/deeplink';
 import { CommonHomeBookNewItem, CommonHomeLongBookItem } from '@/common/widget/bookItem/homeCards';
@@ -15,7 +15,6 @@ import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { BuildCommonBookItemShimmer, CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
 import { Get } from '@/platform/locator/Locator';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { feedCard, feedRow } from './feedRows';
 import { HomeRecommendController } from './HomeRecommendController';
 import styles from './HomeTabRecommendWidget.module.css';
@@ -81,14 +80,7 @@ function FeedRowView({ rows, index }: { rows: readonly BookResponse[]; index: nu
 }
 
 export default function HomeTabRecommendWidget(_props: BerandaTabProps) {
-  const entry = useRoute();
-  // Each feed view has a controller of its own.
-  const [c] = useState(() =>
-    Get.put(HomeRecommendController, new HomeRecommendController(), {
-      tag: uniqueTag('feed'),
-      owner: entry.key,
-    }),
-  );
+  const c = useRouteController(HomeRecommendController, () => new HomeRecommendController(), 'feed');
   return (
     <PagedListView
       list={c.list}

@@ -1,9 +1,10 @@
 // Beranda's "VIP" sub-tab: the membership card, then the VIP zone's "Trending" and "Terbaik" lists.
+
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
 import { AppRoutes } from '@/common/routes/AppRoutes';
 import type { BerandaTabProps } from '@/common/routes/berandaTabs';
+import { useRouteController } from '@/common/routes/routeController';
 import { UserStore } from '@/common/store/UserStore';
 import { customTimestampConvertDate } from '@/common/utils/time';
 import { CommonHomeBookNewItem } from '@/common/widget/bookItem/homeCards';
@@ -15,7 +16,6 @@ import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { cssUrl } from '@/common/widget/units';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { vipArt } from './art';
 import styles from './Home2VipPage.module.css';
 import { VipHotController, VipPraiseController, vipCard } from './vipLists';
@@ -92,7 +92,7 @@ function Switch({ index, onSelect }: { index: number; onSelect: (i: number) => v
   );
 }
 
-/** One ranking's list, its controller registered under a fresh key and owned by the home entry. */
+/** One ranking's list, its controller owned by the home entry. */
 const VipRankList = observer(function VipRankList({
   kind,
   leading,
@@ -102,8 +102,7 @@ const VipRankList = observer(function VipRankList({
   leading: ReactNode;
   testId: string;
 }) {
-  const entry = useRoute();
-  const [c] = useState(() => Get.put(kind, new kind(), { tag: uniqueTag('vip'), owner: entry.key }));
+  const c = useRouteController<VipHotController | VipPraiseController>(kind, () => new kind(), 'vip');
   const items = c.list.items;
   return (
     <PagedListView

@@ -21,6 +21,8 @@ abstract class PlateKindTabController extends Controller {
   abstract readonly type: number;
   readonly list: PagedList<BookResponse, Json>;
   private shown = false;
+  // the filter the refresh under way asks for
+  private loadingFor = -1;
   private stopReloads?: () => void;
 
   constructor(readonly kindController: PlateKindController) {
@@ -53,6 +55,7 @@ abstract class PlateKindTabController extends Controller {
 
   /** From page 1, dropping any answer still on its way. */
   reload(): void {
+    this.loadingFor = this.kindController.reloads;
     this.list.reset();
     this.list.refreshPage();
   }
@@ -60,6 +63,8 @@ abstract class PlateKindTabController extends Controller {
   /** The list view appeared: first shown or shown again, it loads from page 1. */
   show(): void {
     this.shown = true;
+    // shown again at once (a view built anew) while that same first page is still coming: no second ask
+    if (this.list.busy === 'refresh' && this.loadingFor === this.kindController.reloads) return;
     this.reload();
   }
 
