@@ -124,10 +124,14 @@ function preloadFirstPage(): Plugin {
         const atStart = new Set([entry.fileName, ...entry.imports]);
         const table = FIRST_PAGES.map(([path, modules, screen, signedIn, font]) => {
           const files: string[] = [];
+          // the page's style sheets too: its code is held back until they have loaded
+          const styles: string[] = [];
           const visit = (file: string) => {
             const c = bundle[file];
             if (atStart.has(file) || files.includes(`/${file}`) || c?.type !== 'chunk') return;
             files.push(`/${file}`);
+            for (const css of c.viteMetadata?.importedCss ?? [])
+              if (!styles.includes(`/${css}`)) styles.push(`/${css}`);
             for (const dep of c.imports) visit(dep);
           };
           for (const module of modules) {
@@ -141,7 +145,7 @@ function preloadFirstPage(): Plugin {
                 .filter((f) => font.test(f))
                 .map((f) => `/${f}`)
             : [];
-          return [path.source, files, screen, signedIn, fonts];
+          return [path.source, files, screen, signedIn, fonts, styles];
         });
         // A first screen's picture waits (loading="lazy") while its screen is hidden, so other screens do
         // not fetch it; the screen that shows it asks for it first thing.
@@ -158,7 +162,7 @@ function preloadFirstPage(): Plugin {
           `function signedIn(){try{return localStorage.getItem(${JSON.stringify(STORED_LOGIN)})!==null}catch(e){return false}}` +
           'for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)&&(!t[i][3]||signedIn())){t[i][1].forEach(function(h){' +
           "var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';l.crossOrigin='';l.href=h;" +
-          "document.head.appendChild(l)});t[i][4].forEach(function(h){var f=document.createElement('link');f.rel='preload';f.as='font';f.type='font/woff2';f.crossOrigin='';f.href=h;document.head.appendChild(f)});" +
+          "document.head.appendChild(l)});t[i][5].forEach(function(h){var c=document.createElement('link');c.rel='preload';c.as='style';c.crossOrigin='';c.href=h;document.head.appendChild(c)});t[i][4].forEach(function(h){var f=document.createElement('link');f.rel='preload';f.as='font';f.type='font/woff2';f.crossOrigin='';f.href=h;document.head.appendChild(f)});" +
           `try{if(t[i][2]&&!(${FIRST_SCREEN_SKIPPED})(t[i][2])){d.setAttribute('data-first',t[i][2]);` +
           "if(g[t[i][2]]){var q=document.createElement('link');q.rel='preload';q.as='image';q.fetchPriority='high';q.href=g[t[i][2]];document.head.appendChild(q)}}}catch(e){}break}" +
           `${START_ENTRY}})()`;

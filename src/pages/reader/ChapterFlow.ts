@@ -94,6 +94,15 @@ export class ChapterFlow {
   private fetching = 0;
   private store: ReaderBookStore | null = null;
   private stopVolumeKeys: (() => void) | null = null;
+  private painted: () => void = () => {};
+  /**
+   * Settles once the reader's first page has been painted, or its opening ended without one: what that
+   * page does not draw (the progress report, the badge and the banner) waits for it, so the first line
+   * shares the link and the main thread with as little as can wait.
+   */
+  readonly firstPage = new Promise<void>((resolve) => {
+    this.painted = resolve;
+  });
 
   constructor(
     private readonly s: FlowState,
@@ -133,10 +142,20 @@ export class ChapterFlow {
    * book, the chapter list and the first window. Runs once.
    */
   async start(textArea: AreaSize, screen: ScreenSize): Promise<void> {
-    const s = this.s;
     const closed = this.deps.closed;
     if (this.started || closed()) return;
     this.started = true;
+    try {
+      await this.open(textArea, screen);
+    } finally {
+      // an opening that ended early has no first page to wait for
+      if (!closed()) this.deps.afterFirstPage(this.painted);
+    }
+  }
+
+  private async open(textArea: AreaSize, screen: ScreenSize): Promise<void> {
+    const s = this.s;
+    const closed = this.deps.closed;
     s.setFields({ textAreaSize: textArea, screenSize: screen, gesture: restingGesture(screen.width) });
     // a reader opened straight from an address (a reload) finds the per-user stores not yet held
     openUserDatabases();
@@ -168,6 +187,7 @@ export class ChapterFlow {
     if (closed()) return;
     const ok = await this.getChapterList(s.currentOrderby, { requested: chapters, firstTexts });
     if (ok && !closed()) await this.openWindow();
+    if (!closed()) this.deps.afterFirstPage(this.painted);
     if (store.opensEarly) await this.settle(store);
     if (ok && !closed()) this.deps.afterFirstPage(() => this.deps.warmTurn());
   }
@@ -303,7 +323,12 @@ export class ChapterFlow {
     }
 
     const chosen = list[n - 1];
-    if (isloading && chosen) s.updateReadSchedule(s.bookId, chosen.id);
+    if (isloading && chosen) {
+      const id = chosen.id;
+      void this.firstPage.then(() => {
+        if (!this.deps.closed()) s.updateReadSchedule(s.bookId, id);
+      });
+    }
     await this.fetchTexts(n, null, n === 1 ? firstTexts : undefined);
     s.setFields({ pageStatus: LoadingStatus.completed });
     s.setFields({ buyPointChapter: this.findBuyPoint(list) });

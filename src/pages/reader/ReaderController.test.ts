@@ -481,6 +481,20 @@ describe('reading', () => {
     expect(login.isLogin).toBe(loggedIn);
   });
 
+  it('asks for what its first page does not draw only once that page is there', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname.slice(9)));
+    const c = reader();
+    expect(c.firstPageShown).toBe(false);
+    await c.start(AREA, SCREEN);
+    await vi.waitFor(() => expect(asked).toContain('ChapterDetailCoin'));
+    const text = asked.indexOf('AllChapterContent');
+    expect(text).toBeGreaterThanOrEqual(0);
+    // the progress report, which the page does not draw
+    expect(asked.indexOf('ChapterDetailCoin')).toBeGreaterThan(text);
+    expect(c.firstPageShown).toBe(true);
+  });
+
   it('the back key waits for the popular list, then leaves only on "close"', async () => {
     const c = reader();
     expect(c.isHotListLoading).toBe(true);

@@ -129,6 +129,8 @@ export class ReaderController extends Controller {
   view: WindowView = emptyView;
   /** The engine, once its font has loaded; the view draws lines with it. */
   engine: SplittedTxt | null = null;
+  /** The first page has been painted (or the opening ended without one): the badge and banner may come. */
+  firstPageShown = false;
 
   readonly win = new PageWindow();
   private readonly deps: ReaderDeps;
@@ -207,6 +209,7 @@ export class ReaderController extends Controller {
       gesture: observableRef,
       view: observableRef,
       engine: observableRef,
+      firstPageShown: observable,
       setFields: action,
       bannerLoaded: action,
     });
@@ -230,7 +233,11 @@ export class ReaderController extends Controller {
     }
     this.flow.readRoute();
     this.setFields({ isAutoBuy: readAutoBuy() });
+    // the back key waits for this list, so it is asked for at once
     void this.queryHotRecommendList();
+    void this.flow.firstPage.then(() => {
+      if (!this.closed) this.setFields({ firstPageShown: true });
+    });
   }
 
   /** Whose local store the reader uses: the login's, as the per-user databases open it. */

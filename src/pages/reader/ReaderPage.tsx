@@ -132,7 +132,12 @@ export const PageStack = observer(function PageStack({ c }: { c: ReaderControlle
         />
       ))}
       <div className={styles.banner}>
-        <LaterView code={bannerView} props={{ onLoaded: (ad: BannerAd) => c.bannerLoaded(ad.size.height) }} />
+        {c.firstPageShown && (
+          <LaterView
+            code={bannerView}
+            props={{ onLoaded: (ad: BannerAd) => c.bannerLoaded(ad.size.height) }}
+          />
+        )}
       </div>
       <Footer c={c} />
     </div>
@@ -284,6 +289,7 @@ const ReadingScreen = observer(function ReadingScreen({ c }: { c: ReaderControll
         chapterList={c.chapterList}
         hotList={c.hotList}
         onLeave={actions.leave}
+        firstPageShown={c.firstPageShown}
       />
       {c.contentStatus === LoadingStatus.loading && (
         <div

@@ -46,6 +46,8 @@ export interface ReaderSettingWidgetProps {
   hotList: readonly BookResponse[];
   /** Closes the reader once the back sheet said so. */
   onLeave: () => void;
+  /** The reader's first page has been painted: the reward badge comes after it. */
+  firstPageShown?: boolean;
 }
 
 const brightnessLevel = () => browserBrightness.level;
@@ -328,7 +330,7 @@ export const ReaderSettingWidget = observer(function ReaderSettingWidget(props: 
           backOnPressed={() => void c.backPrevPage(props.hotList, props.onLeave)}
           active={
             <span className={styles.headerRight}>
-              <LaterView code={badgeView} props={{}} />
+              {props.firstPageShown !== false && <LaterView code={badgeView} props={{}} />}
               <button type="button" className={styles.more} aria-label="Lainnya" onClick={more}>
                 <MoreIcon color={ink} />
               </button>
