@@ -96,7 +96,9 @@ describe('the friends page', () => {
     await answered(Get.find(IntegralFriendsController).list);
     expect(screen.queryByTestId('list-nodata')).toBeNull();
     expect(screen.queryByTestId('friends-skeleton')).toBeNull();
-    act(() => void Get.find(IntegralFriendsController).list.loadMore());
+    // the footer stays to be pulled although nothing fills the list
+    expect(screen.getByTestId('load-footer').parentElement).not.toHaveStyle({ visibility: 'hidden' });
+    act(() => void Get.find(IntegralFriendsController).list.refresh.requestLoading({ byReader: true }));
     await answered(Get.find(IntegralFriendsController).list);
     expect(asked).toEqual([1, 2]);
   });
