@@ -3,7 +3,7 @@
 // is on the way: each first call goes out once, also when every call fails.
 import { act, render, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { createElement, StrictMode } from 'react';
+import { createElement, Fragment, StrictMode, use } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppPages } from '@/common/routes/AppPages';
 import { HistoryStore } from '@/common/store/HistoryStore';
@@ -11,8 +11,8 @@ import { setUpKit } from '@/common/store/storeTestKit';
 import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
 import { server } from '@/mocks/node';
 import { Get } from '@/platform/locator/Locator';
-import { flattenRoutes } from '@/platform/navigation/match';
-import { Nav } from '@/platform/navigation/Nav';
+import { flattenRoutes, matchRoute } from '@/platform/navigation/match';
+import { Nav, type PageLoader, type RouteDef } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { memoryUrl } from '@/platform/navigation/url';
 import { signInDemoReader } from '@/test/demoSession';
@@ -27,6 +27,7 @@ const PAGES: Array<[string, string[]]> = [
   ['/home?tab=1&subtag=2', ['ClickData', 'ArticleTag', 'Essay', 'AuthorEssay']],
   ['/home?tab=0', ['BookshelfLast']],
   ['/home?tab=2', ['ZoneLongList']],
+  ['/personal/collect', ['BookshelfLast']],
   ['/library/1', ['ZoneListAll']],
   ['/plate_author', ['ArticleTag', 'Essay']],
   ['/plate_chicklit', ['Chicklit']],
@@ -41,6 +42,11 @@ const PAGES: Array<[string, string[]]> = [
   ['/sys_msg_details/1', ['MessageDetail']],
   ['/report', []],
 ];
+
+function Hold({ until }: { until: Promise<void> }) {
+  use(until);
+  return null;
+}
 
 /** Opens `path` over a signed-in reader and answers every call sent until the page has settled. */
 async function openCounting(path: string, first: string[]): Promise<string[]> {
@@ -61,23 +67,47 @@ async function openCounting(path: string, first: string[]): Promise<string[]> {
   server.events.on('request:end', () => {
     open--;
   });
-  // the pages and bindings themselves; their guards have tests of their own
-  const routes = flattenRoutes(AppPages.routes).map(({ name, def }) => ({
-    ...def,
-    name,
-    middlewares: undefined,
-    children: undefined,
-  }));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  // the pages and bindings themselves (their guards have tests of their own), the opened one counting
+  // how often it is drawn
+  let drawn = 0;
+  const table = flattenRoutes(AppPages.routes);
+  const opened = matchRoute(table, path)!.route.name;
+  const routes = table.map(({ name, def }): RouteDef => {
+    const load = def.page as PageLoader;
+    const page: RouteDef['page'] =
+      name === opened
+        ? () =>
+            load().then(({ default: Page }) => ({
+              // drawn beside a part still on its way, it is thrown away and drawn again when that comes
+              default: () => {
+                drawn++;
+                return createElement(
+                  Fragment,
+                  null,
+                  createElement(Page),
+                  createElement(Hold, { until: held }),
+                );
+              },
+            }))
+        : def.page;
+    return { ...def, name, page, middlewares: undefined, children: undefined };
+  });
   Nav.configure({
     routes: [{ name: '/', page: () => null }, ...routes.filter((r) => r.name !== '/')],
     unknownRoute: { name: '/not-found', page: () => null },
     initialRoute: '/',
     url: memoryUrl('/'),
   });
-  render(createElement(StrictMode, null, createElement(NavigatorView)));
-  act(() => Nav.start());
-  act(() => void Nav.toNamed(path));
+  Nav.start();
+  void Nav.toNamed(path);
   const key = Nav.current!.key;
+  render(createElement(StrictMode, null, createElement(NavigatorView)));
+  await waitFor(() => expect(drawn).toBeGreaterThan(0));
+  await act(async () => release());
   const sent = (name: string) => calls.some((c) => c.split(/[ ?]/)[1] === name);
   await waitFor(() => {
     expect(document.querySelector(`[data-key="${key}"]`)?.childElementCount).toBeGreaterThan(0);

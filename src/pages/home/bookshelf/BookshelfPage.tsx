@@ -1,12 +1,11 @@
 // The bookshelf: tab 0 of the home and the page of /personal/collect. Under the home header it shows the
 // top book and the three shelf tabs, or, while the shelf is empty, books to start it with.
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
+import { memo, useRef, useState } from 'react';
+import { routeTag, useRouteController } from '@/common/routes/routeController';
 import { HomeSearchWidget } from '@/common/widget/bookItem/homeCards';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { HomeHeadNav1Widget } from '@/common/widget/home/HomeHeadNav1Widget';
-import { Get } from '@/platform/locator/Locator';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { BookShelfController } from './BookShelfController';
 import styles from './BookshelfPage.module.css';
@@ -15,25 +14,8 @@ import { NotAllDataView } from './widget/NotAllDataView';
 import { ShelfPills } from './widget/ShelfPills';
 import { NotTopLongView, TopLongView } from './widget/TopLongView';
 
+const SLOT = 'shelf';
 const TAB_VIEWS = [BookshelfTab1, BookshelfTab2, BookshelfTab3];
-
-/** The bookshelf's controller under `tag`: made by the first view that needs it, removed when that view goes. */
-function useShelfController(tag: string): BookShelfController {
-  const entry = useRoute();
-  const [held] = useState(() => {
-    const found = BookShelfController.find(tag);
-    return found
-      ? { c: found, mine: false }
-      : { c: Get.put(BookShelfController, new BookShelfController(), { tag, owner: entry.key }), mine: true };
-  });
-  useEffect(
-    () => () => {
-      if (held.mine && BookShelfController.find(tag) === held.c) Get.delete(BookShelfController, tag);
-    },
-    [tag, held],
-  );
-  return held.c;
-}
 
 /** The tab area: a tab is built when first selected and then kept, with its pages and edit state. */
 function ShelfTabArea({ tag, current, nest }: { tag: string; current: number; nest: ShelfNest }) {
@@ -112,8 +94,10 @@ const ShelfFace = observer(function ShelfFace({ c, tag, current, onTab }: ShelfP
   );
 });
 
-export function BookshelfPage({ tag }: { tag: string }) {
-  const c = useShelfController(tag);
+/** The bookshelf of a route entry (the home's tab or /personal/collect), its controller found by that entry. */
+export function BookshelfPage() {
+  const c = useRouteController(BookShelfController, () => new BookShelfController(), SLOT);
+  const tag = routeTag(useRoute(), SLOT);
   // Survives face changes, so the shelf comes back on the tab it left.
   const [current, setCurrent] = useState(0);
   return (
@@ -126,10 +110,9 @@ export function BookshelfPage({ tag }: { tag: string }) {
   );
 }
 
-/** The home tab and the route page: each bookshelf gets a tag of its own for its life. */
+/** The home tab and the route page. */
 const BookshelfHost = memo(function BookshelfHost() {
-  const [tag] = useState(() => uniqueTag('shelf'));
-  return <BookshelfPage tag={tag} />;
+  return <BookshelfPage />;
 });
 
 export default BookshelfHost;

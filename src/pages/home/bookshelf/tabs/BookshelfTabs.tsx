@@ -1,6 +1,6 @@
 // The three tab views of the shelf face: the bar (count and "Edit", or the edit controls) over the books.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { BookshelfListResponseEntity } from '@/common/entity/purchase';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { PustakaItem, PustakaNewItem } from '@/common/widget/bookItem/pustaka';
@@ -45,24 +45,30 @@ const nestStyle = (nest: ShelfNest) =>
 
 /**
  * The tab's controller, one per type for every bookshelf on screen: the first view to need it registers
- * it and removes it when that view goes.
+ * it once mounted (a render React throws away leaves only an unstarted object) and removes it when that
+ * view goes.
  */
 function useTabController(cls: TabClass): BookshelfTabController {
-  const [held] = useState(() => {
-    const found = Get.maybeFind(cls);
-    return found ? { c: found, mine: false } : { c: Get.put(cls, new cls()), mine: true };
-  });
-  useEffect(
-    () => () => {
-      if (held.mine && Get.maybeFind(cls) === held.c) Get.delete(cls);
-    },
-    [cls, held],
-  );
-  // The first display starts the first load, with the pull header showing it.
+  const [c] = useState(() => Get.maybeFind(cls) ?? new cls());
+  const mine = useRef(false);
+  const leaving = useRef(false);
   useLayoutEffect(() => {
-    if (!held.c.list.started) held.c.list.refresh.requestRefresh();
-  }, [held]);
-  return held.c;
+    leaving.current = false;
+    if (!Get.isRegistered(cls)) {
+      Get.put(cls, c);
+      mine.current = true;
+    }
+    // The first display starts the first load, with the pull header showing it.
+    if (!c.list.started) c.list.refresh.requestRefresh();
+    return () => {
+      // a remount straight after (a reused subtree) keeps it
+      leaving.current = true;
+      queueMicrotask(() => {
+        if (leaving.current && mine.current && Get.maybeFind(cls) === c) Get.delete(cls);
+      });
+    };
+  }, [cls, c]);
+  return c;
 }
 
 const TabBar = observer(function TabBar({ c, tag }: { c: BookshelfTabController; tag: string }) {
