@@ -99,6 +99,18 @@ describe('Novel sub-tab', () => {
     expect(screen.getAllByTestId('novel-row')).toHaveLength(1);
   });
 
+  it('a failed first page shows the failure view under the placeholder podium; its retry brings the books', async () => {
+    const asked = serve({ '1:1': { lists: ids(5), last_page: 1 } });
+    server.use(http.get('*/api/app/ZoneLongList', () => new Response(null, { status: 500 }), { once: true }));
+    render(<LongZoneContent c={new RekomenLongController()} baru={false} />);
+    const failure = await screen.findByTestId('error-retry-view');
+    expect(screen.queryByTestId('list-nodata')).toBeNull();
+    act(() => fireEvent.click(within(failure).getByText('Klik untuk coba lagi')));
+    await waitFor(() => expect(screen.queryAllByTestId('novel-row')).toHaveLength(2));
+    expect(screen.queryByTestId('error-retry-view')).toBeNull();
+    expect(asked).toEqual(['1:1']);
+  });
+
   it('last_page 1 ends the list: a later load asks nothing', async () => {
     const asked = serve({ '1:1': { lists: ids(5), last_page: 1 } });
     const c = new RekomenLongController();

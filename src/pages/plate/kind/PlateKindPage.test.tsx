@@ -139,6 +139,21 @@ describe('PlateKindPage', () => {
     release();
   });
 
+  it('a failed first page shows the failure view, not the empty one; its retry brings the rows', async () => {
+    server.use(http.get('*/api/app/PlateArt', () => new HttpResponse(null, { status: 500 }), { once: true }));
+    const { page } = await openKind();
+    const list = within(page).getByTestId('kind-list-0');
+    const failure = await within(list).findByTestId('error-retry-view');
+    // the headline above the rows has its own placeholder
+    const rowsNodata = within(list)
+      .queryAllByTestId('list-nodata')
+      .filter((el) => !el.closest('[data-testid="kind-headline"]'));
+    expect(rowsNodata).toHaveLength(0);
+    act(() => fireEvent.click(within(failure).getByText('Klik untuk coba lagi')));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(within(list).queryByTestId('error-retry-view')).toBeNull();
+  });
+
   it.each([
     ['0', false, ''],
     ['', false, ''],
