@@ -3,6 +3,7 @@
 import { AppPages } from '@/common/routes/AppPages';
 import { flattenRoutes, matchRoute } from '@/platform/navigation/match';
 import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
+import { pageCode } from '@/platform/navigation/pageCode';
 
 const INITIAL_ROUTE = '/welcome';
 
@@ -28,34 +29,24 @@ function navigatorStarted(): Promise<void> {
   });
 }
 
-const isThenable = (v: unknown): v is Promise<PageModule> =>
-  typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
-
 /** Starts loading the page of `path` (the address the app was opened at); answers whether it did. */
 export function preloadFirstPage(path: string): boolean {
   const at = ['', '/'].includes(path.split('?')[0]) ? INITIAL_ROUTE : path;
   const route = matchRoute(flattenRoutes(AppPages.routes), at)?.route;
-  const page = route?.def.page;
-  // only a loader (an arrow without props that answers a module promise) is called here
-  if (typeof page !== 'function' || page.length > 0 || 'prototype' in page) return false;
-  let loading: unknown;
-  try {
-    loading = (page as () => unknown)();
-  } catch {
-    return false;
-  }
-  if (!isThenable(loading)) return false;
-  loading
-    .then((m) => {
-      m.preload?.();
-      const { prefetch } = m;
-      if (!prefetch) return;
-      // only when no guard sent the app elsewhere
-      return navigatorStarted().then(() => {
-        const first = Nav.current;
-        if (first && first.name === route?.name) prefetch(first);
-      });
-    })
-    .catch(() => {});
+  // the navigator takes this load when it puts the route on the stack, and draws the page once it is in
+  const code = pageCode(route?.def.page);
+  if (!code) return false;
+  void code.settled.then(() => {
+    const m = code.value as PageModule | undefined;
+    if (!m) return;
+    m.preload?.();
+    const { prefetch } = m;
+    if (!prefetch) return;
+    // only when no guard sent the app elsewhere
+    return navigatorStarted().then(() => {
+      const first = Nav.current;
+      if (first && first.name === route?.name) prefetch(first);
+    });
+  });
   return true;
 }

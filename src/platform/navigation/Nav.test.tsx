@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/locator/Locator';
 import { Nav, type NavConfig, type RouteDef, type RouteEntry, type RouteObserver } from './Nav';
@@ -317,6 +317,18 @@ describe('NavigatorView', () => {
     expect(home.closest('[data-route]')).not.toHaveAttribute('aria-hidden');
   });
 
+  it('draws the page the app opened at without an entrance; a page pushed later comes in', () => {
+    const { container } = render(
+      <NavigatorView config={{ routes, unknownRoute, initialRoute: '/home', url: memoryUrl('/reader/5') }} />,
+    );
+    act(() => void Nav.toNamed('/login'));
+    const layers = [...container.querySelectorAll('[data-route]')];
+    expect(layers.map((l) => [l.getAttribute('data-route'), l.classList.contains('fade')])).toEqual([
+      ['/reader/:id', false],
+      ['/login', true],
+    ]);
+  });
+
   it('keeps the app drawn when a dialog fails to draw, and back still closes it', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<NavigatorView config={{ routes, unknownRoute, initialRoute: '/home', url: memoryUrl() }} />);
@@ -331,6 +343,65 @@ describe('NavigatorView', () => {
   it('loads a lazy page through Suspense', async () => {
     render(<NavigatorView config={{ routes, unknownRoute, initialRoute: '/lazy', url: memoryUrl() }} />);
     expect(await screen.findByText('lazy page /lazy')).toBeInTheDocument();
+  });
+});
+
+/** A page that does work in its first render, as a careless page would: that work must run once. */
+const careless = { starts: 0, started: () => {} };
+function Careless() {
+  useState(() => {
+    careless.starts += 1;
+    careless.started();
+    return 0;
+  });
+  return <p>careless page</p>;
+}
+
+describe("a page's code", () => {
+  it('is asked for as its route goes on the stack, once for every opening while it loads and after', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Named }));
+    setup({ routes: [...routes, { name: '/story/:id', page: () => load() }] });
+    expect(load).not.toHaveBeenCalled();
+    Nav.toNamed('/story/1');
+    expect(load).toHaveBeenCalledOnce();
+    Nav.toNamed('/story/2');
+    await Nav.slots().at(-1)?.code?.settled;
+    Nav.toNamed('/story/3');
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('draws the page as soon as it is in: an update landing meanwhile does not make it start over', async () => {
+    let arrive!: (m: { default: () => ReactNode }) => void;
+    const code = new Promise<{ default: () => ReactNode }>((r) => {
+      arrive = r;
+    });
+    const started = new Promise<void>((r) => {
+      careless.started = r;
+    });
+    render(
+      <NavigatorView
+        config={{
+          routes: [...routes, { name: '/careless', page: () => code }],
+          unknownRoute,
+          initialRoute: '/home',
+          url: memoryUrl(),
+        }}
+      />,
+    );
+    act(() => void Nav.toNamed('/careless'));
+    // from here on as a browser runs it, outside the test renderer's batching
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      arrive({ default: Careless });
+      await started;
+      void Nav.openOverlay({ kind: 'dialog', render: () => <p>a dialog</p> });
+      expect(await screen.findByText('careless page')).toBeInTheDocument();
+      expect(await screen.findByText('a dialog')).toBeInTheDocument();
+      expect(careless.starts).toBe(1);
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });
 
@@ -460,7 +531,7 @@ describe('code that fails to load', () => {
   ])('a page loader that rejects once draws its page at the next opening, %s', async (_case, view) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = flaky({ default: StoryPage });
-    start([{ name: '/story/:id', page: load }], view);
+    start([{ name: '/story/:id', page: () => load() }], view);
     act(() => void Nav.toNamed('/story/1'));
     if (view) expect(await screen.findByRole('button', { name: 'coba lagi' })).toBeInTheDocument();
     else await vi.waitFor(() => expect(error).toHaveBeenCalled());
@@ -475,7 +546,7 @@ describe('code that fails to load', () => {
   it('loads the page again in place when the offline view is retried', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = flaky({ default: StoryPage }, 2);
-    start([{ name: '/story/:id', page: load }], Offline);
+    start([{ name: '/story/:id', page: () => load() }], Offline);
     act(() => void Nav.toNamed('/story/3'));
     fireEvent.click(await screen.findByRole('button', { name: 'coba lagi' }));
     // still failing: the offline view again, and the route stays the one asked for
@@ -512,7 +583,7 @@ describe('code that fails to load', () => {
 
   it('keeps a page that loaded drawn as it was while the stack changes around it', async () => {
     const load = vi.fn(() => Promise.resolve({ default: Counter }));
-    start([{ name: '/count', page: load }], Offline);
+    start([{ name: '/count', page: () => load() }], Offline);
     act(() => void Nav.toNamed('/count'));
     fireEvent.click(await screen.findByRole('button', { name: '/count count 0' }));
     act(() => void Nav.toNamed('/reader/1'));

@@ -2,6 +2,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Get } from '@/platform/locator/Locator';
 import { type FlatRoute, flattenRoutes, matchRoute, normalisePath, withQuery } from './match';
+import { Loading, type PageModule, pageCode } from './pageCode';
 import { type BackOutcome, browserUrl, type UrlAdapter } from './url';
 
 export type RouteParams = Record<string, string>;
@@ -38,7 +39,10 @@ export type PageLoader = () => Promise<{ default: ComponentType }>;
 export interface RouteDef {
   /** The name, or for a child the part after its parent's name; ":x" segments are parameters. */
   name: string;
-  /** A component, or a loader (`() => import('./Page')`) for a page split into its own chunk. */
+  /**
+   * A component, or a loader for a page split into its own chunk: an arrow without parameters that
+   * answers the module (`() => import('./Page')`).
+   */
   page: ComponentType | PageLoader;
   /** Runs when the route is pushed; register controllers with `{ owner: entry.key }`. */
   /**
@@ -120,13 +124,17 @@ export interface UnnamedPage {
 export interface NavSlot {
   entry: RouteEntry;
   page?: RouteDef['page'];
+  /** The page's code when its page is a loader, asked for as the route went on the stack. */
+  code?: Loading<PageModule>;
   /**
-   * Resolves once a binding that loads its code has run, rejects when that code could not be loaded;
+   * A binding that loads its code: done once it has run, failed when that code could not be loaded;
    * absent for a binding that ran at once.
    */
-  bound?: Promise<void>;
-  /** Runs a binding whose code failed to load once more (a fresh `bound`). */
-  rebind?: () => void;
+  bound?: Loading<void>;
+  /** Asks once more for the code (the page's, the binding's) that failed to load. */
+  retry?: () => void;
+  /** The page the app opened at: it is simply there, with no entrance. */
+  initial?: boolean;
   unnamed?: UnnamedPage;
   overlay?: OverlayOptions<unknown>;
   close: (result?: unknown) => void;
@@ -245,30 +253,27 @@ const isThenable = (v: unknown): v is PromiseLike<unknown> =>
   typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
 
 /**
- * A binding that throws is reported and its page drawn anyway. One that answers a promise loads its
- * code: the page waits for it, and a rejection means the code did not come, which the view shows with a
- * way to try again (nothing of the failed attempt is kept).
+ * Starts what the route's page needs before it can be drawn: its code, when the page is a loader, and its
+ * binding. A binding that throws is reported and its page drawn anyway. One that answers a promise loads
+ * its code: the page waits for it, and a rejection means the code did not come, which the view shows
+ * with a way to try again (nothing of the failed attempt is kept).
  */
 function runBinding(def: RouteDef, slot: Slot): void {
-  const attempt = (): Promise<void> | undefined => {
+  const bind = (): Loading<void> | undefined => {
     try {
       const running = def.binding?.(slot.entry);
-      if (!isThenable(running)) return undefined;
-      const bound = Promise.resolve(running).then(() => {});
-      // the view takes the failure; a route gone before it was drawn leaves no unhandled rejection
-      bound.catch(() => {});
-      return bound;
+      return isThenable(running) ? new Loading(Promise.resolve(running).then(() => {})) : undefined;
     } catch (error) {
       console.error(error);
       return undefined;
     }
   };
-  slot.bound = attempt();
-  if (slot.bound) {
-    slot.rebind = () => {
-      slot.bound = attempt();
-    };
-  }
+  slot.code = pageCode(def.page);
+  slot.bound = bind();
+  slot.retry = () => {
+    if (slot.code?.failed) slot.code = pageCode(def.page);
+    if (slot.bound?.failed) slot.bound = bind();
+  };
 }
 
 /** Removes one slot wherever it stands (an overlay closing itself, or `back`). */
@@ -362,6 +367,7 @@ export const Nav = {
     const atRoot = ['', '/'].includes(loaded.split('?')[0]);
     const first = !atRoot && loadedAccepted(loaded) ? loaded : fallback;
     const { slot, def } = prepare(first);
+    slot.initial = true;
     runBinding(def, slot);
     stack = [slot];
     url?.start(slot.entry.path, onBrowserBack);

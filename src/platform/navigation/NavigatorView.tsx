@@ -5,17 +5,18 @@ import {
   type ComponentType,
   createContext,
   createElement,
-  lazy,
   type ReactNode,
   Suspense,
   useContext,
   useEffect,
+  useReducer,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Nav, type NavConfig, type NavSlot, type RouteDef, type RouteEntry } from './Nav';
+import { Nav, type NavConfig, type NavSlot, type RouteEntry } from './Nav';
 import styles from './NavigatorView.module.css';
-import { loadAfresh, reloadIfStale } from './staleCode';
+import { PageLoadError } from './pageCode';
+import { reloadIfStale } from './staleCode';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -32,72 +33,36 @@ export function useCurrentEntry(): RouteEntry | undefined {
   return Nav.current;
 }
 
-/** Code of a page or of its binding that could not be loaded (offline, or gone from the server). */
-export class PageLoadError extends Error {
-  constructor(
-    readonly reason: unknown,
-    /** The binding's code failed, not the page's. */
-    readonly inBinding = false,
-  ) {
-    super(reason instanceof Error ? reason.message : String(reason));
-    this.name = 'PageLoadError';
-  }
-}
+export { PageLoadError };
 
-/** Which try at drawing the page this is: a retry after a failed load starts a new one. */
-const AttemptContext = createContext(0);
-
-interface LoadedPage {
-  Lazy: ComponentType;
-  failed: boolean;
-  /** The tries (route entry and attempt) that drew it while it was loading. */
-  drawnBy: Set<string>;
-}
-
-// A loader's page, loading or loaded, shared by every opening of its route. A load that failed is
-// used again only by the tries that saw it loading (so they show the failure instead of asking for the
-// code again and again); the next opening, or a retry, asks for the code afresh (under a fresh address
-// when the browser keeps the failed one failed).
-const lazyPages = new WeakMap<object, LoadedPage>();
-
-const isThenable = (v: unknown): v is Promise<{ default: ComponentType }> =>
-  typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
-
-// A route's page is a component or a loader, and both are plain functions, so the first call tells them
-// apart: a loader answers a promise of its module, which then becomes a lazy component.
-function PageBody({ page }: { page: RouteDef['page'] }): ReactNode {
-  const attempt = `${useContext(RouteContext)?.key}#${useContext(AttemptContext)}`;
-  const known = lazyPages.get(page);
-  if (known && (!known.failed || known.drawnBy.has(attempt))) {
-    known.drawnBy.add(attempt);
-    return createElement(known.Lazy);
-  }
-  const isClass =
-    typeof page === 'function' &&
-    (page as { prototype?: { isReactComponent?: unknown } }).prototype?.isReactComponent;
-  if (typeof page !== 'function' || isClass) return createElement(page as ComponentType);
-  const out = (page as (props: object) => unknown)({});
-  if (isThenable(out)) {
-    const loaded: LoadedPage = {
-      failed: false,
-      drawnBy: new Set([attempt]),
-      Lazy: lazy(() =>
-        loadAfresh(out).then(
-          (module) => {
-            loaded.drawnBy.clear();
-            return module;
-          },
-          (error: unknown) => {
-            loaded.failed = true;
-            throw new PageLoadError(error);
-          },
-        ),
-      ),
+/**
+ * Draws a route's page once its code and its binding are in; until then nothing (the layer is there, so
+ * the page below stays covered). It never suspends: a page drawn as soon as it can be is shown at once.
+ */
+function PageContent({ slot }: { slot: NavSlot }): ReactNode {
+  const { code, bound } = slot;
+  const pending = (code !== undefined && !code.done) || (bound !== undefined && !bound.done);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!pending) return;
+    let live = true;
+    void Promise.all([code?.settled, bound?.settled]).then(() => {
+      if (live) redraw();
+    });
+    return () => {
+      live = false;
     };
-    lazyPages.set(page, loaded);
-    return createElement(loaded.Lazy);
-  }
-  return out as ReactNode;
+  }, [code, bound, pending]);
+  if (bound?.failed) throw new PageLoadError(bound.failure, true);
+  if (code?.failed) throw new PageLoadError(code.failure);
+  if (pending) return null;
+  const page = code?.value?.default ?? (slot.page as ComponentType | undefined);
+  return page ? (
+    <>
+      {createElement(page)}
+      <Drawn />
+    </>
+  ) : null;
 }
 
 interface PageLayerProps {
@@ -113,7 +78,7 @@ interface BoundaryProps {
   children: ReactNode;
   /** Drawn when the code failed to load; without it such a failure blanks the page like any other. */
   loadFailed?: (retry: () => void) => ReactNode;
-  /** Before drawing again after a failed load (a binding runs once more). */
+  /** Before drawing again after a failed load (the code that failed is asked for once more). */
   onRetry?: (error: PageLoadError) => void;
   /** A failed load of code gone from the server, for a reload. */
   onLoadError?: (error: PageLoadError) => void;
@@ -123,11 +88,8 @@ interface BoundaryProps {
  * A page or dialog that fails to draw blanks only itself, not the whole app. A page whose code failed
  * to load shows the failure view with its retry.
  */
-class PageErrorBoundary extends Component<
-  BoundaryProps,
-  { error: unknown; failed: boolean; attempt: number }
-> {
-  override state = { error: undefined as unknown, failed: false, attempt: 0 };
+class PageErrorBoundary extends Component<BoundaryProps, { error: unknown; failed: boolean }> {
+  override state = { error: undefined as unknown, failed: false };
   static getDerivedStateFromError(error: unknown) {
     return { error, failed: true };
   }
@@ -138,39 +100,14 @@ class PageErrorBoundary extends Component<
   private retry = () => {
     const { error } = this.state;
     if (error instanceof PageLoadError) this.props.onRetry?.(error);
-    this.setState((s) => ({ error: undefined, failed: false, attempt: s.attempt + 1 }));
+    this.setState({ error: undefined, failed: false });
   };
   override render() {
-    if (!this.state.failed)
-      return (
-        <AttemptContext.Provider value={this.state.attempt}>{this.props.children}</AttemptContext.Provider>
-      );
+    if (!this.state.failed) return this.props.children;
     if (this.state.error instanceof PageLoadError && this.props.loadFailed)
       return this.props.loadFailed(this.retry);
     return null;
   }
-}
-
-// One waiting component per attempt of a binding: a failed attempt is never reused.
-const boundPages = new WeakMap<Promise<void>, ComponentType<{ children: ReactNode }>>();
-
-/** Holds a page in its loading boundary until its binding has run (when the binding loads its code). */
-function Bound({ slot, children }: { slot: NavSlot; children: ReactNode }) {
-  const bound = slot.bound;
-  if (!bound) return <>{children}</>;
-  let Wait = boundPages.get(bound);
-  if (!Wait) {
-    Wait = lazy(() =>
-      bound.then(
-        () => ({ default: ({ children: c }: { children: ReactNode }) => <>{c}</> }),
-        (error: unknown) => {
-          throw new PageLoadError(error, true);
-        },
-      ),
-    );
-    boundPages.set(bound, Wait);
-  }
-  return <Wait>{children}</Wait>;
 }
 
 let drawnFirst!: () => void;
@@ -192,7 +129,7 @@ function PageLayer({ slot, covered, hidden, onEntered }: PageLayerProps) {
   };
   return (
     <div
-      className={`${styles.page} ${styles[slot.entry.transition] ?? ''} ${hidden ? styles.covered : ''}`}
+      className={`${styles.page} ${slot.initial ? '' : (styles[slot.entry.transition] ?? '')} ${hidden ? styles.covered : ''}`}
       data-route={slot.entry.name}
       data-key={slot.entry.key}
       aria-hidden={covered || undefined}
@@ -210,20 +147,19 @@ function PageLayer({ slot, covered, hidden, onEntered }: PageLayerProps) {
               </>
             ))
           }
-          onRetry={(error) => {
-            if (error.inBinding) slot.rebind?.();
-          }}
+          onRetry={() => slot.retry?.()}
           onLoadError={(error) => void reloadIfStale(error.reason, slot.entry.path)}
         >
+          {/* only for a page that loads parts of itself without a loading boundary of its own */}
           <Suspense fallback={null}>
             {slot.unnamed ? (
-              createElement(slot.unnamed.component, slot.unnamed.props)
-            ) : slot.page ? (
-              <Bound slot={slot}>
-                <PageBody page={slot.page} />
-              </Bound>
-            ) : null}
-            <Drawn />
+              <>
+                {createElement(slot.unnamed.component, slot.unnamed.props)}
+                <Drawn />
+              </>
+            ) : (
+              <PageContent slot={slot} />
+            )}
           </Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
