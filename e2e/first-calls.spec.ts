@@ -173,7 +173,7 @@ const ROUTES: [address: string, route: string][] = [
 ];
 
 // Pages still being mended: each leaves this list with its fix (an unexpected pass fails the run).
-const STILL_REPEATING = new Set(['/personal/collect']);
+const STILL_REPEATING = new Set<string>([]);
 
 test.describe('first calls', () => {
   test.describe.configure({ timeout: 120_000 });
