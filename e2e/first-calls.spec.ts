@@ -172,9 +172,6 @@ const ROUTES: [address: string, route: string][] = [
   ['/integral/friends/income', '/integral/friends/income'],
 ];
 
-// Pages still being mended: each leaves this list with its fix (an unexpected pass fails the run).
-const STILL_REPEATING = new Set<string>([]);
-
 test.describe('first calls', () => {
   test.describe.configure({ timeout: 120_000 });
 
@@ -182,7 +179,6 @@ test.describe('first calls', () => {
     test(`${address} asks for each of its first calls once, and once again when they fail`, async ({
       browser,
     }) => {
-      test.fail(STILL_REPEATING.has(address), 'still asks again');
       const calls = await firstCalls(browser, address, route);
       expect(repeated(calls), `${address}: calls sent more than once`).toEqual([]);
 
