@@ -1,7 +1,7 @@
 // The four tab views of the message centre. Each makes (or reuses) its tab's controller when built and
 // drops it when it goes, so a tab that comes back loads again from page 1.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useSharedController } from '@/common/controller/useSharedController';
 import type { MessageMergeListResponseEntity } from '@/common/entity/message';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
@@ -15,7 +15,6 @@ import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
-import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { messageArt } from './art';
@@ -198,19 +197,7 @@ type TabClass = (typeof MESSAGE_TAB_CONTROLLERS)[number];
 
 /** The tab's controller, registered by type: one already there is reused; it goes with the view. */
 function useTabController(cls: TabClass): MessageTabController {
-  const { key } = useRoute();
-  const [c] = useState<MessageTabController>(
-    () =>
-      Get.maybeFind<MessageTabController>(cls) ??
-      Get.put<MessageTabController>(cls, new cls(), { owner: key }),
-  );
-  useEffect(
-    () => () => {
-      if (Get.maybeFind<MessageTabController>(cls) === c) Get.delete(cls);
-    },
-    [c, cls],
-  );
-  return c;
+  return useSharedController<MessageTabController>(cls, () => new cls(), useRoute().key);
 }
 
 const MessageTab = observer(function MessageTab({ tab }: { tab: MessageTabIndex }) {

@@ -1,6 +1,7 @@
 // The Novel tab: the home header, the "Rekomen" / "Baru" sub-tabs, each a podium over rows of long books.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useSharedController } from '@/common/controller/useSharedController';
 import type { LongNewOrRekElement } from '@/common/entity/library';
 import type { HomeTabProps } from '@/common/routes/homeTabs';
 import { NovelRekomenEvent } from '@/common/utils/eventBus';
@@ -15,7 +16,6 @@ import { HomeHeadNav1Widget } from '@/common/widget/home/HomeHeadNav1Widget';
 import { PagedListFailure } from '@/common/widget/refresh/PagedListView';
 import { PullRefreshList } from '@/common/widget/refresh/PullRefreshList';
 import { CustomShimmerWidget, PreferredCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
-import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { novelArt } from './art';
@@ -144,12 +144,9 @@ export const LongZoneContent = observer(function LongZoneContent({
   );
 });
 
-/** One sub-tab; its controller is registered by type, owned by the home entry. */
+/** One sub-tab; its controller is registered by type while the view is there. */
 function LongZoneView({ kind }: { kind: ZoneKind }) {
-  const entry = useRoute();
-  const [c] = useState(
-    () => Get.maybeFind<InstanceType<ZoneKind>>(kind) ?? Get.put(kind, new kind(), { owner: entry.key }),
-  );
+  const c = useSharedController<InstanceType<ZoneKind>>(kind, () => new kind(), useRoute().key);
   return <LongZoneContent c={c} baru={kind === BaruLongController} />;
 }
 

@@ -1,11 +1,9 @@
 // The catalog drawer of a long book: every chapter, the current one marked and shown first; a tap opens
 // that chapter in the paged reader.
-import { useEffect, useState } from 'react';
-import { uniqueTag } from '@/common/controller/Controller';
 import type { BookChapterListResponseEntity, LongDetailResponseEntity } from '@/common/entity/article';
+import { useOwnController } from '@/common/routes/routeController';
 import { bookAsset } from '@/common/widget/art/bookArt';
 import { ChapterCatalogList } from '@/common/widget/catalog/ChapterCatalogList';
-import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import styles from './catalog.module.css';
 import { LongReadCatalogController } from './LongReadCatalogController';
@@ -32,12 +30,11 @@ export function LongReadCatalogPage({
   onClose = () => Nav.back(),
 }: LongReadCatalogPageProps) {
   // each catalog its own controller, so two never share one
-  const [tag] = useState(() => uniqueTag('longcatalog'));
-  const [c] = useState(() => new LongReadCatalogController(aid, chapters));
-  useEffect(() => {
-    Get.put(LongReadCatalogController, c, { tag });
-    return () => void Get.delete(LongReadCatalogController, tag);
-  }, [c, tag]);
+  const c = useOwnController(
+    LongReadCatalogController,
+    'longcatalog',
+    () => new LongReadCatalogController(aid, chapters),
+  );
   return (
     <div className={styles.panel} data-testid="long-catalog">
       <button type="button" className={styles.close} aria-label="Tutup" onClick={onClose}>

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
+import { routeTag, useRouteController } from '@/common/routes/routeController';
 import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { UserStore } from '@/common/store/UserStore';
 import { countOf } from '@/common/utils/counts';
@@ -43,19 +44,11 @@ const BACK_DELAY_MS = 300;
 const userInfo = () => Get.maybeFind(UserStore)?.userInfo;
 
 function useDetailController(): { c: LongReadDetailController; tag: string } {
-  const entry = useRoute();
-  const [found] = useState(() => {
-    // the route id followed by the entry's unique key; found again when the page is built twice
-    const tag = `${entry.params.id ?? ''}${entry.key}`;
-    const c =
-      Get.maybeFind(LongReadDetailController, tag) ??
-      Get.put(LongReadDetailController, new LongReadDetailController(entry.params, entry.key), {
-        tag,
-        owner: entry.key,
-      });
-    return { c, tag };
-  });
-  return found;
+  const c = useRouteController(
+    LongReadDetailController,
+    (entry) => new LongReadDetailController(entry.params, entry.key),
+  );
+  return { c, tag: routeTag(useRoute()) };
 }
 
 function RewardPill({ bookId }: { bookId: number }) {

@@ -1,11 +1,9 @@
 // Hot long books under a book's end, registered under the host page's tag (loaded once per host page).
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/common/routes/routeController';
 import { CommonBookNewItem } from '@/common/widget/bookItem/CommonBookNewItem';
 import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
-import { Get } from '@/platform/locator/Locator';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { DetailHotLongRecommendController, hotCard } from './DetailHotLongRecommendController';
 
 const gap = <div style={{ height: du(50) }} />;
@@ -17,14 +15,10 @@ export const DetailHotLongRecommendWidget = observer(function DetailHotLongRecom
   tag: string;
   bookId: number;
 }) {
-  const entry = useRoute();
-  const [c] = useState(
-    () =>
-      Get.maybeFind(DetailHotLongRecommendController, tag) ??
-      Get.put(DetailHotLongRecommendController, new DetailHotLongRecommendController(bookId), {
-        tag,
-        owner: entry.key,
-      }),
+  const c = useRouteController(
+    DetailHotLongRecommendController,
+    () => new DetailHotLongRecommendController(bookId),
+    `hot${tag}`,
   );
   const view = c.list.view;
   if (view === 'empty' || view === 'failed') return <div data-testid="hot-long-list">{gap}</div>;

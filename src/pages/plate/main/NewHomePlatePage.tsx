@@ -1,9 +1,8 @@
 // The genre page (/Plate_main_list): a tile per kind; the topics tile opens the topic list.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { PlateKindListResponseEntity } from '@/common/entity/plate';
 import { AppRoutes } from '@/common/routes/AppRoutes';
-import { pageTag } from '@/common/routes/pageTag';
+import { useRouteController } from '@/common/routes/routeController';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
 import { openTagList } from '@/common/widget/bookItem/homeCards';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
@@ -12,9 +11,7 @@ import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
-import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { NewHomeController } from './NewHomeController';
 import styles from './NewHomePlatePage.module.css';
 
@@ -68,13 +65,8 @@ const Tiles = observer(function Tiles({ c }: { c: NewHomeController }) {
 });
 
 export default function NewHomePlatePage() {
-  const entry = useRoute();
-  // One controller per page under the page's own tag, so a second genre page keeps its own.
-  const [c] = useState(
-    () =>
-      Get.maybeFind(NewHomeController, pageTag(entry)) ??
-      Get.put(NewHomeController, new NewHomeController(), { tag: pageTag(entry), owner: entry.key }),
-  );
+  // One controller per page entry, so a second genre page keeps its own.
+  const c = useRouteController(NewHomeController, () => new NewHomeController());
   return (
     <div className={styles.page} data-testid="genre-page">
       <CustomAppBarWidget title="Genre" />

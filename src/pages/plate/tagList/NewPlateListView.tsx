@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { BookResponse } from '@/common/entity/home';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
-import { pageTag } from '@/common/routes/pageTag';
+import { useRouteController } from '@/common/routes/routeController';
 import { BookItemEntity } from '@/common/widget/bookItem/BookItemEntity';
 import { CommonHomeBookNewItem } from '@/common/widget/bookItem/homeCards';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
-import { Get, type ServiceKey } from '@/platform/locator/Locator';
+import type { ServiceKey } from '@/platform/locator/Locator';
 import type { RouteEntry } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { NewPlateListController } from './NewPlateListController';
@@ -64,15 +64,10 @@ const TabHeader = observer(function TabHeader({ c }: { c: NewPlateListController
 type TabClass = typeof NewPlateListTab1Controller | typeof NewPlateListTab2Controller;
 
 function TabView({ cls, entry, c }: { cls: TabClass; entry: RouteEntry; c: NewPlateListController }) {
-  const tag = pageTag(entry);
   const kindId = Number(entry.params.id);
-  const [tab] = useState(
-    () =>
-      Get.maybeFind(cls as ServiceKey<InstanceType<TabClass>>, tag) ??
-      Get.put(cls as ServiceKey<InstanceType<TabClass>>, new cls(Number.isFinite(kindId) ? kindId : 0), {
-        tag,
-        owner: entry.key,
-      }),
+  const tab = useRouteController(
+    cls as ServiceKey<InstanceType<TabClass>>,
+    () => new cls(Number.isFinite(kindId) ? kindId : 0),
   );
   return (
     <PagedListView
@@ -110,13 +105,7 @@ const TabPages = observer(function TabPages({ entry, c }: { entry: RouteEntry; c
 
 export default function NewPlateListView() {
   const entry = useRoute();
-  const [c] = useState(() => {
-    const tag = pageTag(entry);
-    return (
-      Get.maybeFind(NewPlateListController, tag) ??
-      Get.put(NewPlateListController, new NewPlateListController(), { tag, owner: entry.key })
-    );
-  });
+  const c = useRouteController(NewPlateListController, () => new NewPlateListController());
   return (
     <div className={styles.page} data-testid="tag-list-page">
       <CustomAppBarWidget title={tagListTitle(entry.arguments)} />

@@ -1,12 +1,11 @@
 // Hot short stories under a story, registered under the story page's tag (fetched once per page).
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useRouteController } from '@/common/routes/routeController';
 import { CommonBookItem } from '@/common/widget/bookItem/CommonBookItem';
 import { CustomHotTag } from '@/common/widget/bookItem/cover';
 import { PreferredCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
-import { Get } from '@/platform/locator/Locator';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { DetailHotRecommendController, hotShortCard } from './DetailHotRecommendController';
 
 const Band = observer(function Band({ c }: { c: DetailHotRecommendController }) {
@@ -28,14 +27,10 @@ const Band = observer(function Band({ c }: { c: DetailHotRecommendController }) 
 });
 
 export function DetailHotRecommendWidget({ tag, charge }: { tag: string; charge: number }) {
-  const entry = useRoute();
-  const [c] = useState(
-    () =>
-      Get.maybeFind(DetailHotRecommendController, tag) ??
-      Get.put(DetailHotRecommendController, new DetailHotRecommendController(charge), {
-        tag,
-        owner: entry.key,
-      }),
+  const c = useRouteController(
+    DetailHotRecommendController,
+    () => new DetailHotRecommendController(charge),
+    `hot${tag}`,
   );
   // an empty list seen when the view is built stays a plain gap until the next build
   const [bare] = useState(() => !c.list.loading && c.list.items.length === 0);

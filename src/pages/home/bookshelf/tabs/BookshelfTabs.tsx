@@ -1,6 +1,7 @@
 // The three tab views of the shelf face: the bar (count and "Edit", or the edit controls) over the books.
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
+import { useSharedController } from '@/common/controller/useSharedController';
 import type { BookshelfListResponseEntity } from '@/common/entity/purchase';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { PustakaItem, PustakaNewItem } from '@/common/widget/bookItem/pustaka';
@@ -10,7 +11,6 @@ import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { PullRefreshList } from '@/common/widget/refresh/PullRefreshList';
 import { du } from '@/common/widget/units';
-import { Get } from '@/platform/locator/Locator';
 import { shelfArt } from '../art';
 import { BookShelfController } from '../BookShelfController';
 import { EMPTY_SHELF_TEXT } from '../widget/TopLongView';
@@ -49,25 +49,11 @@ const nestStyle = (nest: ShelfNest) =>
  * view goes.
  */
 function useTabController(cls: TabClass): BookshelfTabController {
-  const [c] = useState(() => Get.maybeFind(cls) ?? new cls());
-  const mine = useRef(false);
-  const leaving = useRef(false);
+  const c = useSharedController<BookshelfTabController>(cls, () => new cls());
+  // The first display starts the first load, with the pull header showing it.
   useLayoutEffect(() => {
-    leaving.current = false;
-    if (!Get.isRegistered(cls)) {
-      Get.put(cls, c);
-      mine.current = true;
-    }
-    // The first display starts the first load, with the pull header showing it.
     if (!c.list.started) c.list.refresh.requestRefresh();
-    return () => {
-      // a remount straight after (a reused subtree) keeps it
-      leaving.current = true;
-      queueMicrotask(() => {
-        if (leaving.current && mine.current && Get.maybeFind(cls) === c) Get.delete(cls);
-      });
-    };
-  }, [cls, c]);
+  }, [c]);
   return c;
 }
 
