@@ -162,7 +162,7 @@ function preloadFirstPage(): Plugin {
           `function signedIn(){try{return localStorage.getItem(${JSON.stringify(STORED_LOGIN)})!==null}catch(e){return false}}` +
           'for(var i=0;i<t.length;i++)if(new RegExp(t[i][0]).test(p)&&(!t[i][3]||signedIn())){t[i][1].forEach(function(h){' +
           "var l=document.createElement('link');l.rel='modulepreload';l.fetchPriority='low';l.crossOrigin='';l.href=h;" +
-          "document.head.appendChild(l)});t[i][5].forEach(function(h){var c=document.createElement('link');c.rel='preload';c.as='style';c.crossOrigin='';c.href=h;document.head.appendChild(c)});t[i][4].forEach(function(h){var f=document.createElement('link');f.rel='preload';f.as='font';f.type='font/woff2';f.crossOrigin='';f.href=h;document.head.appendChild(f)});" +
+          "document.head.appendChild(l)});t[i][5].forEach(function(h){var c=document.createElement('link');c.rel='preload';c.as='style';c.fetchPriority='low';c.crossOrigin='';c.href=h;document.head.appendChild(c)});t[i][4].forEach(function(h){var f=document.createElement('link');f.rel='preload';f.as='font';f.type='font/woff2';f.crossOrigin='';f.href=h;document.head.appendChild(f)});" +
           `try{if(t[i][2]&&!(${FIRST_SCREEN_SKIPPED})(t[i][2])){d.setAttribute('data-first',t[i][2]);` +
           "if(g[t[i][2]]){var q=document.createElement('link');q.rel='preload';q.as='image';q.fetchPriority='high';q.href=g[t[i][2]];document.head.appendChild(q)}}}catch(e){}break}" +
           `${START_ENTRY}})()`;

@@ -186,7 +186,8 @@ export class ChapterFlow {
     await info;
     if (closed()) return;
     const ok = await this.getChapterList(s.currentOrderby, { requested: chapters, firstTexts });
-    if (ok && !closed()) await this.openWindow();
+    // the first page is drawn from its own chapter: the chapters beside it are split after
+    if (ok && !closed()) await this.openWindow(this.firstPage);
     if (!closed()) this.deps.afterFirstPage(this.painted);
     if (store.opensEarly) await this.settle(store);
     if (ok && !closed()) this.deps.afterFirstPage(() => this.deps.warmTurn());
@@ -202,11 +203,11 @@ export class ChapterFlow {
     if (stored) s.setFields({ lastReadOption: stored, currentOrderby: stored.orderby });
   }
 
-  private async openWindow(): Promise<void> {
+  private async openWindow(neighboursAfter?: Promise<void>): Promise<void> {
     const s = this.s;
     try {
       await this.deps.loadEngine();
-      await s.txtSpiltInit();
+      await s.txtSpiltInit(undefined, neighboursAfter);
     } catch {
       // no font to measure with, or a chapter the list lacks: the page shows that it has nothing to show
       this.deps.syncWindow();

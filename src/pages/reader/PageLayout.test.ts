@@ -94,6 +94,20 @@ describe('page layout', () => {
     expect(measure).toHaveBeenCalledTimes(3);
   });
 
+  it('draws each split page in the lines the split measured, without measuring it again', async () => {
+    const r = rig();
+    const engine = await r.layout.loadEngine();
+    const splitting = r.layout.chapterRenderModel(1);
+    await vi.waitFor(() => expect(r.openSlices.pending).toBeGreaterThan(0));
+    r.openSlices.drain();
+    const pages = (await splitting).map(txtFilter);
+    const measure = vi.spyOn(engine, 'pageLines');
+    const drawn = pages.map((p) => r.layout.pageLines(p.context));
+    expect(measure).not.toHaveBeenCalled();
+    // the same lines a page measured on its own would have
+    expect(drawn).toEqual(pages.map((p) => engine.pageLines(p.context, readerStyles().body, AREA)));
+  });
+
   it('draws with the default styles until the reader’s settings are there', () => {
     const { body, title } = readerStyles();
     expect(body).toEqual(new ReaderStyleOptions());

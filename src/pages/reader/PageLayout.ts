@@ -5,12 +5,13 @@ import { ReaderBase } from '@/common/store/read/ReaderBase';
 import { ReaderStyleOptions } from '@/common/store/read/ReaderStyleOptions';
 import { Get } from '@/platform/locator/Locator';
 import type { ParsedPage } from './engine/pageString';
-import { SplittedTxt, type TitleLayout } from './engine/SplittedTxt';
+import { type AreaSize, SplittedTxt, type TitleLayout } from './engine/SplittedTxt';
 import type { SliceRunner } from './engine/slices';
 import type { TextMeasurer } from './engine/TextMeasurer';
 import type { ReaderController } from './ReaderController';
 
-const MAX_LINE_CACHE = 48;
+// the lines of the pages split lately (a few chapters) and of pages measured on their own
+const MAX_LINE_CACHE = 400;
 
 /** The reader's state the layout reads and writes. */
 export type LayoutState = Pick<
@@ -35,6 +36,9 @@ export function readerStyles(): { body: ReaderStyleOptions; title: ReaderStyleOp
     title: base?.titleReaderStyleOptions ?? new ReaderStyleOptions(),
   };
 }
+
+const linesKey = (body: ReaderStyleOptions, area: AreaSize, text: string) =>
+  `${body.fontsize}|${body.lineheight}|${body.fontWeight}|${Math.floor(area.width)}|${text}`;
 
 export class PageLayout {
   private enginePromise: Promise<SplittedTxt> | null = null;
@@ -65,8 +69,9 @@ export class PageLayout {
     if (!c) throw new RangeError(`the book has no chapter ${orderby}`);
     const engine = await this.loadEngine();
     const { body, title } = readerStyles();
-    return engine.getSplittedTxt(
-      this.s.textAreaSize,
+    const area = this.s.textAreaSize;
+    const pages = await engine.splitPages(
+      area,
       body,
       title,
       {
@@ -81,6 +86,18 @@ export class PageLayout {
       this.s.bannerHeight,
       ahead ? this.deps.slices : this.deps.openSlices,
     );
+    // a page is drawn in the lines the split measured, not measured again
+    for (const p of pages) this.keepLines(linesKey(body, area, p.text), p.lines);
+    return pages.map((p) => p.page);
+  }
+
+  private keepLines(key: string, lines: string[]): void {
+    this.lineCache.delete(key);
+    if (this.lineCache.size >= MAX_LINE_CACHE) {
+      const oldest = this.lineCache.keys().next();
+      if (!oldest.done) this.lineCache.delete(oldest.value);
+    }
+    this.lineCache.set(key, lines);
   }
 
   /** A new window was split: the lines of the pages before may be measured in another style. */
@@ -94,12 +111,11 @@ export class PageLayout {
     if (!engine) return [];
     const { body } = readerStyles();
     const area = this.s.textAreaSize;
-    const key = `${body.fontsize}|${body.lineheight}|${body.fontWeight}|${area.width}|${text}`;
+    const key = linesKey(body, area, text);
     let lines = this.lineCache.get(key);
     if (!lines) {
       lines = engine.pageLines(text, body, area);
-      if (this.lineCache.size >= MAX_LINE_CACHE) this.lineCache.clear();
-      this.lineCache.set(key, lines);
+      this.keepLines(key, lines);
     }
     return lines;
   }

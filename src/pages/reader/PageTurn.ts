@@ -73,6 +73,8 @@ export class PageTurn {
   /** Where the page layers are drawn; the view attaches its own, which slides them on the compositor. */
   private layers: PageLayers;
   private holding = false;
+  /** Windows built so far: neighbours split for an older one are not added to a newer one. */
+  private windowsBuilt = 0;
   private heldInput: (() => void)[] = [];
 
   constructor(
@@ -347,17 +349,26 @@ export class PageTurn {
   }
 
   /** Builds the window around chapter `currentOrderby`, at its start or at the stored page. */
-  async txtSpiltInit(atStart: boolean): Promise<void> {
+  async txtSpiltInit(atStart: boolean, neighboursAfter?: Promise<void>): Promise<void> {
     const s = this.s;
     const o = s.lastReadOption;
-    await openWindow(s.win, s.source, s.currentOrderby, {
-      atStart: atStart || o.idx === '0',
-      idx: o.idx,
-      tidx: o.tidx,
-    });
+    const built = ++this.windowsBuilt;
+    const neighbours = await openWindow(
+      s.win,
+      s.source,
+      s.currentOrderby,
+      { atStart: atStart || o.idx === '0', idx: o.idx, tidx: o.tidx },
+      neighboursAfter !== undefined,
+    );
     this.deps.windowSplit();
     this.syncWindow();
     s.setFields({ gesture: restingGesture(s.screenSize.width) });
+    // the chapters beside it join once its page is drawn, unless another window has been built since
+    if (neighbours && neighboursAfter)
+      void neighboursAfter.then(async () => {
+        if (this.deps.closed() || built !== this.windowsBuilt) return;
+        if (await neighbours()) this.syncWindow();
+      });
   }
 
   /** The three pages the view draws, as the window holds them now. */

@@ -135,12 +135,21 @@ describe('opening', () => {
     expect(reports).toEqual([String(BOOK * 1000 + chapter)]);
   });
 
-  it('holds the next chapter after the one opened, and the one before when a chosen chapter opens', async () => {
+  it('holds the next chapter after the one opened, once its first page is painted, and the one before when a chosen chapter opens', async () => {
     const orderbys = (pages: string[]) => [...new Set(pages.map((p) => Number(p.split('[%]')[5])))];
+    let painting = true;
+    const painted: (() => void)[] = [];
     // a first visit fetches the texts of chapters 1 to 3
-    const c = await opened();
+    const c = reader(undefined, { afterFirstPage: (run) => (painting ? painted.push(run) : run()) });
+    const starting = c.start(AREA, SCREEN);
+    // the first page is drawn from its own chapter alone
+    await vi.waitFor(() => expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' }));
+    expect(orderbys(c.win.nextPages)).toEqual([1]);
+    painting = false;
+    for (const run of painted.splice(0)) run();
+    await starting;
+    await vi.waitFor(() => expect(orderbys(c.win.nextPages)).toEqual([1, 2]));
     expect(orderbys(c.win.prevPages)).toEqual([]);
-    expect(orderbys(c.win.nextPages)).toEqual([1, 2]);
 
     await c.updateReaderSetting({ readerEntity: c.chapterList[2] });
     expect(c.currentOrderby).toBe(3);

@@ -295,9 +295,12 @@ export class ReaderController extends Controller {
     return readerStyles();
   }
 
-  /** Builds the window around chapter `currentOrderby`, at its start or at the stored page. */
-  txtSpiltInit(readerEntity?: ReaderEntity): Promise<void> {
-    return this.turn.txtSpiltInit(readerEntity !== undefined);
+  /**
+   * Builds the window around chapter `currentOrderby`, at its start or at the stored page; with
+   * `neighboursAfter`, the chapters beside it join once that settles.
+   */
+  txtSpiltInit(readerEntity?: ReaderEntity, neighboursAfter?: Promise<void>): Promise<void> {
+    return this.turn.txtSpiltInit(readerEntity !== undefined, neighboursAfter);
   }
 
   /** The lines a page text is drawn in (what the split measured). */

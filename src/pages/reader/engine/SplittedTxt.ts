@@ -152,11 +152,23 @@ export class SplittedTxt {
     bannerHeight?: number | null,
     slices?: SliceRunner,
   ): Promise<string[]> {
+    return (await this.splitPages(area, body, title, chapter, bannerHeight, slices)).map((p) => p.page);
+  }
+
+  /** The split of `getSplittedTxt` with each page's text and lines, so a page is drawn without measuring again. */
+  async splitPages(
+    area: AreaSize,
+    body: ReaderTextOptions,
+    title: ReaderTextOptions,
+    chapter: ChapterToSplit,
+    bannerHeight?: number | null,
+    slices?: SliceRunner,
+  ): Promise<PageLayout[]> {
     await this.measurer.prepare?.(chapterTitleLine(chapter.orderby, chapter.title) + chapter.text);
     const job = this.layoutJob(area, body, title, chapter, bannerHeight);
     if (slices) await slices.run(job.step);
     else while (!job.step());
-    return job.result().pages.map((p) => p.page);
+    return job.result().pages;
   }
 
   layout(

@@ -101,18 +101,21 @@ export async function backwardPrefetch(
 
 /**
  * Builds the window around chapter `currentOrderby`: at its start with the chapter before it, or at
- * the stored page; then the chapter after it, whose text is fetched first when it is missing.
+ * the stored page; then the chapter after it, whose text is fetched first when it is missing. With
+ * `neighboursLater` the window holds the chapter alone, so its page can be drawn at once, and the
+ * answer is what adds the neighbours (true when it added any); null when there is nothing to add.
  */
 export async function openWindow(
   win: PageWindow,
   src: ChapterSource,
   currentOrderby: number,
   open: OpenAt,
-): Promise<void> {
+  neighboursLater = false,
+): Promise<(() => Promise<boolean>) | null> {
   const current = await src.split(currentOrderby);
-  let previous: string[] = [];
-  let following: string[] = [];
-  if (current.length > 0) {
+  const neighbours = async () => {
+    let previous: string[] = [];
+    let following: string[] = [];
     if (open.atStart && currentOrderby > 1) previous = await src.split(currentOrderby - 1);
     const next = src.chapters()[currentOrderby];
     if (next) {
@@ -124,8 +127,24 @@ export async function openWindow(
         following = [];
       }
     }
+    return { previous, following };
+  };
+  if (current.length > 0 && neighboursLater) {
+    win.build(current, open);
+    return async () => {
+      try {
+        const { previous, following } = await neighbours();
+        const before = win.prependChapter(previous);
+        return win.appendChapter(following) || before;
+      } catch {
+        // as above: the prefetches fill the window as the reader turns
+        return false;
+      }
+    };
   }
+  const { previous, following } = current.length > 0 ? await neighbours() : { previous: [], following: [] };
   win.build(current, open, previous, following);
+  return null;
 }
 
 /**
