@@ -1,15 +1,13 @@
-// The binding of /short/:id: the story's controller under the page's tag, and the reward controller the
+// The binding of /short/:id: the story's controller under the entry's tag, and the reward controller the
 // sheets opened over this page share.
-import { pageTag } from '@/common/routes/pageTag';
+import { bindController } from '@/common/routes/routeController';
 import { registerRewardController } from '@/common/widget/reward/LongReadRewardController';
-import { Get } from '@/platform/locator/Locator';
 import type { RouteEntry } from '@/platform/navigation/Nav';
 import { ShortReadController } from './ShortReadController';
 
+export const makeShortRead = (entry: RouteEntry) => new ShortReadController(entry.params, entry.key);
+
 export function ShortReadBinding(entry: RouteEntry): void {
   registerRewardController(entry);
-  Get.lazyPut(ShortReadController, () => new ShortReadController(entry.params, entry.key), {
-    owner: entry.key,
-    tag: pageTag(entry),
-  });
+  bindController(ShortReadController, makeShortRead)(entry);
 }

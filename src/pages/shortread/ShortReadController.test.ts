@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookCommentListResponseEntity } from '@/common/entity/article';
 import { BookResponse } from '@/common/entity/home';
 import { AppRoutes } from '@/common/routes/AppRoutes';
-import { pageTag } from '@/common/routes/pageTag';
+import { routeTag } from '@/common/routes/routeController';
 import { lastReadRecordKey, StorageService } from '@/common/services/StorageService';
 import { UserStore } from '@/common/store/UserStore';
 import { BookShelfJoinEvent, eventBus } from '@/common/utils/eventBus';
@@ -75,7 +75,7 @@ async function openStory(
   });
   void Nav.toNamed(`/short/${id}`);
   const entry = Nav.current as RouteEntry;
-  const c = Get.find(ShortReadController, pageTag(entry));
+  const c = Get.find(ShortReadController, routeTag(entry));
   return { kit, c, entry, vipOpened } satisfies Opened;
 }
 

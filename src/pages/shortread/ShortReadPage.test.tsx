@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@/common/routes/AppRoutes';
-import { pageTag } from '@/common/routes/pageTag';
+import { routeTag } from '@/common/routes/routeController';
 import { setUpKit } from '@/common/store/storeTestKit';
 import { emptyUserInfo, UserStore } from '@/common/store/UserStore';
 import { freshDatabases } from '@/db/testDb';
@@ -101,7 +101,7 @@ describe('the story page', () => {
     );
     const entry = Nav.current;
     if (!entry) throw new Error('no story page');
-    const c = Get.find(ShortReadController, pageTag(entry));
+    const c = Get.find(ShortReadController, routeTag(entry));
     act(() => void c.initBookInfo());
     await vi.waitFor(() => expect(c.isLoading).toBe(true));
     expect(screen.getByTestId('short-title')).toHaveTextContent('Hujan di Stasiun Tugu');

@@ -1,8 +1,8 @@
 // The short-story page (/short/:id): the story with its lock, VIP panel, banner, reward and comment
 // preview under a header that fades its title in; the comment bar along the bottom.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { pageTag } from '@/common/routes/pageTag';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { routeTag, useRouteController } from '@/common/routes/routeController';
 import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { MyBehavior } from '@/common/widget/common/small';
@@ -14,6 +14,7 @@ import { Get } from '@/platform/locator/Locator';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import { showShortCommentSheet } from './comment/ShortReadCommentWidget';
 import { showShortPaySheet } from './pay/ShortReadPayWidget';
+import { makeShortRead } from './ShortReadBinding';
 import { ShortReadController } from './ShortReadController';
 import styles from './ShortReadPage.module.css';
 import { VoteBar } from './vote/VoteBar';
@@ -22,20 +23,10 @@ import { StoryBody, VipPanel } from './widget/StoryBody';
 import { StoryExtras } from './widget/StoryExtras';
 import { StoryHeader } from './widget/StoryHeader';
 
-/** The page's controller: the binding's under the page's tag, or one of its own without a binding. */
+/** The page's controller: the binding's, or one of its own without a binding. */
 function useShortReadController(): { c: ShortReadController; tag: string } {
-  const entry = useRoute();
-  const [found] = useState(() => {
-    const tag = pageTag(entry);
-    const c =
-      Get.maybeFind(ShortReadController, tag) ??
-      Get.put(ShortReadController, new ShortReadController(entry.params, entry.key), {
-        owner: entry.key,
-        tag,
-      });
-    return { c, tag };
-  });
-  return found;
+  const c = useRouteController(ShortReadController, makeShortRead);
+  return { c, tag: routeTag(useRoute()) };
 }
 
 const StoryScrollView = observer(function StoryScrollView({

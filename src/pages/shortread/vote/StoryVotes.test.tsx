@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@/common/routes/AppRoutes';
-import { pageTag } from '@/common/routes/pageTag';
+import { routeTag } from '@/common/routes/routeController';
 import { ConfigStore, emptyGlobalConfig } from '@/common/store/ConfigStore';
 import { demoWallet } from '@/mocks/fixtures/wallet';
 import { CONTEST_STORY, ENDED_CONTEST_STORY, inviteDemo } from '@/mocks/invite';
@@ -43,7 +43,7 @@ async function openStory(id: number, { free = 3, paid = 5, coins = 120 } = {}) {
   render(<NavigatorView />);
   act(() => void Nav.toNamed(`/short/${id}`));
   const entry = Nav.current;
-  const c = Get.find(ShortReadController, pageTag(entry as NonNullable<typeof entry>));
+  const c = Get.find(ShortReadController, routeTag(entry as NonNullable<typeof entry>));
   await screen.findByTestId('short-title');
   await flush();
   return { kit, c };
