@@ -48,6 +48,7 @@ beforeEach(async () => {
   Get.put(StorageService, await new StorageService().init());
   HttpUtil.useInstance(new HttpUtil({ baseUrl: 'https://api.tamsoria.test/' }));
   vi.spyOn(observerWork, 'versionCheck').mockImplementation(() => {});
+  vi.spyOn(observerWork, 'afterFirstPaint').mockImplementation((run) => run());
 });
 afterEach(() => HttpUtil.useInstance(undefined));
 
@@ -98,6 +99,25 @@ describe('RouteObservers start work', () => {
     await Promise.resolve();
     expect(calls.count).toBe(1);
     expect(observerWork.versionCheck).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the first page to be painted: that page needs none of its calls', async () => {
+    Get.put(ConfigStore, new ConfigStore()).visitorRandoms = { id: 'known' };
+    const calls = configCalls();
+    calls.serve('');
+    let painted: (() => void) | undefined;
+    vi.mocked(observerWork.afterFirstPaint).mockImplementation((run) => {
+      painted = run;
+    });
+    const o = new RouteObservers();
+    o.didPush(page('/login'));
+    o.didPush(page('/register'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.count).toBe(0);
+    expect(o.firstPushHandled).toBe(true);
+    painted?.();
+    await settle();
+    expect(calls.count).toBe(1);
   });
 
   it('switches the base URL to the configured apiurl with a trailing "/" and stops further work', async () => {

@@ -21,7 +21,7 @@ export class RouteObservers implements RouteObserver {
     if (observerWork.apiUrl()) return;
     if (this.firstPushHandled) return;
     this.firstPushHandled = true;
-    this.startWork();
+    observerWork.afterFirstPaint(() => this.startWork());
   }
 
   didPop(route: RouteEntry): void {

@@ -6,7 +6,7 @@ import { LoginStore } from '@/common/store/LoginStore';
 import { MessageStore } from '@/common/store/MessageStore';
 import { UserStore } from '@/common/store/UserStore';
 import { HttpUtil } from '@/common/utils/http/HttpUtil';
-import { afterFirstScreen } from '@/common/utils/idle';
+import { afterFirstPaint, afterFirstScreen } from '@/common/utils/idle';
 import { Get } from '@/platform/locator/Locator';
 
 /** Starts a call without waiting; its failure is dropped. */
@@ -19,6 +19,11 @@ function detached(call: () => Promise<unknown> | undefined): void {
 }
 
 export const observerWork = {
+  /** The start work's calls wait for the first page's paint: that page needs none of them. */
+  afterFirstPaint(run: () => void): void {
+    afterFirstPaint(run);
+  },
+
   /** The API address named by the server's configuration, when it has one. */
   apiUrl(): string | null | undefined {
     return Get.maybeFind(ConfigStore)?.globalConfig?.apiurl;

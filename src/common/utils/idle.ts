@@ -11,8 +11,20 @@ function whenIdle(run: () => void, timeout: number): void {
   else setTimeout(run, 0);
 }
 
-/** Runs `run` once the first page has been drawn and the browser is idle, or `timeout` ms after. */
+/** Runs `run` once the first page has been painted and the browser is idle, or `timeout` ms after. */
 export function afterFirstScreen(run: () => void, timeout = 1500): void {
+  afterFirstPaint(() => whenIdle(run, timeout));
+}
+
+/**
+ * Runs `run` once the first page has been drawn and that frame painted (the first paint is not kept
+ * waiting for it), or once the wait for a first page that never draws is given up.
+ */
+export function afterFirstPaint(run: () => void): void {
   const fallback = new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
-  void Promise.race([firstPageDrawn, fallback]).then(() => whenIdle(run, timeout));
+  void Promise.race([firstPageDrawn, fallback]).then(() => {
+    // the frame after the one that draws the page: by then that one has been painted
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+    else setTimeout(run, 0);
+  });
 }

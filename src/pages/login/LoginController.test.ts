@@ -41,24 +41,42 @@ describe('the launch link', () => {
 });
 
 describe('the visitor check', () => {
+  // the page is on screen already
+  const now = (run: () => void) => run();
   const watch = () => ({ visitor: requestsTo('api/app/LoginVisitor'), config: requestsTo('api/app/Config') });
 
   it('asks nothing at start or on return when the language has a visitor code', async () => {
     const { config } = await setUpSignIn({ [StorageKeys.createVisitor]: twoLevel({ id: 'v-1' }) });
     await config.ready;
     const sent = watch();
-    const stop = new LoginController().attach();
+    const stop = new LoginController(now).attach();
     app.resume();
     await flush();
     stop();
     expect([sent.visitor.length, sent.config.length]).toEqual([0, 0]);
   });
 
+  it('asks for the code only once the page has been painted', async () => {
+    const kit = await setUpSignIn();
+    await kit.config.ready;
+    const sent = watch();
+    let painted = () => {};
+    const stop = new LoginController((run) => {
+      painted = run;
+    }).attach();
+    await flush();
+    expect(sent.visitor.length).toBe(0);
+    painted();
+    await flush();
+    stop();
+    expect(sent.visitor.length).toBe(1);
+  });
+
   it('asks for a code at start, and for a code and the configuration on each return until the page goes', async () => {
     const kit = await setUpSignIn();
     await kit.config.ready;
     const sent = watch();
-    const stop = new LoginController().attach();
+    const stop = new LoginController(now).attach();
     await flush();
     expect([sent.visitor.length, sent.config.length]).toEqual([1, 0]);
     // the demo code from the start has been stored by now: forget it to see the return's two requests

@@ -2,6 +2,7 @@
 // pending deep link. The deep link is kept as text; it opens after sign-in through the route-shape check.
 import { Controller } from '@/common/controller/Controller';
 import { ConfigStore } from '@/common/store/ConfigStore';
+import { afterFirstPaint } from '@/common/utils/idle';
 import { launchRoute } from '@/common/utils/launch';
 import { installReferrer } from '@/global/referrer';
 import { launchLink } from '@/platform/launchlink/LaunchLinkAdapter';
@@ -12,9 +13,14 @@ import { ensureVisitor, hasVisitor } from './visitor';
 export class LoginController extends Controller {
   readonly state = new LoginState();
 
+  /** `afterPaint` holds the visitor check until the page is on screen: drawing it needs no code. */
+  constructor(private readonly afterPaint: (run: () => void) => void = afterFirstPaint) {
+    super();
+  }
+
   /** Runs while the login page stands; answers the stop. */
   attach(): () => void {
-    ensureVisitor();
+    this.afterPaint(ensureVisitor);
     void this.initDeepLink();
     return lifecycle.adapter.onAppStateChange((state) => {
       if (state === 'foreground') this.onResume();

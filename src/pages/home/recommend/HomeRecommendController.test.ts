@@ -119,6 +119,7 @@ describe('the feed opened at start-up, signed in', () => {
       Get.put(UserStore, new UserStore());
       signInDemoReader();
       const versionCheck = vi.spyOn(observerWork, 'versionCheck').mockImplementation(() => {});
+      vi.spyOn(observerWork, 'afterFirstPaint').mockImplementation((run) => run());
       const seen = asked();
       const feed = new HomeRecommendController();
       Get.put(HomeRecommendController, feed, { tag: 'feed' });
