@@ -135,6 +135,8 @@ test('comments: 20, all 25 after pulling up, a new one ends the list; reporting 
 test('a story read halfway opens again where the reader left it', async ({ page }) => {
   await page.goto('/home');
   await expect(page.getByTestId('home-page')).toBeVisible();
+  // positions are kept under the user, known once start-up has read the user in
+  await page.waitForFunction(() => localStorage.getItem('tamsoria.user_info') !== null);
   let story = await openStory(page, 201);
   const scroller = () => page.getByTestId('short-page').last().getByTestId('short-scroll');
   const half = await scroller().evaluate((el) => {
