@@ -195,6 +195,7 @@ test('start-up asks for the visitor code, configuration, user, message counts an
 }) => {
   await atHome(page);
   const counts = await callsSince(page, 0);
+  expect(repeated(counts), 'the home page asks again').toEqual([]);
   const byEndpoint = (name: string) =>
     [...counts].filter(([call]) => endpointOf(call) === name).reduce((sum, [, n]) => sum + n, 0);
   expect(
