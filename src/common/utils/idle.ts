@@ -16,13 +16,18 @@ export function afterFirstScreen(run: () => void, timeout = 1500): void {
   afterFirstPaint(() => whenIdle(run, timeout));
 }
 
+/** Settles once the faces the page's text asked for have come (its text is painted only then). */
+function facesLoaded(): Promise<unknown> {
+  return typeof document !== 'undefined' && document.fonts ? document.fonts.ready : Promise.resolve();
+}
+
 /**
- * Runs `run` once the first page has been drawn and that frame painted (the first paint is not kept
+ * Runs `run` once the first page has been drawn and painted with its text (the first paint is not kept
  * waiting for it), or once the wait for a first page that never draws is given up.
  */
 export function afterFirstPaint(run: () => void): void {
   const fallback = new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
-  void Promise.race([firstPageDrawn, fallback]).then(() => {
+  void Promise.race([firstPageDrawn.then(facesLoaded), fallback]).then(() => {
     // the frame after the one that draws the page: by then that one has been painted
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
     else setTimeout(run, 0);
