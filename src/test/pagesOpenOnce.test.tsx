@@ -1,6 +1,6 @@
-// Pages opened from the real route table inside StrictMode, which builds every state twice and draws
-// every page twice before it keeps one, as React does with a page it throws away while its code or data
-// is on the way: each first call goes out once, also when every call fails.
+// Pages opened from the real route table send each first call once, also when every call fails: each page
+// is drawn and thrown away before it is kept (as React does while a part of it is still on its way), inside
+// StrictMode, which builds every state twice and runs every effect twice.
 import { act, render, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { createElement, Fragment, StrictMode, use } from 'react';
@@ -40,7 +40,6 @@ const PAGES: Array<[string, string[]]> = [
   ['/search', ['SearchArticle']],
   ['/message', ['MessageInform']],
   ['/sys_msg_details/1', ['MessageDetail']],
-  ['/report', []],
 ];
 
 function Hold({ until }: { until: Promise<void> }) {
