@@ -1,9 +1,9 @@
-// What each first screen waits for, in bytes: builds the demo bundle, opens the welcome page and the
-// reader in Chromium at 375 x 734 and counts every file the page (and its workers) fetched before the
+// What each first screen waits for, in bytes: builds the demo bundle, opens the welcome page, the login
+// page and the reader in Chromium at 375 x 734 and counts every file the page (and its workers) fetched before the
 // screen was drawn: HTML, JavaScript, the SQL worker, wasm, fonts, CSS and pictures, raw and gzip.
 // Files only the demo backend needs are listed apart, and so is what loads after the screen is drawn.
-// Then the reader once more in the production build, its API host a stand-in on this machine: what a
-// reader opening a shared link waits for. Run by hand: npm run size
+// Then the login page and the reader once more in the production build, its API host a stand-in on this
+// machine: what a new visitor and a reader opening a shared link wait for. Run by hand: npm run size
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
@@ -19,6 +19,8 @@ const WELCOME_JS_BUDGET_KB = 150;
 // text the fonts it asked for loaded.
 const ROUTES = [
   { name: 'welcome', path: '/welcome', marker: '[data-testid="welcome-slide-0"] img', text: false },
+  // where a new visitor opened at /home lands
+  { name: 'login', path: '/login', marker: '[data-testid="login-page"]', text: true },
   {
     name: 'reader',
     path: '/reader/101',
@@ -81,12 +83,16 @@ async function measure(browser, origin, route, demoOnly, dir = outDir) {
   await page.addInitScript(({ marker, text }) => {
     const drawn = () => {
       const el = document.querySelector(marker);
-      if (!el || (el instanceof HTMLImageElement && !el.complete)) return false;
-      return !text || document.fonts.status === 'loaded';
+      return !!el && !(el instanceof HTMLImageElement && !el.complete);
+    };
+    const at = () => {
+      window.__screenAt = performance.timeOrigin + performance.now();
     };
     const check = () => {
-      if (drawn()) window.__screenAt = performance.timeOrigin + performance.now();
-      else requestAnimationFrame(check);
+      if (!drawn()) requestAnimationFrame(check);
+      // a page of text asks for its faces as it is laid out, a frame later: it is drawn once they came
+      else if (text) requestAnimationFrame(() => void document.fonts.ready.then(at));
+      else at();
     };
     requestAnimationFrame(check);
   }, route);
@@ -176,13 +182,17 @@ try {
     }
     // the production build: no demo backend, its API a stand-in on this machine
     const api = await standInApi();
-    const saved = process.env.VITE_API_HOST_PROD;
-    process.env.VITE_API_HOST_PROD = api.host;
+    // the stand-in API's Vite server sets NODE_ENV to development, which would bundle React's development code
+    const env = { VITE_API_HOST_PROD: api.host, NODE_ENV: 'production' };
+    const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+    Object.assign(process.env, env);
     try {
       await build({ mode: 'production', logLevel: 'warn', build: { outDir: prodDir, emptyOutDir: true } });
     } finally {
-      if (saved === undefined) delete process.env.VITE_API_HOST_PROD;
-      else process.env.VITE_API_HOST_PROD = saved;
+      for (const [k, v] of Object.entries(saved)) {
+        if (v === undefined) delete process.env[k];
+        else process.env[k] = v;
+      }
     }
     const prod = await preview({
       mode: 'production',
@@ -191,12 +201,12 @@ try {
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
     });
     try {
-      const reader = ROUTES.find((r) => r.name === 'reader');
       const prodOrigin = new URL(prod.resolvedUrls.local[0]).origin;
-      report(
-        { ...reader, name: 'reader, production build' },
-        await measure(browser, prodOrigin, reader, new Set(), prodDir),
-      );
+      for (const route of ROUTES.filter((r) => r.name !== 'welcome'))
+        report(
+          { ...route, name: `${route.name}, production build` },
+          await measure(browser, prodOrigin, route, new Set(), prodDir),
+        );
     } finally {
       await new Promise((r) => prod.httpServer.close(r));
       await api.close();
