@@ -159,6 +159,25 @@ describe('opening', () => {
     expect(reports).toEqual([String(BOOK * 1000 + 1), String(BOOK * 1000 + 3)]);
   });
 
+  it('a chapter chosen before the first page was painted keeps its own neighbours only', async () => {
+    const orderbys = (pages: string[]) => [...new Set(pages.map((p) => Number(p.split('[%]')[5])))];
+    let painting = true;
+    const painted: (() => void)[] = [];
+    const c = reader(undefined, { afterFirstPage: (run) => (painting ? painted.push(run) : run()) });
+    const starting = c.start(AREA, SCREEN);
+    await vi.waitFor(() => expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' }));
+    await c.updateReaderSetting({ readerEntity: c.chapterList[4] });
+    // chapter 4's text is not stored yet: the window starts at chapter 5
+    expect(orderbys([...c.win.prevPages, ...c.win.nextPages])).toEqual([5, 6]);
+    painting = false;
+    for (const run of painted.splice(0)) run();
+    await starting;
+    await settle();
+    // the opening's neighbours (chapter 2) are not added to the window of chapter 5
+    expect(orderbys([...c.win.prevPages, ...c.win.nextPages])).toEqual([5, 6]);
+    expect(c.view.current).toMatchObject({ orderby: 5, idx: '0' });
+  });
+
   it('draws a book with nothing stored while the store is still opening; turns and writes wait for it', async () => {
     const store = await slowDatabases();
     forgetReadingStore();
