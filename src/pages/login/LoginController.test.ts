@@ -72,6 +72,20 @@ describe('the visitor check', () => {
     expect(sent.visitor.length).toBe(1);
   });
 
+  it('asks nothing when the page has gone before its paint', async () => {
+    const kit = await setUpSignIn();
+    await kit.config.ready;
+    const sent = watch();
+    let painted = () => {};
+    const stop = new LoginController((run) => {
+      painted = run;
+    }).attach();
+    stop();
+    painted();
+    await flush();
+    expect(sent.visitor.length).toBe(0);
+  });
+
   it('asks for a code at start, and for a code and the configuration on each return until the page goes', async () => {
     const kit = await setUpSignIn();
     await kit.config.ready;

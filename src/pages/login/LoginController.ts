@@ -20,11 +20,19 @@ export class LoginController extends Controller {
 
   /** Runs while the login page stands; answers the stop. */
   attach(): () => void {
-    this.afterPaint(ensureVisitor);
+    let standing = true;
+    // a page left before its first paint has nothing to check any more
+    this.afterPaint(() => {
+      if (standing) ensureVisitor();
+    });
     void this.initDeepLink();
-    return lifecycle.adapter.onAppStateChange((state) => {
+    const stopResume = lifecycle.adapter.onAppStateChange((state) => {
       if (state === 'foreground') this.onResume();
     });
+    return () => {
+      standing = false;
+      stopResume();
+    };
   }
 
   async initDeepLink(): Promise<void> {
