@@ -1,11 +1,15 @@
 // Every paged list of the app against the demo backend: what a pull over loaded rows shows while page 1
 // is on its way, how a failed first page is shown and asked for again, and how an empty first page with
 // more pages after it goes on.
-import { HttpResponse, http } from 'msw';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { getResponse, HttpResponse, type HttpResponseResolver, http } from 'msw';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LongReadCommentController } from '@/common/widget/comment/LongReadCommentController';
 import type { PagedList } from '@/common/widget/refresh/PagedList';
+import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { paged } from '@/mocks/demoReply';
+import { demoBackend } from '@/mocks/handlers';
 import { server } from '@/mocks/node';
 import {
   BookshelfTab1Controller,
@@ -279,7 +283,7 @@ describe('a pull over loaded rows while page 1 is on its way', () => {
 });
 
 /** Answers the next request to the list's endpoint itself. */
-function answerOnce(c: Case, answer: () => Response): void {
+function answerOnce(c: Case, answer: HttpResponseResolver): void {
   server.use(http[c.method ?? 'get'](`*/api/app/${c.path}`, answer, { once: true }));
 }
 
@@ -370,6 +374,57 @@ describe('an empty first page with more pages after it', () => {
       list.refresh.requestLoading({ byReader: true });
       await idle(list);
       await vi.waitFor(() => expect(pages).toEqual([1, 2]));
+    },
+  );
+});
+
+/** The demo's own page 1, said to have pages up to 3 after it. */
+function morePagesAfter(c: Case): void {
+  answerOnce(c, async ({ request }) => {
+    const real = await getResponse([demoBackend()], request);
+    const body = await real!.json();
+    body.data.last_page = 3;
+    return HttpResponse.json(body);
+  });
+}
+
+function pullUp(): void {
+  const el = screen.getByTestId('list');
+  act(() => {
+    fireEvent.pointerDown(el, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 300 });
+    fireEvent.pointerMove(el, { pointerId: 1, pointerType: 'mouse', clientY: 200 });
+    fireEvent.pointerUp(el, { pointerId: 1, pointerType: 'mouse', clientY: 200 });
+  });
+}
+
+describe('a first page whose rows do not fill the list, with more pages after it', () => {
+  // The test's document lays nothing out, so no list here is ever full.
+  it.each(cases((c) => c.pages))(
+    '%s: the footer stays for a pull-up, which asks for page 2',
+    async (_n, c) => {
+      signInDemoReader();
+      morePagesAfter(c);
+      const pages = askedPages(c);
+      const list = make(c);
+      render(
+        createElement(PagedListView, {
+          list,
+          testId: 'list',
+          renderItem: (_item: unknown, i: number) => createElement('p', null, `row ${i}`),
+        }),
+      );
+      await vi.waitFor(() => expect(list.items.length).toBeGreaterThan(0));
+      await idle(list);
+      const page1 = list.items.length;
+      const footer = screen.getByTestId('load-footer');
+      expect(footer.parentElement).not.toHaveStyle({ visibility: 'hidden' });
+      expect(footer).toHaveAttribute('data-status', 'idle');
+      await vi.waitFor(() => expect(pages).toEqual([1]));
+
+      pullUp();
+      await vi.waitFor(() => expect(pages).toEqual([1, 2]));
+      await idle(list);
+      expect(list.items.length).toBeGreaterThanOrEqual(page1);
     },
   );
 });

@@ -61,6 +61,7 @@ export class PagedList<T, R = T> {
       loading: computed,
       view: computed,
       awaitsPullUp: computed,
+      morePages: computed,
       failed: observable,
       started: observable,
       busy: observable,
@@ -104,6 +105,14 @@ export class PagedList<T, R = T> {
    */
   get awaitsPullUp(): boolean {
     return this.started && this.busy !== 'refresh' && this.items.length === 0 && this.hasMore;
+  }
+
+  /**
+   * Pages wait after the rows shown (or after none): the footer must stay to be pulled even where the rows
+   * do not fill the list, or the next page could never be reached.
+   */
+  get morePages(): boolean {
+    return this.started && this.busy !== 'refresh' && this.hasMore;
   }
 
   /** Asks for page 1 again after a failure: with the header showing, as a pull would, or quietly. */

@@ -61,8 +61,8 @@ function PagedListViewInner<T>({
       controller={list.refresh}
       enablePullUp={enablePullUp}
       enablePullDown={enablePullDown}
-      // Without rows the footer would hide, leaving a failed or empty first page no pull-up to go on by.
-      hideFooterWhenNotFull={list.awaitsPullUp ? false : hideFooterWhenNotFull}
+      hideFooterWhenNotFull={hideFooterWhenNotFull}
+      morePages={list.morePages}
       items={view === 'skeleton' ? undefined : list.items}
       renderItem={renderItem}
       empty={

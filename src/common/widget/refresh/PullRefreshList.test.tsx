@@ -225,4 +225,44 @@ describe('PullRefreshList', () => {
     observers.at(-1)!.fire(true);
     expect(onLoading).not.toHaveBeenCalled();
   });
+
+  it('rows short of the list with more pages keep the footer, which loads on a pull-up only', () => {
+    // the footer sits in view, inside the 0–300 box, below rows that do not fill it
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const footer = this.firstElementChild?.getAttribute('data-testid') === 'load-footer';
+      return (
+        footer ? { top: 200, bottom: 250, height: 50 } : { top: 0, bottom: 300, height: 300 }
+      ) as DOMRect;
+    });
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    const view = (items: string[], morePages: boolean) => (
+      <PullRefreshList
+        testId="list"
+        controller={controller}
+        items={items}
+        renderItem={(r) => <p>{r}</p>}
+        onLoading={onLoading}
+        morePages={morePages}
+      />
+    );
+    const hidden = () => screen.getByTestId('load-footer').parentElement;
+    const { rerender } = render(view(rows.slice(0, 2), true));
+    expect(hidden()).not.toHaveStyle({ visibility: 'hidden' });
+    observers.at(-1)!.fire(true);
+    rerender(view(rows.slice(0, 3), true)); // rows landed, the footer still in view
+    expect(onLoading).not.toHaveBeenCalled();
+
+    pull(-100);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.loadComplete());
+    rerender(view(rows, true));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+
+    act(() => controller.loadNoData());
+    rerender(view(rows, false)); // the last page: hidden again while the rows do not fill the list
+    expect(hidden()).toHaveStyle({ visibility: 'hidden' });
+    pull(-100);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
 });

@@ -47,6 +47,11 @@ export interface PullRefreshListProps<T> {
   /** The footer stays hidden while the content does not fill the list. */
   hideFooterWhenNotFull?: boolean;
   /**
+   * More pages wait: a list whose content does not fill it still shows its footer, and there the reader's
+   * pull-up alone loads the next page (the footer, always in view, asks nothing by itself).
+   */
+  morePages?: boolean;
+  /**
    * The list sits in a view whose pages change by a sideways swipe: the browser only scrolls it up and
    * down, so a finger moved across it reaches that view instead of being taken as a pan.
    */
@@ -57,6 +62,12 @@ export interface PullRefreshListProps<T> {
 }
 
 const RUBBER = 0.5;
+
+/** The rows and what leads them reach past the list's box (the footer not counted). */
+function contentFills(scroller: HTMLElement | null, content: HTMLElement | null, footer: HTMLElement | null) {
+  if (!scroller || !content) return false;
+  return content.scrollHeight - (footer?.offsetHeight ?? 0) > scroller.clientHeight;
+}
 
 const RefreshHeader = observer(function RefreshHeader({
   controller,
@@ -144,6 +155,7 @@ function PullRefreshListView<T>({
   empty,
   children,
   hideFooterWhenNotFull = refreshConfig.hideFooterWhenNotFull,
+  morePages = false,
   sidewaysSwipe = false,
   className,
   style,
@@ -164,7 +176,10 @@ function PullRefreshListView<T>({
 
   const pullUp = enablePullUp ?? onLoading !== undefined;
   const header = controller.headerStatus;
-  const footerShown = pullUp && (!hideFooterWhenNotFull || full);
+  const short = hideFooterWhenNotFull && !full;
+  const footerShown = pullUp && (!short || morePages);
+  // Only a footer reached by scrolling loads by itself.
+  const autoLoad = pullUp && !short;
 
   // The page's callbacks run once per entry into refreshing or loading, whoever started it.
   useEffect(() => {
@@ -190,13 +205,17 @@ function PullRefreshListView<T>({
   useEffect(() => () => controller.dispose(), [controller]);
 
   // Whether the content fills the list, which decides the footer.
+  const fills = () => contentFills(scrollRef.current, contentRef.current, footerRef.current);
+  // Read at the moment a load would start: `full` is measured after the resize, so rows that just replaced
+  // the skeleton rows would still count as filling the list.
+  const autoLoadNow = useRef<() => boolean>(() => false);
+  autoLoadNow.current = () => pullUp && (!hideFooterWhenNotFull || fills());
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
     const content = contentRef.current;
     if (!scroller || !content) return;
     const measure = () => {
-      const footerH = footerRef.current?.offsetHeight ?? 0;
-      setFull(content.scrollHeight - footerH > scroller.clientHeight);
+      setFull(contentFills(scroller, content, footerRef.current));
       if (rowsRef.current) setRowsTop(rowsRef.current.offsetTop);
     };
     measure();
@@ -211,8 +230,9 @@ function PullRefreshListView<T>({
   const noRows = useRef(false);
   noRows.current = items !== undefined && items.length === 0;
 
-  // Load more once each time the footer comes into view. A hidden footer (the rows do not fill the list)
-  // never loads; the observer is made anew when it shows, so a footer already in view then counts.
+  // Load more once each time the footer comes into view. A footer hidden or kept for a pull-up (the rows do
+  // not fill the list) never loads; the observer is made anew when that changes, so a footer already in
+  // view then counts.
   useEffect(() => {
     const el = footerRef.current;
     const root = scrollRef.current;
@@ -220,7 +240,7 @@ function PullRefreshListView<T>({
     let inView = false;
     const io = new IntersectionObserver(
       (entries) => {
-        const now = footerShown && entries.some((e) => e.isIntersecting);
+        const now = autoLoad && autoLoadNow.current() && entries.some((e) => e.isIntersecting);
         if (now && !inView && !noRows.current && controller.footerStatus === 'idle')
           controller.requestLoading();
         inView = now;
@@ -229,19 +249,19 @@ function PullRefreshListView<T>({
     );
     io.observe(el);
     return () => io.disconnect();
-  }, [controller, footerShown]);
+  }, [controller, autoLoad]);
 
   // Rows that landed and still leave the footer in view (they do not fill the list) reach a new end: the
   // observer above sees no change then, so the footer asks for the next page itself.
   useEffect(() => {
     const el = footerRef.current;
     const root = scrollRef.current;
-    if (!footerShown || !el || !root || !items || items.length === 0) return;
+    if (!autoLoad || !el || !root || !items || items.length === 0 || !autoLoadNow.current()) return;
     if (controller.footerStatus !== 'idle' || controller.headerStatus === 'refreshing') return;
     const f = el.getBoundingClientRect();
     const r = root.getBoundingClientRect();
     if (f.height > 0 && f.top < r.bottom && f.bottom > r.top) controller.requestLoading();
-  }, [items, footerShown, controller]);
+  }, [items, autoLoad, controller]);
 
   const atTop = () => (scrollRef.current?.scrollTop ?? 0) <= 0;
   const atEnd = () => {

@@ -121,7 +121,7 @@ export const LongZoneContent = observer(function LongZoneContent({
       <PullRefreshList
         controller={list.refresh}
         enablePullUp
-        hideFooterWhenNotFull={list.awaitsPullUp ? false : undefined}
+        morePages={list.morePages}
         sidewaysSwipe
         className={styles.list}
         testId={baru ? 'novel-list-baru' : 'novel-list-rekomen'}

@@ -164,7 +164,7 @@ const KindList = observer(function KindList({ c, type }: { c: PlateKindControlle
     <PullRefreshList
       controller={list.refresh}
       enablePullUp
-      hideFooterWhenNotFull={list.awaitsPullUp ? false : undefined}
+      morePages={list.morePages}
       className={`${styles.list} ${MyBehavior.className}`}
       testId={`kind-list-${type}`}
       leading={

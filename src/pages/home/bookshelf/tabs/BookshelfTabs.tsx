@@ -115,7 +115,7 @@ const NovelGrid = observer(function NovelGrid({
       controller={c.list.refresh}
       enablePullDown={pullDown(c, nest)}
       enablePullUp
-      hideFooterWhenNotFull={c.list.awaitsPullUp ? false : undefined}
+      morePages={c.list.morePages}
       style={nestStyle(nest)}
       items={open ? [] : undefined}
       empty={view === 'failed' ? <Failure c={c} /> : emptyShelf}
