@@ -56,7 +56,10 @@ describe('the visitor check', () => {
     expect([sent.visitor.length, sent.config.length]).toEqual([0, 0]);
   });
 
-  it('asks for the code only once the page has been painted', async () => {
+  it.each([
+    ['painted while it stands', false, 1],
+    ['gone before its paint', true, 0],
+  ])('asks for the code only once the page has been painted: %s', async (_, goneFirst, asked) => {
     const kit = await setUpSignIn();
     await kit.config.ready;
     const sent = watch();
@@ -66,24 +69,11 @@ describe('the visitor check', () => {
     }).attach();
     await flush();
     expect(sent.visitor.length).toBe(0);
+    if (goneFirst) stop();
     painted();
     await flush();
     stop();
-    expect(sent.visitor.length).toBe(1);
-  });
-
-  it('asks nothing when the page has gone before its paint', async () => {
-    const kit = await setUpSignIn();
-    await kit.config.ready;
-    const sent = watch();
-    let painted = () => {};
-    const stop = new LoginController((run) => {
-      painted = run;
-    }).attach();
-    stop();
-    painted();
-    await flush();
-    expect(sent.visitor.length).toBe(0);
+    expect(sent.visitor.length).toBe(asked);
   });
 
   it('asks for a code at start, and for a code and the configuration on each return until the page goes', async () => {
