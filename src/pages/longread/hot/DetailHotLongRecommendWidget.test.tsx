@@ -58,8 +58,6 @@ describe('DetailHotLongRecommendWidget', () => {
   });
 
   it.each([
-    ['refused', () => HttpResponse.json({ code: 0, message: 'Sibuk', data: null })],
-    ['failed in transport', () => new HttpResponse(null, { status: 500 })],
     [
       'empty',
       () =>
@@ -85,5 +83,30 @@ describe('DetailHotLongRecommendWidget', () => {
     await act(async () => {});
     expect(screen.getByTestId('hot-long-list').children).toHaveLength(1);
     expect(cards()).toEqual([]);
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 0, message: 'Sibuk', data: null })],
+    ['failed in transport', () => new HttpResponse(null, { status: 500 })],
+  ])('a first page %s shows the failure view; its retry asks once and shows the cards', async (_, fail) => {
+    let asked = 0;
+    serve(() => {
+      asked += 1;
+      return asked === 1
+        ? fail()
+        : HttpResponse.json({
+            code: 1,
+            message: '',
+            data: { total: 2, last_page: 1, per_page: 10, current_page: 1, lists: [101, 102].map(book) },
+          });
+    });
+    await show();
+    expect(await screen.findByText('Gagal memuat')).toBeInTheDocument();
+    expect(cards()).toEqual([]);
+    act(() => screen.getByText('Klik untuk coba lagi').click());
+    expect(await screen.findByText('Buku 102')).toBeInTheDocument();
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    expect(asked).toBe(2);
   });
 });

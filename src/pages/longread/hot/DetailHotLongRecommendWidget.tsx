@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '@/common/routes/routeController';
 import { CommonBookNewItem } from '@/common/widget/bookItem/CommonBookNewItem';
+import { PagedListFailure } from '@/common/widget/refresh/PagedListView';
 import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
 import { DetailHotLongRecommendController, hotCard } from './DetailHotLongRecommendController';
@@ -21,12 +22,16 @@ export const DetailHotLongRecommendWidget = observer(function DetailHotLongRecom
     `hot${tag}`,
   );
   const view = c.list.view;
-  if (view === 'empty' || view === 'failed') return <div data-testid="hot-long-list">{gap}</div>;
+  if (view === 'empty') return <div data-testid="hot-long-list">{gap}</div>;
   return (
     <div data-testid="hot-long-list">
-      {view === 'skeleton'
-        ? [0, 1].map((i) => <BuildCommonBookItemShimmer key={i} />)
-        : c.list.items.map((e) => <CommonBookNewItem key={e.id} item={hotCard(e)} />)}
+      {view === 'failed' ? (
+        <PagedListFailure list={c.list} pullDown={false} />
+      ) : view === 'skeleton' ? (
+        [0, 1].map((i) => <BuildCommonBookItemShimmer key={i} />)
+      ) : (
+        c.list.items.map((e) => <CommonBookNewItem key={e.id} item={hotCard(e)} />)
+      )}
       {gap}
     </div>
   );

@@ -52,10 +52,7 @@ describe('DetailHotRecommendWidget', () => {
     expect(open.mock.calls.map((call) => call[0])).toEqual(['/short/202', '/short/301', '/short/101']);
   });
 
-  it.each([
-    ['an empty answer', []],
-    ['a refused answer', null],
-  ])(
+  it.each([['an empty answer', []]])(
     '%s gives the band without rows or placeholders, then a 50-high gap on the next build',
     async (_, data) => {
       serve(data);
@@ -67,6 +64,27 @@ describe('DetailHotRecommendWidget', () => {
       act(() => rebuild());
       expect(screen.getByTestId('hot-short-gap')).toBeInTheDocument();
       expect(screen.queryByTestId('hot-short-list')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 0, message: 'gagal', data: null })],
+    ['failed in transport', () => new HttpResponse(null, { status: 500 })],
+  ])(
+    'an answer %s shows the failure view, kept on the next build; its retry asks once and shows the rows',
+    async (_, fail) => {
+      const asked = serve([story(202, 0), story(301, 2)]);
+      server.use(http.get('*/api/app/HotShort', fail, { once: true }));
+      await show();
+      const band = await screen.findByTestId('hot-short-list');
+      expect(await screen.findByText('Gagal memuat')).toBeInTheDocument();
+      expect(band.querySelector('[data-testid="hot-short-skeleton"]')).toBeNull();
+      act(() => rebuild());
+      expect(screen.queryByTestId('hot-short-gap')).toBeNull();
+      act(() => screen.getByText('Klik untuk coba lagi').click());
+      expect(await screen.findAllByTestId('common-book-item')).toHaveLength(2);
+      expect(screen.queryByText('Gagal memuat')).toBeNull();
+      expect(asked).toEqual(['1']);
     },
   );
 });
