@@ -11,7 +11,6 @@ import { CustomTitleMoreArr } from '@/common/widget/common/appbar';
 import { ChevronForwardIcon } from '@/common/widget/common/icons';
 import { MyBehavior } from '@/common/widget/common/small';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
-import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { CustomShimmerWidget } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
@@ -219,7 +218,6 @@ const MessageTab = observer(function MessageTab({ tab }: { tab: MessageTabIndex 
       itemKey={(m, i) => `${m.id}-${i}`}
       renderItem={(m) => <MessageRow tab={tab} m={m} />}
       renderSkeleton={() => <MessageRowShimmer />}
-      failure={<ErrorRetryView onRetry={() => list.refresh.requestRefresh()} />}
     />
   );
 });

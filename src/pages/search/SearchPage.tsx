@@ -13,7 +13,6 @@ import { CustomTitleMoreArr } from '@/common/widget/common/appbar';
 import { ChevronBackIcon } from '@/common/widget/common/icons';
 import { InputTextEdit } from '@/common/widget/common/input';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
-import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { PreferredCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import { du } from '@/common/widget/units';
@@ -182,7 +181,6 @@ const Results = observer(function Results({ c }: { c: SearchController }) {
           label="Tidak ada hasil pencarian, silakan coba lagi"
         />
       }
-      failure={<ErrorRetryView onRetry={() => c.results.refresh.requestRefresh()} />}
       className={styles.results}
       testId="search-results"
     />

@@ -1,6 +1,5 @@
 // A kind tab's list: five skeleton rows while page 1 loads, then the rows, the empty or failure view.
 import type { ReactNode } from 'react';
-import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import type { LibraryTabController } from './LibraryTabController';
@@ -26,7 +25,6 @@ export function LibraryTabList<T>({
         </div>
       )}
       empty={empty}
-      failure={<ErrorRetryView onRetry={() => c.list.refresh.requestRefresh()} />}
       testId={`library-list-${c.tab}`}
     />
   );

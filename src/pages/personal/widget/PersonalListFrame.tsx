@@ -4,7 +4,6 @@ import type { Key, ReactNode } from 'react';
 import { assetSrc } from '@/common/widget/art/sharedArt';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
-import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { PagedListView, type PagedListViewProps } from '@/common/widget/refresh/PagedListView';
 import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
 import styles from './userRows.module.css';
@@ -34,7 +33,6 @@ export function PersonalListFrame<T>({
         renderItem={renderItem}
         renderSkeleton={() => <BuildCommonBookItemShimmer />}
         empty={<CustomListNodata path={assetSrc('assets/images/nodata_white.png')} />}
-        failure={<ErrorRetryView onRetry={() => list.refresh.requestRefresh()} />}
       />
     </div>
   );

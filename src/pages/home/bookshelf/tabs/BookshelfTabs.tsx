@@ -7,8 +7,7 @@ import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { PustakaItem, PustakaNewItem } from '@/common/widget/bookItem/pustaka';
 import { tapProps } from '@/common/widget/button/button';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
-import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
-import { PagedListView } from '@/common/widget/refresh/PagedListView';
+import { PagedListFailure, PagedListView } from '@/common/widget/refresh/PagedListView';
 import { PullRefreshList } from '@/common/widget/refresh/PullRefreshList';
 import { du } from '@/common/widget/units';
 import { shelfArt } from '../art';
@@ -95,10 +94,6 @@ const emptyShelf = (
   <CustomListNodata path={shelfArt('assets/images/bookshelf_place.png')} label={EMPTY_SHELF_TEXT} />
 );
 
-const Failure = ({ c }: { c: BookshelfTabController }) => (
-  <ErrorRetryView onRetry={() => c.list.refresh.requestRefresh()} />
-);
-
 const NovelGrid = observer(function NovelGrid({
   c,
   tag,
@@ -118,7 +113,7 @@ const NovelGrid = observer(function NovelGrid({
       morePages={c.list.morePages}
       style={nestStyle(nest)}
       items={open ? [] : undefined}
-      empty={view === 'failed' ? <Failure c={c} /> : emptyShelf}
+      empty={view === 'failed' ? <PagedListFailure list={c.list} pullDown={pullDown(c, nest)} /> : emptyShelf}
       className={styles.list}
       testId="shelf-list"
     >
@@ -162,7 +157,6 @@ const StoryRows = observer(function StoryRows({ c, nest }: { c: BookshelfTabCont
         />
       )}
       empty={emptyShelf}
-      failure={<Failure c={c} />}
       enablePullDown={pullDown(c, nest)}
       style={nestStyle(nest)}
       className={styles.list}

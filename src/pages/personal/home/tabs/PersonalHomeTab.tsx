@@ -6,7 +6,6 @@ import { useRouteController } from '@/common/routes/routeController';
 import { CommonBookNewItem } from '@/common/widget/bookItem/CommonBookNewItem';
 import { CustomHotTag } from '@/common/widget/bookItem/cover';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
-import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
 import { KeepAliveWrapper } from '@/common/widget/keepAlive/KeepAliveWrapper';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
@@ -70,7 +69,6 @@ export function PersonalHomeTab({
         renderItem={(w, i) => <Row tc={tc} tab={tab} index={i} work={w} own={!page.isOther} />}
         renderSkeleton={() => <BuildCommonBookItemShimmer />}
         empty={<CustomListNodata />}
-        failure={<ErrorRetryView onRetry={() => tc.list.refresh.requestRefresh()} />}
       />
     </KeepAliveWrapper>
   );
