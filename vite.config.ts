@@ -270,6 +270,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // A font package's small faces (Greek extended and the like) would otherwise be written into the start
+    // style sheet as base64, which every first screen loads before it paints; as files they are fetched
+    // only by a page that draws their characters. The app's own faces stay inline.
+    assetsInlineLimit: (file) => (file.includes('/node_modules/@fontsource/') ? false : undefined),
     rolldownOptions: {
       ...(mode === 'demo' ? { input: demoInputs() } : {}),
       preserveEntrySignatures: 'allow-extension',

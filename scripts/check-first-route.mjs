@@ -1,7 +1,8 @@
 // The first screens must not pay for the vendors' sign-in and attribution SDKs or the database engine: none
 // of them may be in the JavaScript of the entry or of a first screen's page (with everything they import
 // statically). Each SDK must still be in the bundle somewhere, so a stale marker cannot make the check
-// pass by itself. The welcome page's JavaScript also keeps to its budget.
+// pass by itself. The welcome page's JavaScript also keeps to its budget, and the start-up style sheets
+// carry no font package's faces inline.
 // Needs a build made with `--manifest`.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -74,6 +75,23 @@ if (welcomeKb > WELCOME_JS_BUDGET_KB)
     `the welcome page's JavaScript is ${welcomeKb.toFixed(1)} KB gzip, over its ${WELCOME_JS_BUDGET_KB} KB budget: ` +
       "load a page's code with the page (a page loader, and a binding through lazyBinding in the route table)",
   );
+
+// A font written into a style sheet loads with it, before the first paint, whether or not the screen
+// draws its characters; only the app's own small faces (full-width punctuation its texts use) may be.
+const INLINE_FONT_FAMILIES = ['Tamsoria Punct'];
+const startCss = new Set();
+for (const chunk of Object.values(manifest))
+  if (first.has(chunk.file)) for (const css of chunk.css ?? []) startCss.add(css);
+for (const css of startCss) {
+  for (const face of readFileSync(join(dist, css), 'utf8').match(/@font-face\s*\{[^}]*\}/g) ?? []) {
+    if (!/url\(\s*["']?data:/.test(face)) continue;
+    const family = /font-family:\s*["']?([^;"'}]+)/.exec(face)?.[1] ?? '?';
+    if (!INLINE_FONT_FAMILIES.includes(family))
+      bad.push(
+        `${css}, loaded at start, holds a face of ${family} as inline data: keep font packages' files out of line`,
+      );
+  }
+}
 
 if (bad.length) {
   console.error(`first-route check failed:\n${bad.join('\n')}`);
