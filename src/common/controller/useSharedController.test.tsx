@@ -38,6 +38,12 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override render = () => (this.state.failed ? null : this.props.children);
 }
 
+const tagged: Record<string, Tab> = {};
+function Tagged({ tag }: { tag: string }) {
+  tagged[tag] = useSharedController(Tab, () => new Tab(), undefined, tag);
+  return null;
+}
+
 const settle = () => act(async () => {});
 
 describe('useSharedController', () => {
@@ -82,5 +88,24 @@ describe('useSharedController', () => {
     await settle();
     expect(Get.find(Tab)).toBe(theirs);
     expect(theirs.closed).toBe(false);
+  });
+
+  it('keeps one per tag: a view finds its own tag’s and makes one for another, removing only that one', async () => {
+    const theirs = Get.put(Tab, new Tab(), { tag: '101' });
+    const { unmount } = render(
+      <>
+        <Tagged tag="101" />
+        <Tagged tag="102" />
+      </>,
+    );
+    await settle();
+    expect(tagged['101']).toBe(theirs);
+    expect(Get.find(Tab, '102')).toBe(tagged['102']);
+    expect(tagged['102']).not.toBe(theirs);
+    expect(tagged['102'].inits).toBe(1);
+    unmount();
+    await settle();
+    expect(Get.find(Tab, '101')).toBe(theirs);
+    expect(Get.isRegistered(Tab, '102')).toBe(false);
   });
 });

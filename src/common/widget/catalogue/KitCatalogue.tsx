@@ -123,7 +123,7 @@ function SheetBody({ close, withInput }: { close: () => void; withInput?: boolea
 }
 
 function RefreshDemo() {
-  const controller = useMemo(() => new RefreshController(), []);
+  const [controller] = useState(() => new RefreshController());
   const [rows, setRows] = useState(() => Array.from({ length: 12 }, (_, i) => i + 1));
   const pages = useRef(1);
   const onRefresh = () =>
@@ -155,7 +155,7 @@ function RefreshDemo() {
 }
 
 function LongListDemo() {
-  const controller = useMemo(() => new RefreshController(), []);
+  const [controller] = useState(() => new RefreshController());
   const chapters = useMemo(() => Array.from({ length: 5000 }, (_, i) => i + 1), []);
   return (
     <div className={styles.refreshBox}>

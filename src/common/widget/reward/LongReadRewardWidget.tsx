@@ -1,6 +1,7 @@
 // The reward (tip) sheet of one book: points or coins, an option each, and the send button.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useSharedController } from '@/common/controller/useSharedController';
+import { useOwnController } from '@/common/routes/routeController';
 import { UserStore } from '@/common/store/UserStore';
 import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
@@ -23,13 +24,7 @@ interface Option {
 
 /** The tab controller a book page keeps, else one of the sheet's own, gone when the sheet closes. */
 function useTabController(): LongReadRewardController {
-  const entry = useRoute();
-  const [c] = useState(
-    () =>
-      Get.maybeFind(LongReadRewardController) ??
-      Get.put(LongReadRewardController, new LongReadRewardController(), { owner: entry.key }),
-  );
-  return c;
+  return useSharedController(LongReadRewardController, () => new LongReadRewardController(), useRoute().key);
 }
 
 function TabItem({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
@@ -94,8 +89,7 @@ export const LongReadRewardWidget = observer(function LongReadRewardWidget({
   close: () => void;
 }) {
   const tabs = useTabController();
-  const [m] = useState(() => new RewardSheetModel(id, close));
-  useEffect(() => void m.load(), [m]);
+  const m = useOwnController(RewardSheetModel, 'reward-sheet', () => new RewardSheetModel(id, close));
   const onCoins = tabs.tab === RewardTab.coins;
   const user = Get.maybeFind(UserStore)?.userInfo;
   const options: Option[] = onCoins

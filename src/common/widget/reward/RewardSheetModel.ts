@@ -89,6 +89,11 @@ export class RewardSheetModel {
   }
 
   /** Once per opening: the cached options at once, then the server's, each tab on its first option. */
+  /** Started by the sheet that owns it, once that sheet is on screen. */
+  onInit(): void {
+    void this.load();
+  }
+
   async load(): Promise<void> {
     try {
       const points = await cached(new IntegralsRewardCache(), IntegralValueListResponseEntity);

@@ -1,6 +1,5 @@
 // The comment list of one book ("Semua Ulasan"), pushed as a page without a route name by the readers.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { BookCommentListResponseEntity } from '@/common/entity/article';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
 import { UserStore } from '@/common/store/UserStore';
@@ -8,7 +7,6 @@ import { CommonUtil } from '@/common/utils/CommonUtil';
 import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
-import { LongReadCommentController } from '@/common/widget/comment/LongReadCommentController';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { CustomAvatarWidget } from '@/common/widget/common/avatar';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
@@ -16,17 +14,10 @@ import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { du } from '@/common/widget/units';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import { nameCase } from '../LongReadController';
 import styles from './comment.module.css';
 import { LongReadCommentPublishPage } from './LongReadCommentPublishPage';
-
-/** The book's controller when one is registered; else one of this screen's own. */
-export function useCommentController(bookId: number): LongReadCommentController {
-  const entry = useRoute();
-  const [c] = useState(() => LongReadCommentController.register(bookId, entry.key));
-  return c;
-}
+import { useCommentController } from './useCommentController';
 
 const CommentItem = observer(function CommentItem({
   comment,

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { CustomLinearGradientBtn } from '@/common/widget/button/button';
 import { CommentPublisher, MAX_COMMENT_LENGTH } from '@/common/widget/comment/commentPublish';
-import { LongReadCommentController } from '@/common/widget/comment/LongReadCommentController';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { InputTextEdit } from '@/common/widget/common/input';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
@@ -13,6 +12,7 @@ import { du } from '@/common/widget/units';
 import { Nav } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './comment.module.css';
+import { useCommentController } from './useCommentController';
 
 export const LongReadCommentPublishPage = observer(function LongReadCommentPublishPage({
   id,
@@ -20,11 +20,9 @@ export const LongReadCommentPublishPage = observer(function LongReadCommentPubli
   id: number;
 }) {
   const entry = useRoute();
-  const [p] = useState(() => {
-    const comments = LongReadCommentController.register(id, entry.key);
-    // back to the list: this screen closes, whatever may stand above it by then
-    return new CommentPublisher(comments, () => void Nav.close(entry.key));
-  });
+  const comments = useCommentController(id);
+  // back to the list: this screen closes, whatever may stand above it by then
+  const [p] = useState(() => new CommentPublisher(comments, () => void Nav.close(entry.key)));
   const busy = p.status === LoadingStatus.loading;
   return (
     <main className={`${styles.page} ${styles.writing}`} data-testid="comment-publish-page">

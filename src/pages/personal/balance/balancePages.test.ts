@@ -5,6 +5,7 @@ import { callsOf, recordCalls } from '@/test/firstCalls';
 import { flush, setUpPurchase } from '@/test/purchaseTestKit';
 import { mountRoutes } from '@/test/testNav';
 import { balancePages, openAccelerate } from './balancePages';
+import { openBalanceBind, openBankSelect } from './bind/bindPages';
 
 describe('a page below the cash-out page, opened for the first time', () => {
   const review = {
@@ -19,12 +20,24 @@ describe('a page below the cash-out page, opened for the first time', () => {
     shown: 'accelerate-page',
     call: 'Shareimg',
   };
-  it.each([
-    { ...review, answer: 'answered' },
-    { ...review, answer: 'failing' },
-    { ...speedUp, answer: 'answered' },
-    { ...speedUp, answer: 'failing' },
-  ])('the $name page sends one $call, $answer, however often it is rendered', async (row) => {
+  const accounts = {
+    name: 'bound accounts',
+    open: () => openBalanceBind(1, null),
+    shown: 'balance-bind-page',
+    call: 'getUserBankList',
+  };
+  const banks = {
+    name: 'bank choice',
+    open: () => openBankSelect(1, null),
+    shown: 'bank-select-page',
+    call: 'getBankList',
+  };
+  it.each(
+    [review, speedUp, accounts, banks].flatMap((page) => [
+      { ...page, answer: 'answered' },
+      { ...page, answer: 'failing' },
+    ]),
+  )('the $name page sends one $call, $answer, however often it is rendered', async (row) => {
     await setUpPurchase();
     signInDemoReader();
     const calls = recordCalls(row.answer === 'failing' ? [row.call] : []);

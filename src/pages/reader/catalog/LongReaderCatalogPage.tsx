@@ -1,13 +1,12 @@
 // The chapter drawer's list: every chapter of the book, the one being read at the top.
-import { useEffect, useState } from 'react';
+
 import type { LongDetailResponseEntity } from '@/common/entity/article';
+import { useOwnController } from '@/common/routes/routeController';
 import { ChapterCatalogList } from '@/common/widget/catalog/ChapterCatalogList';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import type { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { tr } from '@/l10n/locale';
 import { readerAsset } from '@/pages/reader/art';
-import { Get } from '@/platform/locator/Locator';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './catalog.module.css';
 import { closesDrawer, LongReaderCatalogController, showsLock } from './LongReaderCatalogController';
 
@@ -59,13 +58,11 @@ export function LongReaderCatalogPage({
   onSelect,
   onClose,
 }: LongReaderCatalogPageProps) {
-  // one drawer at a time per reader: its tag comes from the reader's route entry
-  const tag = `${useRoute().key}:catalog`;
-  const [c] = useState(() => new LongReaderCatalogController(chapterList, currentOrderby));
-  useEffect(() => {
-    Get.put(LongReaderCatalogController, c, { tag });
-    return () => void Get.delete(LongReaderCatalogController, tag);
-  }, [c, tag]);
+  const c = useOwnController(
+    LongReaderCatalogController,
+    'reader-catalog',
+    () => new LongReaderCatalogController(chapterList, currentOrderby),
+  );
   const tap = (chapter: ReaderEntity) => {
     onSelect(chapter);
     if (closesDrawer(chapter)) onClose();

@@ -1,7 +1,8 @@
 // The bound accounts of one payout type: choose the way's account, add, edit, delete, make one the default.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { CashWay, type UserBankListResponseEntity } from '@/common/entity/balance';
+import { useRouteController } from '@/common/routes/routeController';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { CustomLinearGradientBtn, TextLinkWidget, tapProps } from '@/common/widget/button/button';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
@@ -119,7 +120,8 @@ export const BalanceBindPage = observer(function BalanceBindPage({
   selectedBank,
 }: BalanceBindPageProps) {
   const { key } = useRoute();
-  const [s] = useState(
+  const s = useRouteController(
+    BalanceBindState,
     () =>
       new BalanceBindState(type, selectedBank, {
         back: (result) => Nav.close(key, result),
@@ -142,9 +144,6 @@ export const BalanceBindPage = observer(function BalanceBindPage({
           ),
       }),
   );
-  useEffect(() => {
-    void s.getUserBankList();
-  }, [s]);
   useEffect(() => Nav.onSystemBack(key, () => s.leave()), [key, s]);
   const empty = s.accounts.length === 0;
   return (

@@ -59,6 +59,11 @@ export class BalanceBindState {
     return this.selection ? account.id === this.selection.id : account.is_default === 1;
   }
 
+  /** The page's first load, made once per opening. */
+  onInit(): void {
+    void this.getUserBankList();
+  }
+
   /** Only the answer of the latest load replaces the list; every load ends loading once the latest ends. */
   async getUserBankList({ isDeleteBank = false } = {}): Promise<void> {
     const seq = ++this.loadSeq;

@@ -1,7 +1,7 @@
 // The banks or e-wallets the server offers for a payout type, in two columns; "Konfirmasi" hands one back.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import type { BankListResponseEntity } from '@/common/entity/balance';
+import { useRouteController } from '@/common/routes/routeController';
 import { CustomLinearGradientBtn, tapProps } from '@/common/widget/button/button';
 import { CustomAppBarWidget } from '@/common/widget/common/appbar';
 import { NetImage, netImageAddress } from '@/common/widget/common/image';
@@ -25,10 +25,7 @@ export const BalanceBindSelectPage = observer(function BalanceBindSelectPage({
   bank,
 }: BalanceBindSelectPageProps) {
   const { key } = useRoute();
-  const [s] = useState(() => new BankSelectState(type, bank));
-  useEffect(() => {
-    void s.getUserBankList();
-  }, [s]);
+  const s = useRouteController(BankSelectState, () => new BankSelectState(type, bank));
   return (
     <div className={styles.page} data-testid="bank-select-page">
       <CustomAppBarWidget title={bindTypeTitle(type)} />

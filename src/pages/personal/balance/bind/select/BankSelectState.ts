@@ -21,6 +21,11 @@ export class BankSelectState {
     });
   }
 
+  /** The page's one load, made once per opening. */
+  onInit(): void {
+    void this.getUserBankList();
+  }
+
   async getUserBankList(): Promise<void> {
     runInAction(() => {
       this.loading = true;
