@@ -104,7 +104,7 @@ export class PagedList<T, R = T> {
    * only the reader's pull-up goes on from here, so the footer must be there to pull.
    */
   get awaitsPullUp(): boolean {
-    return this.started && this.busy !== 'refresh' && this.items.length === 0 && this.hasMore;
+    return this.morePages && this.items.length === 0;
   }
 
   /**
