@@ -1,7 +1,8 @@
 // A page's controller registered by its route's binding, owned by that route and tagged by its entry, so
 // the same page twice on the stack never shares one.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { uniqueTag } from '@/common/controller/Controller';
+import { useSharedController } from '@/common/controller/useSharedController';
 import { Get, type ServiceKey } from '@/platform/locator/Locator';
 import type { RouteEntry } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
@@ -40,24 +41,11 @@ export function findOrPutRouteController<T>(
 }
 
 /**
- * A controller that lives as long as the component drawing it (a sheet or a dialog). Made in render (its
- * constructor does nothing else), registered and started once the component is mounted, deleted (and
- * closed) when it goes; a render React discards leaves only an unstarted object behind.
+ * A controller that lives as long as the component drawing it (a sheet or a dialog), under a tag of its
+ * own. Made in render (its constructor does nothing else), registered and started once the component is
+ * mounted, deleted (and closed) when it goes; a render React discards leaves only an unstarted object.
  */
 export function useOwnController<T>(cls: ServiceKey<T>, tagPrefix: string, make: () => T): T {
-  const [own] = useState(() => ({ tag: uniqueTag(tagPrefix), controller: make() }));
-  const leaving = useRef(false);
-  // Before paint, so the first frame already shows what the start hook set.
-  useLayoutEffect(() => {
-    leaving.current = false;
-    if (Get.maybeFind(cls, own.tag) !== own.controller) Get.put(cls, own.controller, { tag: own.tag });
-    return () => {
-      // A remount straight after (StrictMode, a reused subtree) keeps the same started controller.
-      leaving.current = true;
-      queueMicrotask(() => {
-        if (leaving.current) Get.delete(cls, own.tag);
-      });
-    };
-  }, [cls, own]);
-  return own.controller;
+  const [tag] = useState(() => uniqueTag(tagPrefix));
+  return useSharedController(cls, make, undefined, tag);
 }
