@@ -204,6 +204,42 @@ function preconnectApi(mode: string): Plugin {
   };
 }
 
+// A production page runs src/early.ts first thing: a new visitor opened at a book has its first requests
+// sent while the app's code is still on its way. It is built as an entry of its own that imports nothing,
+// and written into the page as a plain script, so it costs no request of its own. A demo build's API is
+// answered inside the page, by a backend that starts with the app, so it has none.
+const EARLY_ENTRY = 'src/early.ts';
+
+function earlyRequestsScript(): Plugin {
+  return {
+    name: 'early-requests-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.filename.endsWith('index.html')) return;
+        const early = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/${EARLY_ENTRY}`),
+        );
+        if (early?.type !== 'chunk') return;
+        if (
+          early.imports.length > 0 ||
+          early.dynamicImports.length > 0 ||
+          /^\s*(import|export)\b/m.test(early.code)
+        )
+          throw new Error(`${EARLY_ENTRY} must import and export nothing: it runs as a plain script`);
+        delete bundle[early.fileName];
+        // right after the character set, ahead of the style sheets an inline script would wait for
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html))
+          throw new Error('index.html: no <meta charset> to put the early script after');
+        return html.replace(charset, (tag) => `${tag}\n    <script>(function(){${early.code}})()</script>`);
+      },
+    },
+  };
+}
+
 // The code a first page needs beyond the entry comes in a few files, grouped by which first pages use it
 // ("reader", "login", "home+reader"…), rather than in the dozens of small shared chunks the bundler would
 // otherwise cut: each file costs a round trip on a slow link. Code no first page loads statically is
@@ -265,7 +301,14 @@ function firstPageGroup(root: string): Rolldown.CodeSplittingGroup {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorker(mode), preloadDemoBackend(mode), preloadFirstPage(), preconnectApi(mode)],
+  plugins: [
+    react(),
+    dropDemoWorker(mode),
+    preloadDemoBackend(mode),
+    preloadFirstPage(),
+    preconnectApi(mode),
+    earlyRequestsScript(),
+  ],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   build: {
     target: 'es2022',
@@ -275,7 +318,7 @@ export default defineConfig(({ mode }) => ({
     // only by a page that draws their characters. The app's own faces stay inline.
     assetsInlineLimit: (file) => (file.includes('/node_modules/@fontsource/') ? false : undefined),
     rolldownOptions: {
-      ...(mode === 'demo' ? { input: demoInputs() } : {}),
+      input: mode === 'demo' ? demoInputs() : { main: 'index.html', early: EARLY_ENTRY },
       preserveEntrySignatures: 'allow-extension',
       output: { codeSplitting: { groups: [firstPageGroup(import.meta.dirname)] } },
     },

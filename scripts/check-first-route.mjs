@@ -2,7 +2,7 @@
 // of them may be in the JavaScript of the entry or of a first screen's page (with everything they import
 // statically). Each SDK must still be in the bundle somewhere, so a stale marker cannot make the check
 // pass by itself. The welcome page's JavaScript also keeps to its budget, and the start-up style sheets
-// carry no font package's faces inline.
+// carry no font package's faces inline. The page's own early-requests script is written into it.
 // Needs a build made with `--manifest`.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -92,6 +92,15 @@ for (const css of startCss) {
       );
   }
 }
+
+// A new visitor opened at a book has its first requests sent by a plain script in the page itself, ahead
+// of every style sheet (a script after one would wait for it) and of the app's code.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const earlyAt = html.search(/<script>[^<]*tamsoriaEarlyRequests/);
+const firstLoad = html.search(/<link rel="(stylesheet|modulepreload)"|<script type="module"/);
+if (earlyAt < 0) bad.push('index.html has no early-requests script written into it');
+else if (firstLoad >= 0 && earlyAt > firstLoad)
+  bad.push("index.html's early-requests script comes after a style sheet or script it would wait for");
 
 if (bad.length) {
   console.error(`first-route check failed:\n${bad.join('\n')}`);

@@ -3,6 +3,7 @@
 // loaded through Vite in Node, behind a plain HTTP server that allows any origin. Used by the benchmark
 // scripts; nothing of it reaches a bundle.
 import { createServer as createHttpServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { getResponse } from 'msw';
 import { createServer } from 'vite';
 
@@ -51,7 +52,15 @@ export async function standInApi(port = 0) {
       response.headers.forEach((v, k) => {
         out[k] = v;
       });
-      res.writeHead(response.status, out).end(Buffer.from(await response.arrayBuffer()));
+      let payload = Buffer.from(await response.arrayBuffer());
+      // as the API's own server does: answers of some size go compressed to a client that takes it
+      if (payload.length > 1024 && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        payload = gzipSync(payload);
+        out['content-encoding'] = 'gzip';
+        out.vary = 'accept-encoding';
+        delete out['content-length'];
+      }
+      res.writeHead(response.status, out).end(payload);
     } catch (e) {
       res.writeHead(500, cors).end(String(e));
     }

@@ -3,7 +3,8 @@
 // the book's detail, its chapter list and, for a book with nothing stored, the first chapter's text. The
 // reader of that route entry takes them when it starts. They go out before the server's configuration
 // has answered: when that names another API address, their answers are not used and the reader asks
-// there again, as every later call does.
+// there again, as every later call does. A new visitor's production page has sent the same three even
+// sooner, from its first script (src/global/earlyRequests.ts): the client takes those answers for them.
 import { ArticleApi } from '@/common/api/ArticleApi';
 import { HttpUtil } from '@/common/utils/http/HttpUtil';
 import { userDatabasesUser } from '@/db/userDatabases';

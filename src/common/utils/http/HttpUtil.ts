@@ -6,6 +6,7 @@ import { ConfigStore } from '@/common/store/ConfigStore';
 import { LoginStore } from '@/common/store/LoginStore';
 import { WfifStore } from '@/common/store/WfifStore';
 import { AppBaseConfig } from '@/global/AppBaseConfig';
+import type { EarlyAnswer } from '@/global/earlyRequests';
 import { currentLocale, tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
 import { apiEffects } from './effects';
@@ -130,6 +131,28 @@ function trace(method: string, url: string, outcome: string): void {
   console.debug(`[http] ${method} ${path} → ${outcome}`);
 }
 
+/**
+ * The answer of a request the page sent before the app's code ran, when it is the very request the
+ * client is about to send (same address and headers, no body); taken once.
+ */
+function takeEarlyAnswer(
+  method: string,
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  body: BodyInit | undefined,
+): Promise<EarlyAnswer> | undefined {
+  const early = typeof window === 'undefined' ? undefined : window.tamsoriaEarlyRequests;
+  if (!early || method !== 'GET' || body !== undefined) return undefined;
+  const keys = Object.keys(headers);
+  const at = early.findIndex(
+    (r) =>
+      r.url === url &&
+      Object.keys(r.headers).length === keys.length &&
+      keys.every((k) => r.headers[k] === headers[k]),
+  );
+  return at < 0 ? undefined : early.splice(at, 1)[0]?.answer;
+}
+
 const TIMEOUT = Symbol('timeout');
 function within<T>(promise: Promise<T>, ms: number): Promise<T | typeof TIMEOUT> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -236,10 +259,14 @@ export class HttpUtil {
     // `fetch` does not tell connecting from waiting for the answer, so the whole answer, headers and body,
     // gets the connect and the receive time-out together.
     const budgetMs = this.connectTimeoutMs + this.receiveTimeoutMs;
-    const answer = fetch(url, { method, headers, body: payload, signal: abort.signal }).then(
-      async (response) => ({ response, text: await response.text() }),
-    );
-    let got: { response: Response; text: string } | typeof TIMEOUT;
+    const answer =
+      takeEarlyAnswer(method, url, headers, payload) ??
+      fetch(url, { method, headers, body: payload, signal: abort.signal }).then(async (response) => ({
+        status: response.status,
+        statusText: response.statusText,
+        text: await response.text(),
+      }));
+    let got: EarlyAnswer | typeof TIMEOUT;
     try {
       got = await within(answer, budgetMs);
     } catch (error) {
@@ -251,10 +278,8 @@ export class HttpUtil {
       abort.abort();
       throw new HttpFailure('receiveTimeout', `no complete answer within ${budgetMs} ms`);
     }
-    const { response, text } = got;
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpFailure('badResponse', 'bad status', response.status, response.statusText);
-    }
+    const { status, statusText, text } = got;
+    if (status < 200 || status > 299) throw new HttpFailure('badResponse', 'bad status', status, statusText);
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
