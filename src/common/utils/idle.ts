@@ -33,3 +33,39 @@ export function afterFirstPaint(run: () => void): void {
     else setTimeout(run, 0);
   });
 }
+
+const LARGEST_PAINT = 'largest-contentful-paint';
+
+/**
+ * Runs `run` once what the page has just drawn is on the screen. The browser's largest-paint entry for
+ * it says when it got there (a frame's own callbacks come before it, and the next frame's often too);
+ * where none comes (no such entries here, nothing larger was drawn, or an input came first), `frames`
+ * frames on.
+ */
+export function afterPaintShown(run: () => void, frames = 6): void {
+  const since = performance.now();
+  let done = false;
+  let observer: PerformanceObserver | undefined;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    setTimeout(run, 0);
+  };
+  if (
+    typeof PerformanceObserver === 'function' &&
+    PerformanceObserver.supportedEntryTypes?.includes(LARGEST_PAINT)
+  ) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => e.startTime >= since)) finish();
+    });
+    observer.observe({ type: LARGEST_PAINT });
+  }
+  let left = frames;
+  const frame = () => {
+    if (done) return;
+    if (--left > 0) requestAnimationFrame(frame);
+    else finish();
+  };
+  requestAnimationFrame(frame);
+}

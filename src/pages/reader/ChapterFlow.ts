@@ -96,9 +96,10 @@ export class ChapterFlow {
   private stopVolumeKeys: (() => void) | null = null;
   private painted: () => void = () => {};
   /**
-   * Settles once the reader's first page has been painted, or its opening ended without one: what that
-   * page does not draw (the progress report, the badge and the banner) waits for it, so the first line
-   * shares the link and the main thread with as little as can wait.
+   * Settles once the reader's first page has been painted, or its opening ended without one (or the
+   * reader left): what that page does not draw (the progress report, the popular list, the badge and
+   * the banner) waits for it, so the first line shares the link and the main thread with as little as
+   * can wait.
    */
   readonly firstPage = new Promise<void>((resolve) => {
     this.painted = resolve;
@@ -110,6 +111,7 @@ export class ChapterFlow {
   ) {}
 
   close(): void {
+    this.painted();
     this.stopVolumeKeys?.();
     this.stopVolumeKeys = null;
   }

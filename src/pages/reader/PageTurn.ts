@@ -115,6 +115,8 @@ export class PageTurn {
   // ---- input ----
 
   onPointerDown(x: number): void {
+    // the page beneath is painted while the finger is still down, before a slide shows it
+    this.layers.uncover?.();
     if (this.wait(() => this.onPointerDown(x))) return;
     // a press starts from the page the running slide goes to
     this.finishSlide();
@@ -266,6 +268,7 @@ export class PageTurn {
 
   private runSlide(key: string, from: number, to: number, done: () => void) {
     this.finishSlide();
+    this.layers.uncover?.();
     let ended = false;
     const end = () => {
       if (ended) return;

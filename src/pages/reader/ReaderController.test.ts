@@ -35,6 +35,14 @@ import type { BuyResult } from './purchase/common';
 import type { BuyDialogOpener } from './purchase/lockedChapter';
 import { FIRST_PAGE_TEXT, ReaderController, type ReaderDeps } from './ReaderController';
 
+// what the reader holds the app's first paint for
+const app = vi.hoisted(() => ({ holds: [] as Promise<unknown>[], firstPageDrawn: false }));
+const holds = app.holds;
+vi.mock('@/platform/navigation/NavigatorView', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation/NavigatorView')>()),
+  holdFirstPage: (until: Promise<unknown>) => !app.firstPageDrawn && holds.push(until) > 0,
+}));
+
 // The demo backend answers these requests for the signed-in demo reader.
 beforeEach(() => {
   signInDemoReader();
@@ -67,6 +75,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  app.firstPageDrawn = false;
   server.events.removeAllListeners();
   Nav.reset();
 });
@@ -103,6 +112,9 @@ const remember = (orderby: number, idx: string, tidx = '9') =>
   );
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Whether `p` has settled by the next task. */
+const settled = (p: Promise<unknown> | undefined) =>
+  Promise.race([p?.then(() => true), settle().then(() => false)]);
 
 describe('opening', () => {
   it.each([
@@ -509,21 +521,65 @@ describe('reading', () => {
     expect(login.isLogin).toBe(loggedIn);
   });
 
-  it('asks for what its first page does not draw only once that page is there', async () => {
+  it('asks for what its first page does not draw, and holds start-up, until that page is on the screen', async () => {
+    const store = await slowDatabases();
+    forgetReadingStore();
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname.slice(9)));
+    const painted: (() => void)[] = [];
+    const c = reader(undefined, { afterFirstPage: (run) => painted.push(run) });
+    const held = holds.at(-1);
+    void c.start(AREA, SCREEN);
+    await vi.waitFor(() => expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' }));
+    await settle();
+    expect(asked).toContain('AllChapterContent');
+    // the popular list, the progress report, the badge and banner, the local store: none yet
+    expect(asked.filter((a) => ['PopularShort', 'ChapterDetailCoin'].includes(a))).toEqual([]);
+    expect(c.firstPageShown).toBe(false);
+    expect(store.opens).toEqual([]);
+    expect(await settled(held)).toBe(false);
+
+    for (const run of painted.splice(0)) run();
+    expect(await settled(held)).toBe(true);
+    await vi.waitFor(() =>
+      expect(asked).toEqual(expect.arrayContaining(['PopularShort', 'ChapterDetailCoin'])),
+    );
+    expect(c.firstPageShown).toBe(true);
+    await vi.waitFor(() => expect(store.opens.length).toBeGreaterThan(0));
+    store.release();
+  });
+
+  const answering = (answer: () => Response) => () =>
+    server.use(http.get('*/api/app/AllChapterCoin', answer));
+  it.each([
+    ['a chapter list that fails', answering(() => HttpResponse.error())],
+    ['a book without chapters', answering(() => HttpResponse.json(ok(paged([], 1, 5000))))],
+  ])('lets start-up go on after an opening without a page: %s', async (_c, arrange) => {
+    arrange();
+    const c = reader();
+    await c.start(AREA, SCREEN);
+    expect(c.view.usable).toBe(false);
+    expect(await settled(holds.at(-1))).toBe(true);
+  });
+
+  it('lets start-up go on when the reader leaves before its first page', async () => {
+    const c = reader(undefined, { afterFirstPage: () => {} });
+    const opening = c.start(AREA, SCREEN);
+    c.onClose();
+    await opening;
+    expect(await settled(holds.at(-1))).toBe(true);
+  });
+
+  it("opened after the app's first page, asks for the popular list at once", async () => {
+    app.firstPageDrawn = true;
     const asked: string[] = [];
     server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname.slice(9)));
     const c = reader();
-    expect(c.firstPageShown).toBe(false);
-    await c.start(AREA, SCREEN);
-    await vi.waitFor(() => expect(asked).toContain('ChapterDetailCoin'));
-    const text = asked.indexOf('AllChapterContent');
-    expect(text).toBeGreaterThanOrEqual(0);
-    // the progress report, which the page does not draw
-    expect(asked.indexOf('ChapterDetailCoin')).toBeGreaterThan(text);
-    expect(c.firstPageShown).toBe(true);
+    await expect.poll(() => c.isHotListLoading).toBe(false);
+    expect(asked).toEqual(['PopularShort']);
   });
 
-  it('the back key waits for the popular list, then leaves only on "close"', async () => {
+  it('the back key asks for the popular list before the first page, then leaves only on "close"', async () => {
     const c = reader();
     expect(c.isHotListLoading).toBe(true);
     expect(await c.onBackPressed()).toBe(false);

@@ -10,6 +10,7 @@ import type { BookResponse } from '@/common/entity/home';
 import { AppRoutes, routeTo } from '@/common/routes/AppRoutes';
 import type { ReaderStyleOptions } from '@/common/store/read/ReaderStyleOptions';
 import { CommonUtil } from '@/common/utils/CommonUtil';
+import { afterPaintShown } from '@/common/utils/idle';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { NativeChannel } from '@/common/utils/nativeChannel';
 import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
@@ -18,6 +19,7 @@ import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
 import { userDatabasesUser } from '@/db/userDatabases';
 import { Nav } from '@/platform/navigation/Nav';
+import { holdFirstPage } from '@/platform/navigation/NavigatorView';
 import type { ScreenAwakeAdapter } from '@/platform/screen/ScreenAwakeAdapter';
 import { screenAwake } from '@/platform/screen/ScreenAwakeAdapter';
 import { ChapterFlow, type ChapterListOptions } from './ChapterFlow';
@@ -57,7 +59,7 @@ export interface ReaderDeps {
   slices: SliceRunner;
   /** Where the chapters the reader waits for are split (opening, a chosen chapter, a new style). */
   openSlices: SliceRunner;
-  /** Runs work once the first page has been painted (the local store's start). */
+  /** Runs work once the first page has been painted (the local store's start, the progress report). */
   afterFirstPage: (run: () => void) => void;
 }
 
@@ -81,8 +83,8 @@ function defaultDeps(): ReaderDeps {
     openBuyDialog: (...args) => buyDialogCode().then((m) => m.openReaderChapterBuy(...args)),
     slices: idleSlices(),
     openSlices: yieldingSlices(),
-    // once the frame that shows the page has been painted
-    afterFirstPage: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+    // once the frame that shows the page is on the screen: what starts before counts against its paint
+    afterFirstPage: afterPaintShown,
   };
 }
 
@@ -135,6 +137,7 @@ export class ReaderController extends Controller {
   readonly win = new PageWindow();
   private readonly deps: ReaderDeps;
   private closed = false;
+  private hotListAsked = false;
   private stopSystemBack: (() => void) | null = null;
   private readonly flow: ChapterFlow;
   private readonly turn: PageTurn;
@@ -233,11 +236,22 @@ export class ReaderController extends Controller {
     }
     this.flow.readRoute();
     this.setFields({ isAutoBuy: readAutoBuy() });
-    // the back key waits for this list, so it is asked for at once
-    void this.queryHotRecommendList();
+    // Opened first, the app's start-up waits until the reader's first page of text is on the screen,
+    // and so does the back sheet's list (asked for at once otherwise: the back key waits for it).
+    const first = holdFirstPage(this.flow.firstPage);
+    if (!first) this.askHotList();
     void this.flow.firstPage.then(() => {
-      if (!this.closed) this.setFields({ firstPageShown: true });
+      if (this.closed) return;
+      this.setFields({ firstPageShown: true });
+      this.askHotList();
     });
+  }
+
+  /** The back sheet's list, asked for once: at once, after the first page, or at a back press before. */
+  private askHotList(): void {
+    if (this.hotListAsked) return;
+    this.hotListAsked = true;
+    void this.queryHotRecommendList();
   }
 
   /** Whose local store the reader uses: the login's, as the per-user databases open it. */
@@ -413,7 +427,10 @@ export class ReaderController extends Controller {
 
   /** The back key: refused while the popular list loads; otherwise the back sheet decides. */
   async onBackPressed(): Promise<boolean> {
-    if (this.isHotListLoading) return false;
+    if (this.isHotListLoading) {
+      this.askHotList();
+      return false;
+    }
     const answer = await readerBackRecommendDialog(this.hotList);
     if (answer !== 'close') return false;
     this.leave();

@@ -111,14 +111,44 @@ class PageErrorBoundary extends Component<BoundaryProps, { error: unknown; faile
 }
 
 let drawnFirst!: () => void;
-/** Settles once the first page has been drawn (its code loaded, its first frame committed). */
+/**
+ * Settles once the first page has been drawn (its code loaded, its first frame committed) and what it
+ * holds that moment for (`holdFirstPage`) has settled.
+ */
 export const firstPageDrawn = new Promise<void>((resolve) => {
   drawnFirst = resolve;
 });
 
+const holds: Promise<unknown>[] = [];
+let committed = false;
+let drawn = false;
+
+/**
+ * A first page that draws a placeholder before its content (the reader waiting for its chapter) holds
+ * `firstPageDrawn` until `until` settles, so the work that waits for the first paint does not share the
+ * link with what that content waits for. Called while the page is drawn or before; once the first page
+ * has been drawn it holds nothing. Answers whether it holds.
+ */
+export function holdFirstPage(until: Promise<unknown>): boolean {
+  if (drawn) return false;
+  holds.push(until);
+  return true;
+}
+
+async function firstPageCommitted(): Promise<void> {
+  if (committed) return;
+  committed = true;
+  // a hold taken while others are waited for is waited for too
+  for (let batch = holds.splice(0); batch.length > 0; batch = holds.splice(0)) {
+    await Promise.allSettled(batch);
+  }
+  drawn = true;
+  drawnFirst();
+}
+
 /** Sits beside a page in its loading boundary, so its effect runs once the page itself is there. */
 function Drawn() {
-  useEffect(() => drawnFirst(), []);
+  useEffect(() => void firstPageCommitted(), []);
   return null;
 }
 

@@ -53,6 +53,8 @@ export interface PageLayers {
   slide(key: string, from: number, to: number, done: () => void): RunningSlide;
   /** Runs a slide's machinery once on the layer without moving it, so the first real slide is no dearer. */
   warm?(key: string): void;
+  /** The layers beneath the current page are painted from now on (a first touch, key or slide). */
+  uncover?(): void;
 }
 
 /** Layers on a frame clock that only keep their offsets: the reader without a view, and its tests. */
@@ -130,6 +132,9 @@ export function domPageLayers(stack: HTMLElement): PageLayers {
       if (!el || sliding.has(el) || typeof el.animate !== 'function') return;
       const at = translate(placed.get(el) ?? 0);
       el.animate([{ transform: at }, { transform: at }], { duration: 1 }).finished.catch(() => {});
+    },
+    uncover() {
+      if (!stack.hasAttribute('data-uncovered')) stack.setAttribute('data-uncovered', '');
     },
   };
 }
