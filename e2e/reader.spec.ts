@@ -33,6 +33,41 @@ async function pageCount(page: Page): Promise<number> {
   return Number(text.split(' / ')[1]);
 }
 
+test('opened from a link, the app asks for what the first page does not draw only once its text is on the screen', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const log = { calls: [] as [string, number][], text: [] as number[] };
+    (window as unknown as { __firstText: typeof log }).__firstText = log;
+    const send = window.fetch;
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const at = url.indexOf('/api/app/');
+      if (at >= 0) log.calls.push([url.slice(at + 9).split('?')[0], performance.now()]);
+      return send.call(window, input, init);
+    };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { element: Element | null })[])
+        if (e.element?.closest('[data-testid="reader-page-text"]')) log.text.push(e.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  const later = ['LoginVisitor', 'Config', 'PopularShort'];
+  const log = () =>
+    page.evaluate(
+      () => (window as unknown as { __firstText: { calls: [string, number][]; text: number[] } }).__firstText,
+    );
+  await page.goto(`/reader/${BOOK}`);
+  await expect
+    .poll(async () => {
+      const { calls } = await log();
+      return later.filter((name) => calls.some(([n]) => n === name));
+    })
+    .toEqual(later);
+  const { calls, text } = await log();
+  expect(text.length).toBeGreaterThan(0);
+  expect(calls.filter(([name, at]) => later.includes(name) && at < text[0])).toEqual([]);
+});
+
 test('taps on the right and left turn pages, the footer counts them, the centre toggles the menu', async ({
   page,
 }) => {

@@ -116,7 +116,7 @@ export class PageTurn {
 
   onPointerDown(x: number): void {
     // the page beneath is painted while the finger is still down, before a slide shows it
-    this.layers.uncover?.();
+    this.layers.uncover?.(false);
     if (this.wait(() => this.onPointerDown(x))) return;
     // a press starts from the page the running slide goes to
     this.finishSlide();
@@ -124,6 +124,7 @@ export class PageTurn {
   }
 
   onPointerMove(x: number): void {
+    this.layers.uncover?.(true);
     if (this.wait(() => this.onPointerMove(x))) return;
     this.apply((f) => pointerMove(this.s.gesture, f, x));
   }
@@ -268,7 +269,7 @@ export class PageTurn {
 
   private runSlide(key: string, from: number, to: number, done: () => void) {
     this.finishSlide();
-    this.layers.uncover?.();
+    this.layers.uncover?.(true);
     let ended = false;
     const end = () => {
       if (ended) return;

@@ -53,8 +53,12 @@ export interface PageLayers {
   slide(key: string, from: number, to: number, done: () => void): RunningSlide;
   /** Runs a slide's machinery once on the layer without moving it, so the first real slide is no dearer. */
   warm?(key: string): void;
-  /** The layers beneath the current page are painted from now on (a first touch, key or slide). */
-  uncover?(): void;
+  /**
+   * The layers beneath the current page are painted from now on: `now` for a drag or a slide, which
+   * shows them in the next frame; otherwise (a press) once that frame is drawn, so it costs the press
+   * nothing.
+   */
+  uncover?(now: boolean): void;
 }
 
 /** Layers on a frame clock that only keep their offsets: the reader without a view, and its tests. */
@@ -133,8 +137,11 @@ export function domPageLayers(stack: HTMLElement): PageLayers {
       const at = translate(placed.get(el) ?? 0);
       el.animate([{ transform: at }, { transform: at }], { duration: 1 }).finished.catch(() => {});
     },
-    uncover() {
-      if (!stack.hasAttribute('data-uncovered')) stack.setAttribute('data-uncovered', '');
+    uncover(now) {
+      if (stack.hasAttribute('data-uncovered')) return;
+      const show = () => stack.setAttribute('data-uncovered', '');
+      if (now) show();
+      else requestAnimationFrame(() => setTimeout(show, 0));
     },
   };
 }
