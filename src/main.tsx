@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { GoogleSignInProvider } from './common/provider/GoogleSignInProvider';
+import { signInOnDemand } from './common/provider/signInOnDemand';
 import { AppBaseConfig, Env, parseEnv } from './global/AppBaseConfig';
 import { preloadFirstPage } from './global/firstPage';
 import { dropFirstScreen } from './global/firstScreen';
@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (root)
     createRoot(root).render(
-      <MyApp appState={Global.appState} createSignInProvider={() => GoogleSignInProvider.create()} />,
+      <MyApp appState={Global.appState} createSignInProvider={() => signInOnDemand()} />,
     );
   void dropFirstScreen();
 }
