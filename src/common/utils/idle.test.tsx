@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterPaintShown } from './idle';
 
 // "The first page is drawn" happens once per app: each case loads the navigator afresh.
 async function freshApp() {
@@ -59,6 +60,63 @@ describe('the first page held for its content', () => {
     await vi.advanceTimersByTimeAsync(4999);
     expect(run).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after the paint is shown', () => {
+  function browser() {
+    const frames: (() => void)[] = [];
+    let report: ((entries: { startTime: number }[]) => void) | undefined;
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static supportedEntryTypes = ['largest-contentful-paint'];
+        constructor(callback: (list: { getEntries(): { startTime: number }[] }) => void) {
+          report = (entries) => callback({ getEntries: () => entries });
+        }
+        observe() {}
+        disconnect() {
+          report = undefined;
+        }
+      },
+    );
+    const frame = () => {
+      for (const run of frames.splice(0)) run();
+    };
+    return { frame, paint: (startTime: number) => report?.([{ startTime }]) };
+  }
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('runs once a largest paint made since it was asked is reported, not one made before', async () => {
+    const { frame, paint } = browser();
+    const run = vi.fn();
+    const asked = performance.now();
+    afterPaintShown(run);
+    paint(asked - 1);
+    frame();
+    await tick();
+    expect(run).not.toHaveBeenCalled();
+    paint(asked + 1);
+    await tick();
+    expect(run).toHaveBeenCalledTimes(1);
+    frame();
+    await tick();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs some frames on when no largest paint comes', async () => {
+    const { frame } = browser();
+    const run = vi.fn();
+    afterPaintShown(run, 3);
+    for (let i = 0; i < 2; i++) frame();
+    await tick();
+    expect(run).not.toHaveBeenCalled();
+    frame();
+    await tick();
     expect(run).toHaveBeenCalledTimes(1);
   });
 });
