@@ -72,16 +72,44 @@ export abstract class LocalDatabase {
   }
 }
 
+// The per-user databases made so far and the user they open for. Kept here rather than by the login, so
+// that the login need not load the databases' own code (the reader's chapter cache, its history) at start.
+const userFiles: { user: number; made: UserDatabase[] } = { user: 0, made: [] };
+
+/** The user whose files the per-user databases open: the login's uid (0 for a visitor). */
+export function userDatabasesFor(uid: number): void {
+  userFiles.user = uid;
+  for (const db of userFiles.made) db.user = uid;
+}
+
+/** The user whose files the per-user databases open. */
+export function userDatabasesUser(): number {
+  return userFiles.user;
+}
+
+/** Closes every per-user database made (at logout); the next login's first operation opens its files. */
+export async function closeUserDatabases(): Promise<void> {
+  await Promise.all(userFiles.made.map((db) => db.close()));
+}
+
 /**
  * A file per user. It opens for the user it is set to (the login's, see `userDatabasesFor`); set to
  * another user, it closes the file it has open, and the next operation opens that user's.
  */
 export abstract class UserDatabase extends LocalDatabase {
-  private owner = 0;
+  private owner = userFiles.user;
   /** The user whose file is open (taken when it is opened). */
   protected uid = 0;
 
+  constructor() {
+    super();
+    userFiles.made.push(this);
+  }
+
   protected abstract fileFor(uid: number): string;
+
+  /** Closes the connection when one was opened; the database is no longer held for the reader. */
+  abstract close(): Promise<void>;
 
   protected fileName(): string {
     this.uid = this.owner;
