@@ -252,12 +252,12 @@ const FIRST_PAGE_GROUPS: [string, string[]][] = FIRST_PAGES.map(([, modules]) =>
 
 type ModuleGraph = { getModuleInfo(id: string): Rolldown.ModuleInfo | null };
 
-/** Every module `from` imports statically, itself included (but none `skip` names, nor what only they import). */
-function staticClosure(graph: ModuleGraph, from: string[], skip = (_id: string) => false): Set<string> {
+/** Every module `from` imports statically, itself included. */
+function staticClosure(graph: ModuleGraph, from: string[]): Set<string> {
   const seen = new Set<string>();
   const todo = [...from];
   for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
-    if (seen.has(id) || skip(id)) continue;
+    if (seen.has(id)) continue;
     const info = graph.getModuleInfo(id);
     if (!info) continue;
     seen.add(id);
@@ -266,13 +266,10 @@ function staticClosure(graph: ModuleGraph, from: string[], skip = (_id: string) 
   return seen;
 }
 
-function firstPageGroup(root: string, mode: string): Rolldown.CodeSplittingGroup {
+function firstPageGroup(root: string): Rolldown.CodeSplittingGroup {
   let owners: Map<string, string> | undefined;
-  // a production build drops the demo start-up's code: what it imports (the push adapters) is no part of
-  // that start
-  const demoOnly = (id: string) => mode !== 'demo' && id.startsWith(resolve(root, 'src/mocks'));
   const groupsOf = (graph: ModuleGraph) => {
-    const atStart = staticClosure(graph, [resolve(root, 'src/main.tsx')], demoOnly);
+    const atStart = staticClosure(graph, [resolve(root, 'src/main.tsx')]);
     const byModule = new Map<string, string[]>();
     for (const [name, pages] of FIRST_PAGE_GROUPS) {
       for (const id of staticClosure(
@@ -323,7 +320,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       input: mode === 'demo' ? demoInputs() : { main: 'index.html', early: EARLY_ENTRY },
       preserveEntrySignatures: 'allow-extension',
-      output: { codeSplitting: { groups: [firstPageGroup(import.meta.dirname, mode)] } },
+      output: { codeSplitting: { groups: [firstPageGroup(import.meta.dirname)] } },
     },
   },
   worker: { format: 'es' },
