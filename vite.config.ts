@@ -76,7 +76,7 @@ const FIRST_PAGES: [RegExp, string[], string, boolean, RegExp?][] = [
     ['/src/pages/reader/ReaderPage.tsx'],
     'reader',
     false,
-    /roboto-latin-700-normal-[\w-]+\.woff2$/,
+    /roboto-basic-700-[\w-]+\.woff2$/,
   ],
 ];
 

@@ -77,9 +77,9 @@ function woff2Chars(file: string): Set<number> {
   return chars;
 }
 
-/** Each face of punct.css: its file and the code points its unicode-range sends to it. */
-function faces(): { file: string; range: Set<number> }[] {
-  const css = readFileSync(join(STYLE, 'punct.css'), 'utf8');
+/** Each face of a style sheet of the app's own fonts: its file and the code points its unicode-range sends to it. */
+function faces(sheet = 'punct.css'): { file: string; range: Set<number> }[] {
+  const css = readFileSync(join(STYLE, sheet), 'utf8');
   return [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => {
     const file = /url\("\.\/([^"]+)"\)/.exec(body)?.[1] ?? '';
     const range = new Set<number>();
@@ -121,6 +121,23 @@ describe('the bundled punctuation face', () => {
           ([mark]) => `${mark} in ${file.slice(process.cwd().length + 1)}:${line} ${JSON.stringify(text)}`,
         ),
     );
+    expect(missing).toEqual([]);
+  });
+});
+
+describe("the small cut of Roboto's Latin faces", () => {
+  it('has a glyph, in each weight, for exactly the characters its unicode-range sends to it', () => {
+    const all = faces('robotoBasic.css');
+    expect(all.map((f) => f.file)).toEqual(['fonts/roboto-basic-400.woff2', 'fonts/roboto-basic-700.woff2']);
+    for (const { file, range } of all) {
+      expect(show(woff2Chars(join(STYLE, file))), file).toBe(show(range));
+    }
+  });
+
+  it("holds every character of the reader's own texts of its first screen but the full-width marks", () => {
+    const range = faces('robotoBasic.css')[0].range;
+    const firstScreen = ['Bab 1', 'loading...', 'Besok kita berangkat, “katanya” — ‘ya’ …'];
+    const missing = [...firstScreen.join('')].filter((c) => !range.has(c.codePointAt(0) ?? 0));
     expect(missing).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { cssFont } from './TextMeasurer';
 
 // What the measurer needs before its first split (each split loads what its own text needs): the
 // faces of plain Latin text, its punctuation and the full-width colon of chapter titles.
-const LATIN_SAMPLE = 'AaZz09 ‘’“”–—…：';
+export const LATIN_SAMPLE = 'AaZz09 ‘’“”–—…：';
 
 export class CanvasMeasurer implements TextMeasurer {
   readonly additive = false;
@@ -47,10 +47,11 @@ export class CanvasMeasurer implements TextMeasurer {
   /** Loads the regular and bold faces for the characters of `text`. */
   async prepare(text: string): Promise<void> {
     const sample = distinctChars(text);
-    await Promise.all([
-      this.faces.load(`400 16px ${this.family}`, sample),
-      this.faces.load(`700 16px ${this.family}`, sample),
-    ]);
+    await Promise.all(
+      ['400', '700']
+        .flatMap((weight) => facesDrawing([...this.faces], this.family, weight, sample))
+        .map((f) => f.load()),
+    );
   }
 
   private use(font: FontSpec): void {
@@ -68,6 +69,67 @@ const drawn = (c: string) => {
   const code = c.charCodeAt(0);
   return code >= 0x20 && !(code >= 0x7f && code <= 0x9f);
 };
+
+/** What decides which characters a declared face draws. */
+export interface DeclaredFace {
+  family: string;
+  weight: string;
+  style: string;
+  unicodeRange: string;
+  load(): Promise<unknown>;
+}
+
+const unquoted = (name: string) => name.trim().replace(/^["']|["']$/g, '');
+
+/** "U+20-7E, U+A0, U+4??" as spans of code points. */
+function spans(range: string): [number, number][] {
+  return [...range.matchAll(/U\+([0-9a-f?]+)(?:-([0-9a-f]+))?/gi)].map(([, from, to]) => [
+    Number.parseInt(from.replace(/\?/g, '0'), 16),
+    Number.parseInt(to ?? from.replace(/\?/g, 'f'), 16),
+  ]);
+}
+
+/** A face's weight ("400", or a range "100 500") holds `weight`. */
+function hasWeight(face: DeclaredFace, weight: number): boolean {
+  const [low, high = low] = face.weight
+    .split(/\s+/)
+    .map((w) => (w === 'bold' ? 700 : w === 'normal' ? 400 : Number(w)));
+  return weight >= low && weight <= high;
+}
+
+/**
+ * The faces the browser draws the characters of `text` with, in `families` (a CSS family list) at
+ * `weight`: for each character, the first family with a face whose range holds it, and of that family's
+ * faces the one declared last. `FontFaceSet.load` would load every face whose range merely touches the
+ * text, a second Latin file beside the small one.
+ */
+export function facesDrawing(
+  faces: readonly DeclaredFace[],
+  families: string,
+  weight: string,
+  text: string,
+): DeclaredFace[] {
+  const names = families.split(',').map(unquoted);
+  const w = Number(weight);
+  const candidates = names.map((name) =>
+    faces
+      .filter((f) => unquoted(f.family) === name && f.style === 'normal' && hasWeight(f, w))
+      .map((face) => ({ face, spans: spans(face.unicodeRange) }))
+      .reverse(),
+  );
+  const used = new Set<DeclaredFace>();
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    for (const family of candidates) {
+      const hit = family.find(({ spans }) => spans.some(([from, to]) => code >= from && code <= to));
+      if (hit) {
+        used.add(hit.face);
+        break;
+      }
+    }
+  }
+  return [...used];
+}
 
 function distinctChars(text: string): string {
   return [...new Set(text)].filter(drawn).join('') || ' ';
