@@ -1,5 +1,7 @@
 """Builds the reader's small Roboto faces (src/common/style/fonts/roboto-basic-*.woff2).
 
+The faces keep the font's licence (src/common/style/fonts/OFL-roboto.txt).
+
 Plain Indonesian text needs only printable ASCII and a few typographic marks, a third of the package's
 Latin face; the rest of that face still comes, on demand, from the font package. Run by hand when the
 set of characters changes; the tests never run it. Needs fontTools with brotli (Debian: apt-get install
