@@ -43,8 +43,10 @@ test('the intro page of a long book: its counts, the header on scrolling, a swip
   await expect(footerTitle(page)).toHaveText(/^Bab 1：/);
   await expect(page).toHaveURL(/\/reader\/101$/);
   await page.goBack();
+  // the reader lets go through its back sheet
   const backSheet = page.getByTestId('reader-back-sheet');
-  if (await backSheet.isVisible()) await backSheet.locator('[class*="closeCorner"] > *').first().click();
+  await expect(backSheet).toBeVisible();
+  await backSheet.locator('[class*="closeCorner"] > *').first().click();
   await expect(page.getByTestId('long-title')).toBeVisible();
   await page.getByText('Geser ke kiri untuk mulai baca').click();
   await expect(footerTitle(page)).toHaveText(/^Bab 1：/);
@@ -90,8 +92,10 @@ test('a comment written from the reader ends the list and the intro page counts 
   await page.goBack();
   await expect(page.getByTestId('comment-page')).toHaveCount(0);
   await page.goBack();
+  // the reader lets go through its back sheet
   const backSheet = page.getByTestId('reader-back-sheet');
-  if (await backSheet.isVisible()) await backSheet.locator('[class*="closeCorner"] > *').first().click();
+  await expect(backSheet).toBeVisible();
+  await backSheet.locator('[class*="closeCorner"] > *').first().click();
   await expect(page.getByTestId('long-counts')).toContainText('46');
 });
 

@@ -1,8 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 import type { ShareHook } from '@/mocks/shareHook';
 import { openReaderMenu } from './readerMenu';
 import { animationsDone, holdAnswers } from './settle';
 import { shotsDir } from './shots';
+import { pastClickGuard } from './waits';
 
 declare global {
   interface Window {
@@ -186,4 +187,27 @@ test('the back arrow leaves through the back sheet', async ({ page }) => {
   await expect(sheet).toBeVisible();
   await sheet.locator('[class*="closeCorner"] > *').first().click();
   await expect(page).toHaveURL(/\/map$/);
+});
+
+test('a centre tap while the menu code is still on its way opens the menu once it arrives', async ({
+  page,
+  context,
+}) => {
+  // the menu's own file, asked for once the first page has been drawn, held until the tap has been made
+  const held: Route[] = [];
+  const code = /\/assets\/ReaderMenu-[\w-]+\.js(\?.*)?$/;
+  // the context's routes see what the demo backend's worker fetches for the page
+  await context.route(code, (route) => {
+    held.push(route);
+  });
+  await openReader(page);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await pastClickGuard(page);
+  const { width, height } = page.viewportSize() ?? { width: 375, height: 734 };
+  await page.mouse.click(width / 2, height / 2);
+  const menu = page.getByTestId('reader-menu');
+  await expect(menu).toHaveCount(0);
+  for (const route of held) await route.continue();
+  await context.unroute(code);
+  await expect(menu).toBeVisible();
 });

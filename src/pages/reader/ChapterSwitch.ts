@@ -4,7 +4,8 @@ import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { readAutoBuy } from '@/common/widget/purchase/autoBuy';
 import type { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
-import { type BuyDialogOpener, buyLockedChapter } from './purchase/lockedChapter';
+import { lockedChapterCode } from './laterParts';
+import type { BuyDialogOpener, LockedChapterHost } from './purchase/lockedChapter';
 import type { ReaderController } from './ReaderController';
 
 /** The reader's state a switch reads and writes, and what it asks of the reader. */
@@ -99,25 +100,24 @@ export class ChapterSwitch {
    * A locked chapter was chosen or turned into: buy it (automatically or through the buy dialog) and
    * answer whether to open it now.
    */
-  private buyLockedChapter(chapter: ReaderEntity, isDir: boolean): Promise<boolean> {
+  private async buyLockedChapter(chapter: ReaderEntity, isDir: boolean): Promise<boolean> {
     const s = this.s;
     // the buy point and the book as they stand now: the card is for this chapter whatever loads meanwhile
-    return buyLockedChapter(
-      {
-        bookId: s.bookId,
-        bookDetail: { id: s.bookDetail.id || s.bookId },
-        buyPointChapter: s.buyPointChapter,
-        hotList: s.hotList,
-        setBuyStatus: (buyStatus) => s.setFields({ buyStatus }),
-        setAutoBuy: (isAutoBuy) => s.setFields({ isAutoBuy }),
-        getChapterList: (n, options) => s.getChapterList(n, options),
-        prefetchForward: () => this.deps.prefetchForward(),
-        updateReadSchedule: (bookId, chapterId) => s.updateReadSchedule(bookId, chapterId),
-      },
-      chapter,
-      isDir,
-      this.deps.openBuyDialog,
-    );
+    const host: LockedChapterHost = {
+      bookId: s.bookId,
+      bookDetail: { id: s.bookDetail.id || s.bookId },
+      buyPointChapter: s.buyPointChapter,
+      hotList: s.hotList,
+      setBuyStatus: (buyStatus) => s.setFields({ buyStatus }),
+      setAutoBuy: (isAutoBuy) => s.setFields({ isAutoBuy }),
+      getChapterList: (n, options) => s.getChapterList(n, options),
+      prefetchForward: () => this.deps.prefetchForward(),
+      updateReadSchedule: (bookId, chapterId) => s.updateReadSchedule(bookId, chapterId),
+    };
+    // the flow's code comes after the first page; when it does not come the chapter stays shut, and the
+    // next try asks for it again
+    const { buyLockedChapter } = await lockedChapterCode();
+    return buyLockedChapter(host, chapter, isDir, this.deps.openBuyDialog);
   }
 
   /** A turn reached the buy point: the purchase flow runs for it, without being waited for. */

@@ -586,7 +586,7 @@ describe('reading', () => {
     expect(Nav.isOverlayOpen).toBe(false);
     await expect.poll(() => c.isHotListLoading).toBe(false);
     const answer = c.onBackPressed();
-    expect(Nav.isOverlayOpen).toBe(true);
+    await expect.poll(() => Nav.isOverlayOpen).toBe(true);
     Nav.back();
     expect(await answer).toBe(false);
     expect(Nav.currentRoute).toBe('/reader/:id');

@@ -13,7 +13,6 @@ import { CommonUtil } from '@/common/utils/CommonUtil';
 import { afterPaintShown } from '@/common/utils/idle';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { NativeChannel } from '@/common/utils/nativeChannel';
-import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
 import { readAutoBuy } from '@/common/widget/purchase/autoBuy';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
 import { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
@@ -34,7 +33,7 @@ import type { ClickGuard } from './gesture/clickGuard';
 import type { PageLayers } from './gesture/layers';
 import { type GestureState, type PointerPoint, restingGesture } from './gesture/PageGesture';
 import { browserFrameClock, type FrameClock } from './gesture/Slide';
-import { buyDialogCode, warmReaderParts } from './laterParts';
+import { buyDialogCode, readerBackSheet, warmReaderParts } from './laterParts';
 import { PageLayout, readerStyles } from './PageLayout';
 import { PageTurn } from './PageTurn';
 import type { BuyDialogOpener } from './purchase/lockedChapter';
@@ -431,7 +430,7 @@ export class ReaderController extends Controller {
       this.askHotList();
       return false;
     }
-    const answer = await readerBackRecommendDialog(this.hotList);
+    const answer = await readerBackSheet(this.hotList);
     if (answer !== 'close') return false;
     this.leave();
     return true;

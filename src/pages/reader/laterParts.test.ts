@@ -36,6 +36,9 @@ const names = (m: unknown): unknown =>
 
 describe("the reader's later parts", () => {
   it.each([
+    ['menuCode', 'menu'],
+    ['backSheetCode', 'backSheet'],
+    ['lockedChapterCode', 'lockedChapter'],
     ['buyDialogCode', 'buyDialog'],
     ['shareCode', ['shareSheets', 'shareState']],
     ['catalogCode', 'catalog'],
@@ -51,5 +54,39 @@ describe("the reader's later parts", () => {
     const asked = net.freshAsks.length;
     expect(names(await load())).toEqual(parts);
     expect(net.freshAsks).toHaveLength(asked);
+  });
+});
+
+describe("the reader's back sheet", () => {
+  it('a press whose sheet code fails answers nothing and the next asks again; a press while it is on its way opens no second sheet', async () => {
+    const opened: unknown[] = [];
+    let arrived = Promise.resolve();
+    const sheetModules = new Proxy(modules, {
+      get: (target, name: string) =>
+        name === 'backSheet'
+          ? async () => {
+              await arrived;
+              if (!net.online) throw refused(fileOf(name));
+              return {
+                readerBackRecommendDialog: async (list: unknown) => {
+                  opened.push(list);
+                  return 'close';
+                },
+              };
+            }
+          : Reflect.get(target, name),
+    });
+    const { readerBackSheet } = readerParts(sheetModules, fresh);
+    net.online = false;
+    expect(await readerBackSheet([])).toBeUndefined();
+    net.online = true;
+    let arrive = () => {};
+    arrived = new Promise((resolve) => {
+      arrive = resolve;
+    });
+    const first = readerBackSheet([]);
+    const second = readerBackSheet([]);
+    arrive();
+    expect([await first, await second, opened.length]).toEqual(['close', undefined, 1]);
   });
 });

@@ -17,6 +17,14 @@ export function later<M>(load: () => Promise<M>): () => Promise<M> {
 
 const loadedViews = new WeakMap<object, unknown>();
 
+/** Loads a view's code ahead of its `LaterView`, which then draws it at once. */
+export function loadView<P>(code: () => Promise<ComponentType<P>>): Promise<ComponentType<P>> {
+  return code().then((c) => {
+    loadedViews.set(code, c);
+    return c;
+  });
+}
+
 /**
  * Draws the component `code` answers once it has loaded, with `props`; its place is empty until then.
  * Code that loaded before draws at once. A load that fails leaves the place empty until the next mount.
@@ -33,9 +41,8 @@ export function LaterView<P extends object>({
   useEffect(() => {
     if (view) return;
     let live = true;
-    code().then(
+    loadView(code).then(
       (c) => {
-        loadedViews.set(code, c);
         if (live) setView(() => c);
       },
       () => {},

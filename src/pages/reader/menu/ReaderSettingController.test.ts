@@ -23,7 +23,11 @@ beforeEach(() => {
 const BOOK = LongDetailResponseEntity.make({ id: 101, title: 'Judul', desc: '<p>Isi</p>', favorite: '7' });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-async function setUp(options: Partial<ReaderStyleOptions> = {}, host?: (method: string) => unknown) {
+async function setUp(
+  options: Partial<ReaderStyleOptions> = {},
+  host?: (method: string) => unknown,
+  loadMenu?: () => Promise<unknown>,
+) {
   const kit = await setUpKit();
   if (host) kit.host.answer('BrightnessSet', host as never);
   Get.put(UserStore, new UserStore());
@@ -31,7 +35,7 @@ async function setUp(options: Partial<ReaderStyleOptions> = {}, host?: (method: 
   base.updateReaderStyleOptions(new ReaderStyleOptions(options), { isUpdate: false });
   // a brightness never chosen (0) is only ever the default's, which the store does not raise
   if (options.brightness !== undefined) base.readerStyleOptions.brightness = options.brightness;
-  const c = Get.put(ReaderSettingController, new ReaderSettingController(BOOK));
+  const c = Get.put(ReaderSettingController, new ReaderSettingController(BOOK, undefined, loadMenu));
   await settle();
   return { c, base, host: kit.host };
 }
@@ -141,9 +145,8 @@ describe('ReaderSettingController', () => {
     const leave = vi.fn();
     // an empty popular list (still loading) does not hold the sheet back
     const done = c.backPrevPage([], leave);
-    const sheet = Nav.slots().at(-1);
-    expect(sheet?.entry.kind).toBe('bottomSheet');
-    sheet?.close(answer);
+    await expect.poll(() => Nav.slots().at(-1)?.entry.kind).toBe('bottomSheet');
+    Nav.slots().at(-1)?.close(answer);
     await done;
     const restored = host.calls.filter((x) => x.method === 'BrightnessSet' && x.args === undefined);
     expect([restored.length, leave.mock.calls.length]).toEqual([leaves, leaves]);
@@ -154,11 +157,25 @@ describe('ReaderSettingController', () => {
     const { c } = await setUp();
     eventBus.fire(new UpdateReaderSettingPopEvent(2));
     eventBus.fire(new UpdateReaderSettingPopEvent(3));
+    await expect.poll(() => [c.menuOpen, c.drawerOpen, c.drawerShown]).toEqual([false, true, true]);
+    eventBus.fire(new UpdateReaderSettingPopEvent(1));
+    await expect.poll(() => c.menuOpen).toBe(true);
+  });
+
+  it('a centre tap before the menu code has come opens the menu once it is in; one whose load failed does nothing, and the next tap asks again', async () => {
+    const loads: { done: () => void; fail: () => void }[] = [];
+    const loadMenu = () =>
+      new Promise<void>((done, fail) => loads.push({ done, fail: () => fail(new Error('offline')) }));
+    const { c } = await setUp({}, undefined, loadMenu);
+    eventBus.fire(new UpdateReaderSettingPopEvent(1));
+    loads[0]?.fail();
     await settle();
-    expect([c.menuOpen, c.drawerOpen, c.drawerShown]).toEqual([false, true, true]);
+    expect([loads.length, c.menuOpen]).toEqual([1, false]);
     eventBus.fire(new UpdateReaderSettingPopEvent(1));
     await settle();
-    expect(c.menuOpen).toBe(true);
+    expect([loads.length, c.menuOpen]).toEqual([2, false]);
+    loads[1]?.done();
+    await expect.poll(() => c.menuOpen).toBe(true);
   });
 
   it('the catalog button closes the menu, then opens the drawer', async () => {

@@ -12,7 +12,7 @@ import { CommonUtil } from '@/common/utils/CommonUtil';
 import { countAfterToggle } from '@/common/utils/counts';
 import { eventBus, UpdateReaderSettingPopEvent } from '@/common/utils/eventBus';
 import { NativeChannel } from '@/common/utils/nativeChannel';
-import { readerBackRecommendDialog } from '@/common/widget/dialogs/readerBackDialog';
+import { loadMenuViews, readerBackSheet } from '@/pages/reader/laterParts';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { orientation, type SystemBarStyle } from '@/platform/orientation/OrientationAdapter';
@@ -59,11 +59,14 @@ export class ReaderSettingController extends Controller {
 
   private drawerTimer: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
+  private closed = false;
 
   constructor(
     book: LongDetailResponseEntity,
     /** Whether the reader holding this layer is the top page; a reader further down ignores the bus. */
     private readonly onTop: () => boolean = () => true,
+    /** Loads the code of the menu and the drawer, which come after the reader's first page. */
+    private readonly loadMenu: () => Promise<unknown> = loadMenuViews,
   ) {
     super();
     this.book = book;
@@ -84,17 +87,31 @@ export class ReaderSettingController extends Controller {
     void this.initBrightness();
     const sub = eventBus.on(UpdateReaderSettingPopEvent, (e) => {
       if (!this.onTop()) return;
-      if (e.value === 1) this.settingPopHandle();
-      else if (e.value === 2) this.drawerToggle();
+      if (e.value === 1) this.withMenuCode(() => this.settingPopHandle());
+      else if (e.value === 2) this.withMenuCode(() => this.drawerToggle());
     });
     this.unsubscribe = () => sub.cancel();
   }
 
   override onClose(): void {
+    this.closed = true;
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     if (this.drawerTimer !== undefined) clearTimeout(this.drawerTimer);
     this.drawerTimer = undefined;
+  }
+
+  /**
+   * A tap that comes before the menu's code is answered once the code is in; when the code does not come
+   * the tap does nothing, and the next one asks for it again.
+   */
+  private withMenuCode(run: () => void): void {
+    this.loadMenu().then(
+      () => {
+        if (!this.closed) run();
+      },
+      () => {},
+    );
   }
 
   private get options(): ReaderStyleOptions {
@@ -213,7 +230,7 @@ export class ReaderSettingController extends Controller {
    * brightness and bars back before the reader goes.
    */
   async backPrevPage(hotList: readonly BookResponse[], leave: () => void): Promise<void> {
-    const answer = await readerBackRecommendDialog(hotList);
+    const answer = await readerBackSheet(hotList);
     if (answer !== 'close') return;
     try {
       await NativeChannel.restoreBrightness();
