@@ -21,7 +21,6 @@ import {
 } from '@/common/entity/article';
 import { CommonUtil } from '@/common/utils/CommonUtil';
 import { apiEffects } from '@/common/utils/http/effects';
-import { launchInBrowser } from '@/platform/launcher/launchInBrowser';
 import { Nav } from '@/platform/navigation/Nav';
 import { ApiFetch } from './ApiFetch';
 import { JsonList, PagingCommonResponseEntity } from './BaseResponseModel';
@@ -60,8 +59,12 @@ function goBack(): void {
   Nav.back();
 }
 
-/** Opens an order's payment page outside the app; false (nothing opened) unless it is https. */
-export function openPaymentPage(order: BuyArticleOrVipResponseEntity): Promise<boolean> {
+/**
+ * Opens an order's payment page outside the app; false (nothing opened) unless it is https. The launcher
+ * comes with the first payment, not with every page that reads books.
+ */
+export async function openPaymentPage(order: BuyArticleOrVipResponseEntity): Promise<boolean> {
+  const { launchInBrowser } = await import('@/platform/launcher/launchInBrowser');
   return launchInBrowser(order.url);
 }
 

@@ -8,7 +8,6 @@ import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { LaterView } from '@/common/widget/common/later';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
-import { readGetPointHintPop } from '@/common/widget/read/ReadGetPointHint';
 import { holdReadingStoreStart } from '@/global/localDb';
 import type { BannerAd } from '@/platform/ads/AdsAdapter';
 import { Get } from '@/platform/locator/Locator';
@@ -18,7 +17,7 @@ import type { ParsedPage } from './engine/pageString';
 import { sendFirstRequests } from './firstRequests';
 import { pageTurnForKey } from './gesture/keys';
 import { domPageLayers, LAYER_Z, type StackLayer, stackLayers } from './gesture/layers';
-import { bannerCode } from './laterParts';
+import { bannerCode, pointHintCode } from './laterParts';
 import { ReaderSettingWidget } from './menu/ReaderSettingWidget';
 import { ReaderController } from './ReaderController';
 import styles from './ReaderPage.module.css';
@@ -30,6 +29,8 @@ import { ReaderSinglePage } from './widget/ReaderSinglePage';
 
 const spinner = <CustomCircularProgressIndicator isShowText />;
 const bannerView = () => bannerCode().then((m) => m.ReaderBottomBanner);
+// hidden until a reading report grants points, which is long after the first page
+const pointHintView = () => pointHintCode().then((m) => m.ReadGetPointHint);
 
 const samePage = (a: ParsedPage | null, b: ParsedPage | null) =>
   a === b ||
@@ -100,7 +101,7 @@ const PageLayer = observer(function PageLayer({
       ) : (
         (drawn || role === 'current') && <ReaderSinglePage controller={c} option={option} entity={entity} />
       )}
-      {coin && readGetPointHintPop(coin)}
+      {coin && <LaterView code={pointHintView} props={{ controller: coin }} />}
     </div>
   );
 });

@@ -1,7 +1,7 @@
 // What the reader's first page does not draw: the menu and its chapter drawer, the back sheet, the
 // locked-chapter flow, the buy dialog and its sheets, sharing, the catalog, the reading-reward badge and
-// the bottom banner. Each comes in its own files, asked for once the first page has been painted
-// (`warmReaderParts`) or when first used, whichever comes first.
+// its points hint, and the bottom banner. Each comes in its own files, asked for once the first page has
+// been painted (`warmReaderParts`) or when first used, whichever comes first.
 import type { BookResponse } from '@/common/entity/home';
 import { later, loadView } from '@/common/widget/common/later';
 import { type ImportUrl, loadAfresh } from '@/platform/navigation/staleCode';
@@ -16,6 +16,7 @@ const partModules = {
   shareState: () => import('@/common/widget/dialogs/ShareStateWidget'),
   catalog: () => import('./catalog/LongReaderCatalogPage'),
   badge: () => import('@/common/widget/read/ReadGetCoin'),
+  pointHint: () => import('@/common/widget/read/ReadGetPointHint'),
   banner: () => import('@/common/ads/BannerAdView'),
 };
 
@@ -58,6 +59,7 @@ export function readerParts(modules: PartModules = partModules, again?: ImportUr
     ),
     catalogCode: later(() => loadAfresh(modules.catalog(), again)),
     badgeCode: later(() => loadAfresh(modules.badge(), again)),
+    pointHintCode: later(() => loadAfresh(modules.pointHint(), again)),
     bannerCode: later(() => loadAfresh(modules.banner(), again)),
   };
 }
@@ -70,6 +72,7 @@ export const {
   shareCode,
   catalogCode,
   badgeCode,
+  pointHintCode,
   bannerCode,
   readerBackSheet,
 } = readerParts();
@@ -89,6 +92,7 @@ export function warmReaderParts(): void {
     menuCode,
     backSheetCode,
     badgeCode,
+    pointHintCode,
     bannerCode,
     catalogCode,
     shareCode,
