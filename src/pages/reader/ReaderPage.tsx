@@ -29,7 +29,6 @@ import { ReaderSinglePage } from './widget/ReaderSinglePage';
 
 const spinner = <CustomCircularProgressIndicator isShowText />;
 const bannerView = () => bannerCode().then((m) => m.ReaderBottomBanner);
-// hidden until a reading report grants points, which is long after the first page
 const pointHintView = () => pointHintCode().then((m) => m.ReadGetPointHint);
 
 const samePage = (a: ParsedPage | null, b: ParsedPage | null) =>
@@ -87,7 +86,8 @@ const PageLayer = observer(function PageLayer({
   const shade = role === 'current' ? styles.currentLayer : role === 'prev' ? styles.prevLayer : '';
   // the update notice of a chapter being written shows the date of the chapter being read
   const entity = option && option.istemporary !== 0 ? c.chapterList[c.currentOrderby - 1] : undefined;
-  const coin = role === 'current' ? Get.maybeFind(ReadCoinController) : undefined;
+  // the points hint is hidden until a reading report grants points: its code comes after the first page
+  const coin = role === 'current' && c.firstPageShown ? Get.maybeFind(ReadCoinController) : undefined;
   return (
     <div
       className={`${styles.layer} ${shade}`}
