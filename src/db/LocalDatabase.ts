@@ -2,6 +2,7 @@
 import type { SqlConnection, SqlOpenOptions } from '@/platform/sql/SqlDriver';
 import { sqlDriver } from '@/platform/sql/sql';
 import { type StoredKind, storedBooks } from './storedBooks';
+import { joinUserDatabases } from './userDatabases';
 
 /** Runs a schema statement whose failure must not stop the open (e.g. a column that is already there). */
 export async function tolerate(db: SqlConnection, sql: string): Promise<void> {
@@ -72,44 +73,31 @@ export abstract class LocalDatabase {
   }
 }
 
-// The per-user databases made so far and the user they open for. Kept here rather than by the login, so
-// that the login need not load the databases' own code (the reader's chapter cache, its history) at start.
-const userFiles: { user: number; made: UserDatabase[] } = { user: 0, made: [] };
-
-/** The user whose files the per-user databases open: the login's uid (0 for a visitor). */
-export function userDatabasesFor(uid: number): void {
-  userFiles.user = uid;
-  for (const db of userFiles.made) db.user = uid;
-}
-
-/** The user whose files the per-user databases open. */
-export function userDatabasesUser(): number {
-  return userFiles.user;
-}
-
-/** Closes every per-user database made (at logout); the next login's first operation opens its files. */
-export async function closeUserDatabases(): Promise<void> {
-  await Promise.all(userFiles.made.map((db) => db.close()));
-}
-
 /**
  * A file per user. It opens for the user it is set to (the login's, see `userDatabasesFor`); set to
  * another user, it closes the file it has open, and the next operation opens that user's.
  */
 export abstract class UserDatabase extends LocalDatabase {
-  private owner = userFiles.user;
+  private owner: number;
+  /** Held for the reader: from `openUserDatabases` (a user is logged in) until closed. */
+  held: boolean;
   /** The user whose file is open (taken when it is opened). */
   protected uid = 0;
 
   constructor() {
     super();
-    userFiles.made.push(this);
+    const files = joinUserDatabases(this);
+    this.owner = files.user;
+    this.held = files.held;
   }
 
   protected abstract fileFor(uid: number): string;
 
-  /** Closes the connection when one was opened; the database is no longer held for the reader. */
-  abstract close(): Promise<void>;
+  /** Closes the connection when one was opened, and is no longer held either way. */
+  async close(): Promise<void> {
+    this.held = false;
+    await this.closeConnection();
+  }
 
   protected fileName(): string {
     this.uid = this.owner;

@@ -10,7 +10,7 @@ import { CommonUtil } from '@/common/utils/CommonUtil';
 import { clearClipboardInvitation } from '@/common/utils/deeplink';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { FBEvents, type LoginType, NativeChannel } from '@/common/utils/nativeChannel';
-import { closeUserDatabases, userDatabasesFor } from '@/db/LocalDatabase';
+import { closeUserDatabases, userDatabasesFor } from '@/db/userDatabases';
 import { installReferrer } from '@/global/referrer';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';

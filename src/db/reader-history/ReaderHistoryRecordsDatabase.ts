@@ -23,8 +23,11 @@ export function historyFileName(uid: number): string {
 
 export class ReaderHistoryRecordsDatabase extends UserDatabase {
   private static _instance: ReaderHistoryRecordsDatabase | undefined;
-  /** What the reader uses; set while a user is logged in (see openUserDatabases). */
-  static holder: ReaderHistoryRecordsDatabase | null = null;
+  /** What the reader uses; held while a user is logged in (see openUserDatabases). */
+  static get holder(): ReaderHistoryRecordsDatabase | null {
+    const db = ReaderHistoryRecordsDatabase.instance;
+    return db.held ? db : null;
+  }
 
   static get instance(): ReaderHistoryRecordsDatabase {
     ReaderHistoryRecordsDatabase._instance ??= new ReaderHistoryRecordsDatabase();
@@ -89,11 +92,5 @@ export class ReaderHistoryRecordsDatabase extends UserDatabase {
     } catch {
       return null;
     }
-  }
-
-  /** Closes the connection when one was opened, and empties the holder either way. */
-  async close(): Promise<void> {
-    ReaderHistoryRecordsDatabase.holder = null;
-    await this.closeConnection();
   }
 }

@@ -3,8 +3,20 @@ import type { FieldMap } from '@/db/fields';
 import { forgetStoredBooks, tolerate, UserDatabase } from '@/db/LocalDatabase';
 import { storedBooks } from '@/db/storedBooks';
 import type { SqlConnection, SqlStep } from '@/platform/sql/SqlDriver';
+import {
+  type ChapterListEntry,
+  checkEntry,
+  type FetchedChapterText,
+  isfreeNumber,
+  refresh,
+  storedIsfree,
+  type WholeRow,
+  wholeRow,
+} from './chapterRows';
 import { ReaderEntity } from './ReaderEntity';
 import { cleanChapterText, strEncryptBase64 } from './storedText';
+
+export type { ChapterListEntry, FetchedChapterText } from './chapterRows';
 
 const TABLE = 'long_reader_records';
 const COLUMNS =
@@ -38,85 +50,6 @@ const MARK_READ = `UPDATE ${TABLE} SET read = ? WHERE id = ?`;
 const SET_CONTENT = `UPDATE ${TABLE} SET content = ? WHERE id = ?`;
 const DELETE_ONE = `DELETE FROM ${TABLE} WHERE id == ? AND bid == ?`;
 
-/** One entry of the server's chapter list, by its JSON keys. */
-export interface ChapterListEntry {
-  bid: number;
-  id: number;
-  title: string;
-  content: string;
-  /** "0" locked. */
-  isfree: string;
-  time: number;
-  orderby: number;
-  is_temporary: number;
-  read: number;
-  is_now_buy: number;
-  coin: number;
-}
-
-/** One fetched chapter text, by its JSON keys. */
-export interface FetchedChapterText {
-  id: number;
-  orderby: number;
-  price: number;
-  isfree: number;
-  title: string;
-  content: string;
-}
-
-/** The list's isfree text read as an integer; null when it is not one. */
-function isfreeNumber(text: string): number | null {
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-}
-
-/** What an INTEGER column keeps of a bound text: a number when it reads as one. */
-function storedIsfree(text: string): unknown {
-  const n = text.trim() === '' ? Number.NaN : Number(text);
-  return Number.isFinite(n) ? n : text;
-}
-
-const INT_KEYS = ['bid', 'id', 'time', 'orderby', 'is_temporary', 'read', 'is_now_buy', 'coin'] as const;
-const TEXT_KEYS = ['title', 'content', 'isfree'] as const;
-
-/** A list is written as JSON: refuse what would not come back as the same values. */
-function checkEntry(e: ChapterListEntry): void {
-  for (const key of INT_KEYS) {
-    if (!Number.isSafeInteger(e[key])) throw new TypeError(`chapter ${e.id}: "${key}" is not an integer`);
-  }
-  for (const key of TEXT_KEYS) {
-    if (typeof e[key] !== 'string') throw new TypeError(`chapter ${e.id}: "${key}" is not a text`);
-  }
-}
-
-type WholeRow = [number, number, string, string, string, number, number, number, number, number, number];
-
-function wholeRow(e: ChapterListEntry): WholeRow {
-  return [
-    e.bid,
-    e.id,
-    e.title,
-    e.content,
-    e.isfree,
-    e.time,
-    e.orderby,
-    e.is_temporary,
-    e.read,
-    e.is_now_buy,
-    e.coin,
-  ];
-}
-
-/** Copies the seven list columns (title, isfree, time, orderby, istemporary, isnowbuy, coin) of an entry. */
-function refresh(row: WholeRow, e: ChapterListEntry): void {
-  row[2] = e.title;
-  row[4] = e.isfree;
-  row[5] = e.time;
-  row[6] = e.orderby;
-  row[7] = e.is_temporary;
-  row[9] = e.is_now_buy;
-  row[10] = e.coin;
-}
-
 function parseJsonColumn(rows: { [column: string]: unknown }[], column: string): unknown[] {
   const text = rows[0]?.[column];
   if (typeof text !== 'string') throw new Error(`no ${column} in the answer`);
@@ -125,48 +58,17 @@ function parseJsonColumn(rows: { [column: string]: unknown }[], column: string):
   return value;
 }
 
-/**
- * The rows a first load of `list` leaves for a book with nothing else cached, as reading them back
- * gives them: what the reader holds while the engine that will store them is still loading. Fails on
- * an entry the cache would refuse; [] where reading the rows back would fail.
- */
-export function firstLoadRows(list: ChapterListEntry[], bid: number): ReaderEntity[] {
-  const rows = new Map<number, WholeRow>();
-  for (const entry of list) {
-    checkEntry({ ...entry, bid });
-    rows.set(entry.id, wholeRow({ ...entry, bid }));
-  }
-  try {
-    return [...rows.values()]
-      .map(([bid, id, title, content, isfree, time, orderby, istemporary, read, isnowbuy, coin]) =>
-        ReaderEntity.fromJson({
-          bid,
-          id,
-          title,
-          content,
-          isfree: storedIsfree(isfree),
-          time,
-          orderby,
-          istemporary,
-          read,
-          isnowbuy,
-          coin,
-        }),
-      )
-      .sort((a, b) => a.orderby - b.orderby);
-  } catch {
-    return [];
-  }
-}
-
 export function readerFileName(uid: number): string {
   return `qv_reader_${uid}.db`;
 }
 
 export class ReaderRecordsDatabase extends UserDatabase {
   private static _instance: ReaderRecordsDatabase | undefined;
-  /** What the reader uses; set while a user is logged in (see openUserDatabases). */
-  static holder: ReaderRecordsDatabase | null = null;
+  /** What the reader uses; held while a user is logged in (see openUserDatabases). */
+  static get holder(): ReaderRecordsDatabase | null {
+    const db = ReaderRecordsDatabase.instance;
+    return db.held ? db : null;
+  }
 
   static get instance(): ReaderRecordsDatabase {
     ReaderRecordsDatabase._instance ??= new ReaderRecordsDatabase();
@@ -351,11 +253,5 @@ export class ReaderRecordsDatabase extends UserDatabase {
   async deleteCache(bid: number, id: number): Promise<number> {
     const db = await this.database;
     return (await db.execute(DELETE_ONE, [id, bid])).changes;
-  }
-
-  /** Closes the connection when one was opened, and empties the holder either way. */
-  async close(): Promise<void> {
-    ReaderRecordsDatabase.holder = null;
-    await this.closeConnection();
   }
 }

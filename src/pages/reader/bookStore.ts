@@ -4,17 +4,12 @@
 // Once the engine is there the database is the truth again: a position it holds that the index did not
 // know of outranks the writes made meanwhile and is handed back to the reader.
 
+import { type ChapterListEntry, type FetchedChapterText, firstLoadRows } from '@/db/reader/chapterRows';
 import { ReaderEntity } from '@/db/reader/ReaderEntity';
-import {
-  type ChapterListEntry,
-  type FetchedChapterText,
-  firstLoadRows,
-  ReaderRecordsDatabase,
-} from '@/db/reader/ReaderRecordsDatabase';
 import { cleanChapterText, strEncryptBase64 } from '@/db/reader/storedText';
 import type { ReaderChapterOption } from '@/db/reader-history/ReaderChapterOption';
-import { ReaderHistoryRecordsDatabase } from '@/db/reader-history/ReaderHistoryRecordsDatabase';
 import { storedBooks } from '@/db/storedBooks';
+import { userDatabasesHeld } from '@/db/userDatabases';
 import { readingStoreOpen, readingStoreReady } from '@/global/localDb';
 
 interface Write {
@@ -22,8 +17,12 @@ interface Write {
   run: () => Promise<unknown>;
 }
 
-const cache = () => ReaderRecordsDatabase.holder;
-const history = () => ReaderHistoryRecordsDatabase.holder;
+// The databases' own code loads at their first use: a book opened from the network first uses them once
+// the store is open, after its first page.
+const records = async () => (await import('@/db/reader/ReaderRecordsDatabase')).ReaderRecordsDatabase;
+const cache = async () => (await records()).holder;
+const history = async () =>
+  (await import('@/db/reader-history/ReaderHistoryRecordsDatabase')).ReaderHistoryRecordsDatabase.holder;
 
 export class ReaderBookStore {
   private rows: ReaderEntity[] = [];
@@ -65,7 +64,7 @@ export class ReaderBookStore {
     await readingStoreReady();
     let stored: ReaderChapterOption | null = null;
     try {
-      stored = (await history()?.queryByBId(this.bookId)) ?? null;
+      stored = (await (await history())?.queryByBId(this.bookId)) ?? null;
     } catch {
       // read as nothing stored
     }
@@ -93,32 +92,32 @@ export class ReaderBookStore {
     if (this.early && firstLoad) {
       this.rows = firstLoadRows(list, this.bookId);
       const copy = list.map((e) => ({ ...e }));
-      this.later(async () => cache()?.batchInsert(copy, this.bookId, current, true));
+      this.later(async () => (await cache())?.batchInsert(copy, this.bookId, current, true));
       return;
     }
     if (this.early) await this.connect();
-    await cache()?.batchInsert(list, this.bookId, current, firstLoad);
+    await (await cache())?.batchInsert(list, this.bookId, current, firstLoad);
   }
 
   /** The book's cached chapters in chapter order; null when no cache is held. */
   async chapters(): Promise<ReaderEntity[] | null> {
     if (this.early) return [...this.rows];
-    const db = cache();
+    const db = await cache();
     return db ? db.getChpaterListByBid(this.bookId) : null;
   }
 
   /** Stores the readable fetched texts, or with `chapterId` only that chapter's (cleaned, wrapped). */
   async storeTexts(texts: FetchedChapterText[], chapterId: number | null = null): Promise<void> {
     if (!this.early) {
-      const db = ReaderRecordsDatabase.current;
+      const db = (await records()).current;
       if (chapterId === null) await db.updateListsData(texts);
       else await db.updateContentData(texts, chapterId);
       return;
     }
-    if (!cache()) throw new Error('the chapter cache is not open');
+    if (!userDatabasesHeld()) throw new Error('the chapter cache is not open');
     const copy = texts.map((t) => ({ ...t }));
     this.later(async () => {
-      const db = ReaderRecordsDatabase.current;
+      const db = (await records()).current;
       return chapterId === null ? db.updateListsData(copy) : db.updateContentData(copy, chapterId);
     });
     for (const text of texts) {
@@ -131,14 +130,14 @@ export class ReaderBookStore {
 
   /** Marks a chapter read; answers the number of rows changed. */
   async markRead(id: number): Promise<number> {
-    if (!this.early) return (await cache()?.updateSingleRecord(id)) ?? 0;
-    this.later(async () => cache()?.updateSingleRecord(id));
+    if (!this.early) return (await (await cache())?.updateSingleRecord(id)) ?? 0;
+    this.later(async () => (await cache())?.updateSingleRecord(id));
     return this.setRow(id, { read: 1 }) ? 1 : 0;
   }
 
   /** Stores the reading position of the book, without being waited for. */
   remember(option: ReaderChapterOption): void {
-    const write = async () => history()?.insert(option);
+    const write = async () => (await history())?.insert(option);
     if (this.early) this.later(write, true);
     else void write().catch(() => 0);
   }
@@ -147,7 +146,7 @@ export class ReaderBookStore {
   async position(): Promise<ReaderChapterOption | null> {
     if (this.early) return null;
     try {
-      return (await history()?.queryByBId(this.bookId)) ?? null;
+      return (await (await history())?.queryByBId(this.bookId)) ?? null;
     } catch {
       return null;
     }
