@@ -157,12 +157,36 @@ afterEach(() => {
   AppBaseConfig.env = Env.LOCAL;
 });
 
+async function drawFirstPage(): Promise<void> {
+  render(<MyApp appState={Global.appState} />);
+  await screen.findByTestId('welcome-page');
+}
+
 describe('Global.init', () => {
-  it('runs a production start in order and tells the host and attribution about it', async () => {
+  it('runs a production start in order, tells the host, and starts attribution once the first page is painted', async () => {
     AppBaseConfig.env = Env.PROD;
     await Global.init();
 
     expect(host.calls[0]).toEqual({ method: 'AppEnvInit', args: { env: 'Env.PROD' } });
+    expect(log).toEqual(['AppEnvInit', 'ads.initialize', 'openReadingStoreSoon', 'installReferrerCallback']);
+    expect(orient.log).toEqual(['lockPortraitUp', 'setSystemBarStyle', 'setSystemUiMode:edgeToEdge']);
+    expect(orient.style).toMatchObject({
+      statusBarColor: 'transparent',
+      navigationBarIconBrightness: 'light',
+    });
+    expect(Global.androidDeviceInfo).toEqual({ brand: 'samsung', model: 'SM-A536E' });
+    expect(fb.initialized).toHaveLength(1);
+    expect(fb.initialized[0].projectId).toBe('tamsoria-app');
+    expect(services.every((s) => Get.isRegistered(s))).toBe(true);
+    expect(host.handler).toBe(Global.platformCallGoogleIDHandler);
+    expect(AppBaseConfig.apiHost).toBe('https://api.tamsoria.example/');
+    expect(AppBaseConfig.luckBoxHost).toBe('https://luck.tamsoria.example/luckbox/index.html');
+    expect(AppBaseConfig.isOfficialServer).toBe(true);
+
+    // attribution (its SDK a download of its own) waits for the first page's paint
+    expect(attr.started).toEqual([]);
+    await drawFirstPage();
+    await vi.waitFor(() => expect(attr.started).toHaveLength(1));
     const noop = expect.any(Function);
     expect(attr.started).toEqual([
       {
@@ -181,26 +205,6 @@ describe('Global.init', () => {
         },
       },
     ]);
-    expect(log).toEqual([
-      'AppEnvInit',
-      'attribution:production',
-      'ads.initialize',
-      'openReadingStoreSoon',
-      'installReferrerCallback',
-    ]);
-    expect(orient.log).toEqual(['lockPortraitUp', 'setSystemBarStyle', 'setSystemUiMode:edgeToEdge']);
-    expect(orient.style).toMatchObject({
-      statusBarColor: 'transparent',
-      navigationBarIconBrightness: 'light',
-    });
-    expect(Global.androidDeviceInfo).toEqual({ brand: 'samsung', model: 'SM-A536E' });
-    expect(fb.initialized).toHaveLength(1);
-    expect(fb.initialized[0].projectId).toBe('tamsoria-app');
-    expect(services.every((s) => Get.isRegistered(s))).toBe(true);
-    expect(host.handler).toBe(Global.platformCallGoogleIDHandler);
-    expect(AppBaseConfig.apiHost).toBe('https://api.tamsoria.example/');
-    expect(AppBaseConfig.luckBoxHost).toBe('https://luck.tamsoria.example/luckbox/index.html');
-    expect(AppBaseConfig.isOfficialServer).toBe(true);
   });
 
   it('waits for the portrait lock before starting the local store', async () => {
@@ -210,7 +214,7 @@ describe('Global.init', () => {
     });
     const done = Global.init();
     await new Promise((r) => setTimeout(r, 0));
-    expect(log).toEqual(['AppEnvInit', 'attribution:sandbox', 'ads.initialize']);
+    expect(log).toEqual(['AppEnvInit', 'ads.initialize']);
     release();
     await done;
     expect(log).toContain('openReadingStoreSoon');
@@ -311,7 +315,8 @@ describe('environments and crash hooks', () => {
     AppBaseConfig.env = Env.LOCAL_TEST_ZH;
     await Global.init();
     expect(host.calls[0].args).toEqual({ env: 'Env.LOCAL_TEST_ZH' });
-    expect(attr.started[0].environment).toBe('sandbox');
+    await drawFirstPage();
+    await vi.waitFor(() => expect(attr.started[0]?.environment).toBe('sandbox'));
     expect(AppBaseConfig.apiHost).toBe('https://api.dev-books.test/');
     expect(AppBaseConfig.luckBoxHost).toBe('https://luck.dev-books.test/luckbox/index.html');
     expect(AppBaseConfig.isOfficialServer).toBe(false);

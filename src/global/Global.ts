@@ -11,6 +11,7 @@ import { ReaderBase } from '@/common/store/read/ReaderBase';
 import { SignDayStore } from '@/common/store/SignDayStore';
 import { UserStore } from '@/common/store/UserStore';
 import { WfifStore } from '@/common/store/WfifStore';
+import { afterFirstPaint } from '@/common/utils/idle';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { ads } from '@/platform/ads/AdsAdapter';
 import { attribution } from '@/platform/attribution/AttributionAdapter';
@@ -207,7 +208,8 @@ export const Global = {
   async init(): Promise<void> {
     // The page's DOM is ready when the module script runs: nothing to bind first.
     startUnawaited(() => nativeHost.adapter.invokeMethod('AppEnvInit', { env: envText(AppBaseConfig.env) }));
-    startUnawaited(initPlatformState);
+    // The attribution SDK is fetched once the first page is painted; events tracked before wait for it.
+    afterFirstPaint(() => startUnawaited(initPlatformState));
     startUnawaited(() => ads.adapter.initialize());
     await orientation.adapter.lockPortraitUp();
     startUnawaited(Global.setSystemUi);
