@@ -4,11 +4,7 @@ import { type AppState, lifecycle } from '@/platform/lifecycle/LifecycleAdapter'
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { AppOpenAdManager } from './AppOpenAdManager';
-
-/** App-wide switches read by the reactor. The reader and the festival entry set `noAppOpenAd`. */
-export const adGlobals = {
-  noAppOpenAd: false,
-};
+import { adGlobals } from './adGlobals';
 
 /** Routes where a full-screen ad would break a form or a flow in progress. */
 export const APP_OPEN_EXCLUDED_ROUTES: readonly string[] = [
