@@ -6,9 +6,8 @@ import { lifecycle } from '@/platform/lifecycle/LifecycleAdapter';
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { AdHelper } from './AdHelper';
-import { installAppOpenAds } from './AppLifecycleReactor';
+import { adGlobals, installAppOpenAds } from './AppLifecycleReactor';
 import type { AppOpenAdManager } from './AppOpenAdManager';
-import { adGlobals } from './adGlobals';
 
 const HOURS_4 = 14_400_000;
 const T0 = new Date('2026-03-01T08:00:00Z').getTime();

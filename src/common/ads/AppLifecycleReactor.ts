@@ -4,7 +4,11 @@ import { type AppState, lifecycle } from '@/platform/lifecycle/LifecycleAdapter'
 import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { AppOpenAdManager } from './AppOpenAdManager';
-import { adGlobals } from './adGlobals';
+
+/** App-wide switches read by the reactor. The reader and the festival entry set `noAppOpenAd`. */
+export const adGlobals = {
+  noAppOpenAd: false,
+};
 
 /** Routes where a full-screen ad would break a form or a flow in progress. */
 export const APP_OPEN_EXCLUDED_ROUTES: readonly string[] = [

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adGlobals } from '@/common/ads/adGlobals';
+import { adGlobals } from '@/common/ads/AppLifecycleReactor';
 import { observerWork } from '@/common/middlewares/observerWork';
 import { longBuyNexyKey, readerStoredBooksKey, StorageService } from '@/common/services/StorageService';
 import { LoginStore } from '@/common/store/LoginStore';

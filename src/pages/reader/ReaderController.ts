@@ -3,7 +3,7 @@
 // stores and reports while the user reads, and how the text is laid out are collaborators beside it
 // that work on that state.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { adGlobals } from '@/common/ads/adGlobals';
+import { adGlobals } from '@/common/ads/AppLifecycleReactor';
 import { Controller } from '@/common/controller/Controller';
 import { LongDetailResponseEntity } from '@/common/entity/article';
 import type { BookResponse } from '@/common/entity/home';

@@ -2,7 +2,7 @@
 // and holds off the app-open ad until that page is closed.
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { adGlobals } from '@/common/ads/adGlobals';
+import { adGlobals } from '@/common/ads/AppLifecycleReactor';
 import { allowedRoute } from '@/common/routes/routeShape';
 import { ConfigStore } from '@/common/store/ConfigStore';
 import { customHomeRouteRefresh } from '@/common/utils/deeplink';
