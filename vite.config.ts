@@ -32,7 +32,7 @@ function demoInputs(): Record<string, string> {
 }
 
 // The demo backend starts with the app: in a demo build its code loads alongside the entry rather than
-// after it.
+// after it (once a first screen drawn by the HTML has been painted).
 function preloadDemoBackend(mode: string): Plugin {
   return {
     name: 'preload-demo-backend',
@@ -50,11 +50,13 @@ function preloadDemoBackend(mode: string): Plugin {
           const c = bundle[f];
           return !(c?.type === 'chunk' && c.isEntry);
         });
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
+        // A first screen drawn by the HTML (`data-first`, set by the head's script) is painted before the
+        // backend's code, a large chunk, is asked for: that screen needs none of it.
+        const script =
+          `(function(){var f=${JSON.stringify(files.map((f) => `/${f}`))};` +
+          "function go(){f.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}" +
+          "if(document.documentElement.hasAttribute('data-first')&&document.visibilityState!=='hidden')requestAnimationFrame(function(){setTimeout(go)});else go()})()";
+        return [{ tag: 'script', children: script, injectTo: 'body' as const }];
       },
     },
   };
