@@ -5,7 +5,6 @@ import { ConfigStore } from '@/common/store/ConfigStore';
 import { HistoryStore } from '@/common/store/HistoryStore';
 import { LoginStore } from '@/common/store/LoginStore';
 import { MessageStore } from '@/common/store/MessageStore';
-import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { ReaderBase } from '@/common/store/read/ReaderBase';
 import { SignDayStore } from '@/common/store/SignDayStore';
 import { UserStore } from '@/common/store/UserStore';
@@ -66,7 +65,6 @@ const services: ServiceKey<unknown>[] = [
   MessageStore,
   HistoryStore,
   SignDayStore,
-  ReadCoinController,
   ReaderBase,
 ];
 

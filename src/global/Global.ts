@@ -6,7 +6,6 @@ import { HistoryStore } from '@/common/store/HistoryStore';
 import { LoginStore } from '@/common/store/LoginStore';
 import { MessageStore } from '@/common/store/MessageStore';
 import { type BaseCommonImpl, baseCommon } from '@/common/store/read/BaseCommon';
-import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { ReaderBase } from '@/common/store/read/ReaderBase';
 import { SignDayStore } from '@/common/store/SignDayStore';
 import { UserStore } from '@/common/store/UserStore';
@@ -137,7 +136,6 @@ export async function registerAppServices(): Promise<void> {
   Get.put(MessageStore, new MessageStore());
   Get.put(HistoryStore, new HistoryStore());
   Get.put(SignDayStore, new SignDayStore());
-  Get.put(ReadCoinController, new ReadCoinController());
   Get.put(ReaderBase, new ReaderBase());
 }
 

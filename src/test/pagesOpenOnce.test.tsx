@@ -61,7 +61,16 @@ async function openCounting(path: string, first: string[]): Promise<string[]> {
     const url = new URL(request.url);
     if (!url.pathname.includes('/api/app/')) return;
     open++;
-    calls.push(`${request.method} ${url.pathname.replace(/^.*\/api\/app\//, '')}${url.search}`);
+    const at =
+      calls.push(`${request.method} ${url.pathname.replace(/^.*\/api\/app\//, '')}${url.search}`) - 1;
+    // two posts to one endpoint with different bodies (a reading report's kinds) are two calls
+    if (request.method !== 'GET')
+      void request
+        .clone()
+        .text()
+        .then((body) => {
+          calls[at] += ` ${body}`;
+        });
   });
   server.events.on('request:end', () => {
     open--;

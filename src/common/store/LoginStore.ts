@@ -17,8 +17,7 @@ import { Nav } from '@/platform/navigation/Nav';
 import { toastInfo } from '@/platform/toast/Toast';
 import { HistoryStore } from './HistoryStore';
 import { MessageStore } from './MessageStore';
-import { ReadCoinController } from './read/ReadCoinController';
-import { session } from './session';
+import { forgetAtLogout, session } from './session';
 import { readStored, writeStored } from './storedRecord';
 import { UserStore } from './UserStore';
 import { WfifStore } from './WfifStore';
@@ -200,11 +199,7 @@ export class LoginStore extends Controller {
     });
     await step(() => closeUserDatabases());
     await step(() => Get.maybeFind(HistoryStore)?.forget());
-    await step(() => {
-      const reward = Get.maybeFind(ReadCoinController);
-      if (reward?.controller) reward.controller.value = 0;
-      reward?.forgetUser();
-    });
+    await step(() => forgetAtLogout());
     await step(() => Get.maybeFind(MessageStore)?.forget());
     await step(() => {
       Get.find(StorageService)

@@ -17,3 +17,28 @@ export function sessionMark(): number {
 export function unlessLoggedOutSince(mark: number, apply: () => unknown): void {
   if (mark === session.logoutEpoch) apply();
 }
+
+const logoutForgets = new Set<() => void>();
+
+/**
+ * What a store made after start-up forgets at a logout, so the next user never sees it: the logout runs it
+ * without importing the store. Returns the way to take it off again.
+ */
+export function atLogout(forget: () => void): () => void {
+  const entry = () => forget();
+  logoutForgets.add(entry);
+  return () => logoutForgets.delete(entry);
+}
+
+/** Runs every logout hook; one that fails leaves the others to run, and its error is thrown afterwards. */
+export function forgetAtLogout(): void {
+  const errors: unknown[] = [];
+  for (const forget of [...logoutForgets]) {
+    try {
+      forget();
+    } catch (e) {
+      errors.push(e);
+    }
+  }
+  if (errors.length > 0) throw errors[0];
+}

@@ -4,13 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useRouteController } from '@/common/routes/routeController';
 import { baseCommon } from '@/common/store/read/BaseCommon';
-import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { LaterView } from '@/common/widget/common/later';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { holdReadingStoreStart } from '@/global/localDb';
 import type { BannerAd } from '@/platform/ads/AdsAdapter';
-import { Get } from '@/platform/locator/Locator';
 import { Nav, type RouteEntry } from '@/platform/navigation/Nav';
 import { useRoute } from '@/platform/navigation/NavigatorView';
 import type { ParsedPage } from './engine/pageString';
@@ -29,7 +27,7 @@ import { ReaderSinglePage } from './widget/ReaderSinglePage';
 
 const spinner = <CustomCircularProgressIndicator isShowText />;
 const bannerView = () => bannerCode().then((m) => m.ReaderBottomBanner);
-const pointHintView = () => pointHintCode().then((m) => m.ReadGetPointHint);
+const pointHintView = () => pointHintCode().then((m) => m.ReadCoinPointHint);
 
 const samePage = (a: ParsedPage | null, b: ParsedPage | null) =>
   a === b ||
@@ -87,7 +85,7 @@ const PageLayer = observer(function PageLayer({
   // the update notice of a chapter being written shows the date of the chapter being read
   const entity = option && option.istemporary !== 0 ? c.chapterList[c.currentOrderby - 1] : undefined;
   // the points hint is hidden until a reading report grants points: its code comes after the first page
-  const coin = role === 'current' && c.firstPageShown ? Get.maybeFind(ReadCoinController) : undefined;
+  const hint = role === 'current' && c.firstPageShown;
   return (
     <div
       className={`${styles.layer} ${shade}`}
@@ -101,7 +99,7 @@ const PageLayer = observer(function PageLayer({
       ) : (
         (drawn || role === 'current') && <ReaderSinglePage controller={c} option={option} entity={entity} />
       )}
-      {coin && <LaterView code={pointHintView} props={{ controller: coin }} />}
+      {hint && <LaterView code={pointHintView} props={{}} />}
     </div>
   );
 });

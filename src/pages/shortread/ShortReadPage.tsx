@@ -7,7 +7,7 @@ import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
 import { MyBehavior } from '@/common/widget/common/small';
 import { ErrorRetryView } from '@/common/widget/error/ErrorRetryView';
-import { readGetPointHintPop } from '@/common/widget/read/ReadGetPointHint';
+import { ReadCoinPointHint } from '@/common/widget/read/ReadGetPointHint';
 import { readingStoreReady } from '@/global/localDb';
 import { tr } from '@/l10n/locale';
 import { Get } from '@/platform/locator/Locator';
@@ -101,7 +101,6 @@ const Content = observer(function Content({ c, tag }: { c: ShortReadController; 
 
 const ShortReadPage = observer(function ShortReadPage() {
   const { c, tag } = useShortReadController();
-  const ring = Get.maybeFind(ReadCoinController);
   useEffect(() => c.pageShown(), [c]);
   // the banner's timer goes with the page
   useEffect(() => () => c.banner.stop(), [c]);
@@ -111,7 +110,7 @@ const ShortReadPage = observer(function ShortReadPage() {
       <StoryHeader c={c} />
       <CommentBar c={c} openComments={() => showShortCommentSheet(tag)} />
       <VoteBar c={c} />
-      {ring && readGetPointHintPop(ring)}
+      <ReadCoinPointHint />
     </div>
   );
 });

@@ -5,7 +5,7 @@ import { IntegralApi } from '@/common/api/IntegralApi';
 import { Controller } from '@/common/controller/Controller';
 import { ReadGetPointerResponsetEntity, ReadPointDialogResponseEntity } from '@/common/entity/integral';
 import { LoginStore } from '@/common/store/LoginStore';
-import { session, sessionMark, unlessLoggedOutSince } from '@/common/store/session';
+import { atLogout, session, sessionMark, unlessLoggedOutSince } from '@/common/store/session';
 import { CacheHandle, CacheKeys } from '@/common/utils/apicache/CacheHandle';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { Get } from '@/platform/locator/Locator';
@@ -111,6 +111,7 @@ export class ReadCoinController extends Controller {
   }
 
   override onInit(): void {
+    this.cancels.push(atLogout(() => this.forgetAtLogout()));
     this.passedSteps = [];
     this.controller?.dispose();
     this.aniTextController?.dispose();
@@ -232,6 +233,11 @@ export class ReadCoinController extends Controller {
     });
   }
 
+  private forgetAtLogout(): void {
+    this.controller.value = 0;
+    this.forgetUser();
+  }
+
   /** Forgets the user's points record and tasks (logout), so the next user never sees them. */
   forgetUser(): void {
     this.readGetPointerEntity = ReadGetPointerResponsetEntity.make();
@@ -302,4 +308,9 @@ export class ReadCoinController extends Controller {
       });
     }
   }
+}
+
+/** The app's one reading reward: made at its first use, after the first page, and kept for the app's life. */
+export function readCoin(): ReadCoinController {
+  return Get.maybeFind(ReadCoinController) ?? Get.put(ReadCoinController, new ReadCoinController());
 }

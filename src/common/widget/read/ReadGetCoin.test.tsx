@@ -84,6 +84,16 @@ describe('ReadGetCoin', () => {
     expect(host.listenerCount).toBe(0);
   });
 
+  it('makes the reading reward when none is there yet, and leaves it to the next badge', async () => {
+    Get.delete(ReadCoinController);
+    const first = render(<ReadGetCoin />);
+    const made = Get.find(ReadCoinController);
+    first.unmount();
+    render(<ReadGetCoin />);
+    expect(Get.find(ReadCoinController)).toBe(made);
+    expect(screen.getByTestId('read-coin-loading')).toBeInTheDocument();
+  });
+
   it.each`
     num  | grey     | ring
     ${0} | ${false} | ${false}

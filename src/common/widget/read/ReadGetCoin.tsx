@@ -1,7 +1,7 @@
 // The reading-reward badge in a reading page's header: the ring, the points balance and the way to the tasks.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ReadCoinController, ReadReport } from '@/common/store/read/ReadCoinController';
+import { useEffect } from 'react';
+import { type ReadCoinController, ReadReport } from '@/common/store/read/ReadCoinController';
 import { ReaderBase } from '@/common/store/read/ReaderBase';
 import { readertxtColorBox } from '@/common/store/read/ReaderStyleOptions';
 import { eventBus, UpdateReaderCoinEvent } from '@/common/utils/eventBus';
@@ -15,6 +15,7 @@ import { Get } from '@/platform/locator/Locator';
 import { goldCoin, grayCoin } from './art';
 import { ReadPointDialog } from './ReadPointDialog';
 import styles from './readCoin.module.css';
+import { useReadCoin } from './useReadCoin';
 
 const PALE_PILL = argb(0x4dd8d1bd);
 const RING_R = 10;
@@ -29,8 +30,9 @@ export function pillColor(colorIdx: number): string {
  * Ties the ring to the reading page: a report when shown and when gone, reading activity resumes the ring,
  * and the ring stops while the app is in the background.
  */
-function useReadingRing(ctrl: ReadCoinController): void {
+function useReadingRing(ctrl: ReadCoinController | undefined): void {
   useEffect(() => {
+    if (!ctrl) return;
     const stopLifecycle = lifecycle.adapter.onAppStateChange((state) => {
       if (state === 'background') ctrl.controller.stop();
       else if (ctrl.num > 0) void ctrl.controller.forward();
@@ -48,11 +50,11 @@ function useReadingRing(ctrl: ReadCoinController): void {
 }
 
 export const ReadGetCoin = observer(function ReadGetCoin() {
-  const [ctrl] = useState(() => ReadCoinController.to);
+  const ctrl = useReadCoin();
   useReadingRing(ctrl);
   const colorIdx = Get.maybeFind(ReaderBase)?.readerStyleOptions.colorIdx ?? 0;
 
-  if (ctrl.loadStatus !== LoadingStatus.completed) {
+  if (ctrl?.loadStatus !== LoadingStatus.completed) {
     return (
       <span className={styles.spinner} data-testid="read-coin-loading">
         {/* a visitor's badge never loads: it turns for as long as the page is read */}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import styles from './readCoin.module.css';
+import { useReadCoin } from './useReadCoin';
 
 /** Laid over a reading page (its host is positioned); hidden one height below its place while at rest. */
 export const ReadGetPointHint = observer(function ReadGetPointHint({
@@ -25,7 +26,8 @@ export const ReadGetPointHint = observer(function ReadGetPointHint({
   );
 });
 
-/** The hint for `controller`, for hosts that place it over their content. */
-export function readGetPointHintPop(controller: ReadCoinController) {
-  return <ReadGetPointHint controller={controller} />;
+/** The hint of the app's reading reward, for hosts that place it over their content. */
+export function ReadCoinPointHint() {
+  const ctrl = useReadCoin();
+  return ctrl ? <ReadGetPointHint controller={ctrl} /> : null;
 }

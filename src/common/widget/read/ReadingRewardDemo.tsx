@@ -1,12 +1,12 @@
 // Developer catalogue of the reading reward: a reading header with the badge, the points hint over it,
 // and switches standing in for a reader's touches and for the version checks.
-import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { eventBus, UpdateReaderCoinEvent } from '@/common/utils/eventBus';
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { dsp, du } from '@/common/widget/units';
 import { appUpdateInit } from '@/common/widget/version/appUpdate';
 import { ReadGetCoin } from './ReadGetCoin';
-import { readGetPointHintPop } from './ReadGetPointHint';
+import { ReadCoinPointHint } from './ReadGetPointHint';
+import { useReadCoin } from './useReadCoin';
 
 function DevButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -27,7 +27,7 @@ function DevButton({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 export function ReadingRewardDemo() {
-  const ctrl = ReadCoinController.to;
+  const ctrl = useReadCoin();
   return (
     <div
       style={{ position: 'relative', minHeight: du(420), background: '#FAEBD7' }}
@@ -46,10 +46,10 @@ export function ReadingRewardDemo() {
         </TextWidgets>
         <ReadGetCoin />
       </div>
-      {readGetPointHintPop(ctrl)}
+      <ReadCoinPointHint />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(8), padding: du(16), marginTop: du(120) }}>
         <DevButton label="Sentuh halaman" onPress={() => eventBus.fire(new UpdateReaderCoinEvent(1))} />
-        <DevButton label="Jeda cincin" onPress={() => ctrl.pauseRing()} />
+        <DevButton label="Jeda cincin" onPress={() => ctrl?.pauseRing()} />
         <DevButton label="Cek versi" onPress={() => appUpdateInit(true)} />
         <DevButton label="Cek versi otomatis" onPress={() => appUpdateInit(false)} />
       </div>

@@ -364,7 +364,7 @@ const Header = observer(function Header({ c }: { c: LongReadDetailController }) 
         }
         active={
           <span className={styles.headerRight}>
-            {Get.isRegistered(ReadCoinController) && <ReadGetCoin />}
+            <ReadGetCoin />
             {c.chapterStatus !== LoadingStatus.loading && (
               <button
                 type="button"

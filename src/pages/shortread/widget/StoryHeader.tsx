@@ -1,7 +1,6 @@
 // The page header: back arrow, the story's cover and title sliding in as the text scrolls off, the
 // reading-reward badge, the more menu, and the reading-progress line under it.
 import { observer } from 'mobx-react-lite';
-import { ReadCoinController } from '@/common/store/read/ReadCoinController';
 import { bookAsset } from '@/common/widget/art/bookArt';
 import { CustomMagicImage } from '@/common/widget/bookItem/cover';
 import { CustomHeaderWidget } from '@/common/widget/common/appbar';
@@ -10,7 +9,6 @@ import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { getMoreDialog } from '@/common/widget/dialogs/shareSheets';
 import { ReadGetCoin } from '@/common/widget/read/ReadGetCoin';
 import { du } from '@/common/widget/units';
-import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import type { ShortReadController } from '../ShortReadController';
 import styles from './widget.module.css';
@@ -63,7 +61,6 @@ const TitleBlock = observer(function TitleBlock({ c }: { c: ShortReadController 
 });
 
 export const StoryHeader = observer(function StoryHeader({ c }: { c: ShortReadController }) {
-  const ring = Get.isRegistered(ReadCoinController);
   return (
     <div className={styles.header} data-testid="short-header">
       <CustomHeaderWidget
@@ -73,7 +70,7 @@ export const StoryHeader = observer(function StoryHeader({ c }: { c: ShortReadCo
         customTitle={<TitleBlock c={c} />}
         active={
           <span className={styles.headerRight}>
-            {ring && <ReadGetCoin />}
+            <ReadGetCoin />
             {!c.isLoading && (
               <button
                 type="button"
