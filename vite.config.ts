@@ -31,6 +31,15 @@ function demoInputs(): Record<string, string> {
   return pages;
 }
 
+type Bundle = Rolldown.OutputBundle;
+
+/** The chunk a module (named by the end of its path) was built into, if the bundle has one. */
+function chunkOf(bundle: Bundle, module: string): Rolldown.OutputChunk | undefined {
+  for (const c of Object.values(bundle))
+    if (c.type === 'chunk' && c.facadeModuleId?.endsWith(module)) return c;
+  return undefined;
+}
+
 // The demo backend starts with the app: in a demo build its code loads alongside the entry rather than
 // after it (once a first screen drawn by the HTML has been painted).
 function preloadDemoBackend(mode: string): Plugin {
@@ -41,11 +50,9 @@ function preloadDemoBackend(mode: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (mode !== 'demo' || !ctx.bundle || !ctx.filename.endsWith('index.html')) return;
-        const demo = Object.values(ctx.bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/mocks/browser.ts'),
-        );
-        if (demo?.type !== 'chunk') return;
         const bundle = ctx.bundle;
+        const demo = chunkOf(bundle, '/src/mocks/browser.ts');
+        if (!demo) return;
         const files = [demo.fileName, ...demo.imports].filter((f) => {
           const c = bundle[f];
           return !(c?.type === 'chunk' && c.isEntry);
@@ -137,10 +144,8 @@ function preloadFirstPage(): Plugin {
             for (const dep of c.imports) visit(dep);
           };
           for (const module of modules) {
-            const page = Object.values(bundle).find(
-              (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module),
-            );
-            if (page?.type === 'chunk') visit(page.fileName);
+            const page = chunkOf(bundle, module);
+            if (page) visit(page.fileName);
           }
           const fonts = font
             ? Object.keys(bundle)
@@ -221,10 +226,8 @@ function earlyRequestsScript(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle || !ctx.filename.endsWith('index.html')) return;
-        const early = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/${EARLY_ENTRY}`),
-        );
-        if (early?.type !== 'chunk') return;
+        const early = chunkOf(bundle, `/${EARLY_ENTRY}`);
+        if (!early) return;
         if (
           early.imports.length > 0 ||
           early.dynamicImports.length > 0 ||
