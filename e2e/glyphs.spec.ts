@@ -33,10 +33,18 @@ test('the full-width colon of "Bab n：" comes from the bundled punctuation font
     'Tamsoria Punct': 1,
     Roboto: expect.any(Number),
   });
-  // the measurer's font stack holds the same face, loaded before the first split
-  expect(
-    await page.evaluate(() => document.fonts.check('700 18px Roboto, "Tamsoria Punct"', 'Bab 1：')),
-  ).toBe(true);
+  // the faces the measurer lays the bold title out with are loaded before the first split: the small
+  // Latin cut and the bundled face (a check of the whole stack would also ask for the package's Latin
+  // file, which no character of the title needs)
+  const boldFaces = await page.evaluate(() =>
+    Object.fromEntries(
+      [...document.fonts]
+        .filter((f) => ['700', '600 900'].includes(f.weight))
+        .filter((f) => f.unicodeRange.startsWith('U+20-7E') || f.family.includes('Tamsoria Punct'))
+        .map((f) => [f.family.replace(/"/g, ''), f.status]),
+    ),
+  );
+  expect(boldFaces).toEqual({ Roboto: 'loaded', 'Tamsoria Punct': 'loaded' });
   await page.screenshot({ path: `${SHOTS}/title-colon.png` });
 });
 
