@@ -1,5 +1,6 @@
 // Developer page: every widget of the kit on one scrolling page, with openers for the dialogs and sheets.
 import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { useOwnController } from '@/common/routes/routeController';
 import avatarPlaceholder from '@/common/widget/assets/avatar_placeholder.svg';
 import diamond from '@/common/widget/assets/diamond.svg';
 import { CustomListNodata, NewNodataItem, NodataImages } from '@/common/widget/bookItem/nodata';
@@ -123,7 +124,7 @@ function SheetBody({ close, withInput }: { close: () => void; withInput?: boolea
 }
 
 function RefreshDemo() {
-  const [controller] = useState(() => new RefreshController());
+  const controller = useOwnController(RefreshController, 'kit-refresh', () => new RefreshController());
   const [rows, setRows] = useState(() => Array.from({ length: 12 }, (_, i) => i + 1));
   const pages = useRef(1);
   const onRefresh = () =>
@@ -155,7 +156,7 @@ function RefreshDemo() {
 }
 
 function LongListDemo() {
-  const [controller] = useState(() => new RefreshController());
+  const controller = useOwnController(RefreshController, 'kit-long-list', () => new RefreshController());
   const chapters = useMemo(() => Array.from({ length: 5000 }, (_, i) => i + 1), []);
   return (
     <div className={styles.refreshBox}>

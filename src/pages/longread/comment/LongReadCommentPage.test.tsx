@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserStore } from '@/common/store/UserStore';
+import { CommentPublisher } from '@/common/widget/comment/commentPublish';
+import { Get } from '@/platform/locator/Locator';
 import { Nav } from '@/platform/navigation/Nav';
 import { NavigatorView } from '@/platform/navigation/NavigatorView';
 import { signInDemoReader } from '@/test/demoSession';
@@ -41,12 +43,16 @@ describe('LongReadCommentPage', () => {
     expect(await screen.findAllByTestId('comment-row')).toHaveLength(4);
     fireEvent.click(screen.getByTestId('comment-write'));
     const input = await screen.findByTestId('comment-input');
+    // the writing screen's text lives with its route entry, and goes with it
+    const writing = Nav.current?.key;
+    expect(Get.maybeFind(CommentPublisher, writing)).toBeDefined();
     fireEvent.change(input, { target: { value: '  Bagus sekali  ' } });
     expect(screen.getByTestId('comment-counter')).toHaveTextContent('12/2000');
     expect(Nav.current?.path).toBe('/reader/102');
     fireEvent.click(screen.getByTestId('comment-publish'));
     await screen.findByText('Bagus sekali');
     expect(screen.queryByTestId('comment-publish-page')).toBeNull();
+    expect(Get.maybeFind(CommentPublisher, writing)).toBeUndefined();
     const rows = screen.getAllByTestId('comment-row');
     expect(rows).toHaveLength(5);
     expect(rows.at(-1)).toHaveTextContent('Bagus sekali');

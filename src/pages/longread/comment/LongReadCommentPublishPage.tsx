@@ -1,6 +1,6 @@
 // The writing screen of one book's comments ("Comment"), pushed from the list without a route name.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRouteController } from '@/common/routes/routeController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { CustomLinearGradientBtn } from '@/common/widget/button/button';
 import { CommentPublisher, MAX_COMMENT_LENGTH } from '@/common/widget/comment/commentPublish';
@@ -10,7 +10,6 @@ import { CustomCircularProgressIndicator } from '@/common/widget/common/progress
 import { TextWidgets } from '@/common/widget/common/TextWidgets';
 import { du } from '@/common/widget/units';
 import { Nav } from '@/platform/navigation/Nav';
-import { useRoute } from '@/platform/navigation/NavigatorView';
 import styles from './comment.module.css';
 import { useCommentController } from './useCommentController';
 
@@ -19,10 +18,12 @@ export const LongReadCommentPublishPage = observer(function LongReadCommentPubli
 }: {
   id: number;
 }) {
-  const entry = useRoute();
   const comments = useCommentController(id);
   // back to the list: this screen closes, whatever may stand above it by then
-  const [p] = useState(() => new CommentPublisher(comments, () => void Nav.close(entry.key)));
+  const p = useRouteController(
+    CommentPublisher,
+    (entry) => new CommentPublisher(comments, () => void Nav.close(entry.key)),
+  );
   const busy = p.status === LoadingStatus.loading;
   return (
     <main className={`${styles.page} ${styles.writing}`} data-testid="comment-publish-page">

@@ -1,6 +1,6 @@
 // The story's writing sheet: "Comment", the text (sent trimmed, any length) and "Publish".
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useOwnController } from '@/common/routes/routeController';
 import { LoadingStatus } from '@/common/utils/LoadingStatus';
 import { CustomLinearGradientBtn } from '@/common/widget/button/button';
 import { CommentPublisher } from '@/common/widget/comment/commentPublish';
@@ -23,7 +23,7 @@ export const ShortReadCommentPublishWidget = observer(function ShortReadCommentP
   storyId: number;
   close: () => void;
 }) {
-  const [p] = useState(() => {
+  const p = useOwnController(CommentPublisher, 'short-comment-publish', () => {
     const preCtrl = Get.find(ShortReadController, tag);
     const target = {
       bookId: storyId,
