@@ -112,6 +112,25 @@ const remember = (orderby: number, idx: string, tidx = '9') =>
   );
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** The chapters a window's pages come from, in order. */
+const orderbys = (pages: string[]) => [...new Set(pages.map((p) => Number(p.split('[%]')[5])))];
+
+/**
+ * A first-page wait held until `paint()`: what the reader runs once its first page is painted waits for
+ * it; from then on such work runs at once.
+ */
+function heldPaint() {
+  let painting = true;
+  const painted: (() => void)[] = [];
+  return {
+    afterFirstPage: (run: () => void) => (painting ? painted.push(run) : run()),
+    paint() {
+      painting = false;
+      for (const run of painted.splice(0)) run();
+    },
+  };
+}
 /** Whether `p` has settled by the next task. */
 const settled = (p: Promise<unknown> | undefined) =>
   Promise.race([p?.then(() => true), settle().then(() => false)]);
@@ -148,17 +167,14 @@ describe('opening', () => {
   });
 
   it('holds the next chapter after the one opened, once its first page is painted, and the one before when a chosen chapter opens', async () => {
-    const orderbys = (pages: string[]) => [...new Set(pages.map((p) => Number(p.split('[%]')[5])))];
-    let painting = true;
-    const painted: (() => void)[] = [];
+    const first = heldPaint();
     // a first visit fetches the texts of chapters 1 to 3
-    const c = reader(undefined, { afterFirstPage: (run) => (painting ? painted.push(run) : run()) });
+    const c = reader(undefined, { afterFirstPage: first.afterFirstPage });
     const starting = c.start(AREA, SCREEN);
     // the first page is drawn from its own chapter alone
     await vi.waitFor(() => expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' }));
     expect(orderbys(c.win.nextPages)).toEqual([1]);
-    painting = false;
-    for (const run of painted.splice(0)) run();
+    first.paint();
     await starting;
     await vi.waitFor(() => expect(orderbys(c.win.nextPages)).toEqual([1, 2]));
     expect(orderbys(c.win.prevPages)).toEqual([]);
@@ -172,17 +188,14 @@ describe('opening', () => {
   });
 
   it('a chapter chosen before the first page was painted keeps its own neighbours only', async () => {
-    const orderbys = (pages: string[]) => [...new Set(pages.map((p) => Number(p.split('[%]')[5])))];
-    let painting = true;
-    const painted: (() => void)[] = [];
-    const c = reader(undefined, { afterFirstPage: (run) => (painting ? painted.push(run) : run()) });
+    const first = heldPaint();
+    const c = reader(undefined, { afterFirstPage: first.afterFirstPage });
     const starting = c.start(AREA, SCREEN);
     await vi.waitFor(() => expect(c.view.current).toMatchObject({ orderby: 1, idx: '0' }));
     await c.updateReaderSetting({ readerEntity: c.chapterList[4] });
     // chapter 4's text is not stored yet: the window starts at chapter 5
     expect(orderbys([...c.win.prevPages, ...c.win.nextPages])).toEqual([5, 6]);
-    painting = false;
-    for (const run of painted.splice(0)) run();
+    first.paint();
     await starting;
     await settle();
     // the opening's neighbours (chapter 2) are not added to the window of chapter 5
