@@ -1,7 +1,7 @@
 // The lucky-box top-up sheet: coins bought without leaving the lucky-box page.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { CoinConfigResponseEntity } from '@/common/entity/coin';
+import { useOwnController } from '@/common/routes/routeController';
 import { UserStore } from '@/common/store/UserStore';
 import { CustomLinearGradientBtn } from '@/common/widget/button/button';
 import { CustomCircularProgressIndicator } from '@/common/widget/common/progress';
@@ -26,7 +26,11 @@ export const H5ChapterPayWidget = observer(function H5ChapterPayWidget({
   close: Close<string>;
   onPaid?: () => void;
 }) {
-  const [c] = useState(() => new H5ChapterPayController(coinList, selectedPackage, close, undefined, onPaid));
+  const c = useOwnController(
+    H5ChapterPayController,
+    'luck-pay-sheet',
+    () => new H5ChapterPayController(coinList, selectedPackage, close, undefined, onPaid),
+  );
   const coinNow = Get.maybeFind(UserStore)?.userInfo.coin_now ?? 0;
   return (
     <PurchaseSheet testId="luck-pay-sheet" title="Kekurangan saldo,silakan top up" onClose={() => close()}>
