@@ -13,7 +13,6 @@ import type { Json } from '@/common/entity/record';
 import { AppEssayCache, AppJoinCache, AppKindCache } from '@/common/utils/apicache/CacheHandle';
 import { ArticleNewEvent, eventBus, Subscriptions } from '@/common/utils/eventBus';
 import { RefreshController } from '@/common/widget/refresh/RefreshController';
-import { Get } from '@/platform/locator/Locator';
 import { debugLog } from './debugLog';
 
 /** The records of a raw list, or null when one of them cannot be read. */
@@ -69,14 +68,6 @@ export class HomePlateController extends Controller {
       onArticleNew: action,
       setKinds: action,
     });
-  }
-
-  /** The one registered for the home, made here when no home route registered it (a fresh load elsewhere). */
-  static ensure(owner?: string): HomePlateController {
-    if (!Get.isRegistered(HomePlateController)) {
-      Get.lazyPut(HomePlateController, () => new HomePlateController(), { owner });
-    }
-    return Get.find(HomePlateController);
   }
 
   override onInit(): void {

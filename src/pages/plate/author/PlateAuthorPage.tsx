@@ -2,6 +2,7 @@
 // Beranda sub-tab and as /plate_author; both views share the area's controllers.
 import { type ComponentType, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useSharedController } from '@/common/controller/useSharedController';
 import { CustomListNodata } from '@/common/widget/bookItem/nodata';
 import { PagedListView } from '@/common/widget/refresh/PagedListView';
 import { BuildCommonBookItemShimmer } from '@/common/widget/shimmer/shimmer';
@@ -93,11 +94,10 @@ function HeaderSlot({
 
 export default function PlateAuthorPage() {
   const entry = useRoute();
-  const [{ c, board }] = useState(() => ({
-    c: findOrPut(PlateAuthorController, () => new PlateAuthorController(), entry.key),
-    // on a fresh load of /plate_author no home route has registered the board data
-    board: HomePlateController.ensure(entry.key),
-  }));
+  const [c] = useState(() => findOrPut(PlateAuthorController, () => new PlateAuthorController(), entry.key));
+  // on a fresh load of /plate_author no home route has registered the board data: the page makes it,
+  // started once it is mounted
+  const board = useSharedController(HomePlateController, () => new HomePlateController(), entry.key);
   const [current, setCurrent] = useState(0);
   const [built] = useState(() => new Set<number>());
   built.add(current);
